@@ -1,0 +1,125 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page, test as base } from '@playwright/test';
+
+export const CENTRAL = 'http://localhost:8883';
+export const CONDO = 'http://localhost:8884';
+
+export interface LoggedCall {
+  side: 'central' | 'condo';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  auth: string | null;
+  tokenType: string | null;
+  contentType: string | null;
+}
+
+/** Test controls of the fake back ends. */
+export const fake = {
+  async reset(): Promise<void> {
+    await fetch(`${CENTRAL}/__test/reset`, { method: 'POST' });
+  },
+  /** The next call to `path` ("visitas/unicas", "chat/*") answers with status and body, or drops the connection. */
+  async failNext(path: string, opts: { status?: number; body?: unknown; method?: string; drop?: boolean; times?: number } = {}):
+    Promise<void> {
+    await fetch(`${CENTRAL}/__test/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, status: 500, body: {}, ...opts }),
+    });
+  },
+  async delay(path: string, ms: number, method?: string): Promise<void> {
+    await fetch(`${CENTRAL}/__test/delay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, ms, method }),
+    });
+  },
+  async log(path?: string, method?: string): Promise<LoggedCall[]> {
+    const q = new URLSearchParams();
+    if (path) q.set('path', path);
+    if (method) q.set('method', method);
+    const res = await fetch(`${CENTRAL}/__test/log?${q}`);
+    return (await res.json()) as LoggedCall[];
+  },
+  async clearLog(): Promise<void> {
+    await fetch(`${CENTRAL}/__test/log`, { method: 'DELETE' });
+  },
+};
+
+/** Seeded memberships (fake-api/routes/00-base.ts) and their fixed tokens. */
+export const DEMO = {
+  password: 'demo1234',
+  morador: { email: 'morador@demo.com', membership: 1001 },
+  admin: { email: 'admin@demo.com', membership: 1002 },
+  funcionario: { email: 'funcionario@demo.com', membership: 1003 },
+  master: { email: 'master@demo.com', membership: 1004 },
+  integrador: { email: 'integrador@demo.com', membership: 1005 },
+  multi: { email: 'multi@demo.com', membership: 1006 },
+};
+
+/**
+ * Puts a signed-in state in the local store before the app starts, the way the sign-in leaves it.
+ * The membership record comes from the fake, so it is the same one the server knows.
+ */
+export async function seedSignedIn(page: Page, membershipId: number): Promise<void> {
+  const res = await fetch(`${CENTRAL}/__test/membership/${membershipId}`);
+  const { membership, memberships } = (await res.json()) as { membership: unknown; memberships: unknown[] };
+  await seedStore(page, {
+    user_token: `demo-token-${membershipId}`,
+    usuario_condominio: membership,
+    usuarios_condominio: memberships,
+  });
+}
+
+/** Writes keys into the local store before any page script runs (first load only). */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+}
+
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+/** Fails on serious and critical accessibility violations of what is on screen. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** The alert on screen: header and paragraphs. */
+export async function alertText(page: Page): Promise<{ header: string; message: string }> {
+  const alert = page.locator('ion-alert').last();
+  await expect(alert).toBeVisible();
+  return {
+    header: (await alert.locator('.alert-title').textContent())?.trim() ?? '',
+    message: (await alert.locator('.alert-message').innerText()).trim(),
+  };
+}
+
+export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
+  await page.locator('ion-alert').last().getByRole('button', { name: button }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Every test starts from the fake's seed data. */
+export const test = base.extend<{ resetFake: void }>({
+  resetFake: [
+    async ({}, use) => {
+      await fake.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The route table, in its fixed order: the first entry that matches wins. */
+export const routes: Routes = [];

@@ -1,0 +1,171 @@
+import { HttpEventType } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ApiRequestService } from './api-request.service';
+import { apiPath, intId } from './api-path';
+import { StorageService } from './storage.service';
+import { SessionService } from './session.service';
+
+const CONDO = { id_condominio: 10, nome: 'C', server: { http: 'http://condo.test', api_port: 9000 } };
+
+describe('ApiRequestService', () => {
+  let api: ApiRequestService;
+  let http: HttpTestingController;
+  let store: StorageService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(ApiRequestService);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(StorageService);
+    store.set('usuario_condominio', { id_condominio: 10, condominio: CONDO });
+    store.set('user_token', 'tok-1');
+  });
+  afterEach(() => http.verify());
+
+  const base = 'http://condo.test:9000/api/';
+  const file = new Blob(['abc'], { type: 'image/png' });
+  const cases: {
+    name: string;
+    call: (a: ApiRequestService) => Promise<unknown>;
+    method: string;
+    url: string;
+    check?: (body: unknown) => void;
+  }[] = [
+    { name: 'GET without params', call: (a) => a.apiServer('visitas'), method: 'GET', url: base + 'visitas' },
+    {
+      name: 'GET with params as query',
+      call: (a) => a.apiServer('visitas', { offset: 0, limit: 10, search: 'ana' }),
+      method: 'GET',
+      url: base + 'visitas?offset=0&limit=10&search=ana',
+    },
+    {
+      name: 'POST record as JSON',
+      call: (a) => a.apiServer('chat/enviar', { texto: 'oi' }, 'POST'),
+      method: 'POST',
+      url: base + 'chat/enviar',
+      check: (b) => expect(b).toEqual({ texto: 'oi' }),
+    },
+    {
+      name: 'multipart with uploadFile as a field',
+      call: (a) => {
+        const f = new FormData();
+        f.append('uploadFile', 'true');
+        f.append('foto', file, 'foto.png');
+        return a.apiServer('visitas/unicas', f, 'POST');
+      },
+      method: 'POST',
+      url: base + 'visitas/unicas',
+      check: (b) => {
+        expect(b).toBeInstanceOf(FormData);
+        expect((b as FormData).get('uploadFile')).toBe('true');
+        expect((b as FormData).get('foto')).toBeInstanceOf(Blob);
+      },
+    },
+    {
+      name: 'multipart with uploadFile as a property of the form',
+      call: (a) => {
+        const f = new FormData() as FormData & { uploadFile?: boolean };
+        f.append('frente', file, 'frente.png');
+        f.uploadFile = true;
+        return a.apiServer('link_liberacao/visitantes/documentos/5', f, 'POST');
+      },
+      method: 'POST',
+      url: base + 'link_liberacao/visitantes/documentos/5',
+      check: (b) => expect((b as FormData).get('frente')).toBeInstanceOf(Blob),
+    },
+    {
+      name: 'DELETE with an empty record',
+      call: (a) => a.apiServer('admin/quadras/3', {}, 'DELETE'),
+      method: 'DELETE',
+      url: base + 'admin/quadras/3',
+      check: (b) => expect(b).toEqual({}),
+    },
+    {
+      name: 'trailing slash kept',
+      call: (a) => a.apiServer('admin/grupos/4/detail/'),
+      method: 'GET',
+      url: base + 'admin/grupos/4/detail/',
+    },
+  ];
+
+  for (const c of cases) {
+    it(`${c.name}: resolves to the body as data`, async () => {
+      const promise = c.call(api);
+      const req = http.expectOne((r) => r.urlWithParams === c.url);
+      expect(req.request.method).toBe(c.method);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      c.check?.(req.request.body);
+      req.flush({ ok: 1 });
+      await expect(promise).resolves.toEqual({ data: { ok: 1 } });
+    });
+  }
+
+  it('rejects a 422 with status, message and errors', async () => {
+    const promise = api.apiServer('visitas', { a: 1 }, 'POST');
+    http.expectOne(base + 'visitas').flush({ message: 'Inválido', errors: { nome: ['obrigatório'] } }, {
+      status: 422,
+      statusText: 'Unprocessable',
+    });
+    await expect(promise).rejects.toEqual({ status: 422, data: { message: 'Inválido', errors: { nome: ['obrigatório'] } } });
+  });
+
+  it('rejects a network failure with status 0 and an empty data', async () => {
+    const promise = api.apiServer('visitas');
+    http.expectOne(base + 'visitas').error(new ProgressEvent('error'), { status: 0 });
+    const err = await promise.catch((e: unknown) => e);
+    expect(err).toEqual({ status: 0, data: {} });
+  });
+
+  it('prepares an upload without sending, and sends it with progress reaching 100', async () => {
+    const res = await api.apiServer<{ fullurl: string; RQ: never }>(
+      'common/storage/upload/picture', { foto: 'b64', trackUpload: true }, 'POST');
+    http.expectNone(base + 'common/storage/upload/picture');
+    expect(res.data.fullurl).toBe(base + 'common/storage/upload/picture');
+    const seen: number[] = [];
+    const sent = api.sendPrepared(res.data, (p) => seen.push(p));
+    const req = http.expectOne(base + 'common/storage/upload/picture');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    req.event({ type: HttpEventType.UploadProgress, loaded: 50, total: 200 });
+    req.flush({ id: 9, url: 'x' });
+    await expect(sent).resolves.toEqual({ data: { id: 9, url: 'x' } });
+    expect(seen).toEqual([25, 100]);
+  });
+
+  it('goes to the central server when nothing is stored, without a token', async () => {
+    store.clear();
+    const p = api.apiServer('link_liberacao/abc');
+    const req = http.expectOne((r) => r.url.endsWith('/api/link_liberacao/abc'));
+    expect(req.request.url).toBe(api.centralBase() + 'link_liberacao/abc');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({});
+    await p;
+  });
+
+  it('uses a public page condominium in memory without the stored token', async () => {
+    TestBed.inject(SessionService).publicCondominio.set({ id_condominio: 11, nome: 'P', server: { http: 'http://p.test', api_port: 1 } });
+    const p = api.apiServer('visitantes/1');
+    const req = http.expectOne('http://p.test:1/api/visitantes/1');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({});
+    await p;
+    expect(store.get('usuario_condominio')?.id_condominio).toBe(10);
+  });
+});
+
+describe('apiPath', () => {
+  it.each([
+    [apiPath`admin/quadras/${3}/restore`, 'admin/quadras/3/restore'],
+    [apiPath`link_liberacao/${'a/b?c#d'}`, 'link_liberacao/a%2Fb%3Fc%23d'],
+    [apiPath`x/${'..'.replace('..', 'ok')}`, 'x/ok'],
+  ])('%s', (got, want) => expect(got).toBe(want));
+
+  it.each([[1.5], ['..'], [''], [null]])('refuses %s as a segment', (v) => {
+    expect(() => apiPath`a/${v}`).toThrow();
+  });
+
+  it.each([['12', 12], [' 7 ', 7]])('intId(%s)', (v, n) => expect(intId(v)).toBe(n));
+  it.each([['1e3'], ['abc'], ['2/3'], [undefined]])('intId refuses %s', (v) => expect(() => intId(v)).toThrow());
+});

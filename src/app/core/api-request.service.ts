@@ -1,0 +1,174 @@
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { filter, firstValueFrom, map, tap } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { Condominio } from '../entities/session';
+import { SessionService } from './session.service';
+import { StorageService } from './storage.service';
+
+export type Method = 'POST' | 'PUT' | 'DELETE';
+
+export interface ApiResponse<T = unknown> {
+  data: T;
+}
+
+/** Every failed call rejects with this; `data` is `{}` when no answer came. */
+export interface ApiError<T = ApiErrorBody> {
+  status: number;
+  data: T;
+}
+
+export interface ApiErrorBody {
+  message?: string;
+  errors?: Record<string, string[] | string>;
+  error?: string;
+  [field: string]: unknown;
+}
+
+export interface PreparedUpload {
+  fullurl: string;
+  RQ: HttpRequest<unknown>;
+}
+
+export type Params = Record<string, unknown> | FormData | null | undefined;
+
+export function isApiError(value: unknown): value is ApiError {
+  return !!value && typeof value === 'object' && 'status' in value && 'data' in value;
+}
+
+export function toApiError(err: unknown): ApiError {
+  if (isApiError(err)) return { status: err.status, data: (err.data ?? {}) as ApiErrorBody };
+  if (err instanceof HttpErrorResponse) {
+    let body: unknown = err.error;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch {
+        body = {};
+      }
+    }
+    if (!body || typeof body !== 'object' || body instanceof ProgressEvent || body instanceof Blob) body = {};
+    return { status: err.status, data: body as ApiErrorBody };
+  }
+  return { status: 0, data: {} };
+}
+
+function isPlainRecord(p: unknown): p is Record<string, unknown> {
+  return !!p && typeof p === 'object' && !(p instanceof FormData) && !(p instanceof Blob);
+}
+
+function toQuery(params: Record<string, unknown>): HttpParams {
+  let q = new HttpParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) for (const v of value) q = q.append(key, String(v));
+    else if (value !== null && typeof value === 'object') q = q.set(key, JSON.stringify(value));
+    else q = q.set(key, value === null ? '' : String(value));
+  }
+  return q;
+}
+
+/** A plain record marked `uploadForm` travels as a multipart form. */
+function toForm(params: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || key === 'uploadForm') continue;
+    if (value instanceof Blob) form.append(key, value, value instanceof File ? value.name : key);
+    else if (value !== null && typeof value === 'object') form.append(key, JSON.stringify(value));
+    else form.append(key, value === null ? '' : String(value));
+  }
+  return form;
+}
+
+@Injectable({ providedIn: 'root' })
+export class ApiRequestService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
+
+  centralBase(): string {
+    return `${environment.autUrl}:${environment.autPort}/api/`;
+  }
+
+  /** API base of a condominium's own server, or the central server when it has none. */
+  condominioBase(condominio: Condominio | null | undefined): string {
+    const server = condominio?.server;
+    if (server?.http && server.api_port) return `${server.http}:${server.api_port}/api/`;
+    return this.centralBase();
+  }
+
+  /** Feature calls of the current condominium (and of public link pages). */
+  apiServer<T = unknown>(path: string, params?: Params, method?: Method): Promise<ApiResponse<T>> {
+    const publicCondominio = this.session.publicCondominio();
+    const stored = this.storage.get('usuario_condominio');
+    const condominio = publicCondominio ?? stored?.condominio ?? null;
+    // A public page's calls never carry the signed-in user's token.
+    const anonymous = !!publicCondominio;
+    return this.call<T>(this.condominioBase(condominio), path, params, method, anonymous);
+  }
+
+  /** Back-office and account calls on the central server. */
+  apiAut<T = unknown>(path: string, params?: Params, method?: Method, serverBaseUrl?: string | null): Promise<ApiResponse<T>> {
+    const headers: Record<string, string> = serverBaseUrl ? { 'X-Condominio-Server': serverBaseUrl } : {};
+    return this.call<T>(this.centralBase(), path, params, method, false, headers);
+  }
+
+  private headers(anonymous: boolean, extra: Record<string, string> = {}): HttpHeaders {
+    let h = new HttpHeaders(extra);
+    const token = anonymous ? null : this.storage.get('user_token');
+    if (token) h = h.set('Authorization', `Bearer ${token}`);
+    h = h.set('X-Token-Type', this.session.tokenType());
+    return h;
+  }
+
+  private call<T>(base: string, path: string, params: Params, method: Method | undefined, anonymous: boolean,
+    extra?: Record<string, string>): Promise<ApiResponse<T>> {
+    const url = base + path;
+    const headers = this.headers(anonymous, extra);
+    let req: HttpRequest<unknown>;
+    if (!method) {
+      req = new HttpRequest('GET', url, {
+        headers,
+        params: isPlainRecord(params) ? toQuery(params) : undefined,
+      });
+    } else {
+      let body: unknown = params ?? {};
+      if (isPlainRecord(params) && params['trackUpload'] === true) {
+        const prepared: PreparedUpload = {
+          fullurl: url,
+          RQ: new HttpRequest(method, url, params, { headers, reportProgress: true }),
+        };
+        return Promise.resolve({ data: prepared as T });
+      }
+      if (isPlainRecord(params) && params['uploadForm'] === true) body = toForm(params);
+      req = new HttpRequest(method, url, body, { headers });
+    }
+    return this.send<T>(req);
+  }
+
+  /** Sends a request (also a prepared upload) and resolves to its body as `data`. */
+  send<T>(req: HttpRequest<unknown>, onProgress?: (percent: number) => void): Promise<ApiResponse<T>> {
+    return firstValueFrom(
+      this.http.request<T>(req).pipe(
+        tap((event) => {
+          if (onProgress && event.type === HttpEventType.UploadProgress && event.total) {
+            onProgress(Math.round((100 * event.loaded) / event.total));
+          }
+        }),
+        filter((event): event is HttpResponse<T> => event.type === HttpEventType.Response),
+        map((res) => ({ data: res.body as T })),
+      ),
+    ).catch((err: unknown) => {
+      throw toApiError(err);
+    });
+  }
+
+  /** Sends a prepared upload, reporting progress as whole percentages. */
+  sendPrepared<T>(prepared: PreparedUpload, onProgress: (percent: number) => void): Promise<ApiResponse<T>> {
+    return this.send<T>(prepared.RQ.clone({ reportProgress: true }), onProgress).then((res) => {
+      onProgress(100);
+      return res;
+    });
+  }
+
+}

@@ -1,0 +1,110 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { escapeHtml } from '../shared/html';
+
+/** The one loading overlay; dismissing with nothing shown is harmless. */
+@Injectable({ providedIn: 'root' })
+export class LoaderControllerService {
+  private readonly ctrl = inject(LoadingController);
+  private current: HTMLIonLoadingElement | null = null;
+
+  async present(message = ''): Promise<void> {
+    await this.dismiss();
+    const el = await this.ctrl.create({ message: message ? escapeHtml(message) : undefined });
+    this.current = el;
+    await el.present();
+  }
+
+  async dismiss(): Promise<void> {
+    const el = this.current;
+    this.current = null;
+    if (el) {
+      try {
+        await el.dismiss();
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+/** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text. */
+@Injectable({ providedIn: 'root' })
+export class AlertControllerService {
+  private readonly ctrl = inject(AlertController);
+
+  async default(header: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.show(header, message, ['OK']);
+  }
+
+  async confirmation(header: string, message: string, callback: () => void, confirmText = 'Confirmar',
+    cancelText = 'Cancelar'): Promise<HTMLIonAlertElement> {
+    return this.show(header, message, [
+      { text: cancelText, role: 'cancel', cssClass: 'secondary' },
+      { text: confirmText, handler: () => { callback(); } },
+    ]);
+  }
+
+  /** Resolves true when the confirming button was tapped. */
+  async ask(header: string, message: string, confirmText = 'Confirmar', cancelText = 'Cancelar'): Promise<boolean> {
+    let confirmed = false;
+    const el = await this.confirmation(header, message, () => (confirmed = true), confirmText, cancelText);
+    await el.onDidDismiss();
+    return confirmed;
+  }
+
+  async show(header: string, message: string, buttons: (AlertButton | string)[], extra: Record<string, unknown> = {}):
+    Promise<HTMLIonAlertElement> {
+    const el = await this.ctrl.create({ header, message, buttons, ...extra });
+    await el.present();
+    return el;
+  }
+}
+
+/** Modal screens: open with inputs and await the result. */
+@Injectable({ providedIn: 'root' })
+export class ModalControllerService {
+  private readonly ctrl = inject(ModalController);
+
+  async present(component: Type<unknown>, componentProps: Record<string, unknown> = {},
+    options: { cssClass?: string; backdropDismiss?: boolean } = {}): Promise<HTMLIonModalElement> {
+    const modal = await this.ctrl.create({ component, componentProps, ...options });
+    await modal.present();
+    return modal;
+  }
+
+  /** Opens a modal and resolves to what it hands back (undefined when closed without a value). */
+  async open<R = unknown>(component: Type<unknown>, componentProps: Record<string, unknown> = {},
+    options: { cssClass?: string; backdropDismiss?: boolean } = {}): Promise<R | undefined> {
+    const modal = await this.present(component, componentProps, options);
+    const { data } = await modal.onDidDismiss<R>();
+    return data ?? undefined;
+  }
+
+  async dismiss(result?: unknown): Promise<void> {
+    try {
+      await this.ctrl.dismiss(result);
+    } catch {
+      // no modal open
+    }
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly ctrl = inject(ToastController);
+
+  async show(message: string, duration = 2000): Promise<void> {
+    const el = await this.ctrl.create({ message, duration, position: 'bottom' });
+    await el.present();
+  }
+}
+
+/** Standard results a modal hands back. */
+export type ModalResult<T = unknown> =
+  | { dismissed: true }
+  | { refresh: true }
+  | { item: T }
+  | { morador: T }
+  | { visitante: T }
+  | { status: unknown };

@@ -1,0 +1,134 @@
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
+
+export interface PageParams {
+  offset: number;
+  limit: number;
+  search?: string;
+  status?: string | number;
+  [filter: string]: unknown;
+}
+
+/** Ionic refresher / infinite-scroll events, as far as the list needs them. */
+interface CompletableEvent {
+  target: { complete: () => void; disabled?: boolean } | EventTarget | null;
+}
+
+function complete(event?: CompletableEvent | null, disable = false): void {
+  const t = event?.target as { complete?: () => void; disabled?: boolean } | null | undefined;
+  t?.complete?.();
+  if (t && disable) t.disabled = true;
+}
+
+/**
+ * A paged list: first page with skeleton rows, pull-to-refresh, infinite scroll, debounced search.
+ * Answers of a superseded load are dropped; an empty page ends the list. Failed reads stay silent.
+ */
+export class PagedList<T> {
+  readonly items = signal<T[]>([]);
+  /** True until the first page answered (skeleton rows). */
+  readonly firstLoad = signal(true);
+  readonly loading = signal(false);
+  readonly ended = signal(false);
+  readonly search = signal('');
+  readonly filters = signal<Record<string, unknown>>({});
+
+  private seq = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly fetch: (params: PageParams) => Promise<T[] | null | undefined>,
+    readonly limit: number | (() => number) = 10,
+    private readonly debounceMs = 400,
+  ) {
+    try {
+      inject(DestroyRef).onDestroy(() => this.cancelTimer());
+    } catch {
+      // created outside an injection context: nothing to clean up automatically
+    }
+  }
+
+  get isEmpty(): Signal<boolean> {
+    return this.emptySignal;
+  }
+  private readonly emptySignal = signal(false);
+
+  private pageSize(): number {
+    return Math.max(1, typeof this.limit === 'function' ? this.limit() : this.limit);
+  }
+
+  private params(offset: number): PageParams {
+    const p: PageParams = { offset, limit: this.pageSize(), ...this.filters() };
+    const s = this.search();
+    if (s) p.search = s;
+    return p;
+  }
+
+  /** Clears and loads from offset 0 (entry, refresh, new search or filter). */
+  async reload(event?: CompletableEvent | null): Promise<void> {
+    this.cancelTimer();
+    const mine = ++this.seq;
+    this.loading.set(true);
+    this.ended.set(false);
+    try {
+      const page = (await this.fetch(this.params(0))) ?? [];
+      if (mine !== this.seq) return;
+      this.items.set(page);
+      this.ended.set(page.length === 0);
+    } catch {
+      if (mine !== this.seq) return;
+    } finally {
+      if (mine === this.seq) {
+        this.loading.set(false);
+        this.firstLoad.set(false);
+        this.emptySignal.set(this.items().length === 0);
+      }
+      complete(event);
+    }
+  }
+
+  /** Appends the next page (infinite scroll). */
+  async loadMore(event?: CompletableEvent | null): Promise<void> {
+    if (this.ended() || this.loading()) {
+      complete(event, this.ended());
+      return;
+    }
+    const mine = ++this.seq;
+    this.loading.set(true);
+    try {
+      const page = (await this.fetch(this.params(this.items().length))) ?? [];
+      if (mine !== this.seq) return;
+      if (page.length === 0) this.ended.set(true);
+      else this.items.update((list) => [...list, ...page]);
+    } catch {
+      // a failed page leaves the list as it was
+    } finally {
+      if (mine === this.seq) this.loading.set(false);
+      complete(event, this.ended());
+    }
+  }
+
+  /** Typing in the search box: reloads after a pause. */
+  setSearch(text: string | null | undefined): void {
+    this.search.set((text ?? '').trim());
+    this.cancelTimer();
+    this.timer = setTimeout(() => void this.reload(), this.debounceMs);
+  }
+
+  setFilters(filters: Record<string, unknown>): Promise<void> {
+    this.filters.set(filters);
+    return this.reload();
+  }
+
+  /** Replaces or removes one row without a reload. */
+  update(match: (item: T) => boolean, replace: ((item: T) => T) | null): void {
+    this.items.update((list) =>
+      replace ? list.map((i) => (match(i) ? replace(i) : i)) : list.filter((i) => !match(i)),
+    );
+    this.emptySignal.set(this.items().length === 0);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

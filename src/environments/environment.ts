@@ -1,0 +1,3 @@
+import { buildEnvironment } from '../app/core/environment';
+
+export const environment = buildEnvironment({ production: true });
