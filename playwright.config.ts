@@ -19,13 +19,14 @@ export const APP_URL = 'http://localhost:4300';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
   // One fake back end with shared state: tests run one at a time.
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL: APP_URL,
     // A zone other than the condominium's, so that device-zone mistakes show.
@@ -43,7 +44,7 @@ export default defineConfig({
     command: 'npx ng build --configuration e2e && npx tsx fake-api/main.ts --static dist/e2e',
     url: `${APP_URL}/`,
     timeout: 240_000,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
   },
