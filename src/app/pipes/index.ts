@@ -1,0 +1,39 @@
+import { CepValidatorPipe } from './cep-validator.pipe';
+import { CnpjValidatorPipe } from './cnpj-validator.pipe';
+import { CpfMaskPipe } from './cpf-mask.pipe';
+import { DateTimeToStringPipe } from './date-time-to-string.pipe';
+import { HiddenFieldPipe } from './hidden-field.pipe';
+import { MenorIdadePipe } from './menor-idade.pipe';
+import { PhoneValidatorDDDeDDIPipe } from './phone-validator-ddd-e-ddi.pipe';
+import { PhoneValidatorPipe } from './phone-validator.pipe';
+import { ReversePipe } from './reverse.pipe';
+import { TitleCasePipe } from './title-case.pipe';
+import { UcFirstLetterPipe } from './uc-first-letter.pipe';
+
+export * from './mask';
+export * from './cep-validator.pipe';
+export * from './cnpj-validator.pipe';
+export * from './cpf-mask.pipe';
+export * from './date-time-to-string.pipe';
+export * from './hidden-field.pipe';
+export * from './menor-idade.pipe';
+export * from './phone-validator-ddd-e-ddi.pipe';
+export * from './phone-validator.pipe';
+export * from './reverse.pipe';
+export * from './title-case.pipe';
+export * from './uc-first-letter.pipe';
+
+/** Every display pipe, for a standalone component's `imports`. */
+export const PIPES = [
+  CpfMaskPipe,
+  CnpjValidatorPipe,
+  CepValidatorPipe,
+  PhoneValidatorPipe,
+  PhoneValidatorDDDeDDIPipe,
+  HiddenFieldPipe,
+  DateTimeToStringPipe,
+  TitleCasePipe,
+  UcFirstLetterPipe,
+  MenorIdadePipe,
+  ReversePipe,
+] as const;

@@ -1,0 +1,24 @@
+import { Injectable, Pipe, PipeTransform } from '@angular/core';
+import { MaskPatterns, applyMask, isEmptyValue, onlyDigits } from './mask';
+
+/**
+ * A phone with area code, optionally written with the country code.
+ * A leading 55 is taken for the country code only when 12 or 13 digits are present:
+ * 55 is also an area code, which a 10- or 11-digit number keeps.
+ */
+export function formatPhoneDddDdi(value: unknown, ddi = false): string {
+  if (isEmptyValue(value)) return '';
+  let digits = onlyDigits(value);
+  if ((digits.length === 12 || digits.length === 13) && digits.startsWith('55')) digits = digits.slice(2);
+  digits = digits.slice(0, 11);
+  if (digits.length <= 10) return applyMask(digits, ddi ? MaskPatterns.TELEFONE_DDI : MaskPatterns.TELEFONE);
+  return applyMask(digits, ddi ? MaskPatterns.CELULAR_DDI : MaskPatterns.CELULAR);
+}
+
+@Injectable({ providedIn: 'root' })
+@Pipe({ name: 'phoneValidatorDDDeDDI' })
+export class PhoneValidatorDDDeDDIPipe implements PipeTransform {
+  transform(value: unknown, ddi = false): string {
+    return formatPhoneDddDdi(value, ddi);
+  }
+}
