@@ -17,24 +17,17 @@ export interface Unidade {
   [key: string]: unknown;
 }
 
-/** Captions of the two unit levels, from the condominium's `rotulo_unidade` ("BLOCO/APTO"). */
-export interface RotuloUnidade {
-  quadra: string;
-  lote: string;
-}
+/** Captions of the two unit levels from `rotulo_unidade` ("BLOCO/APTO"): [0] blocks, [1] units. */
+export type RotuloUnidade = [string, string];
 
-export const ROTULO_PADRAO: RotuloUnidade = { quadra: 'Quadra', lote: 'Lote' };
+export const ROTULO_PADRAO: RotuloUnidade = ['Quadra', 'Lote'];
 
 /** Splits `rotulo_unidade` at "/"; a missing half keeps the default caption. */
 export function rotuloDe(rotulo: string | null | undefined): RotuloUnidade {
-  const text = (rotulo ?? '').trim();
-  if (!text) return { ...ROTULO_PADRAO };
+  const text = String(rotulo ?? '').trim();
+  if (!text) return [...ROTULO_PADRAO];
   const [quadra, ...rest] = text.split('/');
-  const lote = rest.join('/');
-  return {
-    quadra: quadra.trim() || ROTULO_PADRAO.quadra,
-    lote: lote.trim() || ROTULO_PADRAO.lote,
-  };
+  return [quadra.trim() || ROTULO_PADRAO[0], rest.join('/').trim() || ROTULO_PADRAO[1]];
 }
 
 /** The unit's own caption: its description, else its number. */
@@ -51,5 +44,5 @@ export function unidadeTexto(
   if (!unidade) return '';
   const quadra = unidade.quadra?.descricao ?? '';
   const lote = loteDe({ lote: unidade.lote ?? '', descLote: unidade.descLote });
-  return [rotulo.quadra, quadra, rotulo.lote, lote].filter((p) => p !== '').join(' ');
+  return [rotulo[0], quadra, rotulo[1], lote].filter((p) => p !== '').join(' ');
 }
