@@ -1,0 +1,2 @@
+export * from './mask-options';
+export * from './mask.directive';
