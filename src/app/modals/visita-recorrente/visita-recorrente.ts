@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  bookmarkOutline, chevronBackOutline, chevronForwardOutline, closeOutline, downloadOutline, personCircleOutline,
+  ticketOutline, timeOutline,
+} from 'ionicons/icons';
+import { ModalControllerService } from '../../core/overlays.service';
+import { AVATAR_PADRAO, Visita, fotoVisitante, liberadoPor, statusVisita } from '../../entities/visita';
+import { UcFirstLetterPipe } from '../../pipes/uc-first-letter.pipe';
+import { HelpersService, Periodo } from '../../services/helpers.service';
+
+/** Opens the visitor's picture full screen, where it can be zoomed. */
+export async function abrirFotoAmpliada(modals: ModalControllerService, url: string, nome?: string | null): Promise<void> {
+  if (!url || url === AVATAR_PADRAO) return;
+  const { FotoAmpliadaPage } = await import('./foto-ampliada');
+  await modals.open(FotoAmpliadaPage, { url, alt: nome ? `Foto de ${nome}` : 'Foto do visitante' });
+}
+
+/** "Acesso recorrente": one passage under a recurring authorisation. */
+@Component({
+  selector: 'app-visita-recorrente',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, UcFirstLetterPipe],
+  templateUrl: './visita-recorrente.html',
+  styleUrl: './visita-detalhe.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VisitaRecorrentePage {
+  private readonly modals = inject(ModalControllerService);
+  private readonly helpers = inject(HelpersService);
+
+  readonly visita = input<Visita | null | undefined>(null);
+
+  protected readonly status = computed(() => this.getStatus(this.visita()));
+  protected readonly liberou = computed(() => this.getLiberou(this.visita()));
+  protected readonly foto = computed(() => this.getFoto(this.visita()?.visitante));
+  protected readonly periodo = computed(() => {
+    const p = this.visita()?.periodo;
+    return p ? this.formatPeriodo(p as Periodo) : '';
+  });
+
+  constructor() {
+    addIcons({
+      closeOutline, ticketOutline, chevronForwardOutline, chevronBackOutline, personCircleOutline, bookmarkOutline,
+      timeOutline, downloadOutline,
+    });
+  }
+
+  getStatus(v: Visita | null | undefined): string {
+    return statusVisita(v);
+  }
+
+  getFoto(visitante: Visita['visitante']): string {
+    return fotoVisitante(visitante);
+  }
+
+  getLiberou(v: Visita | null | undefined): string {
+    return liberadoPor(v);
+  }
+
+  formatPeriodo(periodo: Periodo): string {
+    return this.helpers.formatPeriodo(periodo);
+  }
+
+  ampliarFoto(): Promise<void> {
+    return abrirFotoAmpliada(this.modals, this.foto(), this.visita()?.visitante?.nome);
+  }
+
+  dismiss(): Promise<void> {
+    return this.modals.dismiss();
+  }
+}
