@@ -2,9 +2,11 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { PreloadAllModules, provideRouter, withPreloading } from '@angular/router';
+import {
+  PreloadAllModules, RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -16,7 +18,13 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // HTML in alerts is on only because every text is escaped before it is wrapped (shared/html.ts).
     provideIonicAngular({ innerHTMLTemplatesEnabled: true, mode: 'md' }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      withComponentInputBinding(),
+      // An address that matches no entry leaves the current screen as it is.
+      withNavigationErrorHandler(() => undefined),
+    ),
     provideHttpClient(),
   ],
 };

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { closeOutline, mailOutline } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { AlertControllerService, LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
+import { StorageService } from '../../../core/storage.service';
+import { FALLBACK_CONEXAO, errorTexts } from '../../../shared/action-runner.service';
+import { paragraphs } from '../../../shared/html';
+import { TokenSenhaService } from '../../../services/token-senha.service';
+
+/** Asks for a password reset link by e-mail. */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.html',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordPage {
+  private readonly tokenSenha = inject(TokenSenhaService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly modal = inject(ModalControllerService);
+  private readonly storage = inject(StorageService);
+
+  readonly email = signal('');
+  readonly canSend = computed(() => this.email().trim().length >= 3);
+
+  constructor() {
+    addIcons({ closeOutline, mailOutline });
+  }
+
+  async send(): Promise<void> {
+    if (!this.canSend()) return;
+    await this.loader.present('Verificando email...');
+    try {
+      const res = await this.tokenSenha.tokenSenha({ email: this.email().trim() });
+      await this.loader.dismiss();
+      await this.alerts.default('Sucesso', paragraphs([res.data?.message || 'Enviamos um link de recuperação para o seu e-mail.']));
+      await this.modal.dismiss({ dismissed: true });
+      this.storage.clear();
+    } catch (err) {
+      await this.loader.dismiss();
+      await this.alerts.default('Error', paragraphs(errorTexts(err, 'message', FALLBACK_CONEXAO)));
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  close(): void {
+    void this.modal.dismiss({ dismissed: true });
+  }
+}
