@@ -4,7 +4,7 @@ import localePt from '@angular/common/locales/pt';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   PreloadAllModules, RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler,
-  withPreloading,
+  withPreloading, withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
@@ -22,8 +22,9 @@ export const appConfig: ApplicationConfig = {
       routes,
       withPreloading(PreloadAllModules),
       withComponentInputBinding(),
-      // An address that matches no entry leaves the current screen as it is.
+      // An address that matches no entry leaves the current screen as it is: the navigation just reports false.
       withNavigationErrorHandler(() => undefined),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
     provideHttpClient(),
   ],

@@ -53,6 +53,10 @@ export class CondominioSelectPage implements OnInit {
   protected readonly unitBadge = unitBadge;
   protected readonly condominioName = condominioName;
 
+  protected entryClass(m: UsuarioCondominio): string {
+    return `condominio_select id_${m.condominio?.id_condominio ?? m.id_condominio}`;
+  }
+
   ngOnInit(): void {
     const list = this.permissions() ?? [];
     if (list.length === 1) void this.select(list[0]);
