@@ -20,7 +20,7 @@ export class FacialService {
   }
 
   /** The visitor's photo, else the stored face, else the default avatar (also for a record holding the visitor). */
-  visitanteFotoOuFacial(record: Visitante | { visitante?: Visitante | null } | null | undefined): string {
+  visitanteFotoOuFacial(record: object | null | undefined): string {
     const inner = (record as { visitante?: Visitante | null } | null)?.visitante;
     const v = (inner && typeof inner === 'object' ? inner : record) as Visitante | null;
     return fotoUrl(v) || (typeof v?.face === 'string' && v.face) || AVATAR_DEFAULT;

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, output, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonDatetime, IonItem, IonLabel, IonModal } from '@ionic/angular';
+
+/** "YYYY-MM-DDTHH:mm" (the picker's form) of a wall-clock text, or undefined. */
+export function paraPicker(text: string | null | undefined, apresentacao: 'date-time' | 'date'): string | undefined {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}))?/.exec(String(text ?? ''));
+  if (!m) return undefined;
+  return apresentacao === 'date' ? m[1] : `${m[1]}T${m[2] ?? '00:00'}`;
+}
+
+/** "DD/MM/YYYY HH:mm" (or "DD/MM/YYYY") of a wall-clock text. */
+export function textoData(text: string | null | undefined, apresentacao: 'date-time' | 'date'): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/.exec(String(text ?? ''));
+  if (!m) return '';
+  const dia = `${m[3]}/${m[2]}/${m[1]}`;
+  return apresentacao === 'date' ? dia : `${dia} ${m[4] ?? '00'}:${m[5] ?? '00'}`;
+}
+
+const ANOS = Array.from({ length: 2058 - 2019 + 1 }, (_, i) => 2019 + i);
+
+/**
+ * A date (and time) field read as a wall-clock text: the picker never converts between zones,
+ * so what the resident picks is what is meant in the condominium.
+ */
+@Component({
+  selector: 'app-campo-data',
+  imports: [IonItem, IonLabel, IonModal, IonContent, IonDatetime, IonButtons, IonButton],
+  template: `
+    <ion-item button [detail]="false" (click)="abrir()" [attr.aria-label]="rotuloAcessivel()">
+      <ion-label position="stacked">{{ label() }}@if (obrigatorio()) {<span aria-hidden="true"> *</span>}</ion-label>
+      <div class="campo-data-valor" [class.vazio]="!texto()">{{ texto() || placeholder() }}</div>
+    </ion-item>
+    <ion-modal class="campo-data-modal" [class.so-data]="apresentacao() === 'date'" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
+      <ng-template>
+        <ion-content>
+          <ion-datetime #dt [presentation]="apresentacao()" [value]="inicial()" [min]="min()" [max]="max()" [yearValues]="anos"
+            locale="pt-BR" hourCycle="h23" [firstDayOfWeek]="0">
+            <span slot="title">{{ label() }}</span>
+            <ion-buttons slot="buttons">
+              <ion-button color="medium" (click)="aberto.set(false)">Cancelar</ion-button>
+              <ion-button color="primary" (click)="selecionar(dt)">Selecionar</ion-button>
+            </ion-buttons>
+          </ion-datetime>
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    .campo-data-valor { padding: 6px 0 10px; font-size: 16px; }
+    .campo-data-valor.vazio { color: var(--ion-color-medium); }
+    ion-modal.campo-data-modal { --width: 340px; --height: 470px; --border-radius: 8px; }
+    ion-modal.campo-data-modal.so-data { --height: 420px; }
+    ion-modal.campo-data-modal ion-datetime { margin: 0 auto; }
+  `,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CampoDataComponent {
+  readonly label = input.required<string>();
+  readonly valor = input<string | null | undefined>('');
+  readonly apresentacao = input<'date-time' | 'date'>('date-time');
+  readonly placeholder = input('Selecione');
+  readonly obrigatorio = input(false);
+  readonly min = input<string | undefined>(undefined);
+  readonly max = input<string | undefined>(undefined);
+  /** Where the picker opens while the field is empty. */
+  readonly padrao = input<string | null | undefined>('');
+  readonly valorChange = output<string>();
+
+  protected readonly anos = ANOS;
+  protected readonly aberto = signal(false);
+  protected readonly texto = computed(() => textoData(this.valor(), this.apresentacao()));
+  protected readonly inicial = computed(
+    () => paraPicker(this.valor(), this.apresentacao()) ?? paraPicker(this.padrao(), this.apresentacao()),
+  );
+  protected readonly rotuloAcessivel = computed(() => `${this.label()}: ${this.texto() || 'não selecionado'}`);
+
+  abrir(): void {
+    this.aberto.set(true);
+  }
+
+  protected async selecionar(dt: IonDatetime): Promise<void> {
+    await dt.confirm();
+    const v = dt.value;
+    const text = Array.isArray(v) ? v[0] : v;
+    const picked = paraPicker(text, this.apresentacao());
+    if (picked) this.valorChange.emit(picked);
+    this.aberto.set(false);
+  }
+}
