@@ -1,0 +1,49 @@
+import { Location } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { SWIPER_LOADER } from './swiper-loader';
+
+export type SlideImage = string | { url?: string | null; foto?: string | null; [key: string]: unknown };
+
+function imageUrl(image: SlideImage): string {
+  const url = typeof image === 'string' ? image : image?.url || image?.foto || '';
+  return String(url ?? '').trim();
+}
+
+/** Pictures one after the other, with zoom; without pictures only the toolbar shows. */
+@Component({
+  selector: 'app-image-slider',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './image-slider.html',
+  styleUrl: './image-slider.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ImageSliderPage {
+  private readonly modals = inject(ModalController);
+  private readonly location = inject(Location);
+
+  readonly images = input<SlideImage[] | null | undefined>([]);
+  readonly initialSlide = input(0);
+  readonly titulo = input('image-slider');
+
+  protected readonly urls = computed(() => (this.images() ?? []).map(imageUrl).filter(Boolean));
+  protected readonly ready = signal(false);
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+    inject(SWIPER_LOADER)().then(
+      () => this.ready.set(true),
+      () => this.ready.set(false),
+    );
+  }
+
+  async fechar(): Promise<void> {
+    if (await this.modals.getTop()) await this.modals.dismiss();
+    else this.location.back();
+  }
+}
