@@ -8,6 +8,10 @@ import { menorIdade } from './menor-idade.pipe';
 import { formatPhoneDddDdi } from './phone-validator-ddd-e-ddi.pipe';
 import { formatPhone } from './phone-validator.pipe';
 import { ReversePipe } from './reverse.pipe';
+import { FotoOrDefaultPipe } from './foto-or-default.pipe';
+import { UnidadeTextoPipe } from './unidade-texto.pipe';
+import { TestBed } from '@angular/core/testing';
+import { StorageService } from '../core/storage.service';
 import { titleCase } from './title-case.pipe';
 import { ucFirstLetter } from './uc-first-letter.pipe';
 
@@ -160,5 +164,25 @@ describe('reverse', () => {
     expect(new ReversePipe().transform(list)).toEqual([3, 2, 1]);
     expect(list).toEqual([1, 2, 3]);
     expect(new ReversePipe().transform(null)).toEqual([]);
+  });
+});
+
+describe('unidadeTexto and fotoOrDefault', () => {
+  it('names a unit with the stored captions unless others are given', () => {
+    localStorage.clear();
+    TestBed.inject(StorageService).set('usuario_condominio', { id_condominio: 10, condominio: { id_condominio: 10, nome: 'C', rotulo_unidade: 'BLOCO/APTO' } });
+    const pipe = TestBed.runInInjectionContext(() => new UnidadeTextoPipe());
+    const unidade = { lote: '101', descLote: '', quadra: { descricao: 'A' } };
+    expect(pipe.transform(unidade)).toBe('BLOCO A APTO 101');
+    expect(pipe.transform({ ...unidade, descLote: 'Cobertura' }, ['RUA', 'NUMERO'])).toBe('RUA A NUMERO Cobertura');
+  });
+
+  it.each([
+    [{ foto: 'https://x/a.png' }, 'https://x/a.png'],
+    ['https://x/b.png', 'https://x/b.png'],
+    [{ foto: '' }, 'assets/img/avatarDefault.png'],
+    [null, 'assets/img/avatarDefault.png'],
+  ])('fotoOrDefault %o → %s', (foto, url) => {
+    expect(new FotoOrDefaultPipe().transform(foto)).toBe(url);
   });
 });

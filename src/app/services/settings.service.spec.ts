@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { StorageService } from '../core/storage.service';
-import { SettingsService, applyCaptionRule, applyFormRule, settingIsOne, settingOn } from './settings.service';
+import { SettingsService, applyCaptionRule, applyFormRule, settingIsOne, settingOn, settingWriters } from './settings.service';
 
 const BASE = 'http://condo.test:9000/api/';
 
@@ -99,5 +99,29 @@ describe('settings reading rules', () => {
   it('an absent tag is off (a stored "0" no longer counts as present-and-on)', () => {
     expect(settingOn([], 'visita_dia_integral')).toBe(false);
     expect(settingIsOne(undefined, 'visualizar_ultimos_acessos')).toBe(false);
+  });
+});
+
+describe('settings writing rules', () => {
+  const service = () => ({ save: vi.fn().mockResolvedValue({}), delete: vi.fn().mockResolvedValue({}) });
+  it.each([
+    ['switch on', (s: SettingsService) => settingWriters.switch(s, 'a', true), { save: { settings: { a: 1 } } }],
+    ['switch off', (s: SettingsService) => settingWriters.switch(s, 'a', false), { delete: 'a' }],
+    ['kept switch off', (s: SettingsService) => settingWriters.switchKept(s, 'a', false), { save: { settings: { a: 0 } } }],
+    ['caption', (s: SettingsService) => settingWriters.caption(s, 'a_label', 'Portão 2'), { save: { settings: { a_label: 'Portão 2' } } }],
+    ['emptied caption kept', (s: SettingsService) => settingWriters.caption(s, 'a_label', ''), { save: { settings: { a_label: '' } } }],
+    ['emptied caption deleted', (s: SettingsService) => settingWriters.caption(s, 'a_label', ' ', true), { delete: 'a_label' }],
+    ['choice', (s: SettingsService) => settingWriters.choice(s, 'motivo', 4), { save: { settings: { motivo: 4 } } }],
+    ['choice none', (s: SettingsService) => settingWriters.choice(s, 'motivo', -1), { delete: 'motivo' }],
+  ])('%s', async (_n, write, expected) => {
+    const s = service();
+    await write(s as unknown as SettingsService);
+    if ('save' in expected) {
+      expect(s.save).toHaveBeenCalledWith(expected.save);
+      expect(s.delete).not.toHaveBeenCalled();
+    } else {
+      expect(s.delete).toHaveBeenCalledWith(expected.delete);
+      expect(s.save).not.toHaveBeenCalled();
+    }
   });
 });

@@ -62,3 +62,23 @@ export function settingIsOne(list: Configuracao[] | null | undefined, tag: strin
   const item = (list ?? []).find((c) => c?.tag === tag);
   return !!item && String(item.value).trim() === '1';
 }
+
+/** Writing rules of the settings screens, one tag per call; each rejects when the back end refuses. */
+export const settingWriters = {
+  /** On saves 1, off deletes the tag. */
+  switch(service: SettingsService, tag: string, on: boolean): Promise<unknown> {
+    return on ? service.save({ settings: { [tag]: 1 } }) : service.delete(tag);
+  },
+  /** Switches of the visit settings screen are kept as 1 or 0. */
+  switchKept(service: SettingsService, tag: string, on: boolean): Promise<unknown> {
+    return service.save({ settings: { [tag]: on ? 1 : 0 } });
+  },
+  /** A caption is saved as typed; with `deleteWhenEmpty` an emptied caption deletes the tag. */
+  caption(service: SettingsService, tag: string, text: string, deleteWhenEmpty = false): Promise<unknown> {
+    return deleteWhenEmpty && text.trim() === '' ? service.delete(tag) : service.save({ settings: { [tag]: text } });
+  },
+  /** A chosen id is saved; -1 ("none") deletes the tag. */
+  choice(service: SettingsService, tag: string, id: number): Promise<unknown> {
+    return Number(id) === -1 ? service.delete(tag) : service.save({ settings: { [tag]: Number(id) } });
+  },
+};
