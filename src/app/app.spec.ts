@@ -1,0 +1,182 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { FakeOverlays } from '../testing/fake-overlays';
+import { App } from './app';
+import { AuthService } from './core/auth.service';
+import { DeviceService } from './core/device.service';
+import { CurrentUser } from './entities/auth';
+import { SessaoUsuario, UsuarioCondominio } from './entities/session';
+import { FuncionariosService } from './services/funcionarios.service';
+import { HelpersService } from './services/helpers.service';
+import { MenuLateralService } from './services/menu-lateral.service';
+import { MinhaContaService } from './services/minha-conta.service';
+import { NotificacoesService } from './services/notificacoes.service';
+
+@Component({ template: '' })
+class Blank {}
+
+function membership(tipo: UsuarioCondominio['tipo_usuario'], extra: Partial<UsuarioCondominio> = {}): UsuarioCondominio {
+  return { id_usuario_condominio: 1001, id_usuario: 1, id_condominio: 10, tipo_usuario: tipo, situacao: 1, id_referencia: 701,
+    condominio: { id_condominio: 10, nome: 'Jardim das Flores' }, ...extra };
+}
+
+function sessao(m: UsuarioCondominio, extra: Partial<SessaoUsuario> = {}): SessaoUsuario {
+  return { usuario: { nome: 'Maria', email: 'maria@demo.com' }, usuario_condominio: m, permissions: {}, grupos_list: [], ...extra };
+}
+
+/** A promise the test resolves by hand, to order overlapping validations. */
+function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  return { promise: new Promise<T>((r) => (resolve = r)), resolve };
+}
+
+describe('App (root frame and start-up)', () => {
+  beforeAll(() => {
+    // The split pane asks for the window width; jsdom has no media queries.
+    window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener: () => undefined,
+      removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined,
+      onchange: null, dispatchEvent: () => false })) as typeof window.matchMedia;
+  });
+
+  let fixture: ComponentFixture<App>;
+  let user$: BehaviorSubject<CurrentUser | null>;
+  let auth: Record<string, ReturnType<typeof vi.fn> | unknown>;
+  let validations: ReturnType<typeof vi.fn>;
+  let counts: ReturnType<typeof vi.fn>;
+  let overlays: FakeOverlays;
+
+  async function start(opts: { store?: Record<string, unknown>; validate?: () => Promise<SessaoUsuario> } = {}): Promise<void> {
+    localStorage.clear();
+    history.replaceState(null, '', '/home');
+    for (const [k, v] of Object.entries(opts.store ?? { user_token: 'tok' })) localStorage.setItem(k, JSON.stringify(v));
+    user$ = new BehaviorSubject<CurrentUser | null>(localStorage.getItem('user_token') ? { token: 'tok' } : null);
+    validations = vi.fn(opts.validate ?? (async () => sessao(membership('MORADOR'))));
+    counts = vi.fn(async () => ({ home: 3, comunicados: 2 }));
+    auth = {
+      currentUser: user$,
+      validateToken: validations,
+      logout: vi.fn(async () => user$.next(null)),
+      setSessao: vi.fn(),
+      sessao: () => undefined,
+      verifyReleaseNPS: vi.fn(async () => ({ released: true })),
+    };
+    const reload$ = new Subject<void>();
+    overlays = new FakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        provideRouter([{ path: '', component: Blank }, { path: 'home', component: Blank }, { path: '**', component: Blank }]),
+        ...overlays.providers(),
+        { provide: AuthService, useValue: auth },
+        { provide: DeviceService, useValue: { type: () => 'browser', isNative: () => false } },
+        { provide: HelpersService, useValue: { getDeviceType: () => 'browser', getAppRemoveVersion: async () => '1' } },
+        { provide: MinhaContaService, useValue: { get: async () => ({ nome: 'Maria Moradora', foto: { foto: 'https://x/f.png' } }),
+          clearCache: vi.fn(), reloadData: new Subject<void>() } },
+        { provide: FuncionariosService, useValue: { get: async () => ({ nome: 'Paulo Porteiro', foto: null }) } },
+        { provide: NotificacoesService, useValue: { reloadData: reload$, reload: () => reload$.next(), countMorador: counts } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(MenuLateralService), 'moradorPagesUpdate').mockResolvedValue();
+    fixture = TestBed.createComponent(App);
+    await settle();
+  }
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      await fixture.whenStable();
+    }
+    fixture.detectChanges();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const entries = () => [...el().querySelectorAll('ion-list.entries ion-item ion-label')].map((l) => l.textContent?.trim());
+  const badges = () => [...el().querySelectorAll('ion-list.entries ion-item')].map((i) => i.querySelector('ion-badge')?.textContent ?? '');
+  const header = () => el().querySelector('.menu-header')?.textContent?.replace(/\s+/g, ' ').trim();
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a resident gets the own profile in the header, entries by flags and badges from the second entry on', async () => {
+    await start({ validate: async () => sessao(membership('MORADOR'), { permissions: { morador_comunicados: 1 } }) });
+    expect(header()).toContain('Maria Moradora');
+    expect(header()).toContain('maria@demo.com');
+    expect(header()).toContain('Jardim das Flores');
+    expect(header()).toContain('Minha Conta');
+    expect(header()).not.toContain('Condomínios');
+    expect(entries()).toEqual(['Início', 'Comunicados', 'Ajuda', 'Sair']);
+    expect(badges()).toEqual(['', '2', '', '']);
+    expect(JSON.parse(localStorage.getItem('permissions')!)).toEqual({ morador_comunicados: 1 });
+  });
+
+  it.each<[string, UsuarioCondominio['tipo_usuario'], SessaoUsuario['grupos_list'], boolean]>([
+    ['a resident in an admin group', 'MORADOR', [{ type: 'admin' }], true],
+    ['a resident in resident groups only', 'MORADOR', [{ type: 'morador' }], false],
+    ['an administrator in an admin group', 'ADMINISTRADOR', [{ type: 'admin' }], false],
+  ])('"Administração" for %s: %s', async (_n, role, grupos, shown) => {
+    await start({ validate: async () => sessao(membership(role), { grupos_list: grupos }) });
+    expect(entries().includes('Administração')).toBe(shown);
+  });
+
+  it('an integrator sees only "Sair", without the waiting spinner', async () => {
+    await start({ validate: async () => sessao(membership('INTEGRADOR')) });
+    expect(entries()).toEqual(['Sair']);
+    expect(el().querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('staff in an admin group get the staff record in the header', async () => {
+    await start({ validate: async () => sessao(membership('FUNCIONARIO'), { grupos_list: [{ type: 'admin' }] }) });
+    expect(header()).toContain('Paulo Porteiro');
+  });
+
+  it('an inactive membership is signed out and the store wiped (the token type comes back)', async () => {
+    await start({ validate: async () => sessao(membership('MORADOR', { situacao: 0 })) });
+    expect(auth['logout']).toHaveBeenCalled();
+    expect(localStorage.getItem('user_token')).toBeNull();
+    expect(localStorage.getItem('usuario_condominio')).toBeNull();
+    expect(JSON.parse(localStorage.getItem('token_type')!)).toBe('browser');
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
+
+  it('a result without user wipes the store without a sign-out call', async () => {
+    await start({ validate: async () => ({ usuario_condominio: membership('MORADOR') }) as unknown as SessaoUsuario });
+    expect(auth['logout']).not.toHaveBeenCalled();
+    expect(localStorage.getItem('user_token')).toBeNull();
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
+
+  it('a failed validation returns to the loading screen and keeps the store', async () => {
+    await start({ validate: async () => Promise.reject({ status: 401, data: {} }) });
+    expect(TestBed.inject(Router).url).toBe('/');
+    expect(localStorage.getItem('user_token')).not.toBeNull();
+  });
+
+  it('only the latest current-user emission is applied', async () => {
+    const first = deferred<SessaoUsuario>();
+    let n = 0;
+    await start({ validate: () => (++n === 1 ? first.promise : Promise.resolve(sessao(membership('ADMINISTRADOR', {
+      id_usuario_condominio: 1008, condominio: { id_condominio: 11, nome: 'Solar do Parque' } })))) });
+    user$.next({ token: 'tok-2' });
+    await settle();
+    first.resolve(sessao(membership('MORADOR')));
+    await settle();
+    expect(header()).toContain('Solar do Parque');
+    expect(JSON.parse(localStorage.getItem('usuario_condominio')!).id_usuario_condominio).toBe(1008);
+  });
+
+  it('signing out forgets the header, entries and buttons before anyone else signs in', async () => {
+    await start({
+      store: { user_token: 'tok', usuarios_condominio: [membership('MORADOR'), membership('ADMINISTRADOR')] },
+      validate: async () => sessao(membership('MORADOR'), { grupos_list: [{ type: 'admin' }] }),
+    });
+    expect(header()).toContain('Condomínios');
+    await fixture.componentInstance.logout();
+    await settle();
+    expect(header()).toBe('');
+    expect(entries()).toEqual(['Sair']);
+    expect(localStorage.getItem('usuarios_condominio')).toBeNull();
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
+});
