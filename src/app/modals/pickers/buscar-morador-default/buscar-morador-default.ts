@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MoradorBusca, MoradoresService } from '../../../services/moradores.service';
+import { PageParams } from '../../../shared/paged-list';
+import { PICKER_IMPORTS } from '../picker-imports';
+import { PersonPicker } from '../resident-picker/resident-picker';
+
+/** Picks a resident of the condominium (reservations, moves); closes with `{morador}`. */
+@Component({
+  selector: 'app-buscar-morador-default',
+  imports: [...PICKER_IMPORTS],
+  templateUrl: '../resident-picker/resident-picker.html',
+  styleUrl: '../picker.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BuscarMoradorDefaultPage extends PersonPicker<MoradorBusca> {
+  private readonly moradores = inject(MoradoresService);
+
+  protected page(p: PageParams): Promise<MoradorBusca[]> {
+    return this.moradores.busca({ search: p.search ?? '', offset: p.offset, limit: p.limit });
+  }
+
+  choose(morador: MoradorBusca): void {
+    void this.modal.dismiss({ morador });
+  }
+}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChatService } from '../../../services/chat.service';
+import { PageParams } from '../../../shared/paged-list';
+import { PICKER_IMPORTS } from '../picker-imports';
+import { MoradorEntry, PersonPicker } from '../resident-picker/resident-picker';
+
+/** Picks a resident among the chat contacts; closes with `{morador}`. */
+@Component({
+  selector: 'app-buscar-morador',
+  imports: [...PICKER_IMPORTS],
+  templateUrl: '../resident-picker/resident-picker.html',
+  styleUrl: '../picker.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BuscarMoradorPage extends PersonPicker<MoradorEntry> {
+  private readonly chat = inject(ChatService);
+
+  protected page(p: PageParams): Promise<MoradorEntry[]> {
+    return this.chat.search({ search: p.search ?? '', offset: p.offset, limit: p.limit });
+  }
+
+  choose(morador: MoradorEntry): void {
+    void this.modal.dismiss({ morador });
+  }
+}
