@@ -109,7 +109,12 @@ function notificacao(tipo: number, id: number, membershipId: number): Row | null
   const n = (db.notificacoes as Row[] | undefined)?.find(
     (x) => x.tipo === tipo && String(x.id_notificacao) === String(id) && x.id_usuario_condominio === membershipId,
   );
-  return n ? { visualizacao: n.visualizacao ? 1 : 0 } : null;
+  if (!n) return null;
+  // Marks made through the notification counters' endpoint (10-auth.ts) count as seen too.
+  const marked = ((db.notificacoesVistas ?? []) as Row[]).some(
+    (v) => Number(v.tipo) === tipo && String(v.id_notificacao) === String(id),
+  );
+  return { visualizacao: n.visualizacao || marked ? 1 : 0 };
 }
 
 function markSeen(tipo: number, id: number, membershipId: number): void {
@@ -133,8 +138,9 @@ const TIPO_COMUNICADO = 1;
 const TIPO_ENQUETE = 3;
 const TIPO_DOCUMENTO = 2;
 
+/** Categories are the shared ones (20-shared.ts). */
 function categoriaOf(id: unknown): Row | null {
-  const c = (db.comunicacao_categorias as Row[]).find((x) => x.id_categoria === Number(id));
+  const c = ((db.categorias ?? []) as Row[]).find((x) => x.id_categoria === Number(id));
   return c ? { id_categoria: c.id_categoria, descricao: c.descricao } : null;
 }
 
@@ -430,16 +436,10 @@ addSeed('comunicacao', (db) => {
   // Groups of the authors, as the notices show them (Síndico is group 3, Conselho group 9).
   db.comunicacao_grupos = {
     1002: [
-      { id_grupo: 3, grupo: { titulo: 'Síndico', fundo_cor: '#2a9d8f' } },
+      { id_grupo: 3, grupo: { titulo: 'Síndico', fundo_cor: '#264653' } },
       { id_grupo: '9', grupo: { titulo: 'Conselho', fundo_cor: '' } },
     ],
   } as Record<number, Row[]>;
-  db.comunicacao_categorias = [
-    { id_categoria: 7, descricao: 'avisos gerais', id_categoria_tipo: '1' },
-    { id_categoria: 8, descricao: 'manutenção', id_categoria_tipo: '1' },
-    { id_categoria: 21, descricao: 'normas', id_categoria_tipo: '2' },
-    { id_categoria: 22, descricao: 'atas', id_categoria_tipo: '2' },
-  ];
   db.notificacoes ??= [];
 
   const anexo = (local: string) => ({ id: nextId(), url: FILE_BASE + local, local });
@@ -450,18 +450,18 @@ addSeed('comunicacao', (db) => {
         '<p>Veja o <a href="https://example.com/cronograma">cronograma</a> ou o ' +
         '<a href="javascript:alert(1)">link perigoso</a>.</p><script>window.__notice_script_ran = true</script>' +
         '<img src="x" onerror="window.__notice_onerror_ran = true" alt="">',
-      id_categoria: 8, autor: 1002, ativa_comentarios: 1, ativa_apoios: 1, global: 1, moradores: [],
+      id_categoria: 2, autor: 1002, ativa_comentarios: 1, ativa_apoios: 1, global: 1, moradores: [],
       anexos: [anexo('regimento-interno.pdf'), anexo('foto-fachada.png')], curtidas: [1006, 1008, 1002, 1003],
       created_at: daysAgo(0, 2),
     },
     {
       id_comunicado: 2, titulo: 'Assembleia geral ordinária',
-      texto: '<p>Convocamos todos os condôminos para a assembleia geral.</p>', id_categoria: 7, autor: 1002,
+      texto: '<p>Convocamos todos os condôminos para a assembleia geral.</p>', id_categoria: 1, autor: 1002,
       ativa_comentarios: 1, ativa_apoios: 0, global: 1, moradores: [], anexos: [], curtidas: [], created_at: daysAgo(1),
     },
     {
       id_comunicado: 3, titulo: 'Limpeza da caixa d’água', texto: '<p>A água será interrompida das 8h às 12h.</p>',
-      id_categoria: 7, autor: null, ativa_comentarios: 0, ativa_apoios: 0, global: 1, moradores: [], anexos: [],
+      id_categoria: 1, autor: null, ativa_comentarios: 0, ativa_apoios: 0, global: 1, moradores: [], anexos: [],
       curtidas: [], created_at: daysAgo(2),
     },
     {
@@ -470,12 +470,12 @@ addSeed('comunicacao', (db) => {
       curtidas: [], created_at: daysAgo(3),
     },
     {
-      id_comunicado: 5, titulo: 'Aviso para outra unidade', texto: '<p>Não é para a Maria.</p>', id_categoria: 7,
+      id_comunicado: 5, titulo: 'Aviso para outra unidade', texto: '<p>Não é para a Maria.</p>', id_categoria: 1,
       autor: 1002, ativa_comentarios: 1, ativa_apoios: 1, global: 0, moradores: [503], anexos: [], curtidas: [],
       created_at: daysAgo(3, 1),
     },
     {
-      id_comunicado: 6, titulo: 'Comunicado excluído', texto: '<p>Antigo.</p>', id_categoria: 7, autor: 1002,
+      id_comunicado: 6, titulo: 'Comunicado excluído', texto: '<p>Antigo.</p>', id_categoria: 1, autor: 1002,
       ativa_comentarios: 1, ativa_apoios: 1, global: 1, moradores: [], anexos: [], curtidas: [], created_at: daysAgo(4),
       deleted_at: daysAgo(1),
     },
@@ -484,7 +484,7 @@ addSeed('comunicacao', (db) => {
   for (let i = 0; i < 19; i++) {
     comunicados.push({
       id_comunicado: 100 + i, titulo: `Informativo semanal ${i + 1}`, texto: `<p>Novidades da semana ${i + 1}.</p>`,
-      id_categoria: i % 2 ? 7 : 8, autor: 1002, ativa_comentarios: 1, ativa_apoios: 1, global: 1, moradores: [],
+      id_categoria: i % 2 ? 1 : 2, autor: 1002, ativa_comentarios: 1, ativa_apoios: 1, global: 1, moradores: [],
       anexos: [], curtidas: [], created_at: daysAgo(5 + i),
     });
   }
@@ -510,12 +510,12 @@ addSeed('comunicacao', (db) => {
   ].map((e) => ({ id_condominio: 10, visualizar: 1, multipla_escolha: true, tipo_autor: 2, autor: 1002, deleted_at: null, ...e }));
   db.enquete_alternativas = [
     { id_enquete_alternativa: 11, id_enquete: 1, pergunta: 'Azul', cor: '#2573B7' },
-    { id_enquete_alternativa: 12, id_enquete: 1, pergunta: 'Verde', cor: '#4BA75B' },
+    { id_enquete_alternativa: 12, id_enquete: 1, pergunta: 'Verde', cor: '#2E7D32' },
     { id_enquete_alternativa: 21, id_enquete: 2, pergunta: 'Sim', cor: '#1c8747' },
     { id_enquete_alternativa: 22, id_enquete: 2, pergunta: 'Não', cor: '' },
     { id_enquete_alternativa: 31, id_enquete: 3, pergunta: 'Sim', cor: '#1c8747' },
     { id_enquete_alternativa: 32, id_enquete: 3, pergunta: 'Não', cor: '#eb445a' },
-    { id_enquete_alternativa: 41, id_enquete: 4, pergunta: 'Sim', cor: '#F39C3F' },
+    { id_enquete_alternativa: 41, id_enquete: 4, pergunta: 'Sim', cor: '#A8520B' },
     { id_enquete_alternativa: 42, id_enquete: 4, pergunta: 'Não', cor: '#605CA8' },
     { id_enquete_alternativa: 51, id_enquete: 5, pergunta: 'Sim', cor: '#1c8747' },
   ];
@@ -547,10 +547,10 @@ addSeed('comunicacao', (db) => {
   }
 
   db.documentos = [
-    { id_documento: 1, titulo: 'Regimento interno', id_categoria: 21, local: 'regimento-interno.pdf', created_at: daysAgo(10) },
-    { id_documento: 2, titulo: 'Ata da última assembleia', id_categoria: 22, local: 'ata-assembleia.docx', created_at: daysAgo(20) },
+    { id_documento: 1, titulo: 'Regimento interno', id_categoria: 5, local: 'regimento-interno.pdf', created_at: daysAgo(10) },
+    { id_documento: 2, titulo: 'Ata da última assembleia', id_categoria: 4, local: 'ata-assembleia.docx', created_at: daysAgo(20) },
     { id_documento: 3, titulo: 'Planta do salão de festas', id_categoria: null, local: 'planta-salao.png', created_at: daysAgo(30) },
-    { id_documento: 4, titulo: 'Orçamento antigo', id_categoria: 21, local: 'orcamento.xlsx', created_at: daysAgo(40), deleted_at: daysAgo(5) },
+    { id_documento: 4, titulo: 'Orçamento antigo', id_categoria: 5, local: 'orcamento.xlsx', created_at: daysAgo(40), deleted_at: daysAgo(5) },
   ].map((d) => ({ id_condominio: 10, deleted_at: null, ...d }));
   db.documento_leituras = [{ id_documento: 2, id_usuario_condominio: 1006, device_type: 'web', created_at: daysAgo(2) }];
   db.notificacoes.push(

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { adminGuard } from './core/guards';
 
 /**
  * The route table, in its fixed order: the first entry that matches wins; an address that matches none
@@ -10,12 +11,25 @@ export const routes: Routes = [
   { path: 'login', loadComponent: () => import('./pages/common/login/login').then((m) => m.LoginPage) },
   { path: 'forgot-password', loadComponent: () => import('./pages/common/forgot-password/forgot-password').then((m) => m.ForgotPasswordPage) },
   { path: 'condominio-select', loadComponent: () => import('./pages/common/condominio-select/condominio-select').then((m) => m.CondominioSelectPage) },
+  { path: 'comunicados', loadComponent: () => import('./pages/morador/comunicados/comunicados').then((m) => m.ComunicadoListPage) },
+  { path: 'documentos', loadComponent: () => import('./pages/morador/documentos/documentos').then((m) => m.DocumentoListPage) },
   { path: 'home-loader', loadComponent: () => import('./pages/common/home-loader/home-loader').then((m) => m.HomeLoaderPage) },
   { path: 'home-master', loadComponent: () => import('./pages/common/home-master/home-master').then((m) => m.HomeMasterPage) },
   { path: 'home-administrador', loadComponent: () => import('./pages/common/home-administrador/home-administrador').then((m) => m.HomeAdministradorPage) },
+  { path: 'comunicados/:id', loadComponent: () => import('./pages/morador/comunicado-details/comunicado-details').then((m) => m.ComunicadoDetailsPage) },
+  { path: 'enquetes', loadComponent: () => import('./pages/morador/enquetes/enquetes').then((m) => m.EnqueteListPage) },
+  { path: 'enquete-details/:id', loadComponent: () => import('./pages/morador/enquete-details/enquete-details').then((m) => m.EnqueteDetailsPage) },
+  { path: 'morador-comunicado-search', loadComponent: () => import('./pages/morador/morador-comunicado-search/morador-comunicado-search').then((m) => m.MoradorComunicadoSearchPage) },
+  { path: 'modal-morador-comunicado-comentarios', loadComponent: () => import('./pages/morador/modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios').then((m) => m.ModalMoradorComunicadoComentariosPage) },
   { path: 'home-integrador', loadComponent: () => import('./pages/common/home-integrador/home-integrador').then((m) => m.HomeIntegradorPage) },
+  { path: 'chat', loadComponent: () => import('./pages/morador/chat/chat').then((m) => m.ChatPage) },
+  { path: 'chat-search', loadComponent: () => import('./pages/morador/chat-search/chat-search').then((m) => m.ChatSearchPage) },
+  { path: 'chat-conversa', loadComponent: () => import('./pages/morador/chat-conversa/chat-conversa').then((m) => m.ChatConversaPage) },
+  { path: 'comunicado-comentarios', canActivate: [adminGuard], loadComponent: () => import('./pages/admin/comunicado-comentarios/comunicado-comentarios').then((m) => m.ComunicadoComentariosPage) },
   { path: 'alerta-detalhes', loadComponent: () => import('./pages/common/alerta-detalhes/alerta-detalhes').then((m) => m.AlertaDetalhesPage) },
   { path: 'app-update', loadComponent: () => import('./pages/common/app-update/app-update').then((m) => m.AppUpdatePage) },
   { path: 'nao-tenho-cadastro', loadComponent: () => import('./pages/common/nao-tenho-cadastro/nao-tenho-cadastro').then((m) => m.NaoTenhoCadastroPage) },
   { path: 'error403', loadComponent: () => import('./pages/errors/error403/error403').then((m) => m.Error403Page) },
+  { path: 'morador/comunicados', loadComponent: () => import('./pages/morador/morador-comunicados/morador-comunicados').then((m) => m.ComunicadosPage) },
+  { path: 'morador/documentos', loadComponent: () => import('./pages/morador/morador-documentos/morador-documentos').then((m) => m.DocumentosPage) },
 ];

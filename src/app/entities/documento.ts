@@ -55,7 +55,9 @@ const DOC_IMAGES: Record<string, string> = {
 
 /** The picture that stands for a kind of document file. */
 export function docImage(ext: string | null | undefined): string {
-  return `assets/img/arquivos/${DOC_IMAGES[String(ext ?? '').toLowerCase()] ?? 'arquivo'}.svg`;
+  const e = String(ext ?? '').toLowerCase();
+  const name = IMAGE_EXTS.includes(e) ? 'imagem' : DOC_IMAGES[e] ?? 'arquivo';
+  return `assets/img/arquivos/${name}.svg`;
 }
 
 /** Unseen when the document carries no notification or one not yet seen. */
