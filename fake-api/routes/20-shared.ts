@@ -195,6 +195,40 @@ function familiarErros(nome: unknown, nascimento: unknown, parentesco: unknown):
   return Object.keys(errors).length ? errors : null;
 }
 
+
+type PublicPages = { issueLinkToken: (kind: 'unica' | 'recorrente', ref: number, id_condominio: number) => string };
+
+async function publicPages(): Promise<PublicPages | null> {
+  try {
+    const mod = (await import('./60-publico')) as Partial<PublicPages>;
+    return typeof mod.issueLinkToken === 'function' ? (mod as PublicPages) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The authorisation behind a link, in whichever authorisation list holds it. */
+function findAutorizacao(id: number, id_condominio: number, tipo: unknown): { kind: 'unica' | 'recorrente'; row: Row } | null {
+  const lists: ['unica' | 'recorrente', string[]][] = [
+    ['unica', ['liberacoes_unicas', 'pub_liberacoes_unicas']],
+    ['recorrente', ['liberacoes_recorrentes', 'pub_liberacoes_recorrentes']],
+  ];
+  const wanted = tipo === 'unica' || tipo === 'recorrente' ? lists.filter(([k]) => k === tipo) : lists;
+  for (const [kind, names] of wanted) {
+    for (const name of names) {
+      const row = ((db[name] ?? []) as Row[]).find((l) => Number(l.id) === id && Number(l.id_condominio ?? id_condominio) === id_condominio);
+      if (row) return { kind, row };
+    }
+  }
+  return null;
+}
+
+function ownsAutorizacao(row: Row, who: Row): boolean {
+  if (row.id_usuario_condominio !== undefined) return Number(row.id_usuario_condominio) === who.id_usuario_condominio;
+  if (row.id_morador !== undefined) return Number(row.id_morador) === Number(who.membership?.id_referencia);
+  return true;
+}
+
 function registerCondo(app: FastifyInstance): void {
   // Own account.
   route(app, 'GET', '/api/minha-conta/permissoes', async (req, reply) => {
@@ -544,13 +578,14 @@ function registerCondo(app: FastifyInstance): void {
     return clone(db.veiculo_cores);
   });
 
-  // Link tokens: unguessable, one per authorisation, only for the caller's own condominium.
+  // Link tokens: unguessable, one per authorisation, only for the caller's own authorisations.
   route(app, 'POST', '/api/links/token', async (req, reply) => {
     const who = auth(req, reply);
     if (!who) return reply;
+    const b = body(req);
     let ids: Row;
     try {
-      ids = JSON.parse(String(body(req).hash ?? ''));
+      ids = JSON.parse(String(b.hash ?? ''));
     } catch {
       return reply.code(422).send({ message: 'Não foi possível gerar o link.' });
     }
@@ -560,11 +595,20 @@ function registerCondo(app: FastifyInstance): void {
       return reply.code(422).send({ message: 'Não foi possível gerar o link.' });
     }
     if (id_condominio !== condoId(who)) return reply.code(403).send({ message: 'Você não tem acesso a este condomínio.' });
+    const found = findAutorizacao(id_autorizacao, id_condominio, b.tipo);
+    if (found && !ownsAutorizacao(found.row, who)) {
+      return reply.code(403).send({ message: 'Esta liberação não é sua.' });
+    }
+    const kind = found?.kind ?? (b.tipo === 'recorrente' ? 'recorrente' : 'unica');
     const tokens = db.link_tokens as Record<string, Row>;
-    const existing = Object.entries(tokens).find(([, v]) => v.id_autorizacao === id_autorizacao && v.id_condominio === id_condominio);
+    const publicLinks = (db.publicLinks ?? {}) as Record<string, Row>;
+    const existing = Object.entries(tokens).find(([t, v]) => v.id_autorizacao === id_autorizacao
+      && v.id_condominio === id_condominio && v.kind === kind && (!v.public || publicLinks[t]));
     if (existing) return { hash: existing[0] };
-    const hash = randomBytes(18).toString('base64url');
-    tokens[hash] = { id_autorizacao, id_condominio, id_usuario_condominio: who.id_usuario_condominio };
+    // The public link pages resolve tokens of their own store when it is there.
+    const publico = await publicPages();
+    const hash = publico ? publico.issueLinkToken(kind, id_autorizacao, id_condominio) : randomBytes(18).toString('base64url');
+    tokens[hash] = { id_autorizacao, id_condominio, kind, public: !!publico, id_usuario_condominio: who.id_usuario_condominio };
     return { hash };
   });
 
@@ -577,12 +621,6 @@ function registerCondo(app: FastifyInstance): void {
       'grupos', 'mudanca', 'patrimonio'];
     return Object.fromEntries(keys.map((k) => [k, Number(base[k] ?? 0)]));
   });
-}
-
-/** Public link token → the ids it stands for (for the public link pages' routes). */
-export function linkTokenIds(hash: string): { id_autorizacao: number; id_condominio: number } | null {
-  const found = (db.link_tokens as Record<string, Row> | undefined)?.[hash];
-  return found ? { id_autorizacao: found.id_autorizacao, id_condominio: found.id_condominio } : null;
 }
 
 export function register({ central, condo }: Servers): void {

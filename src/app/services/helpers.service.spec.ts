@@ -203,6 +203,12 @@ describe('HelpersService requests', () => {
     req.flush({ hash: 'Ab_-9/x' });
     await expect(p).resolves.toEqual({ hash: 'Ab_-9%2Fx' });
 
+    const typed = helpers.encrypt({ hash }, 'recorrente');
+    const withTipo = http.expectOne(`${condo}links/token`);
+    expect(withTipo.request.body).toEqual({ hash, tipo: 'recorrente' });
+    withTipo.flush({ hash: 'Zz' });
+    await expect(typed).resolves.toEqual({ hash: 'Zz' });
+
     const empty = helpers.encrypt({ hash });
     http.expectOne(`${condo}links/token`).flush({});
     await expect(empty).rejects.toBeTruthy();

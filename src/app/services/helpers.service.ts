@@ -206,9 +206,13 @@ export class HelpersService {
     return Promise.resolve(joinBase(environment.publicAppUrl, 'link-liberacao-recorrente'));
   }
 
-  /** The back end issues the link token; the app never makes or reads one. */
-  async encrypt(record: { hash: string }): Promise<LinkToken> {
-    const data = (await this.api.apiServer<LinkToken>('links/token', { hash: record.hash }, 'POST')).data;
+  /**
+   * The back end issues the link token; the app never makes or reads one.
+   * `tipo` tells a single from a recurring authorisation when the caller knows it.
+   */
+  async encrypt(record: { hash: string }, tipo?: 'unica' | 'recorrente'): Promise<LinkToken> {
+    const body = tipo ? { hash: record.hash, tipo } : { hash: record.hash };
+    const data = (await this.api.apiServer<LinkToken>('links/token', body, 'POST')).data;
     if (!data?.hash || typeof data.hash !== 'string') throw { status: 0, data: {} };
     // The token stands as the link's last path segment.
     return { hash: encodeURIComponent(data.hash) };
