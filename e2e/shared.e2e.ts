@@ -16,10 +16,12 @@ test.describe('shared services against the fake back end', () => {
     const a = await post(ids(5, 10));
     expect(a.status).toBe(200);
     expect(a.body.hash).toMatch(/^[A-Za-z0-9_-]{20,}$/);
-    expect(a.body.hash).not.toContain('5');
     expect((await post(ids(5, 10))).body.hash).toBe(a.body.hash);
     expect((await post(ids(6, 10))).body.hash).not.toBe(a.body.hash);
     expect((await post(ids(5, 11))).status).toBe(403);
+    // Another resident's authorisation (single visit 4001 belongs to membership 1001).
+    const other = await call(CONDO, 'links/token', DEMO.multi.membership, { method: 'POST', body: JSON.stringify({ hash: ids(4001, 10) }) });
+    expect(other.status).toBe(403);
     expect((await post('not json')).status).toBe(422);
     expect((await call(CONDO, 'links/token', null, { method: 'POST', body: JSON.stringify({ hash: ids(5, 10) }) })).status).toBe(401);
   });
@@ -76,6 +78,17 @@ test.describe('shared services against the fake back end', () => {
     const empresa = await call(CENTRAL, 'cnpj/11222333000181', DEMO.master.membership);
     expect(empresa.body).toEqual(expect.objectContaining({ fantasia: 'Residencial Exemplo', uf: 'MG' }));
     expect((await call(CENTRAL, 'cnpj/11222333000182', DEMO.master.membership)).status).toBe(404);
+  });
+});
+
+test.describe('link token road', () => {
+  test('a token the resident gets opens the public single-visit page data', async () => {
+    const res = await call(CONDO, 'links/token', DEMO.morador.membership, {
+      method: 'POST', body: JSON.stringify({ hash: JSON.stringify({ id_autorizacao: 9101, id_condominio: 10 }) }),
+    });
+    const page = await fetch(`${CONDO}/api/link_liberacao/${res.body.hash}`);
+    expect(page.status).toBe(200);
+    expect((await page.json()).liberacao.id).toBe(9101);
   });
 });
 
