@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { adminGuard } from './core/guards';
+import { adminGuard, masterGuard } from './core/guards';
 
 /**
  * The route table, in its fixed order: the first entry that matches wins; an address that matches none
@@ -14,8 +14,8 @@ export const routes: Routes = [
   { path: 'comunicados', loadComponent: () => import('./pages/morador/comunicados/comunicados').then((m) => m.ComunicadoListPage) },
   { path: 'documentos', loadComponent: () => import('./pages/morador/documentos/documentos').then((m) => m.DocumentoListPage) },
   { path: 'home-loader', loadComponent: () => import('./pages/common/home-loader/home-loader').then((m) => m.HomeLoaderPage) },
-  { path: 'home-master', loadComponent: () => import('./pages/common/home-master/home-master').then((m) => m.HomeMasterPage) },
-  { path: 'home-administrador', loadComponent: () => import('./pages/common/home-administrador/home-administrador').then((m) => m.HomeAdministradorPage) },
+  { path: 'home-master', canActivate: [masterGuard], loadComponent: () => import('./pages/common/home-master/home-master').then((m) => m.HomeMasterPage) },
+  { path: 'home-administrador', canActivate: [adminGuard], loadComponent: () => import('./pages/common/home-administrador/home-administrador').then((m) => m.HomeAdministradorPage) },
   { path: 'comunicados/:id', loadComponent: () => import('./pages/morador/comunicado-details/comunicado-details').then((m) => m.ComunicadoDetailsPage) },
   { path: 'enquetes', loadComponent: () => import('./pages/morador/enquetes/enquetes').then((m) => m.EnqueteListPage) },
   { path: 'enquete-details/:id', loadComponent: () => import('./pages/morador/enquete-details/enquete-details').then((m) => m.EnqueteDetailsPage) },

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiRequestService } from '../core/api-request.service';
 import { Condominio, ItemMenu } from '../entities/session';
-import { Configuracao, caption, readSettings } from '../shared/settings';
+import { caption, readSettings } from '../shared/settings';
+import { SettingsService } from './settings.service';
 
 /** A menu entry with the flags that let it be seen (any one of them at 1 or more); none: always shown. */
 export interface ItemMenuPermissao extends ItemMenu {
@@ -84,7 +84,7 @@ function copy(list: ItemMenuPermissao[]): ItemMenuPermissao[] {
 /** The side-menu lists per role; each call hands out a fresh copy. */
 @Injectable({ providedIn: 'root' })
 export class MenuLateralService {
-  private readonly api = inject(ApiRequestService);
+  private readonly settings = inject(SettingsService);
   /** Resident captions of one condominium, kept so that rebuilt lists keep them. */
   private labels: { condominio: number; values: Record<string, string | number | null> } | null = null;
 
@@ -108,7 +108,7 @@ export class MenuLateralService {
 
   /** Loads the condominium's resident captions and applies them to the given list in place. */
   async moradorPagesUpdate(list: ItemMenu[], idCondominio?: number | null): Promise<void> {
-    const rows = (await this.api.apiServer<Configuracao[]>('configuracoes', { keys: MORADOR_LABEL_TAGS })).data;
+    const rows = await this.settings.list({ keys: MORADOR_LABEL_TAGS });
     this.labels = { condominio: Number(idCondominio ?? 0), values: readSettings(rows) };
     this.applyLabels(list);
   }
