@@ -3,7 +3,7 @@ import { environment } from '../../environments/environment';
 import { ApiRequestService, ApiResponse } from '../core/api-request.service';
 import { apiPath } from '../core/api-path';
 import { DeviceService, DeviceType } from '../core/device.service';
-import { Grupo, Permissoes } from '../entities/session';
+import { Permissoes } from '../entities/session';
 import { Foto } from '../entities/foto';
 import { formatServerDateTime } from '../pipes/date-time-to-string.pipe';
 
@@ -79,7 +79,6 @@ export type Periodo = string | { inicio?: string | null; fim?: string | null } |
 export interface TilePermissao {
   url: string;
   enabled: boolean;
-  [key: string]: unknown;
 }
 
 /** Which flag opens each staff home tile (shown at level 1 or 2). */
@@ -282,7 +281,7 @@ export class HelpersService {
 
   /** Staff tiles: a tile shows when its area's flag is 1 (edit) or 2 (view). */
   formatPermissions<T extends TilePermissao>(tiles: T[], permissions: Permissoes | null | undefined,
-    _grupos?: Grupo[] | null): T[] {
+    _grupos?: readonly unknown[] | null): T[] {
     return tiles.map((tile) => {
       if (TILES_SEM_FLAG.has(tile.url)) return { ...tile };
       const flag = TILE_FLAGS[tile.url];
