@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButtons, IonContent, IonHeader, IonMenuButton, IonRefresher, IonRefresherContent, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { HeaderLogoComponent } from '../../../components/header-logo/header-logo';
+import { FirebaseService } from '../../../services/firebase.service';
+import { HelpersService } from '../../../services/helpers.service';
+import { MinhaContaService } from '../../../services/minha-conta.service';
+import { AdminTilesComponent } from './admin-tiles';
+import { HORARIO_URL, Tile, comContadores, getPages, rotaDoTile, tilesPermitidos } from './tiles';
+
+interface RefresherEvent {
+  target: { complete?: () => void } | null;
+}
+
+/**
+ * Counter tiles of the areas the staff member's permissions open. The administration hub of
+ * residents in an administration group builds the same tiles (without the push registration).
+ */
+export abstract class AdminTilesPage {
+  protected readonly conta = inject(MinhaContaService);
+  protected readonly helpers = inject(HelpersService);
+  private readonly router = inject(Router);
+
+  readonly pages = signal<Tile[]>([]);
+  readonly firstLoad = signal(true);
+  /** False when the counters could not be read: nothing after them runs. */
+  protected countersOk = false;
+
+  async loadCounters(): Promise<void> {
+    try {
+      const counters = await this.helpers.adminCountersMorador();
+      this.pages.set(comContadores(getPages(), counters));
+      this.countersOk = true;
+    } catch {
+      this.countersOk = false;
+      // Without counters there is nothing to filter: the time-zone tile and the settings tile remain.
+      this.pages.set(getPages().filter((t) => t.url === HORARIO_URL).map((t) => ({ ...t, count: '∞' })));
+      this.firstLoad.set(false);
+    }
+  }
+
+  async loadPermissions(): Promise<void> {
+    try {
+      const result = await this.conta.permissions();
+      this.pages.set(await tilesPermitidos(this.helpers, this.pages(), result?.data ?? {}, result?.grupos ?? []));
+    } catch {
+      // the tiles stay as built from the counters
+      this.pages.update((list) => list.filter((t) => t.enabled));
+    } finally {
+      this.firstLoad.set(false);
+    }
+  }
+
+  openPage(url: string): void {
+    void this.router.navigate(['/', ...rotaDoTile(url).split('/')]);
+  }
+
+  async doRefresh(event?: RefresherEvent | null): Promise<void> {
+    this.firstLoad.set(true);
+    this.pages.set([]);
+    try {
+      await this.loadCounters();
+      if (this.countersOk) await this.loadPermissions();
+    } finally {
+      event?.target?.complete?.();
+    }
+  }
+}
+
+/** The staff home: tiles by permission, counters, pull-to-refresh. */
+@Component({
+  selector: 'app-home-funcionario',
+  imports: [AdminTilesComponent, HeaderLogoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle,
+    IonContent, IonRefresher, IonRefresherContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title><app-header-logo></app-header-logo></ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <app-admin-tiles [pages]="pages()" [firstLoad]="firstLoad()" (open)="openPage($event)"></app-admin-tiles>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeFuncionarioPage extends AdminTilesPage {
+  private readonly firebase = inject(FirebaseService);
+  readonly ready: Promise<void>;
+
+  constructor() {
+    super();
+    this.ready = this.setup();
+  }
+
+  async setup(): Promise<void> {
+    await this.loadCounters();
+    if (!this.countersOk) return;
+    await this.loadPermissions();
+    try {
+      await this.firebase.registerPushToken();
+    } catch {
+      // ignored
+    }
+  }
+}
