@@ -7,7 +7,7 @@ import { formatCnpj } from '../../pipes/cnpj-validator.pipe';
 import { formatCpf } from '../../pipes/cpf-mask.pipe';
 import { formatPhone } from '../../pipes/phone-validator.pipe';
 import { MASKS, MaskKind } from './mask-options';
-import { MaskDirective } from './mask.directive';
+import { MaskDirective, maskElement } from './mask.directive';
 
 describe('input masks', () => {
   it.each<[MaskKind, string, string]>([
@@ -50,5 +50,15 @@ describe('input masks', () => {
     await fixture.whenStable();
     const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
     expect(input.value).toBe('529.982.247-25');
+  });
+});
+
+describe('masked element', () => {
+  it('is the native field inside an ion-input, else the element itself', async () => {
+    const inner = document.createElement('input');
+    const ion = Object.assign(document.createElement('div'), { getInputElement: async () => inner });
+    expect(await maskElement(ion)).toBe(inner);
+    const plain = document.createElement('input');
+    expect(await maskElement(plain)).toBe(plain);
   });
 });
