@@ -61,6 +61,10 @@ export abstract class PersonPicker<T extends MoradorEntry> implements OnInit, Af
     return fotoUrl(entry.foto ?? null);
   }
 
+  protected alt(entry: T): string {
+    return `Foto de ${entry.nome ?? ''}`.trim();
+  }
+
   protected unidade(entry: T): string {
     return unidadeLinha(entry.unidade, this.rotulos);
   }
