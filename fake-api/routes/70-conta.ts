@@ -128,6 +128,49 @@ function activationAnswer(req: FastifyRequest, reply: FastifyReply): unknown {
 }
 
 export function register({ central, condo }: Servers): void {
+  // Test control: change flags, condominium fields or settings of the seed for one test.
+  central.post('/__test/conta/patch', async (req) => {
+    const b = body(req);
+    for (const [membership, flags] of Object.entries((b.flags ?? {}) as Record<string, Row>)) {
+      const acesso = db.acessos?.[Number(membership)];
+      if (acesso) acesso.permissions = { ...acesso.permissions, ...flags };
+    }
+    for (const [id, fields] of Object.entries((b.condominios ?? {}) as Record<string, Row>)) {
+      const c = (db.condominios as Row[]).find((x) => x.id_condominio === Number(id));
+      if (c) Object.assign(c, fields);
+      for (const m of db.usuarios_condominio as Row[]) if (m.id_condominio === Number(id)) m.condominio = c;
+    }
+    for (const [tag, value] of Object.entries((b.settings ?? {}) as Record<string, unknown>)) {
+      const list = (db.configuracoes ??= []) as Row[];
+      const i = list.findIndex((c) => c.id_condominio === 10 && c.tag === tag);
+      if (value === null) { if (i >= 0) list.splice(i, 1); } else if (i >= 0) list[i].value = value;
+      else list.push({ id_condominio: 10, tag, value });
+    }
+    for (const [id, fields] of Object.entries((b.moradores ?? {}) as Record<string, Row>)) {
+      const m = (db.moradores as Row[]).find((x) => x.id_morador === Number(id));
+      if (m) Object.assign(m, fields);
+    }
+    return { ok: true };
+  });
+
+  // Own data (the profile editor)
+  route(condo, 'PUT', '/api/minha-conta', async (req, reply) => {
+    const s = auth(req, reply);
+    if (!s) return;
+    const m = (db.moradores as Row[]).find((x) => x.id_morador === idMorador(s));
+    if (!m) return reply.code(404).send({ message: 'Cadastro de morador não encontrado.' });
+    const b = body(req);
+    const errors: Row = {};
+    if (!String(b.nome ?? '').trim()) errors.nome = ['O nome é obrigatório.'];
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(b.email ?? ''))) errors.email = ['E-mail inválido.'];
+    if (b.password !== undefined) {
+      if (String(b.password).length < 6) errors.password = ['A senha precisa ter pelo menos 6 caracteres.'];
+      else if (b.password !== b.password_confirmation) errors.password_confirmation = ['As senhas não conferem.'];
+    }
+    if (Object.keys(errors).length) return reply.code(422).send({ message: 'Verifique os dados informados.', errors });
+    Object.assign(m, { nome: String(b.nome).trim(), email: String(b.email).trim(), celular: String(b.celular ?? '') });
+    return { id: m.id_morador, nome: m.nome, email: m.email, celular: m.celular };
+  });
   // Password reset
   route(central, 'POST', '/api/password/token', async (req, reply) => {
     const email = String(body(req).email ?? '').trim().toLowerCase();
