@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // HTML in alerts is on only because every text is escaped before it is wrapped (shared/html.ts).
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, mode: 'md' }),
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true, mode: 'md', useSetInputAPI: true }),
     provideRouter(
       routes,
       withPreloading(PreloadAllModules),
