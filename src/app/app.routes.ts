@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { adminGuard, masterGuard } from './core/guards';
+import { devOnly } from './pages/common/dev-widgets/dev-only';
 
 /**
  * The route table, in its fixed order: the first entry that matches wins; an address that matches none
@@ -35,9 +36,19 @@ export const routes: Routes = [
   { path: 'comunicado-comentarios', canActivate: [adminGuard], loadComponent: () => import('./pages/admin/comunicado-comentarios/comunicado-comentarios').then((m) => m.ComunicadoComentariosPage) },
   { path: 'alerta-detalhes', loadComponent: () => import('./pages/common/alerta-detalhes/alerta-detalhes').then((m) => m.AlertaDetalhesPage) },
   { path: 'app-update', loadComponent: () => import('./pages/common/app-update/app-update').then((m) => m.AppUpdatePage) },
+  { path: 'link-liberacao-recorrente/:token', loadComponent: () => import('./pages/common/link-liberacao-recorrente/link-liberacao-recorrente').then((m) => m.LinkLiberacaoRecorrentePage) },
   { path: 'buscar-morador-default', loadComponent: () => import('./modals/pickers/buscar-morador-default/buscar-morador-default').then((m) => m.BuscarMoradorDefaultPage) },
   { path: 'nao-tenho-cadastro', loadComponent: () => import('./pages/common/nao-tenho-cadastro/nao-tenho-cadastro').then((m) => m.NaoTenhoCadastroPage) },
+  { path: 'link-cadastro-titular/:token', loadComponent: () => import('./pages/common/link-cadastro-titular/link-cadastro-titular').then((m) => m.LinkCadastroTitularPage) },
+  { path: 'link-cadastro-morador/:token', loadComponent: () => import('./pages/common/link-cadastro-morador/link-cadastro-morador').then((m) => m.LinkCadastroMoradorPage) },
+  { path: 'link-cadastro-morador/:condominioUUID/:moradorUUID', loadComponent: () => import('./pages/common/link-cadastro-morador/link-cadastro-morador').then((m) => m.LinkCadastroMoradorPage) },
+  { path: 'link-liberacao/:token', loadComponent: () => import('./pages/common/link-liberacao/link-liberacao').then((m) => m.LinkLiberacaoPage) },
+  { path: 'link-cadastro-facial/:token', loadComponent: () => import('./pages/common/link-cadastro-facial/link-cadastro-facial').then((m) => m.LinkCadastroFacialPage) },
+  { path: 'link-cadastro-facial/:condominioUUID/:moradorUUID', loadComponent: () => import('./pages/common/link-cadastro-facial/link-cadastro-facial').then((m) => m.LinkCadastroFacialPage) },
+  { path: 'liberacao-visitante/:token', loadComponent: () => import('./pages/common/liberacao-visitante/liberacao-visitante').then((m) => m.LiberacaoVisitantePage) },
   { path: 'error403', loadComponent: () => import('./pages/errors/error403/error403').then((m) => m.Error403Page) },
   { path: 'morador/comunicados', loadComponent: () => import('./pages/morador/morador-comunicados/morador-comunicados').then((m) => m.ComunicadosPage) },
   { path: 'morador/documentos', loadComponent: () => import('./pages/morador/morador-documentos/morador-documentos').then((m) => m.DocumentosPage) },
+  // Not a screen of the app: the shared widgets wired together for the browser tests (never in production).
+  { path: 'dev/widgets', canMatch: [devOnly], loadComponent: () => import('./pages/common/dev-widgets/dev-widgets').then((m) => m.DevWidgetsPage) },
 ];
