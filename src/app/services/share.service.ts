@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Clipboard } from '@capacitor/clipboard';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
@@ -9,6 +9,24 @@ import { ToastService } from '../core/overlays.service';
 export const WHATSAPP_SEND = 'https://api.whatsapp.com/send';
 /** WhatsApp's own address on a phone. */
 export const WHATSAPP_APP = 'whatsapp://send';
+
+/** The device plugins behind the service (tests replace them). */
+export interface SharePlugins {
+  share: (options: { text?: string; title?: string; url?: string; files?: string[] }) => Promise<unknown>;
+  clipboardWrite: (options: { string: string }) => Promise<void>;
+  writeCacheFile: (options: { path: string; data: string }) => Promise<{ uri: string }>;
+  openUrl: (url: string, target: string) => Window | null;
+}
+
+export const SHARE_PLUGINS = new InjectionToken<SharePlugins>('SHARE_PLUGINS', {
+  providedIn: 'root',
+  factory: () => ({
+    share: (options) => Share.share(options),
+    clipboardWrite: (options) => Clipboard.write(options),
+    writeCacheFile: ({ path, data }) => Filesystem.writeFile({ path, data, directory: Directory.Cache }),
+    openUrl: (url, target) => window.open(url, target),
+  }),
+});
 
 export function onlyDigits(text: unknown): string {
   return String(text ?? '').replace(/\D/g, '');
@@ -53,6 +71,7 @@ function extensionOf(type: string): string {
 export class ShareService {
   private readonly device = inject(DeviceService);
   private readonly toasts = inject(ToastService);
+  private readonly plugins = inject(SHARE_PLUGINS);
 
   deviceType(): DeviceType {
     return this.device.type();
@@ -71,7 +90,7 @@ export class ShareService {
   async whatsappText(text: string, phone: unknown = ''): Promise<boolean> {
     if (this.isBrowser()) return this.openWhatsappWeb(phone, text);
     try {
-      window.open(`${WHATSAPP_APP}?text=${encodeURIComponent(text ?? '')}`, '_system');
+      this.plugins.openUrl(`${WHATSAPP_APP}?text=${encodeURIComponent(text ?? '')}`, '_system');
       return true;
     } catch {
       return false;
@@ -87,7 +106,7 @@ export class ShareService {
   async shareText(text: string, title = ''): Promise<boolean> {
     try {
       if (!this.isBrowser()) {
-        await Share.share({ text, title: title || undefined });
+        await this.plugins.share({ text, title: title || undefined });
         return true;
       }
       if (typeof navigator.share !== 'function') return false;
@@ -105,7 +124,7 @@ export class ShareService {
       if (!this.isBrowser()) {
         const uri = await this.pictureFile(picture);
         if (!uri) return false;
-        await Share.share({ files: [uri], text: text || undefined, title: title || undefined });
+        await this.plugins.share({ files: [uri], text: text || undefined, title: title || undefined });
         return true;
       }
       const file = await this.pictureAsFile(picture);
@@ -122,7 +141,7 @@ export class ShareService {
     if (!text) return false;
     if (!this.isBrowser()) {
       try {
-        await Clipboard.write({ string: text });
+        await this.plugins.clipboardWrite({ string: text });
         return true;
       } catch {
         return false;
@@ -152,7 +171,7 @@ export class ShareService {
 
   private openWindow(url: string): boolean {
     try {
-      const w = window.open(url, '_blank');
+      const w = this.plugins.openUrl(url, '_blank');
       if (!w) return false;
       try {
         w.opener = null;
@@ -217,11 +236,7 @@ export class ShareService {
     } else {
       return null;
     }
-    const written = await Filesystem.writeFile({
-      path: `${picture.name ?? 'qrcode'}.${extensionOf(type)}`,
-      data: base64,
-      directory: Directory.Cache,
-    });
+    const written = await this.plugins.writeCacheFile({ path: `${picture.name ?? 'qrcode'}.${extensionOf(type)}`, data: base64 });
     return written.uri;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, closeOutline, removeOutline } from 'ionicons/icons';
@@ -36,7 +36,7 @@ const MAX = 4;
         (touchstart)="touchStart($event)"
         (touchmove)="touchMove($event)"
       >
-        <img [src]="url()" [alt]="alt()" [style.width.%]="zoom() * 100" />
+        <img [src]="src()" [alt]="texto()" [style.width.%]="zoom() * 100" />
       </div>
     </ion-content>
   `,
@@ -49,8 +49,14 @@ const MAX = 4;
 export class FotoAmpliadaPage {
   private readonly modals = inject(ModalControllerService);
 
-  readonly url = input('');
-  readonly alt = input('Foto');
+  @Input() set url(value: string | null | undefined) {
+    this.src.set(value ?? '');
+  }
+  @Input() set alt(value: string | null | undefined) {
+    this.texto.set(value || 'Foto');
+  }
+  protected readonly src = signal('');
+  protected readonly texto = signal('Foto');
 
   protected readonly zoom = signal(1);
   private pinch: { distance: number; zoom: number } | null = null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -22,13 +22,17 @@ export class VisitaUnicaPage {
   private readonly modals = inject(ModalControllerService);
   private readonly helpers = inject(HelpersService);
 
-  readonly visita = input<Visita | null | undefined>(null);
+  /** The visit shown (a setter, so that it works however the modal hands its props over). */
+  @Input() set visita(value: Visita | null | undefined) {
+    this.registro.set(value ?? null);
+  }
+  readonly registro = signal<Visita | null>(null);
 
-  protected readonly status = computed(() => this.getStatus(this.visita()));
-  protected readonly liberou = computed(() => this.getLiberou(this.visita()));
-  protected readonly foto = computed(() => this.getFoto(this.visita()?.visitante));
+  protected readonly status = computed(() => this.getStatus(this.registro()));
+  protected readonly liberou = computed(() => this.getLiberou(this.registro()));
+  protected readonly foto = computed(() => this.getFoto(this.registro()?.visitante));
   protected readonly periodo = computed(() => {
-    const p = this.visita()?.periodo;
+    const p = this.registro()?.periodo;
     return p ? this.formatPeriodo(p as Periodo) : '';
   });
 
@@ -56,7 +60,7 @@ export class VisitaUnicaPage {
   }
 
   ampliarFoto(): Promise<void> {
-    return abrirFotoAmpliada(this.modals, this.foto(), this.visita()?.visitante?.nome);
+    return abrirFotoAmpliada(this.modals, this.foto(), this.registro()?.visitante?.nome);
   }
 
   dismiss(): Promise<void> {

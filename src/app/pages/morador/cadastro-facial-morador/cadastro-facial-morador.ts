@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonText, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, helpCircleOutline } from 'ionicons/icons';
@@ -10,6 +10,12 @@ import { ActionRunner } from '../../../shared/action-runner.service';
 
 /** The enrolled face as openers hand it: the picture itself, a record holding it, or false. */
 export type FacialEntrada = string | { facial?: unknown; foto?: unknown; url?: unknown; id_morador?: unknown } | false | null | undefined;
+
+export interface MoradorEntrada {
+  id?: number;
+  id_morador?: number;
+  nome?: string;
+}
 
 export function faceUrl(facial: FacialEntrada): string {
   if (!facial) return '';
@@ -35,16 +41,22 @@ export class CadastroFacialMoradorPage {
   private readonly faces = inject(FacialTabletService);
 
   /** The enrolled face, or false when the opener could not read it. */
-  readonly facial = input<FacialEntrada>(false);
+  @Input() set facial(value: FacialEntrada) {
+    this.entrada.set(value ?? false);
+  }
   /** The resident being enrolled (at least `id`). */
-  readonly morador = input<{ id?: number; id_morador?: number; nome?: string } | null | undefined>(null);
+  @Input() set morador(value: MoradorEntrada | null | undefined) {
+    this.pessoa.set(value ?? null);
+  }
+  readonly entrada = signal<FacialEntrada>(false);
+  readonly pessoa = signal<MoradorEntrada | null>(null);
 
   readonly nova = signal('');
   readonly salva = signal('');
-  readonly atual = computed(() => this.nova() || this.salva() || faceUrl(this.facial()));
+  readonly atual = computed(() => this.nova() || this.salva() || faceUrl(this.entrada()));
   readonly idMorador = computed(() => {
-    const m = this.morador();
-    const f = this.facial();
+    const m = this.pessoa();
+    const f = this.entrada();
     const id = m?.id ?? m?.id_morador ?? (f && typeof f === 'object' ? f.id_morador : undefined);
     const n = Number(id);
     return Number.isInteger(n) && n > 0 ? n : null;

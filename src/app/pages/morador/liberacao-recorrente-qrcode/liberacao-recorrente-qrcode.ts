@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import {
   ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSpinner, IonText, IonTitle,
   IonToolbar, NavController,
@@ -6,7 +6,7 @@ import {
 import { addIcons } from 'ionicons';
 import { closeOutline, copyOutline, imageOutline, linkOutline, logoWhatsapp, shareSocialOutline } from 'ionicons/icons';
 import { DeviceType } from '../../../core/device.service';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
+import { AlertControllerService, LoaderControllerService } from '../../../core/overlays.service';
 import { SessionService } from '../../../core/session.service';
 import { LiberacaoRecorrente, hashLink, mensagemLink, textoConvite } from '../../../entities/liberacao-recorrente';
 import { HelpersService } from '../../../services/helpers.service';
@@ -32,12 +32,14 @@ export class LiberacaoRecorrenteQrcodePage implements OnInit {
   private readonly share = inject(ShareService);
   private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly modals = inject(ModalControllerService);
   private readonly sheets = inject(ActionSheetController);
   private readonly nav = inject(NavController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly liberacao = input<LiberacaoRecorrente | null | undefined>(null);
+  /** The authorisation (a setter, so that it works however the modal hands its props over). */
+  @Input() set liberacao(value: LiberacaoRecorrente | null | undefined) {
+    this.registro.set(value ?? null);
+  }
+  readonly registro = signal<LiberacaoRecorrente | null>(null);
 
   readonly qrcode = signal('');
   readonly composta = signal('');
@@ -49,22 +51,22 @@ export class LiberacaoRecorrenteQrcodePage implements OnInit {
   readonly linkText = signal('');
   /** The copy did not happen: the link is shown for the user to copy. */
   readonly copiaFalhou = signal(false);
-  private readonly inModal = signal(true);
+  /** Set by Ionic when the screen runs as a modal. */
+  modal?: HTMLIonModalElement;
 
   private readonly nomeCondominio = computed(() => this.session.condominio()?.nome ?? '');
   readonly textoTela = computed(() => {
-    const l = this.liberacao();
+    const l = this.registro();
     return l ? textoConvite(l, this.nomeCondominio(), '\n') : '';
   });
   readonly isBrowser = computed(() => this.platform() === 'browser');
 
   constructor() {
     addIcons({ closeOutline, logoWhatsapp, shareSocialOutline, copyOutline, imageOutline, linkOutline });
-    afterNextRender(() => this.inModal.set(!!this.host.nativeElement.closest('ion-modal')));
   }
 
   async ngOnInit(): Promise<void> {
-    const l = this.liberacao();
+    const l = this.registro();
     this.platform.set(this.helpers.getDeviceType());
     if (!l?.id) {
       this.carregando.set(false);
@@ -106,7 +108,7 @@ export class LiberacaoRecorrenteQrcodePage implements OnInit {
 
   /** The link: base address followed by the token the back end makes of the two ids. */
   async buildLink(): Promise<string> {
-    const l = this.liberacao();
+    const l = this.registro();
     const idCondominio = this.session.condominio()?.id_condominio;
     if (!l?.id || !idCondominio) throw new Error('sem dados');
     const base = this.linkBase() || (await this.helpers.urlLinkLiberacaoRecorrente());
@@ -119,7 +121,7 @@ export class LiberacaoRecorrenteQrcodePage implements OnInit {
   }
 
   private async message(): Promise<string | null> {
-    const l = this.liberacao();
+    const l = this.registro();
     try {
       const link = await this.buildLink();
       return l ? mensagemLink(l, this.nomeCondominio(), link) : null;
@@ -215,7 +217,7 @@ export class LiberacaoRecorrenteQrcodePage implements OnInit {
   }
 
   async close(): Promise<void> {
-    if (this.inModal()) await this.modals.dismiss();
+    if (this.modal) await this.modal.dismiss();
     else await this.nav.navigateBack('/home-loader');
   }
 }
