@@ -1,12 +1,13 @@
 import { Location } from '@angular/common';
 import {
-  ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, signal, viewChild,
+  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, signal, viewChild,
 } from '@angular/core';
 import {
   IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonRow, IonSpinner, IonTitle,
   IonToolbar, ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { nameModal } from '../modal-label';
 import { documentOutline, downloadOutline } from 'ionicons/icons';
 import { DeviceService } from '../../core/device.service';
 import { isSafeLink } from '../../shared/html';
@@ -27,9 +28,10 @@ export interface DocumentoVisivel {
   styleUrl: './document-viewer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DocumentViewerPage {
+export class DocumentViewerPage implements AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly location = inject(Location);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly device = inject(DeviceService);
 
   readonly documento = input<DocumentoVisivel | null | undefined>(null);
@@ -54,6 +56,10 @@ export class DocumentViewerPage {
       const host = this.pdfHost()?.nativeElement;
       if (this.kind() === 'pdf' && host) void this.drawPdf(this.url(), host);
     });
+  }
+
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Visualizar');
   }
 
   async fechar(): Promise<void> {

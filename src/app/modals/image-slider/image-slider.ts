@@ -1,9 +1,12 @@
 import { Location } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal,
+} from '@angular/core';
 import {
   IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { nameModal } from '../modal-label';
 import { closeCircleOutline } from 'ionicons/icons';
 import { SWIPER_LOADER } from './swiper-loader';
 
@@ -23,9 +26,10 @@ function imageUrl(image: SlideImage): string {
   styleUrl: './image-slider.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ImageSliderPage {
+export class ImageSliderPage implements AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly location = inject(Location);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly images = input<SlideImage[] | null | undefined>([]);
   readonly initialSlide = input(0);
@@ -40,6 +44,10 @@ export class ImageSliderPage {
       () => this.ready.set(true),
       () => this.ready.set(false),
     );
+  }
+
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, this.titulo());
   }
 
   async fechar(): Promise<void> {

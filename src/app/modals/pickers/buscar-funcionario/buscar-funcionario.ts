@@ -15,6 +15,10 @@ import { PersonPicker } from '../resident-picker/resident-picker';
 export class BuscarFuncionarioPage extends PersonPicker<Funcionario> {
   private readonly funcionarios = inject(FuncionariosService);
 
+  protected override title(): string {
+    return 'Buscar funcionário';
+  }
+
   protected override searchDelay(): number {
     return 600;
   }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, searchOutline } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { fotoUrl } from '../../../entities/foto';
 import { UnidadeResumo } from '../../../entities/session';
 import { RotuloUnidadeService } from '../../../services/rotulo-unidade.service';
 import { PageParams, PagedList } from '../../../shared/paged-list';
+import { nameModal } from '../../modal-label';
 import { ListEvent, SKELETON_ROWS } from '../picker-imports';
 
 /** A resident as the pickers show it. */
@@ -30,6 +31,7 @@ export abstract class PersonPicker<T extends MoradorEntry> implements OnInit, Af
   protected readonly loader = inject(LoaderControllerService);
   protected readonly modal = inject(ModalControllerService);
   private readonly rotulos = inject(RotuloUnidadeService).get();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly text = signal('');
   protected readonly skeleton = SKELETON_ROWS;
@@ -53,7 +55,13 @@ export abstract class PersonPicker<T extends MoradorEntry> implements OnInit, Af
 
   protected abstract page(params: PageParams): Promise<T[] | null | undefined>;
 
+  /** Accessible name of the modal. */
+  protected title(): string {
+    return 'Buscar morador';
+  }
+
   ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, this.title());
     setTimeout(() => void this.searchbar()?.setFocus(), 500);
   }
 

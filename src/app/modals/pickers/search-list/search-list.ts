@@ -1,11 +1,12 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild,
+  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal, viewChild,
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, radioButtonOffOutline, searchOutline } from 'ionicons/icons';
 import { LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
 import { PageParams, PagedList } from '../../../shared/paged-list';
+import { nameModal } from '../../modal-label';
 import { ListEvent, PICKER_IMPORTS, SKELETON_ROWS } from '../picker-imports';
 
 type SearchFn = (params: Record<string, unknown>) => Promise<unknown>;
@@ -21,6 +22,7 @@ type SearchFn = (params: Record<string, unknown>) => Promise<unknown>;
 export class SearchListPage implements OnInit, AfterViewInit {
   private readonly loader = inject(LoaderControllerService);
   private readonly modal = inject(ModalControllerService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly pageTitle = input('');
   readonly searchService = input<object | null>(null);
@@ -49,6 +51,7 @@ export class SearchListPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, this.pageTitle() || 'Pesquisar');
     this.focusTimer = setTimeout(() => void this.searchbar()?.setFocus(), 500);
   }
 
