@@ -8,6 +8,9 @@ import { addSeed, clone, db, nextId, Row } from '../store';
  * Everything is scoped to the signed-in membership's condominium and resident.
  */
 
+/** A tiny picture standing for an enrolled face. */
+const FACE_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 const DIAS = ['domingo', 'segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado', 'feriado'];
 
 function tabela(id: number, nome: string | null, dias: string[], inicio: string, fim: string): Row {
@@ -20,7 +23,8 @@ function tabela(id: number, nome: string | null, dias: string[], inicio: string,
   return t;
 }
 
-const ANA = { id: 301, nome: 'Ana Souza', RG: 'MG1234567', CPF: '123.456.789-01', foto: { foto: '' }, cadastroPendente: false };
+// Visitors of the single-visit fake (50-visitas), so that both sides name the same people.
+const ANA = { id: 2001, nome: 'Ana Souza', RG: 'MG1234567', CPF: '123.456.789-01', foto: { foto: '' }, cadastroPendente: false };
 const ONIX = { id: 41, placa: 'ABC1D23', modelo: { id: 11, modelo: 'Onix', marca: { id: 1, marca: 'Chevrolet' } }, cor: { id: 1, cor: 'Prata' } };
 
 addSeed('recorrentes', (db) => {
@@ -50,31 +54,31 @@ addSeed('recorrentes', (db) => {
     },
     {
       id: 6, id_condominio: 10, id_morador: 501,
-      visitante: { id: 302, nome: 'Bruno Convidado', RG: '_agd_atv_302', CPF: '', foto: null, cadastroPendente: true },
+      visitante: { id: 2005, nome: 'Eduardo Convidado', RG: '_agd_atv_2005', CPF: '', foto: null, cadastroPendente: true },
       motivo: { id: 2, motivo: 'Familiar' }, morador, hora_inicio: '10/06/2025 00:00', hora_limite: '10/06/2031 23:59',
       ts_inicio: '2025-06-10T03:00:00.000Z', ts_limite: '2031-06-11T02:59:00.000Z', valida: 1, acionadorTipo: 8,
       acionador: { tipo: 8 }, tipo: 'PEDESTRE', veiculo: null, tabela_de_horario_id: null, pernoite: 1, acessos_dia: 1,
     },
     {
       id: 7, id_condominio: 10, id_morador: 501,
-      visitante: { id: 303, nome: 'Carla Diarista', RG: 'SP998877', CPF: '', foto: null, cadastroPendente: false },
+      visitante: { id: 2003, nome: 'Carla Dias', RG: 'RJ5551112', CPF: '', foto: null, cadastroPendente: false },
       motivo: { id: 3, motivo: 'Diarista' }, morador, hora_inicio: '01/01/2024 00:00', hora_limite: '31/01/2024 23:59',
       ts_inicio: '2024-01-01T03:00:00.000Z', ts_limite: '2024-02-01T02:59:00.000Z', valida: 0, acionadorTipo: 14,
       acionador: { tipo: 14 }, tipo: 'PEDESTRE', veiculo: null, tabela_de_horario_id: 2, pernoite: 0, acessos_dia: 1,
     },
     {
-      id: 8, id_condominio: 10, id_morador: 501, visitante: { id: 304, nome: 'Diego Jardineiro', RG: 'RJ556677', CPF: '', foto: null },
+      id: 8, id_condominio: 10, id_morador: 501, visitante: { id: 2004, nome: 'Davi Rocha', RG: 'BA3332221', CPF: '', foto: null },
       motivo: { id: 1, motivo: 'Prestador de serviço' }, morador: null, hora_inicio: '01/03/2025 00:00',
       hora_limite: '01/03/2030 23:59', ts_inicio: '2025-03-01T03:00:00.000Z', ts_limite: '2030-03-02T02:59:00.000Z', valida: 1,
       acionadorTipo: 8, acionador: { tipo: 8 }, tipo: 'PEDESTRE', veiculo: null, tabela_de_horario_id: 1, pernoite: 0, acessos_dia: 1,
     },
     {
-      id: 9, id_condominio: 10, id_morador: 503, visitante: { id: 305, nome: 'Visitante de Outra Unidade', RG: 'X1', CPF: '' },
+      id: 9, id_condominio: 10, id_morador: 503, visitante: { id: 2010, nome: 'Gustavo Vizinho', RG: 'MG0001112', CPF: '' },
       motivo: { id: 2, motivo: 'Familiar' }, morador: { id: 503, nome: 'Marta Multi' }, hora_inicio: '01/03/2025 00:00',
       hora_limite: '01/03/2030 23:59', valida: 1, acionadorTipo: 8, acionador: { tipo: 8 }, tipo: 'PEDESTRE', veiculo: null,
     },
   ];
-  const ana = { id: 301, nome: 'Ana Souza', foto: { foto: '' } };
+  const ana = { id: 2001, nome: 'Ana Souza', foto: { foto: '' } };
   const liberou = { morador: { nome: 'Maria Moradora' } };
   db.visitas = [
     {
@@ -98,12 +102,12 @@ addSeed('recorrentes', (db) => {
       morador_visita_unica: liberou, observacao: 'QR Code',
     },
     {
-      id: 9102, id_condominio: 10, id_morador: 501, type: 'recorrente', visitante: { id: 303, nome: 'carla diarista', foto: null },
+      id: 9102, id_condominio: 10, id_morador: 501, type: 'recorrente', visitante: { id: 2003, nome: 'carla dias', foto: null },
       hora_entrada: '05/07/2025 08:00', hora_saida: '05/07/2025 12:00', hora_fim: '', visita_recorrente: { motivo: { motivo: 'Diarista' } },
       morador_visita_unica: liberou, observacao: 'Facial',
     },
     {
-      id: 9103, id_condominio: 10, id_morador: 501, type: 'recorrente', visitante: { id: 304, nome: 'Diego Jardineiro', foto: null },
+      id: 9103, id_condominio: 10, id_morador: 501, type: 'recorrente', visitante: { id: 2004, nome: 'Davi Rocha', foto: null },
       hora_entrada: '06/07/2025 07:10', hora_saida: '', hora_fim: '', visita_recorrente: { motivo: { motivo: 'Prestador de serviço' } },
       morador_visita_unica: null, observacao: '',
     },
@@ -119,8 +123,20 @@ addSeed('recorrentes', (db) => {
       hora_entrada: '01/06/2025 10:00', hora_saida: '', motivo: { motivo: 'Visita social' }, morador_visita_unica: null,
     },
   ];
-  db.faces_tablet = [{ id_morador: 502, facial: null }];
+  db.faces_tablet = [{ id_morador: 501, facial: FACE_PNG }];
 });
+
+/** Tablet enrolment belongs to the administration. */
+function adminScope(req: FastifyRequest, reply: FastifyReply): { condominio: number } | null {
+  const session = auth(req, reply);
+  if (!session) return null;
+  const m = session.membership as Row | undefined;
+  if (!m || m.tipo_usuario === 'MORADOR') {
+    void reply.code(403).send({ message: 'Você não tem permissão para esta ação.' });
+    return null;
+  }
+  return { condominio: Number(m.id_condominio) };
+}
 
 /** The condominium and resident of the signed-in membership. */
 function scope(req: FastifyRequest, reply: FastifyReply): { condominio: number; morador: number } | null {
@@ -189,7 +205,7 @@ function build(body: Row, condominio: number): { ok: true; fields: Row } | { ok:
   // A pending visitor's RG carries "_agd_" on recurring authorisations.
   if (visitante.cadastroPendente && !String(visitante.RG).includes('_agd_')) visitante.RG = `_agd_${visitante.RG ?? ''}`;
   const acionadorTipo = Number(motivo!.tipo_acionador) === 14 ? 14 : 8;
-  const face = known?.face ?? sent.face;
+  const face = known?.face ?? (db.visitante_faces ?? {})[visitanteId] ?? sent.face;
   const veiculo = body.veiculo && hasText(body.veiculo.placa) ? clone(body.veiculo) : null;
   return {
     ok: true,
@@ -365,14 +381,14 @@ export function register({ condo }: Servers): void {
   condo.get('/api/visitas/recorrentes', visitas('recorrente'));
 
   condo.get('/api/admin/facial-tablet/:id', async (req, reply) => {
-    if (!scope(req, reply)) return;
+    if (!adminScope(req, reply)) return;
     const id = Number((req.params as { id: string }).id);
     const face = (db.faces_tablet as Row[]).find((f) => f.id_morador === id);
     return { id_morador: id, facial: face?.facial ?? null };
   });
 
   condo.post('/api/admin/facial-tablet/:id', async (req, reply) => {
-    if (!scope(req, reply)) return;
+    if (!adminScope(req, reply)) return;
     const id = Number((req.params as { id: string }).id);
     const file = (req.body as Row | undefined)?.file as Row | undefined;
     if (!file?.data || !String(file.mimetype ?? '').startsWith('image/')) {

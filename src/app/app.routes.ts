@@ -61,4 +61,5 @@ export const routes: Routes = [
   { path: 'morador/documentos', loadComponent: () => import('./pages/morador/morador-documentos/morador-documentos').then((m) => m.DocumentosPage) },
   // Not a screen of the app: the shared widgets wired together for the browser tests (never in production).
   { path: 'dev/widgets', canMatch: [devOnly], loadComponent: () => import('./pages/common/dev-widgets/dev-widgets').then((m) => m.DevWidgetsPage) },
+  { path: 'dev/recorrentes', canMatch: [devOnly], loadComponent: () => import('./pages/morador/dev-recorrentes/dev-recorrentes').then((m) => m.DevRecorrentesPage) },
 ];
