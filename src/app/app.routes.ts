@@ -1,6 +1,19 @@
 import { Routes } from '@angular/router';
 import { adminGuard, masterGuard } from './core/guards';
 import { devOnly } from './pages/common/dev-widgets/dev-only';
+import { CondominioTrocaPage } from './pages/common/condominio-troca/condominio-troca';
+import { FamiliarCreatePage } from './pages/morador/familiar-create/familiar-create';
+import { FamiliarEditPage } from './pages/morador/familiar-edit/familiar-edit';
+import { MeuPerfilPage } from './pages/morador/meu-perfil/meu-perfil';
+import { MeuPerfilEditarPage } from './pages/morador/meu-perfil-editar/meu-perfil-editar';
+import { MeusContatosPage } from './pages/morador/meus-contatos/meus-contatos';
+import { MeusContatosCreatePage } from './pages/morador/meus-contatos-create/meus-contatos-create';
+import { MeusContatosEditPage } from './pages/morador/meus-contatos-edit/meus-contatos-edit';
+import { MeusVeiculosPage } from './pages/morador/meus-veiculos/meus-veiculos';
+import { MeusVeiculosCreatePage } from './pages/morador/meus-veiculos-create/meus-veiculos-create';
+import { MeusVeiculosEditPage } from './pages/morador/meus-veiculos-edit/meus-veiculos-edit';
+import { MoradorFacialPage } from './pages/morador/morador-facial/morador-facial';
+import { NotificationPage } from './pages/morador/notification/notification';
 
 /**
  * The route table, in its fixed order: the first entry that matches wins; an address that matches none
@@ -11,12 +24,26 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', loadComponent: () => import('./pages/common/loading/loading').then((m) => m.LoadingPage) },
   { path: 'login', loadComponent: () => import('./pages/common/login/login').then((m) => m.LoginPage) },
   { path: 'forgot-password', loadComponent: () => import('./pages/common/forgot-password/forgot-password').then((m) => m.ForgotPasswordPage) },
+  { path: 'home', loadComponent: () => import('./pages/morador/home/home').then((m) => m.HomePage) },
   { path: 'condominio-select', loadComponent: () => import('./pages/common/condominio-select/condominio-select').then((m) => m.CondominioSelectPage) },
+  { path: 'recuperar-senha/:token', loadComponent: () => import('./pages/common/recuperar-senha/recuperar-senha').then((m) => m.RecuperarSenhaPage) },
+  { path: 'condominio-troca', component: CondominioTrocaPage },
   { path: 'morador-busca', loadComponent: () => import('./modals/pickers/morador-busca/morador-busca').then((m) => m.MoradorBuscaPage) },
+  { path: 'ativar-conta/:chave/:id_usuario', loadComponent: () => import('./pages/common/ativar-conta/ativar-conta').then((m) => m.AtivarContaPage) },
+  { path: 'ativar-conta/:chave/:id_usuario/:condominioUUID', loadComponent: () => import('./pages/common/ativar-conta/ativar-conta').then((m) => m.AtivarContaPage) },
   { path: 'comunicados', loadComponent: () => import('./pages/morador/comunicados/comunicados').then((m) => m.ComunicadoListPage) },
   { path: 'documentos', loadComponent: () => import('./pages/morador/documentos/documentos').then((m) => m.DocumentoListPage) },
+  { path: 'agenda-adm', canActivate: [adminGuard], loadComponent: () => import('./pages/morador/agenda-list/agenda-list').then((m) => m.AgendaListPage) },
+  { path: 'agenda-list', loadComponent: () => import('./pages/morador/agenda-list/agenda-list').then((m) => m.AgendaListPage) },
+  { path: 'agenda-create', loadComponent: () => import('./pages/morador/agenda-create/agenda-create').then((m) => m.AgendaCreatePage) },
+  { path: 'agenda-info', loadComponent: () => import('./pages/morador/agenda-info/agenda-info').then((m) => m.AgendaInfoPage) },
+  { path: 'agenda-edit', loadComponent: () => import('./pages/morador/agenda-edit/agenda-edit').then((m) => m.AgendaEditPage) },
+  { path: 'perfil-info', loadComponent: () => import('./pages/morador/perfil-info/perfil-info').then((m) => m.PerfilInfoPage) },
+  { path: 'perfil-edit', loadComponent: () => import('./pages/morador/perfil-edit/perfil-edit').then((m) => m.PerfilEditPage) },
+  { path: 'notificacoes-list', loadComponent: () => import('./pages/morador/notificacoes-list/notificacoes-list').then((m) => m.NotificacoesListPage) },
   { path: 'image-slider', loadComponent: () => import('./modals/image-slider/image-slider').then((m) => m.ImageSliderPage) },
   { path: 'home-loader', loadComponent: () => import('./pages/common/home-loader/home-loader').then((m) => m.HomeLoaderPage) },
+  { path: 'home-funcionario', canActivate: [adminGuard], loadComponent: () => import('./pages/common/home-funcionario/home-funcionario').then((m) => m.HomeFuncionarioPage) },
   { path: 'home-master', canActivate: [masterGuard], loadComponent: () => import('./pages/common/home-master/home-master').then((m) => m.HomeMasterPage) },
   { path: 'home-administrador', canActivate: [adminGuard], loadComponent: () => import('./pages/common/home-administrador/home-administrador').then((m) => m.HomeAdministradorPage) },
   { path: 'comunicados/:id', loadComponent: () => import('./pages/morador/comunicado-details/comunicado-details').then((m) => m.ComunicadoDetailsPage) },
@@ -32,22 +59,43 @@ export const routes: Routes = [
   { path: 'liberacao-recorrente-create', loadComponent: () => import('./pages/morador/liberacao-recorrente-create/liberacao-recorrente-create').then((m) => m.LiberacaoRecorrenteCreatePage) },
   { path: 'liberacao-visitante-create', loadComponent: () => import('./modals/visitante-create/visitante-create').then((m) => m.LiberacaoVisitanteCreatePage) },
   { path: 'liberacao-visitante-list', loadComponent: () => import('./modals/visitante-list/visitante-list').then((m) => m.LiberacaoVisitanteListPage) },
+  { path: 'configuracoes', loadComponent: () => import('./pages/morador/configuracoes/configuracoes').then((m) => m.ConfiguracoesPage) },
+  { path: 'ajuda', loadComponent: () => import('./pages/morador/ajuda/ajuda').then((m) => m.AjudaPage) },
+  { path: 'perfil/:id', loadComponent: () => import('./pages/morador/perfil/perfil').then((m) => m.PerfilPage) },
+  { path: 'meu-perfil', component: MeuPerfilPage },
+  { path: 'privacidade', loadComponent: () => import('./pages/morador/privacidade/privacidade').then((m) => m.PrivacidadePage) },
+  { path: 'meus-contatos', component: MeusContatosPage },
+  { path: 'meus-contatos-edit', component: MeusContatosEditPage },
+  { path: 'meus-contatos-create', component: MeusContatosCreatePage },
+  { path: 'meus-veiculos-create', component: MeusVeiculosCreatePage },
+  { path: 'meus-veiculos-edit', component: MeusVeiculosEditPage },
+  { path: 'meus-veiculos', component: MeusVeiculosPage },
+  { path: 'meu-perfil-editar', component: MeuPerfilEditarPage },
+  { path: 'familiar-create', component: FamiliarCreatePage },
+  { path: 'familiar-edit', component: FamiliarEditPage },
   { path: 'chat', loadComponent: () => import('./pages/morador/chat/chat').then((m) => m.ChatPage) },
   { path: 'chat-search', loadComponent: () => import('./pages/morador/chat-search/chat-search').then((m) => m.ChatSearchPage) },
   { path: 'chat-conversa', loadComponent: () => import('./pages/morador/chat-conversa/chat-conversa').then((m) => m.ChatConversaPage) },
   { path: 'search-list', loadComponent: () => import('./modals/pickers/search-list/search-list').then((m) => m.SearchListPage) },
+  { path: 'administracao', canActivate: [adminGuard], loadComponent: () => import('./pages/morador/administracao/administracao').then((m) => m.AdministracaoPage) },
   { path: 'leitor-qrcode/:page', loadComponent: () => import('./pages/common/leitor-qrcode/leitor-qrcode').then((m) => m.LeitorQrcodePage) },
   { path: 'buscar-morador', loadComponent: () => import('./modals/pickers/buscar-morador/buscar-morador').then((m) => m.BuscarMoradorPage) },
   { path: 'buscar-funcionario', loadComponent: () => import('./modals/pickers/buscar-funcionario/buscar-funcionario').then((m) => m.BuscarFuncionarioPage) },
   { path: 'visita-unica', loadComponent: () => import('./modals/visita-unica/visita-unica').then((m) => m.VisitaUnicaPage) },
   { path: 'visita-recorrente', loadComponent: () => import('./modals/visita-recorrente/visita-recorrente').then((m) => m.VisitaRecorrentePage) },
+  { path: 'notification', component: NotificationPage },
   { path: 'comunicado-comentarios', canActivate: [adminGuard], loadComponent: () => import('./pages/admin/comunicado-comentarios/comunicado-comentarios').then((m) => m.ComunicadoComentariosPage) },
+  { path: 'ativar-conta-social', loadComponent: () => import('./pages/common/ativar-conta-social/ativar-conta-social').then((m) => m.AtivarContaSocialPage) },
+  { path: 'termos-de-uso', loadComponent: () => import('./pages/morador/termos-de-uso/termos-de-uso').then((m) => m.TermosDeUsoPage) },
   { path: 'alerta-detalhes', loadComponent: () => import('./pages/common/alerta-detalhes/alerta-detalhes').then((m) => m.AlertaDetalhesPage) },
   { path: 'liberacao-recorrente-qrcode', loadComponent: () => import('./pages/morador/liberacao-recorrente-qrcode/liberacao-recorrente-qrcode').then((m) => m.LiberacaoRecorrenteQrcodePage) },
   { path: 'cadastro-facial-morador', canActivate: [adminGuard], loadComponent: () => import('./pages/morador/cadastro-facial-morador/cadastro-facial-morador').then((m) => m.CadastroFacialMoradorPage) },
   { path: 'app-update', loadComponent: () => import('./pages/common/app-update/app-update').then((m) => m.AppUpdatePage) },
+  { path: 'morador-facial', component: MoradorFacialPage },
   { path: 'link-liberacao-recorrente/:token', loadComponent: () => import('./pages/common/link-liberacao-recorrente/link-liberacao-recorrente').then((m) => m.LinkLiberacaoRecorrentePage) },
   { path: 'buscar-morador-default', loadComponent: () => import('./modals/pickers/buscar-morador-default/buscar-morador-default').then((m) => m.BuscarMoradorDefaultPage) },
+  { path: 'ajustes/notificacoes', loadComponent: () => import('./pages/morador/notificacoes-config/notificacoes-config').then((m) => m.NotificacoesConfigPage) },
+  { path: 'ajustes', loadComponent: () => import('./pages/morador/ajustes/ajustes').then((m) => m.AjustesPage) },
   { path: 'nao-tenho-cadastro', loadComponent: () => import('./pages/common/nao-tenho-cadastro/nao-tenho-cadastro').then((m) => m.NaoTenhoCadastroPage) },
   { path: 'link-cadastro-titular/:token', loadComponent: () => import('./pages/common/link-cadastro-titular/link-cadastro-titular').then((m) => m.LinkCadastroTitularPage) },
   { path: 'link-cadastro-morador/:token', loadComponent: () => import('./pages/common/link-cadastro-morador/link-cadastro-morador').then((m) => m.LinkCadastroMoradorPage) },

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { format } from 'date-fns';
 import {
-  IonButton, IonCheckbox, IonDatetime, IonInput, IonItem, IonLabel, IonList, IonModal, IonSelect, IonSelectOption,
+  IonButton, IonCheckbox, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption,
 } from '@ionic/angular';
+import { ModalControllerService } from '../../../core/overlays.service';
 import { UploadButtonComponent, UploadButtonPicture } from '../../../components/upload-button/upload-button';
 import { Parentesco } from '../../../entities/parentesco';
 import { CpfMaskPipe } from '../../../pipes/cpf-mask.pipe';
@@ -57,12 +57,14 @@ export function diaDoPicker(value: unknown): string {
 @Component({
   selector: 'app-familiar-campos',
   imports: [FormsModule, UploadButtonComponent, CpfMaskPipe, UcFirstLetterPipe, IonList, IonItem, IonLabel, IonInput,
-    IonButton, IonModal, IonDatetime, IonSelect, IonSelectOption, IonCheckbox],
+    IonButton, IonSelect, IonSelectOption, IonCheckbox],
   templateUrl: './familiar-campos.html',
   styleUrl: './familiar-campos.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FamiliarCamposComponent {
+  private readonly modals = inject(ModalControllerService);
+
   readonly campos = model.required<FamiliarCampos>();
   readonly parentescos = input<Parentesco[]>([]);
   /** Unique per form, so that the date button finds its own picker. */
@@ -70,7 +72,6 @@ export class FamiliarCamposComponent {
 
   protected readonly fileTypes = ['jpeg', 'jpg', 'png', 'gif'];
   protected readonly menor = computed(() => verificaMenor(this.campos().nascimento));
-  protected readonly hoje = format(new Date(), 'yyyy-MM-dd');
   protected readonly dataTexto = computed(() => {
     const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(this.campos().nascimento ?? '');
     return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
@@ -88,6 +89,13 @@ export class FamiliarCamposComponent {
       nascimento,
       autoriza_menor_idade: verificaMenor(nascimento) ? c.autoriza_menor_idade : false,
     }));
+  }
+
+  async abrirData(): Promise<void> {
+    const { DataPickerPage } = await import('./data-picker');
+    const result = await this.modals.open<{ data: string | null }>(DataPickerPage, { data: this.campos().nascimento },
+      { cssClass: 'data-picker-modal' });
+    if (result?.data) this.setNascimento(result.data);
   }
 
   foto(picture: UploadButtonPicture): void {

@@ -78,7 +78,7 @@ describe('FamiliarCreatePage', () => {
 
 describe('FamiliarCamposComponent', () => {
   it('shows the consent box for a minor only, and a change to an adult clears it', () => {
-    TestBed.configureTestingModule({});
+    TestBed.configureTestingModule({ providers: new FakeOverlays().providers() });
     const fixture = TestBed.createComponent(FamiliarCamposComponent);
     const minor = new Date();
     minor.setFullYear(minor.getFullYear() - 5);
