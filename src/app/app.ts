@@ -105,8 +105,14 @@ export class App {
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd), takeUntilDestroyed(this.destroyRef))
       .subscribe((e) => {
-        if (isPublicSegment(firstSegment(e.urlAfterRedirects))) void this.menu.enable(false, 'main');
-        else this.start();
+        const segment = firstSegment(e.urlAfterRedirects);
+        if (isPublicSegment(segment)) {
+          void this.menu.enable(false, 'main');
+          return;
+        }
+        // The loading screen turns the menu off itself; every other signed-in page has it.
+        if (segment !== '' && this.started) void this.menu.enable(true, 'main');
+        this.start();
       });
   }
 
@@ -135,7 +141,7 @@ export class App {
     const type = this.helpers.getDeviceType();
     if (type !== 'browser') void this.nativeShell();
     // The loading screen keeps the menu off itself; every other signed-in page has it.
-    if (firstSegment(this.router.url) !== '') void this.menu.enable(true, 'main');
+    if (firstSegment(location.href) !== '') void this.menu.enable(true, 'main');
     this.session.tokenType();
     this.loginSubcriptionSetup();
     this.notificationsCountSetup();
