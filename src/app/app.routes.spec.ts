@@ -79,9 +79,12 @@ describe('route table', () => {
     expect(twice.sort()).toEqual(['ocorrencia-view', 'ticket-create']);
   });
 
+  // Browser-test harness pages ("dev/…", matched only outside production) are not screens of the app.
+  const screens = routes.filter((r) => !r.path?.startsWith('dev/'));
+
   it('lists its entries in the fixed order, each path at most as often as the list has it', () => {
     let at = -1;
-    for (const route of routes) {
+    for (const route of screens) {
       const next = ORDER.indexOf(route.path ?? '', at + 1);
       expect(next, `"${route.path}" is out of place or not a path of the app`).toBeGreaterThan(at);
       at = next;
@@ -89,7 +92,7 @@ describe('route table', () => {
   });
 
   it('fetches every screen on first use except the start-up units', () => {
-    for (const route of routes) {
+    for (const route of screens) {
       const eager = EAGER.includes(route.path ?? '');
       expect(!!route.component, `"${route.path}" eager`).toBe(eager);
       expect(!!route.loadComponent || !!route.component, `"${route.path}" has a screen`).toBe(true);
