@@ -36,7 +36,13 @@ type Resolved = { link: LinkRecord; token: string } | { status: number; message:
 
 export function resolveLinkToken(token: unknown, kinds: LinkKind[]): Resolved {
   const text = String(token ?? '');
-  const link = TOKEN_FORMAT.test(text) ? (db.publicLinks as Record<string, LinkRecord>)[text] : undefined;
+  let link = TOKEN_FORMAT.test(text) ? (db.publicLinks as Record<string, LinkRecord>)[text] : undefined;
+  // A token the sharing screens got from "links/token": it names an authorisation; the path says which kind.
+  const shared = TOKEN_FORMAT.test(text) ? (db.link_tokens as Record<string, Row> | undefined)?.[text] : undefined;
+  const visitKind = kinds.find((k) => k === 'unica' || k === 'recorrente');
+  if (!link && shared && visitKind) {
+    link = { kind: visitKind, ref: Number(shared.id_autorizacao), id_condominio: Number(shared.id_condominio), expires_at: Infinity };
+  }
   if (!link || !kinds.includes(link.kind)) return { status: 404, message: 'Link inválido.' };
   if (link.expires_at < Date.now()) return { status: 410, message: 'Este link expirou.' };
   if (link.used) return { status: 410, message: 'Este link já foi utilizado.' };
@@ -143,9 +149,71 @@ type VisitKind = 'unica' | 'recorrente';
 const table = (kind: VisitKind): Row[] => (kind === 'unica' ? db.pub_liberacoes_unicas : db.pub_liberacoes_recorrentes);
 const condominio = (id: number): Row | undefined => (db.condominios as Row[]).find((c) => c.id_condominio === id);
 const visitante = (id: number): Row | undefined => (db.pub_visitantes as Row[]).find((v) => v.id === id);
+/** The visitor of an authorisation: the resident side's own record when the authorisation came from there. */
+const visitorOf = (lib: Row): Row | undefined => lib._visitante ?? visitante(lib.id_visitante);
+const ownVisitor = (v: Row | undefined): boolean => !!v && visitante(v.id) === v;
+const faceOf = (v: Row | undefined): string | null =>
+  (ownVisitor(v) ? v?.face : v && (db.visitante_faces as Row | undefined)?.[v.id]) || null;
+function setFace(v: Row, face: string): void {
+  if (ownVisitor(v)) v.face = face;
+  else (db.visitante_faces ??= {})[v.id] = face;
+}
+const documentos = (): Row => (db.visitante_documentos ?? db.pub_documentos) as Row;
+const allVehicles = (): Row[] => [...(db.pub_veiculos as Row[]), ...((db.veiculos_visitante ?? []) as Row[])];
+
+/** "YYYY-MM-DD HH:mm" on the condominium's wall clock, as an ISO instant. */
+function wallClockIso(text: string, timeZone: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(String(text ?? ''));
+  if (!m) return new Date(text).toISOString();
+  const guess = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]);
+  const shown = new Date(new Date(guess).toLocaleString('en-US', { timeZone }));
+  const utc = new Date(new Date(guess).toLocaleString('en-US', { timeZone: 'UTC' }));
+  return new Date(guess - (shown.getTime() - utc.getTime())).toISOString();
+}
+
+/**
+ * An authorisation the resident side made (single: "liberacoes_unicas", recurring: "liberacoes_recorrentes"),
+ * seen through this file's record shape; the visitor record is shared, so what the visitor completes shows there.
+ */
+function importVisit(kind: VisitKind, id: number, id_condominio: number): Row | undefined {
+  const c = condominio(id_condominio);
+  const tz = String(c?.timezone || 'America/Sao_Paulo');
+  if (kind === 'unica') {
+    const l = ((db.liberacoes_unicas ?? []) as Row[]).find((x) => x.id === id && x.id_condominio === id_condominio);
+    const v = l && ((db.visitantes ?? []) as Row[]).find((x) => x.id === l.id_visitante);
+    if (!l || !v) return undefined;
+    const membership = ((db.usuarios_condominio ?? []) as Row[]).find((m) => m.id_usuario_condominio === l.id_usuario_condominio);
+    return {
+      id, id_condominio, id_morador: membership?.id_referencia ?? null, id_visitante: v.id, _visitante: v,
+      tipo: l.tipo ?? (l.id_veiculo || String(v.RG ?? '').includes('_veiculo') ? 'VEICULO' : 'PEDESTRE'),
+      acionador: { tipo: Number(l.acionadorTipo ?? l.acionador?.tipo ?? 8) },
+      inicio: wallClockIso(l.de, tz), fim: wallClockIso(l.ate, tz), valida: l.valida ? 'yes' : 'no',
+      totalAcessosPermitidos: Number(l.creditos ?? 0), totalAcessosUtilizado: -1, id_veiculo: l.id_veiculo ?? null,
+      confirmacao_morador: false, aguardando_confirmacao: false,
+    };
+  }
+  const l = ((db.liberacoes_recorrentes ?? []) as Row[]).find((x) => x.id === id && x.id_condominio === id_condominio);
+  if (!l?.visitante) return undefined;
+  return {
+    id, id_condominio, id_morador: l.id_morador ?? null, id_visitante: l.visitante.id, _visitante: l.visitante,
+    tipo: l.tipo ?? 'PEDESTRE', acionador: { tipo: Number(l.acionador?.tipo ?? l.acionadorTipo ?? 8) },
+    inicio: l.ts_inicio, fim: l.ts_limite, valida: !!l.valida, id_veiculo: l.veiculo?.id ?? null, aguardando_confirmacao: false,
+  };
+}
+
+/** The authorisation a link names, from this file's seed or from the resident side. */
+function findLib(kind: VisitKind, link: LinkRecord): Row | undefined {
+  const rows = table(kind);
+  let lib = rows.find((l) => l.id === link.ref && l.id_condominio === link.id_condominio);
+  if (!lib) {
+    lib = importVisit(kind, link.ref, link.id_condominio);
+    if (lib) rows.push(lib);
+  }
+  return lib;
+}
 
 function veiculoRecord(id: number | null | undefined): Row | null {
-  const v = (db.pub_veiculos as Row[]).find((x) => x.id === id);
+  const v = allVehicles().find((x) => x.id === id);
   if (!v) return null;
   const modelo = modelos().find((m) => Number(m.id) === Number(v.id_modelo));
   const marca = marcas().find((m) => Number(m.id) === Number(modelo?.id_marca));
@@ -170,17 +238,17 @@ function settingOn(id_condominio: number, tag: string): boolean {
 }
 
 function isComplete(kind: VisitKind, lib: Row): boolean {
-  const v = visitante(lib.id_visitante);
+  const v = visitorOf(lib);
   const pending = !!v?.cadastroPendente || String(v?.RG ?? '').includes(kind === 'unica' ? '_agd_atv_' : '_agd_');
-  return !pending && !lib.aguardando_confirmacao && !(lib.acionador?.tipo === 14 && !v?.face);
+  return !pending && !lib.aguardando_confirmacao && !(lib.acionador?.tipo === 14 && !faceOf(v));
 }
 
 function visitView(kind: VisitKind, lib: Row): Row {
   const c = condominio(lib.id_condominio) ?? {};
   const tz = String(c.timezone || 'America/Sao_Paulo');
-  const v = visitante(lib.id_visitante) ?? {};
+  const v = visitorOf(lib) ?? {};
   const morador = ((db.moradores ?? []) as Row[]).find((m) => m.id_morador === lib.id_morador);
-  const visitor = { id: v.id, nome: v.nome, RG: v.RG, CPF: v.CPF, cadastroPendente: v.cadastroPendente ? 1 : 0, face: v.face ? 1 : 0 };
+  const visitor = { id: v.id, nome: v.nome, RG: v.RG, CPF: v.CPF, cadastroPendente: v.cadastroPendente ? 1 : 0, face: faceOf(v) ? 1 : 0 };
   const common = {
     id: lib.id, tipo: lib.tipo, acionador: { tipo: lib.acionador.tipo }, visitante: visitor,
     veiculo: veiculoRecord(lib.id_veiculo), morador: morador ? { nome: morador.nome } : null,
@@ -213,7 +281,7 @@ function loadVisit(kind: VisitKind, token: unknown, reply: FastifyReply): { lib:
     void refuse(reply, r);
     return null;
   }
-  const lib = table(kind).find((l) => l.id === r.link.ref && l.id_condominio === r.link.id_condominio);
+  const lib = findLib(kind, r.link);
   if (!lib) {
     void refuse(reply, { status: 404, message: 'Link inválido.' });
     return null;
@@ -241,11 +309,11 @@ function saveVisitante(kind: VisitKind, req: FastifyRequest, reply: FastifyReply
   const found = loadVisit(kind, (req.params as Row).token, reply);
   if (!found) return reply;
   const { lib } = found;
-  const v = visitante(lib.id_visitante);
+  const v = visitorOf(lib);
   if (!v) return reply.code(404).send({ message: 'Link inválido.' });
   const body = (req.body ?? {}) as Row;
   const pending = !!v.cadastroPendente || String(v.RG ?? '').includes(kind === 'unica' ? '_agd_atv_' : '_agd_');
-  const needsFace = lib.acionador.tipo === 14 && !v.face;
+  const needsFace = lib.acionador.tipo === 14 && !faceOf(v);
   const file = isFile(body.file) ? body.file : null;
   if (pending) {
     const nome = String(body.nome ?? '').trim();
@@ -254,7 +322,7 @@ function saveVisitante(kind: VisitKind, req: FastifyRequest, reply: FastifyReply
     const cpf = String(body.CPF ?? '').replace(/\D/g, '');
     if (cpf && !isValidCpf(cpf)) return reply.code(422).send({ message: 'CPF inválido.' });
     if (String(v.RG).includes('_veiculo') || (lib.tipo === 'VEICULO' && kind === 'unica')) {
-      const veiculo = (db.pub_veiculos as Row[]).find((x) => x.id === Number(body.id_veiculo) && x.id_visitante === v.id);
+      const veiculo = allVehicles().find((x) => x.id === Number(body.id_veiculo) && x.id_visitante === v.id);
       if (!veiculo) return reply.code(422).send({ message: 'Informe o veículo da visita.' });
       lib.id_veiculo = veiculo.id;
     }
@@ -274,7 +342,7 @@ function saveVisitante(kind: VisitKind, req: FastifyRequest, reply: FastifyReply
     if (!String(file.mimetype).startsWith('image/') || !file.size) {
       return reply.code(422).send({ message: 'Nenhum rosto encontrado na foto.' });
     }
-    v.face = dataUrl(file);
+    setFace(v, dataUrl(file));
   }
   return visitView(kind, lib);
 }
@@ -332,9 +400,9 @@ function publicDocuments(req: FastifyRequest, reply: FastifyReply): Row | Fastif
   const token = req.method === 'GET' ? (req.query as Row).token : body.token;
   const r = resolveLinkToken(token, ['unica', 'recorrente']);
   if ('status' in r) return refuse(reply, r);
-  const lib = table(r.link.kind as VisitKind).find((l) => l.id === r.link.ref);
+  const lib = findLib(r.link.kind as VisitKind, r.link);
   if (!lib || lib.id_visitante !== id) return reply.code(403).send({ message: 'Documento fora deste link.' });
-  const docs = ((db.pub_documentos as Row)[id] ??= {});
+  const docs = (documentos()[id] ??= {});
   if (req.method === 'GET') return { foto1: docs.foto1 ?? '', foto2: docs.foto2 ?? '' };
   const side = String(body.type ?? '');
   const file = body[side];
@@ -543,7 +611,7 @@ function registerTestHelpers(app: FastifyInstance): void {
   });
   app.get('/__test/publico/visitante/:id', async (req, reply) => {
     const v = visitante(Number((req.params as Row).id));
-    return v ? { ...clone(v), face: v.face ? 'set' : null, documentos: Object.keys((db.pub_documentos as Row)[v.id] ?? {}) } : reply.code(404).send({});
+    return v ? { ...clone(v), face: faceOf(v) ? 'set' : null, documentos: Object.keys(documentos()[v.id] ?? {}).filter((k) => documentos()[v.id][k]) } : reply.code(404).send({});
   });
 }
 
