@@ -152,8 +152,9 @@ export function visitFlags(record: VisitLinkRecord, kind: VisitKind): VisitFlags
 }
 
 function zoned(value: unknown, timeZone: string): TZDate | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = new TZDate(String(value), timeZone);
+  // Only date values (ISO 8601): a display text such as "10/05/2030" would be read month first.
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value)) return null;
+  const date = new TZDate(new Date(value).getTime(), timeZone);
   return isValid(date) ? date : null;
 }
 
