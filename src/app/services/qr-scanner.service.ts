@@ -18,6 +18,11 @@ export interface ScanSession {
 /** Body class that makes the page see-through while the device camera runs behind it. */
 export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active';
 
+/** The WebAssembly comes from our own assets, never from a CDN (one object, so the module is made once). */
+const ZXING_OVERRIDES = {
+  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? assetUrl(`assets/wasm/${path}`) : prefix + path),
+};
+
 const IDLE: ScanSession = { stop: async () => undefined };
 const BROWSER_TICK_MS = 250;
 
@@ -97,12 +102,7 @@ export class QrScannerService {
       video.setAttribute('playsinline', 'true');
       await video.play();
       const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
-      // The WebAssembly comes from our own assets, never from a CDN.
-      prepareZXingModule({
-        overrides: {
-          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? assetUrl(`assets/wasm/${path}`) : prefix + path),
-        },
-      });
+      prepareZXingModule({ overrides: ZXING_OVERRIDES });
       const detector = new BarcodeDetector({ formats: ['qr_code'] });
       const tick = async () => {
         if (stopped) return;
