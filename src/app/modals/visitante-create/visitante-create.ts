@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonItem, IonList,
+  IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonItem,
   IonTextarea, IonTitle, IonToggle, IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -36,7 +36,7 @@ const CAMPOS_FORM: CampoTexto[] = ['CPF', 'RG', 'rua', 'bairro', 'numero', 'cida
 @Component({
   selector: 'app-liberacao-visitante-create',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput,
     IonTextarea, IonToggle, IonFab, IonFabButton, UploadButtonComponent, CampoDataComponent, MaskDirective,
   ],
   templateUrl: './visitante-create.html',

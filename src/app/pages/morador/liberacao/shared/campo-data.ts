@@ -52,6 +52,7 @@ const ANOS = Array.from({ length: 2058 - 2019 + 1 }, (_, i) => 2019 + i);
     ion-modal.campo-data-modal.so-data { --height: 420px; }
     ion-modal.campo-data-modal ion-datetime { margin: 0 auto; }
   `,
+  host: { '[attr.data-label]': 'label()' },
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
