@@ -14,6 +14,12 @@ async function signIn(page: Page, email: string, password = DEMO.password): Prom
 
 const select = (page: Page) => page.locator('app-condominio-select');
 
+/** The alert on screen, one line per paragraph. */
+async function alertLines(page: Page): Promise<{ header: string; message: string }> {
+  const { header, message } = await alertText(page);
+  return { header, message: message.replace(/\n+/g, '\n') };
+}
+
 test.describe('sign-in and start-up', () => {
   test('the empty address shows the loading screen, then the login after about 2 s', async ({ page }) => {
     const t0 = Date.now();
@@ -96,21 +102,21 @@ test.describe('sign-in and start-up', () => {
   test('a refused password keeps the user on the login with the e-mail kept; empty fields send nothing', async ({ page }) => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'Entrar' }).click();
-    expect(await alertText(page)).toEqual({ header: 'Erro', message: 'Informe o seu e-mail.\nInforme a sua senha.' });
+    expect(await alertLines(page)).toEqual({ header: 'Erro', message: 'Informe o seu e-mail.\nInforme a sua senha.' });
     await closeAlert(page);
     expect(await fake.log('auth/login')).toHaveLength(0);
 
     await signIn(page, DEMO.morador.email, 'errada');
-    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'E-mail ou senha inválidos.' });
+    expect(await alertLines(page)).toEqual({ header: 'Ops', message: 'E-mail ou senha inválidos.' });
     await closeAlert(page);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByLabel('E-mail')).toHaveValue(DEMO.morador.email);
   });
 
   test('a call through the request service reaches the fake, and a failed one leaves the screen usable', async ({ page }) => {
-    await fake.failNext('auth/login', { drop: true });
+    await fake.failNext('auth/login', { status: 503, body: {} });
     await signIn(page, DEMO.admin.email);
-    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Não foi possível entrar. Verifique sua conexão e tente novamente.' });
+    expect(await alertLines(page)).toEqual({ header: 'Ops', message: 'Não foi possível entrar. Verifique sua conexão e tente novamente.' });
     await closeAlert(page);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page).toHaveURL(/\/home-administrador$/);
@@ -180,7 +186,7 @@ test.describe('sign-in and start-up', () => {
   test('failures on the way leave nothing half-stored', async ({ page }) => {
     await fake.failNext('auth/verify-token', { status: 500 });
     await signIn(page, DEMO.morador.email);
-    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Não foi possível entrar neste condomínio. Tente novamente.' });
+    expect(await alertLines(page)).toEqual({ header: 'Ops', message: 'Não foi possível entrar neste condomínio. Tente novamente.' });
     await closeAlert(page);
     expect(await readStore(page, 'user_token')).toBeNull();
     expect(await readStore(page, 'usuario_condominio')).toBeNull();
@@ -213,11 +219,11 @@ test.describe('sign-in and start-up', () => {
     await expect(send).toBeDisabled();
     await forgot.getByLabel('E-mail').fill('nao@existe.com');
     await send.click();
-    expect(await alertText(page)).toEqual({ header: 'Error', message: 'E-mail não encontrado.' });
+    expect(await alertLines(page)).toEqual({ header: 'Error', message: 'E-mail não encontrado.' });
     await closeAlert(page);
     await forgot.getByLabel('E-mail').fill(DEMO.morador.email);
     await send.click();
-    expect((await alertText(page)).header).toBe('Sucesso');
+    expect((await alertLines(page)).header).toBe('Sucesso');
     await closeAlert(page);
     await expect(forgot).toHaveCount(0);
 
@@ -230,7 +236,7 @@ test.describe('sign-in and start-up', () => {
     await cadastro.getByLabel('Código').fill('K7P2QX');
     await expectAccessible(page);
     await ativar.click();
-    expect(await alertText(page)).toEqual({ header: 'Sucesso',
+    expect(await alertLines(page)).toEqual({ header: 'Sucesso',
       message: 'Sua conta foi ativada, você já pode acessar com a senha que você acabou de criar.' });
     await closeAlert(page);
     await expect(cadastro).toHaveCount(0);

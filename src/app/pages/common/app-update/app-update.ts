@@ -5,6 +5,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonText, IonTitl
 import { DeviceService } from '../../../core/device.service';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { environment } from '../../../../environments/environment';
+import { labelOwnModal } from '../login/modal-label';
 
 /** Store pages of the phone app, by platform (deployment settings). */
 export const STORE_URLS: Record<string, string> = {
@@ -22,12 +23,13 @@ export const STORE_URLS: Record<string, string> = {
 })
 export class AppUpdatePage {
   private readonly device = inject(DeviceService);
-  private readonly modal = inject(ModalControllerService);
+  private readonly modals = inject(ModalControllerService);
   /** Set by the modal opener; as a page it has no close button. */
   readonly asModal = input(false);
   protected readonly version = environment.appVersion;
 
   constructor() {
+    labelOwnModal('Atualização disponível');
     addIcons({ closeOutline, cloudDownloadOutline });
   }
 
@@ -39,6 +41,6 @@ export class AppUpdatePage {
   }
 
   protected close(): void {
-    void this.modal.dismiss({ dismissed: true });
+    void this.modals.dismiss({ dismissed: true });
   }
 }

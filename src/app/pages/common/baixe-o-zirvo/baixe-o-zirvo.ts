@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { ModalControllerService } from '../../../core/overlays.service';
+import { labelOwnModal } from '../login/modal-label';
 
 /** Invitation to the sibling resident app, for residents of a condominium that moved there. */
 @Component({
@@ -22,14 +23,18 @@ import { ModalControllerService } from '../../../core/overlays.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BaixeOZirvoPage {
-  private readonly modal = inject(ModalControllerService);
+  private readonly modals = inject(ModalControllerService);
 
   protected async baixar(): Promise<void> {
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: environment.siblingAppUrl });
   }
 
+  constructor() {
+    labelOwnModal('Vem pro Zirvo!');
+  }
+
   protected fechar(): void {
-    void this.modal.dismiss({ dismissed: true });
+    void this.modals.dismiss({ dismissed: true });
   }
 }

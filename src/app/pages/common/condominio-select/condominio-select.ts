@@ -17,6 +17,7 @@ import { MenuLateralService } from '../../../services/menu-lateral.service';
 import { PaginaService } from '../../../services/pagina.service';
 import { BaixeOZirvoPage } from '../baixe-o-zirvo/baixe-o-zirvo';
 import { condominioName, filterMemberships, goesToSiblingApp, roleColor, unitBadge } from './membership';
+import { labelOwnModal } from '../login/modal-label';
 
 export const VERIFY_FALLBACK = 'Não foi possível entrar neste condomínio. Tente novamente.';
 
@@ -34,7 +35,8 @@ export class CondominioSelectPage implements OnInit {
   private readonly router = inject(Router);
   private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly modal = inject(ModalControllerService);
+  // Not "modal": Ionic puts the modal element on that property of the screen it shows.
+  private readonly modals = inject(ModalControllerService);
   private readonly dispositivo = inject(DispositivoService);
   private readonly paginas = inject(PaginaService);
   private readonly customization = inject(CustomizationService);
@@ -53,6 +55,10 @@ export class CondominioSelectPage implements OnInit {
   protected readonly unitBadge = unitBadge;
   protected readonly condominioName = condominioName;
 
+  constructor() {
+    labelOwnModal('Selecionar condomínio');
+  }
+
   protected entryClass(m: UsuarioCondominio): string {
     return `condominio_select id_${m.condominio?.id_condominio ?? m.id_condominio}`;
   }
@@ -65,7 +71,7 @@ export class CondominioSelectPage implements OnInit {
   async select(m: UsuarioCondominio): Promise<void> {
     if (this.busy) return;
     if (goesToSiblingApp(m, environment.siblingAppExemptCondominioId)) {
-      await this.modal.open(BaixeOZirvoPage);
+      await this.modals.open(BaixeOZirvoPage);
       return;
     }
     const auth = this.auth();
@@ -97,12 +103,12 @@ export class CondominioSelectPage implements OnInit {
           // Half a sign-in is worse than none: sign out fully and say so.
           await this.authService.logout().catch(() => undefined);
           await this.loader.dismiss();
-          await this.modal.dismiss({ dismissed: true });
+          await this.modals.dismiss({ dismissed: true });
           await this.alerts.default('Ops', paragraphs(['Não foi possível carregar o seu menu. Entre novamente.']));
           return;
         }
       }
-      await this.modal.dismiss({ dismissed: true });
+      await this.modals.dismiss({ dismissed: true });
       await this.router.navigateByUrl('/home-loader', { replaceUrl: true });
       setTimeout(() => void this.loader.dismiss(), 500);
     } catch {

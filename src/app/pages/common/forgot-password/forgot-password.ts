@@ -8,6 +8,7 @@ import { StorageService } from '../../../core/storage.service';
 import { FALLBACK_CONEXAO, errorTexts } from '../../../shared/action-runner.service';
 import { paragraphs } from '../../../shared/html';
 import { TokenSenhaService } from '../../../services/token-senha.service';
+import { labelOwnModal } from '../login/modal-label';
 
 /** Asks for a password reset link by e-mail. */
 @Component({
@@ -20,13 +21,14 @@ export class ForgotPasswordPage {
   private readonly tokenSenha = inject(TokenSenhaService);
   private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly modal = inject(ModalControllerService);
+  private readonly modals = inject(ModalControllerService);
   private readonly storage = inject(StorageService);
 
   readonly email = signal('');
   readonly canSend = computed(() => this.email().trim().length >= 3);
 
   constructor() {
+    labelOwnModal('Recuperação de senha');
     addIcons({ closeOutline, mailOutline });
   }
 
@@ -37,7 +39,7 @@ export class ForgotPasswordPage {
       const res = await this.tokenSenha.tokenSenha({ email: this.email().trim() });
       await this.loader.dismiss();
       await this.alerts.default('Sucesso', paragraphs([res.data?.message || 'Enviamos um link de recuperação para o seu e-mail.']));
-      await this.modal.dismiss({ dismissed: true });
+      await this.modals.dismiss({ dismissed: true });
       this.storage.clear();
     } catch (err) {
       await this.loader.dismiss();
@@ -48,6 +50,6 @@ export class ForgotPasswordPage {
   }
 
   close(): void {
-    void this.modal.dismiss({ dismissed: true });
+    void this.modals.dismiss({ dismissed: true });
   }
 }

@@ -10,6 +10,7 @@ import { AuthService } from '../../../core/auth.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
 import { FALLBACK_CONEXAO, errorTexts } from '../../../shared/action-runner.service';
 import { paragraphs } from '../../../shared/html';
+import { labelOwnModal } from '../login/modal-label';
 
 /** The terms of use and the privacy policy (fixed addresses of the build). */
 export const TERMOS_URL = 'https://condominioapp.com.br/termos-de-uso';
@@ -28,7 +29,7 @@ export class NaoTenhoCadastroPage {
   private readonly auth = inject(AuthService);
   private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly modal = inject(ModalControllerService);
+  private readonly modals = inject(ModalControllerService);
   private readonly router = inject(Router);
 
   readonly chave_ativacao = signal('');
@@ -39,6 +40,7 @@ export class NaoTenhoCadastroPage {
   protected readonly privacidadeUrl = PRIVACIDADE_URL;
 
   constructor() {
+    labelOwnModal('Cadastre-se');
     addIcons({ closeOutline });
   }
 
@@ -52,7 +54,7 @@ export class NaoTenhoCadastroPage {
         showPassword: this.showPassword(),
       });
       await this.loader.dismiss();
-      await this.modal.dismiss();
+      await this.modals.dismiss();
       await this.alerts.default('Sucesso',
         paragraphs(['Sua conta foi ativada, você já pode acessar com a senha que você acabou de criar.']));
     } catch (err) {
@@ -65,6 +67,6 @@ export class NaoTenhoCadastroPage {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
