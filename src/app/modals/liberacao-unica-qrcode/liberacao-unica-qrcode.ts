@@ -1,0 +1,291 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSpinner,
+  IonText, IonTitle, IonToolbar, NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, copyOutline, imageOutline, linkOutline, logoWhatsapp, paperPlaneOutline, shareSocialOutline } from 'ionicons/icons';
+import { DeviceType } from '../../core/device.service';
+import { AlertControllerService, LoaderControllerService } from '../../core/overlays.service';
+import { SessionService } from '../../core/session.service';
+import { LiberacaoUnica } from '../../entities/liberacao-unica';
+import { conviteUnica, mensagemLink, textoConvite } from '../../pages/morador/liberacao-tabs/convite';
+import { ESPERA_COPIA_MS, LinkSheetService } from '../../pages/morador/liberacao-tabs/link-sheet.service';
+import { HelpersService } from '../../services/helpers.service';
+import { LiberacoesUnicasService } from '../../services/liberacoes-unicas.service';
+import { ShareService } from '../../services/share.service';
+import { ActionRunner } from '../../shared/action-runner.service';
+import { paragraphs } from '../../shared/html';
+
+export const FALHA_EMAIL = 'Não foi possível enviar o QR Code por e-mail. Tente novamente.';
+export const FALHA_LINK = 'Não foi possível gerar o link da liberação. Tente novamente.';
+export const SEM_IMAGEM = 'A imagem do QR Code não está disponível. Envie o link da liberação.';
+
+/** The QR code of one single-visit authorisation, and the ways to hand the picture or its link to the visitor. */
+@Component({
+  selector: 'app-liberacao-unica-qrcode',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, IonText, IonInput],
+  templateUrl: './liberacao-unica-qrcode.html',
+  styleUrl: './liberacao-unica-qrcode.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiberacaoUnicaQrcodePage implements OnInit {
+  private readonly service = inject(LiberacoesUnicasService);
+  private readonly helpers = inject(HelpersService);
+  private readonly session = inject(SessionService);
+  private readonly share = inject(ShareService);
+  private readonly links = inject(LinkSheetService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly runner = inject(ActionRunner);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly nav = inject(NavController);
+
+  /** The authorisation (a setter, so that it works however the modal hands its props over). */
+  @Input() set liberacao(value: LiberacaoUnica | null | undefined) {
+    this.registro.set(value ?? null);
+  }
+  readonly registro = signal<LiberacaoUnica | null>(null);
+
+  readonly qrCodeImg = signal('');
+  /** The picture of the QR code with the text: the file that the picture shares send. */
+  readonly composta = signal('');
+  /** True until the QR picture has been drawn (or has failed). */
+  readonly imgloader = signal(true);
+  readonly semQrcode = signal(false);
+  readonly platform = signal<DeviceType>('browser');
+  readonly linkText = signal('');
+  readonly copiaFalhou = signal(false);
+  /** The address last typed into the e-mail prompt, offered again. */
+  private ultimoEmail = '';
+  /** Set by Ionic when the screen runs as a modal. */
+  modal?: HTMLIonModalElement;
+
+  private readonly nomeCondominio = computed(() => this.session.condominio()?.nome ?? '');
+  private readonly convite = computed(() => {
+    const l = this.registro();
+    return l ? conviteUnica(l, this.nomeCondominio(), true) : null;
+  });
+  readonly textoTela = computed(() => {
+    const c = this.convite();
+    return c ? textoConvite(c, '\n') : '';
+  });
+  readonly isBrowser = computed(() => this.platform() === 'browser');
+
+  constructor() {
+    addIcons({ closeOutline, logoWhatsapp, paperPlaneOutline, shareSocialOutline, copyOutline, imageOutline, linkOutline });
+  }
+
+  /** Every opening (a new screen each time) asks for both pictures and builds the link again. */
+  ngOnInit(): Promise<void> {
+    return this.setup();
+  }
+
+  async setup(): Promise<void> {
+    const l = this.registro();
+    this.platform.set(this.helpers.getDeviceType());
+    this.imgloader.set(true);
+    this.semQrcode.set(false);
+    if (!l?.id) {
+      this.imgloader.set(false);
+      this.semQrcode.set(true);
+      return;
+    }
+    await this.loader.present('Carregando QRCode...');
+    try {
+      const qr = await this.service.qrcodeV2(l.id);
+      if (!qr) throw new Error('sem QR');
+      this.qrCodeImg.set(qr);
+      try {
+        this.composta.set((await this.service.qrcodeFull({ img: qr, txt: this.textoTela() })) || '');
+      } catch {
+        // without the composed picture only the link can be sent
+        this.composta.set('');
+      }
+    } catch {
+      this.changeImgFailed();
+    } finally {
+      void this.storeLink().catch(() => undefined);
+      await this.loader.dismiss();
+    }
+  }
+
+  changeImgLoader(): void {
+    this.imgloader.set(false);
+  }
+
+  changeImgFailed(): void {
+    this.qrCodeImg.set('');
+    this.semQrcode.set(true);
+    this.imgloader.set(false);
+  }
+
+  async storeLink(): Promise<string> {
+    const link = await this.linkQrCode();
+    this.linkText.set(link);
+    return link;
+  }
+
+  linkQrCode(): Promise<string> {
+    const l = this.registro();
+    return this.links.linkQrCode({ tipo: 'unica', id: Number(l?.id), convite: this.convite()! });
+  }
+
+  /** The link message, or null (with an alert) when the back end gave no token. */
+  private async mensagem(): Promise<string | null> {
+    const c = this.convite();
+    try {
+      const link = await this.storeLink();
+      return c ? mensagemLink({ ...c, veiculo: null }, link) : null;
+    } catch {
+      await this.alerts.default('Ops', paragraphs([FALHA_LINK]));
+      return null;
+    }
+  }
+
+  /** Browser: the number prompt, then click-to-chat in a new tab. */
+  async shareWhatsAppBrowser(): Promise<void> {
+    await this.alerts.show('Digite o número', '', [
+      { text: 'Fechar', role: 'cancel' },
+      {
+        text: 'Enviar',
+        handler: (values: { codigoPais?: string; number?: string }) => {
+          void this.sendLinkWhatsApp(`${values?.codigoPais ?? ''}${values?.number ?? ''}`);
+        },
+      },
+    ], {
+      inputs: [
+        { name: 'codigoPais', type: 'text', placeholder: 'Código do país', value: '+55', attributes: { 'aria-label': 'Código do país' } },
+        { name: 'number', type: 'number', placeholder: 'Somente números...', attributes: { 'aria-label': 'Número do WhatsApp' } },
+      ],
+    });
+  }
+
+  /** The link message by WhatsApp: click-to-chat with the number in the browser, the app's share on a phone. */
+  async sendLinkWhatsApp(phone = ''): Promise<void> {
+    const text = await this.mensagem();
+    if (text === null) return;
+    if (this.isBrowser()) {
+      this.share.openWhatsappWeb(phone, text);
+      return;
+    }
+    await this.comLoader('Carregando WhatsApp...', () => this.share.whatsappText(text));
+  }
+
+  /** Browser: the e-mail prompt. */
+  async shareBrowser(): Promise<void> {
+    await this.alerts.show('Enviar por e-mail', '', [
+      { text: 'Cancelar', role: 'cancel' },
+      {
+        text: 'Enviar',
+        handler: (values: { email?: string }) => {
+          void this.validateEmail(String(values?.email ?? ''));
+        },
+      },
+    ], {
+      inputs: [
+        { name: 'email', type: 'email', placeholder: 'Digite o e-mail', value: this.ultimoEmail, attributes: { 'aria-label': 'E-mail' } },
+      ],
+    });
+  }
+
+  async validateEmail(address: string): Promise<boolean> {
+    const email = address.trim();
+    this.ultimoEmail = email;
+    const l = this.registro();
+    await this.loader.present('Validando email...');
+    try {
+      await this.helpers.emailValidator({ email });
+    } catch {
+      await this.loader.dismiss();
+      await this.alerts.default('Ops', paragraphs(['E-mail inválido']));
+      return false;
+    }
+    await this.loader.dismiss();
+    if (!l?.id) return false;
+    const result = await this.runner.run({
+      loading: 'Enviando QR Code por email...',
+      call: () => this.service.enviarEmailV2(l.id, { email, visitante: String(l.visitante?.nome ?? ''), txt: this.textoTela() }),
+      success: { header: 'Sucesso', message: 'O QR Code foi enviado por e-mail!' },
+      errorStyle: 'message',
+      fallback: FALHA_EMAIL,
+    });
+    return result.ok;
+  }
+
+  /** Builds the link again, waits, copies; "Link copiado!" only when the copy worked. */
+  async copyLink(): Promise<void> {
+    this.linkText.set('');
+    this.copiaFalhou.set(false);
+    let link: string;
+    try {
+      link = await this.storeLink();
+    } catch {
+      await this.alerts.default('Ops', paragraphs([FALHA_LINK]));
+      return;
+    }
+    await new Promise((r) => setTimeout(r, ESPERA_COPIA_MS));
+    const ok = await this.share.copyWithToast(link, 'Link copiado!', 3000);
+    this.copiaFalhou.set(!ok);
+  }
+
+  /** Phone: the WhatsApp choices. */
+  shareWhatsAppMobile(): Promise<void> {
+    return this.opcoes('Carregando WhatsApp...',
+      (picture) => this.share.whatsappPicture(picture),
+      () => this.sendLinkWhatsApp());
+  }
+
+  /** Phone: the share-sheet choices. */
+  shareMobile(): Promise<void> {
+    return this.opcoes('Carregando aplicativos...',
+      (picture) => this.share.sharePicture(picture, '', ''),
+      () => this.sendMobileLink());
+  }
+
+  async sendMobileLink(): Promise<void> {
+    const text = await this.mensagem();
+    if (text === null) return;
+    await this.comLoader('Carregando aplicativos...', () => this.share.shareText(text));
+  }
+
+  private async opcoes(loading: string, picture: (p: { image: string; name: string }) => Promise<boolean>,
+    link: () => Promise<void>): Promise<void> {
+    const buttons: ActionSheetButton[] = [];
+    // The picture is offered only once the back end made it; an empty file would fail silently.
+    if (this.composta()) {
+      buttons.push({ text: 'Enviar imagem do QR Code', icon: 'image-outline', handler: () => void this.sharePicture(loading, picture) });
+    }
+    buttons.push(
+      { text: 'Enviar link da liberação', icon: 'link-outline', handler: () => void link() },
+      { text: 'Cancelar', icon: 'close-outline', role: 'cancel' },
+    );
+    const sheet = await this.sheets.create({ header: 'Opções de compartilhamento', buttons });
+    await sheet.present();
+  }
+
+  private async sharePicture(loading: string, picture: (p: { image: string; name: string }) => Promise<boolean>): Promise<void> {
+    const image = this.composta();
+    if (!image) {
+      await this.alerts.default('Ops', paragraphs([SEM_IMAGEM]));
+      return;
+    }
+    await this.comLoader(loading, () => picture({ image, name: 'qrcode-liberacao' }));
+  }
+
+  private async comLoader(message: string, action: () => Promise<unknown>): Promise<void> {
+    await this.loader.present(message);
+    try {
+      await action();
+    } catch {
+      // a cancelled or failed share is not reported
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    if (this.modal) await this.modal.dismiss();
+    else await this.nav.navigateBack('/home-loader');
+  }
+}
