@@ -1,0 +1,276 @@
+import { Page } from '@playwright/test';
+import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, readStore, seedSignedIn, test } from './kit';
+
+/** Changes the fake's seed for one test (flags, condominium fields, settings, residents). */
+async function patch(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${CENTRAL}/__test/conta/patch`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
+  });
+}
+
+/** A list as the fake answers it to a signed-in membership. */
+async function fakeList(path: string, membership: number, query = ''): Promise<unknown[]> {
+  const res = await fetch(`${CONDO}/api/${path}${query}`, { headers: { authorization: `Bearer demo-token-${membership}` } });
+  return (await res.json()) as unknown[];
+}
+
+async function storeKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort());
+}
+
+test.describe('password recovery and account activation', () => {
+  test('forgot password: 3 characters enable the button; success empties the store; no answer says so under "Error"', async ({ page }) => {
+    await page.goto('/login');
+    await page.evaluate(() => localStorage.setItem('usuario_condominio', JSON.stringify({ id_condominio: 10 })));
+    await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+    const modal = page.locator('app-forgot-password');
+    const send = modal.getByRole('button', { name: 'Enviar link de recuperação' });
+    await modal.getByLabel('E-mail').fill('mo');
+    await expect(send).toBeDisabled();
+    await modal.getByLabel('E-mail').fill('mor');
+    await expect(send).toBeEnabled();
+
+    await fake.failNext('password/token', { drop: true });
+    await modal.getByLabel('E-mail').fill(DEMO.morador.email);
+    await send.click();
+    expect(await alertText(page)).toEqual({ header: 'Error', message: 'Erro desconhecido, verifique sua conexão.' });
+    await closeAlert(page);
+
+    await send.click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: `Enviamos um link de recuperação para ${DEMO.morador.email}.` });
+    await closeAlert(page);
+    await expect(modal).toHaveCount(0);
+    // The wipe leaves nothing but the token type, which comes straight back.
+    expect((await storeKeys(page)).filter((k) => k !== 'token_type')).toEqual([]);
+    expect(await readStore(page, 'usuario_condominio')).toBeNull();
+  });
+
+  test('activation by key: 5 or 7 characters or a 5-character password keep it disabled; a refused key shows the server text', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Cadastre-se' }).click();
+    const modal = page.locator('app-nao-tenho-cadastro');
+    const ativar = modal.getByRole('button', { name: 'Ativar conta' });
+    const codigo = modal.getByLabel('Código');
+    const senha = modal.getByLabel('Nova senha (Mínimo 6 dígitos)');
+    for (const [key, password, enabled] of [['ABCDE', '123456', false], ['ABCDEFG', '123456', false], ['ABCDEF', '12345', false],
+      ['ABCDEF', '123456', true]] as const) {
+      await codigo.fill(key);
+      await senha.fill(password);
+      if (enabled) await expect(ativar).toBeEnabled();
+      else await expect(ativar).toBeDisabled();
+    }
+    await ativar.click();
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Código de ativação inválido ou já utilizado.' });
+  });
+
+  test('activation by link: checks in order, sanitised terms, a refusal that keeps the page, then success on the login', async ({ page }) => {
+    await page.goto('/ativar-conta/ABC123/42');
+    const pagina = page.locator('app-ativar-conta');
+    await expect(pagina.locator('.termos')).toContainText('Ao usar o aplicativo você concorda');
+    expect(await page.evaluate(() => [(window as any).__termosScript, (window as any).__termosOnerror])).toEqual([undefined, undefined]);
+    await expect(page.locator('ion-menu')).toHaveAttribute('disabled', /.*/);
+    const [check] = await fake.log('auth/activation/check');
+    expect(check.body).toMatchObject({ chave: 'ABC123', id_usuario: '42', condominioUUID: null });
+
+    const ativar = pagina.getByRole('button', { name: 'Ativar conta' });
+    const senha = pagina.getByLabel('Senha', { exact: true });
+    const confirmar = pagina.getByLabel('Confirmar');
+    await senha.fill('123');
+    await ativar.click();
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Você precisa aceitar os termos para prosseguir' });
+    await closeAlert(page);
+    await pagina.getByRole('switch', { name: 'Aceito os termos de utilização' }).click();
+    await ativar.click();
+    expect((await alertText(page)).message).toBe('A senha precisa ter pelo menos 6 dígitos');
+    await closeAlert(page);
+    await senha.fill('123456');
+    await confirmar.fill('123457');
+    await ativar.click();
+    expect((await alertText(page)).message).toBe('As senhas não estão iguais');
+    await closeAlert(page);
+    expect(await fake.log('auth/activation')).toEqual([]);
+
+    await confirmar.fill('123456');
+    await fake.failNext('auth/activation', { status: 422, body: { message: 'Senha fraca demais.' } });
+    await confirmar.press('Enter');
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Senha fraca demais.' });
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/ativar-conta\/ABC123\/42$/);
+
+    await ativar.click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Sua conta foi ativada, você será redirecionado para o login.' });
+  });
+
+  test('an expired activation link ends on the login with the token message', async ({ page }) => {
+    await page.goto('/ativar-conta/NAOEXISTE/42/c0nd0-10');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Token de ativação expirado, verifique seu cadastro com a portaria.' });
+  });
+
+  test('password recovery page: sends the token of the link and ends on the login', async ({ page }) => {
+    await page.goto('/recuperar-senha/tok-reset-valido');
+    const pagina = page.locator('app-recuperar-senha');
+    await expect(pagina.getByRole('heading', { name: 'Recuperação de senha' })).toBeVisible();
+    await expectAccessible(page);
+    await pagina.getByLabel('Senha', { exact: true }).fill('novasenha');
+    await pagina.getByLabel('Confirmar Senha').fill('novasenha');
+    await pagina.getByRole('button', { name: 'Atualizar senha' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect((await alertText(page)).message).toContain('Senha atualizada com sucesso.');
+    const [reset] = await fake.log('password/reset');
+    expect(reset.body).toEqual({ token: 'tok-reset-valido', password: 'novasenha', password_confirmation: 'novasenha' });
+  });
+});
+
+test.describe('resident home', () => {
+  const wide = (page: Page) => page.locator('app-home .wide');
+  const narrow = (page: Page) => page.locator('app-home .narrow');
+
+  test('wide: the four blocks; "Ver todos os comunicados" with five notices, not with four', async ({ page }) => {
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/home');
+    for (const heading of ['Comunicados', 'Enquetes', 'Documentos', 'Últimos acessos']) {
+      await expect(wide(page).getByRole('heading', { name: heading })).toBeVisible();
+    }
+    await expect(wide(page).getByText('Manutenção dos elevadores')).toBeVisible();
+    await expect(wide(page).getByRole('button', { name: 'Ver todos os comunicados' })).toBeAttached();
+    await expect(wide(page).getByRole('button', { name: 'Ver todos os acessos' })).toBeAttached();
+    await expect(wide(page).getByRole('button', { name: 'Ver todos os documentos' })).toHaveCount(0);
+    await expect(page.locator('app-home ion-footer')).toBeHidden();
+    await expect(page.locator('app-alert-list .alerta').first()).toContainText('Visitante na portaria');
+    await expect(page.locator('app-alert-list').getByText('Liberar visitante')).toBeAttached();
+    await expectAccessible(page);
+
+    const quatro = (await fakeList('comunicados', DEMO.morador.membership, '?offset=0&limit=5')).slice(0, 4);
+    await fake.failNext('comunicados', { status: 200, body: quatro });
+    await page.reload();
+    await expect(wide(page).getByText('Manutenção dos elevadores')).toBeVisible();
+    await expect(wide(page).getByRole('button', { name: 'Ver todos os comunicados' })).toHaveCount(0);
+  });
+
+  test('"Últimos acessos" only when visualizar_ultimos_acessos is "1"', async ({ page }) => {
+    await patch({ settings: { visualizar_ultimos_acessos: '0' } });
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/home');
+    await expect(wide(page).getByRole('heading', { name: 'Documentos' })).toBeVisible();
+    await expect(page.locator('app-home').getByText('Últimos acessos')).toHaveCount(0);
+    expect(await fake.log('visitas')).toEqual([]);
+  });
+
+  test('narrow (390 px): the same blocks in the column rendering, and the footer opens the profile', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/home');
+    await expect(wide(page)).toBeHidden();
+    for (const heading of ['Comunicados', 'Enquetes', 'Documentos', 'Últimos acessos']) {
+      await expect(narrow(page).getByRole('heading', { name: heading })).toBeVisible();
+    }
+    const footer = page.locator('app-home ion-footer');
+    await expect(footer.getByRole('button', { name: 'Visitas' })).toBeVisible();
+    await expect(footer.getByRole('button', { name: 'Chat' })).toHaveCount(0);
+    await footer.getByRole('button', { name: 'Perfil' }).click();
+    await expect(page.locator('ion-modal app-meu-perfil')).toContainText('Maria Moradora');
+  });
+});
+
+test.describe('staff home', () => {
+  test('shows only the tiles its flags allow, then "Horario" and "Configurações"; the tiles open their lists', async ({ page }) => {
+    await seedSignedIn(page, DEMO.funcionario.membership);
+    await page.goto('/home-funcionario');
+    const titles = page.locator('app-home-funcionario .tile .title');
+    await expect(titles).toHaveText(['Comunicados', 'Moradores', 'Unidades', 'Correspondências', 'Horario', 'Configurações']);
+    await expectAccessible(page);
+    await patch({ flags: { [DEMO.funcionario.membership]: { config_comunicados: 0, config_unidades: 0 } } });
+    await page.reload();
+    await expect(titles).toHaveText(['Moradores', 'Correspondências', 'Horario', 'Configurações']);
+  });
+});
+
+test.describe('own profile and family', () => {
+  const perfil = (page: Page) => page.locator('app-meu-perfil');
+
+  test('the buttons follow the rights', async ({ page }) => {
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/meu-perfil');
+    const botoes = perfil(page).locator('.acoes ion-button');
+    await expect(botoes).toHaveText(['Cadastro', 'Veículos', 'Contatos', 'Notificações', 'Facial', 'Excluir Conta']);
+    await expect(perfil(page).getByRole('heading', { name: 'Maria Moradora' })).toBeVisible();
+    await expect(perfil(page).getByText('João Morador')).toBeVisible();
+    await expectAccessible(page);
+
+    await patch({ flags: { [DEMO.morador.membership]: { morador_cadastra_lpr: 0, morador_facial: 2, morador_foto_perfil: 0 } } });
+    await page.reload();
+    await expect(botoes).toHaveText(['Cadastro', 'Contatos', 'Notificações', 'Excluir Conta']);
+    await expect(perfil(page).getByRole('button', { name: 'Enviar foto' })).toHaveCount(0);
+  });
+
+  test('a refused photo change puts the previous picture back and says so', async ({ page }) => {
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/meu-perfil');
+    const foto = perfil(page).locator('img.foto');
+    await expect(foto).toHaveAttribute('src', 'assets/img/avatarDefault.png');
+    await fake.failNext('minha-conta/foto', { status: 500, body: {} });
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+    await perfil(page).locator('app-upload-button input[type=file]').setInputFiles({ name: 'eu.png', mimeType: 'image/png', buffer: png });
+    expect((await alertText(page)).header).toBe('Ops');
+    await closeAlert(page);
+    await expect(foto).toHaveAttribute('src', 'assets/img/avatarDefault.png');
+  });
+
+  test('a minor needs the consent; a failed save keeps what was typed; a save reloads the list', async ({ page }) => {
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/meu-perfil');
+    await expect(perfil(page).getByText('João Morador')).toBeVisible();
+    await perfil(page).getByRole('button', { name: 'Cadastrar familiar' }).click();
+    const form = page.locator('app-familiar-create');
+    await form.getByLabel('Nome').fill('Lia Moradora');
+    await form.getByLabel('RG').fill('MG9876543');
+
+    await form.getByRole('button', { name: 'Selecione' }).first().click();
+    const picker = page.locator('app-data-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.evaluate((el) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2016-05-10' } })));
+    await page.locator('app-data-picker').getByRole('button', { name: 'Selecionar' }).click();
+    await expect(form.getByRole('button', { name: '10/05/2016' })).toBeVisible();
+
+    await form.locator('ion-select[label="Parentesco"]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Filho(a)' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
+    await form.locator('ion-select[label="Sexo"]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Feminino' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
+
+    const salvar = form.getByRole('button', { name: 'Cadastrar familiar' });
+    await salvar.click();
+    expect(await alertText(page)).toEqual({ header: 'Erro',
+      message: 'É necessário confirmar o compartilhamento dos dados do menor para prosseguir com o cadastro.' });
+    await closeAlert(page);
+    await form.getByRole('checkbox', { name: /Na qualidade de responsável legal/ }).click();
+
+    await fake.failNext('minha-conta/familiares', { method: 'POST', status: 422, body: { RG: ['RG já cadastrado.'] } });
+    await salvar.click();
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'RG já cadastrado.' });
+    await closeAlert(page);
+    await expect(form.getByLabel('Nome')).toHaveValue('Lia Moradora');
+
+    await salvar.click();
+    await expect(form).toHaveCount(0);
+    await expect(perfil(page).getByText('Lia Moradora')).toBeVisible();
+    const [, saved] = await fake.log('minha-conta/familiares', 'POST');
+    expect(saved.body).toMatchObject({ nome: 'Lia Moradora', nascimento: '2016-05-10', parentesco: '3', sexo: 0,
+      autoriza_menor_idade: true, usar_velmora: 0, new_foto: '' });
+  });
+
+  test('the family editor shows the consent for a minor and changes the list only after a save', async ({ page }) => {
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/meu-perfil');
+    await perfil(page).getByText('João Morador').click();
+    const form = page.locator('app-familiar-edit');
+    await expect(form.getByRole('checkbox', { name: /Na qualidade de responsável legal/ })).toBeVisible();
+    await form.getByLabel('Nome').fill('João Alterado');
+    await form.getByRole('button', { name: 'Fechar' }).click();
+    await expect(perfil(page).getByText('João Morador')).toBeVisible();
+    await expect(perfil(page).getByText('João Alterado')).toHaveCount(0);
+  });
+});
