@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import {
   IonAvatar, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
   IonInput, IonTitle, IonToolbar,
@@ -6,6 +6,7 @@ import {
 import { addIcons } from 'ionicons';
 import { closeCircle, paperPlane, refresh } from 'ionicons/icons';
 import { LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
+import { nameModal } from '../../../modals/modal-label';
 import { StorageService } from '../../../core/storage.service';
 import { AGORA_MESMO, ContatoChat, Mensagem } from '../../../entities/chat';
 import { fotoDe, sameId } from '../../../entities/comunicado';
@@ -30,7 +31,8 @@ type MensagemTela = Mensagem & { _local?: number };
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonAvatar, IonContent, IonFooter, IonInput,
     IonInfiniteScroll, IonInfiniteScrollContent],
 })
-export class ChatConversaPage implements OnInit {
+export class ChatConversaPage implements OnInit, AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly chat = inject(ChatService);
   private readonly storage = inject(StorageService);
   private readonly loader = inject(LoaderControllerService);
@@ -141,5 +143,10 @@ export class ChatConversaPage implements OnInit {
 
   dismiss(): Promise<void> {
     return this.modals.dismiss();
+  }
+
+  /** Names the dialog for assistive technology. */
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, this.contato?.nome ? `Conversa com ${this.contato.nome}` : 'Conversa');
   }
 }

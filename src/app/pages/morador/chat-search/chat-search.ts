@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject } from '@angular/core';
 import {
   IonAvatar, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
   IonLabel, IonList, IonRefresher, IonRefresherContent, IonSearchbar, IonSkeletonText, IonTitle, IonToolbar,
@@ -6,6 +6,7 @@ import {
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { ModalControllerService } from '../../../core/overlays.service';
+import { nameModal } from '../../../modals/modal-label';
 import { ContatoChat, unidadeLinha } from '../../../entities/chat';
 import { fotoDe } from '../../../entities/comunicado';
 import { ChatService } from '../../../services/chat.service';
@@ -22,7 +23,8 @@ import { ChatConversaPage } from '../chat-conversa/chat-conversa';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonRefresher,
     IonRefresherContent, IonList, IonItem, IonAvatar, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText],
 })
-export class ChatSearchPage implements OnInit {
+export class ChatSearchPage implements OnInit, AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly chat = inject(ChatService);
   private readonly modals = inject(ModalControllerService);
   private readonly rotulos = inject(RotuloUnidadeService);
@@ -65,5 +67,10 @@ export class ChatSearchPage implements OnInit {
 
   dismiss(): Promise<void> {
     return this.modals.dismiss();
+  }
+
+  /** Names the dialog for assistive technology. */
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Buscar contatos');
   }
 }

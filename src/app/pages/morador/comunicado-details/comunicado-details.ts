@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonAvatar, IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList,
@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { chatbubbleOutline, closeCircle, happy, happyOutline, linkOutline } from 'ionicons/icons';
 import { intId } from '../../../core/api-path';
 import { LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
+import { nameModal } from '../../../modals/modal-label';
 import { Anexo, Autor, Comunicado, ComunicadoComentario, TIPO_NOTIFICACAO_COMUNICADO, convertInt, fotoDe, grupoCor, ucFirst }
   from '../../../entities/comunicado';
 import { FileKind, docImage, fileKind } from '../../../entities/documento';
@@ -30,7 +31,8 @@ import { InAppBrowserService } from './in-app-browser.service';
     IonList, IonItem, IonLabel, IonThumbnail],
   providers: [ComunicadoApoio],
 })
-export class ComunicadoDetailsPage implements OnInit {
+export class ComunicadoDetailsPage implements OnInit, AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly service = inject(ComunicadosService);
   private readonly settings = inject(SettingsService);
   private readonly notificacoes = inject(NotificacoesService);
@@ -148,5 +150,10 @@ export class ComunicadoDetailsPage implements OnInit {
     } else {
       await this.router.navigateByUrl('/comunicados');
     }
+  }
+
+  /** Names the dialog for assistive technology. */
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Comunicado');
   }
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalControllerService } from '../../../core/overlays.service';
+import { nameModal } from '../../../modals/modal-label';
 import { Comunicado } from '../../../entities/comunicado';
 import { MoradorComunicadoComentariosComponent } from '../../../components/comunicado-comentarios/comunicado-comentarios';
 import { ComunicadosService } from '../../../services/comunicados.service';
@@ -13,7 +14,8 @@ import { ComunicadosService } from '../../../services/comunicados.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSpinner, MoradorComunicadoComentariosComponent],
 })
-export class ModalMoradorComunicadoComentariosPage implements OnInit {
+export class ModalMoradorComunicadoComentariosPage implements OnInit, AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly service = inject(ComunicadosService);
   protected readonly modals = inject(ModalControllerService);
 
@@ -49,5 +51,10 @@ export class ModalMoradorComunicadoComentariosPage implements OnInit {
 
   async dismiss(): Promise<void> {
     await this.modals.dismiss({ dismissed: true, comentarios: this.comunicado().comentarios ?? [] });
+  }
+
+  /** Names the dialog for assistive technology. */
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Comentários');
   }
 }

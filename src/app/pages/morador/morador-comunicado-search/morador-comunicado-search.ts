@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { ModalControllerService } from '../../../core/overlays.service';
+import { nameModal } from '../../../modals/modal-label';
 
 /** The notice search modal: a title bar only. */
 @Component({
@@ -23,7 +24,8 @@ import { ModalControllerService } from '../../../core/overlays.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
-export class MoradorComunicadoSearchPage {
+export class MoradorComunicadoSearchPage implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modals = inject(ModalControllerService);
 
   constructor() {
@@ -32,5 +34,10 @@ export class MoradorComunicadoSearchPage {
 
   dismiss(): Promise<void> {
     return this.modals.dismiss({ dismissed: true });
+  }
+
+  /** Names the dialog for assistive technology. */
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Buscar comunicados');
   }
 }
