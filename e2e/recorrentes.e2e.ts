@@ -32,7 +32,7 @@ async function select(page: Page, label: string, option: string): Promise<void> 
 }
 
 async function date(page: Page, label: string, value: string): Promise<void> {
-  await page.locator(`app-campo-data ion-item[aria-label^="${label}:"]`).click();
+  await create(page).locator('app-campo-data', { hasText: label }).locator('ion-item').click();
   const modal = page.locator('ion-modal.campo-data-modal.show-modal');
   const dt = modal.locator('ion-datetime');
   await expect(dt).toBeVisible();
@@ -41,6 +41,12 @@ async function date(page: Page, label: string, value: string): Promise<void> {
   }, value);
   await modal.getByRole('button', { name: 'Selecionar' }).click();
   await expect(page.locator('ion-modal.campo-data-modal.show-modal')).toHaveCount(0);
+}
+
+/** Lets the overlays' enter animations end, so that colours are read as the user sees them. */
+async function accessible(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expectAccessible(page);
 }
 
 const footer = (page: Page, name: string) => create(page).locator('ion-footer').getByRole('button', { name });
@@ -80,7 +86,7 @@ test.describe('recurring authorisations', () => {
     await expect(create(page).locator('.cpf')).toContainText('123.***.***-01');
     await expect(create(page)).toContainText('04/03/2026');
     await expect(create(page)).toContainText('30/04/2026');
-    await expectAccessible(page);
+    await accessible(page);
 
     await footer(page, 'Salvar').click();
     expect((await alertText(page)).message).toBe('Você precisa concordar com os termos abaixo para prosseguir.');
@@ -159,7 +165,7 @@ test.describe('recurring authorisations', () => {
     const [full] = await fake.log('liberacoes-recorrentes/qrcode/full', 'GET');
     expect(full.query['txt']).toContain('Olá Ana Souza,\nessa é sua autorização\n');
     await expect(qr(page).getByRole('button', { name: 'Compartilhar' })).toHaveCount(0);
-    await expectAccessible(page);
+    await accessible(page);
 
     await qr(page).getByRole('button', { name: 'Enviar por WhatsApp' }).click();
     const prompt = page.locator('ion-alert');
@@ -210,7 +216,7 @@ test.describe('visit cards and details', () => {
     await expect(card('Eduardo Entregador')).toContainText('Em andamento');
     await expect(card('Eduardo Entregador')).toContainText('Saída ...');
     await expect(page.locator('app-morador-visita')).toHaveCount(10);
-    await expectAccessible(page);
+    await accessible(page);
 
     await card('Ana Souza').locator('ion-item').click();
     const detalhe = page.locator('app-visita-unica');
@@ -228,7 +234,7 @@ test.describe('visit cards and details', () => {
     await card('Fábio Técnico').locator('ion-item').click();
     await expect(detalhe.locator('li', { hasText: 'Liberado por:' })).toContainText('Liberado por: Portaria');
     await expect(detalhe.locator('li', { hasText: 'Observação:' })).toContainText('Liberado pelo porteiro');
-    await expectAccessible(page);
+    await accessible(page);
     await detalhe.getByRole('button', { name: 'Fechar' }).click();
 
     // The older visits come in as the list is scrolled.

@@ -61,13 +61,20 @@ export class AlertControllerService {
   }
 }
 
+/** `htmlAttributes` reach the dialog: `{'aria-label': title}` gives it its accessible name. */
+export interface ModalOptions {
+  cssClass?: string;
+  backdropDismiss?: boolean;
+  htmlAttributes?: Record<string, string>;
+}
+
 /** Modal screens: open with inputs and await the result. */
 @Injectable({ providedIn: 'root' })
 export class ModalControllerService {
   private readonly ctrl = inject(ModalController);
 
   async present(component: Type<unknown>, componentProps: Record<string, unknown> = {},
-    options: { cssClass?: string; backdropDismiss?: boolean } = {}): Promise<HTMLIonModalElement> {
+    options: ModalOptions = {}): Promise<HTMLIonModalElement> {
     const modal = await this.ctrl.create({ component, componentProps, ...options });
     await modal.present();
     return modal;
@@ -75,7 +82,7 @@ export class ModalControllerService {
 
   /** Opens a modal and resolves to what it hands back (undefined when closed without a value). */
   async open<R = unknown>(component: Type<unknown>, componentProps: Record<string, unknown> = {},
-    options: { cssClass?: string; backdropDismiss?: boolean } = {}): Promise<R | undefined> {
+    options: ModalOptions = {}): Promise<R | undefined> {
     const modal = await this.present(component, componentProps, options);
     const { data } = await modal.onDidDismiss<R>();
     return data ?? undefined;

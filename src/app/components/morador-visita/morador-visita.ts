@@ -34,10 +34,10 @@ export class MoradorVisitaComponent {
 
   async openVisita(visita: Visita | null | undefined = this.visita()): Promise<void> {
     if (!visita) return;
-    const component =
-      visita.type === 'recorrente'
-        ? (await import('../../modals/visita-recorrente/visita-recorrente')).VisitaRecorrentePage
-        : (await import('../../modals/visita-unica/visita-unica')).VisitaUnicaPage;
-    await this.modals.open(component, { visita });
+    const recorrente = visita.type === 'recorrente';
+    const component = recorrente
+      ? (await import('../../modals/visita-recorrente/visita-recorrente')).VisitaRecorrentePage
+      : (await import('../../modals/visita-unica/visita-unica')).VisitaUnicaPage;
+    await this.modals.open(component, { visita }, { htmlAttributes: { 'aria-label': recorrente ? 'Acesso recorrente' : 'Acesso único' } });
   }
 }

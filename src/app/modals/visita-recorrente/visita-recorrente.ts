@@ -14,7 +14,8 @@ import { HelpersService, Periodo } from '../../services/helpers.service';
 export async function abrirFotoAmpliada(modals: ModalControllerService, url: string, nome?: string | null): Promise<void> {
   if (!url || url === AVATAR_PADRAO) return;
   const { FotoAmpliadaPage } = await import('./foto-ampliada');
-  await modals.open(FotoAmpliadaPage, { url, alt: nome ? `Foto de ${nome}` : 'Foto do visitante' });
+  const alt = nome ? `Foto de ${nome}` : 'Foto do visitante';
+  await modals.open(FotoAmpliadaPage, { url, alt }, { htmlAttributes: { 'aria-label': alt } });
 }
 
 /** "Acesso recorrente": one passage under a recurring authorisation. */

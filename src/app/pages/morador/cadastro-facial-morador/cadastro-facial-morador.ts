@@ -72,7 +72,7 @@ export class CadastroFacialMoradorPage {
 
   async tutorial(): Promise<void> {
     const { FacialTutorialPage } = await import('../../../modals/facial-tutorial/facial-tutorial');
-    await this.modals.open(FacialTutorialPage);
+    await this.modals.open(FacialTutorialPage, {}, { htmlAttributes: { 'aria-label': 'Como tirar uma boa foto do rosto' } });
   }
 
   async salvar(): Promise<void> {

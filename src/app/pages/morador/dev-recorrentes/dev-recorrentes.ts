@@ -51,18 +51,19 @@ export class DevRecorrentesPage implements OnInit {
     }
   }
 
-  private async open(load: () => Promise<Type<unknown>>, props: Record<string, unknown> = {}): Promise<void> {
+  private async open(label: string, load: () => Promise<Type<unknown>>, props: Record<string, unknown> = {}): Promise<void> {
     this.resultado.set('');
-    const result = await this.modals.open(await load(), props);
+    const result = await this.modals.open(await load(), props, { htmlAttributes: { 'aria-label': label } });
     this.resultado.set(result === undefined ? 'sem resultado' : JSON.stringify(result));
   }
 
   nova(): Promise<void> {
-    return this.open(() => import('../liberacao-recorrente-create/liberacao-recorrente-create').then((m) => m.LiberacaoRecorrenteCreatePage));
+    return this.open('Liberação recorrente', () => import('../liberacao-recorrente-create/liberacao-recorrente-create').then((m) => m.LiberacaoRecorrenteCreatePage));
   }
 
   renovar(liberacao: LiberacaoRecorrente): Promise<void> {
     return this.open(
+      'Renovar liberação recorrente',
       () => import('../liberacao-recorrente-create/liberacao-recorrente-create').then((m) => m.LiberacaoRecorrenteCreatePage),
       { liberacao },
     );
@@ -70,13 +71,14 @@ export class DevRecorrentesPage implements OnInit {
 
   qrcode(liberacao: LiberacaoRecorrente): Promise<void> {
     return this.open(
+      'Liberação por QR code',
       () => import('../liberacao-recorrente-qrcode/liberacao-recorrente-qrcode').then((m) => m.LiberacaoRecorrenteQrcodePage),
       { liberacao },
     );
   }
 
   acessos(kind: 'unica' | 'recorrente'): Promise<void> {
-    return this.open(() =>
+    return this.open('Últimos acessos', () =>
       kind === 'unica'
         ? import('../liberacao-unica-acessos/liberacao-unica-acessos').then((m) => m.LiberacaoUnicaAcessosPage)
         : import('../liberacao-recorrente-acessos/liberacao-recorrente-acessos').then((m) => m.LiberacaoRecorrenteAcessosPage),
@@ -84,7 +86,7 @@ export class DevRecorrentesPage implements OnInit {
   }
 
   tutorial(): Promise<void> {
-    return this.open(() => import('../../../modals/facial-tutorial/facial-tutorial').then((m) => m.FacialTutorialPage));
+    return this.open('Tutorial do cadastro facial', () => import('../../../modals/facial-tutorial/facial-tutorial').then((m) => m.FacialTutorialPage));
   }
 
   /** As the tablet screen does: read the face, then open the enrolment with it (false when the read fails). */
@@ -96,6 +98,7 @@ export class DevRecorrentesPage implements OnInit {
       facial = false;
     }
     await this.open(
+      'Cadastro facial',
       () => import('../cadastro-facial-morador/cadastro-facial-morador').then((m) => m.CadastroFacialMoradorPage),
       { facial, morador: { id, nome } },
     );

@@ -46,6 +46,14 @@ describe('recurring authorisation form rules', () => {
     expect(opcoesTabela(null, tabelas)).toEqual([]);
   });
 
+  it.each([
+    ['America/Sao_Paulo', '2026-03-04'],
+    ['Asia/Tokyo', '2026-03-05'],
+    ['Nowhere/Zone', '2026-03-04'],
+  ])('today in %s is %s', (zone, day) => {
+    expect(hojeNoCondominio(zone, Date.parse('2026-03-05T02:30:00Z'))).toBe(day);
+  });
+
   it('tells every problem of the first page in field order', () => {
     const dias = semanaVazia();
     dias[1] = { ...dias[1], aberto: true, inicio: '18:00', fim: '08:00' };

@@ -216,7 +216,8 @@ export class LiberacaoRecorrenteCreatePage implements OnInit {
 
   async selecionarVisitante(): Promise<void> {
     const picker = await this.visitantePicker();
-    const result = await this.modals.open<{ visitante?: VisitanteRecorrente | false }>(picker, { typeVisita: 'recorrente' });
+    const result = await this.modals.open<{ visitante?: VisitanteRecorrente | false }>(picker, { typeVisita: 'recorrente' },
+      { htmlAttributes: { 'aria-label': 'Selecionar visitante' } });
     const v = result?.visitante;
     if (v && typeof v === 'object') {
       if (this.veiculo() && !this.renovacao()) this.veiculo.set(null);

@@ -1,4 +1,3 @@
-import { TZDate } from '@date-fns/tz';
 import { addDays, format } from 'date-fns';
 import { MotivoVisitaRecorrente } from '../../../entities/liberacao-recorrente';
 import { DIAS_SEMANA, DiaSemana, TabelaHorario } from '../../../services/tabela-horario.service';
@@ -109,9 +108,17 @@ function hhmm(v: unknown): string {
   return m ? `${m[1].padStart(2, '0')}:${m[2]}` : String(v ?? '');
 }
 
-/** Today in the condominium's zone, "YYYY-MM-DD". */
+/** Today in the condominium's zone, "YYYY-MM-DD" (an unknown zone counts as São Paulo). */
 export function hojeNoCondominio(zone: string, now: number = Date.now()): string {
-  return format(new TZDate(now, zone), 'yyyy-MM-dd');
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' })
+      .formatToParts(new Date(now));
+  } catch {
+    return hojeNoCondominio('America/Sao_Paulo', now);
+  }
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${get('year')}-${get('month')}-${get('day')}`;
 }
 
 export function amanha(dia: string): string {
