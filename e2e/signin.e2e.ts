@@ -167,8 +167,10 @@ test.describe('sign-in and start-up', () => {
     await page.goto('/home-master');
     await expect(page).toHaveURL(/\/error403$/);
     await expect(page.getByText('Erro 403')).toBeVisible();
-    await page.goto('/condominios');
-    await expect(page).toHaveURL(/\/(error403|condominios)$/);
+    // Opened directly, an address without an entry shows nothing beside the signed-in menu.
+    await page.goto('/nao-existe');
+    await expect(header(page)).toContainText('Maria Moradora');
+    await expect(page.locator('ion-router-outlet .ion-page')).toHaveCount(0);
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
     await page.evaluate(() => history.pushState(null, '', '/nao-existe'));
