@@ -110,8 +110,12 @@ export async function beforeApi(side: string, req: FastifyRequest, reply: Fastif
     rule.times -= 1;
     if (rule.times <= 0) fails.splice(i, 1);
     if (rule.drop) {
-      req.raw.socket.destroy();
-      return reply.hijack();
+      // Cut the answer half-way: a browser retries a request whose connection closed before any answer.
+      reply.hijack();
+      reply.raw.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      reply.raw.write('{');
+      setTimeout(() => req.raw.socket.destroy(), 20);
+      return;
     }
     return reply.code(rule.status).send(rule.body);
   }
