@@ -95,6 +95,9 @@ test.describe('single-visit authorisation', () => {
     await openWizard(page);
     await expect(picker(page).getByRole('button', { name: /Enviar convite/ })).toBeVisible();
     await expect(picker(page).getByRole('button', { name: /Novo cadastro/ })).toBeVisible();
+    for (const read of ['minha-conta/permissoes', 'motivos-visita-unica', 'configuracoes', 'veiculos/marcas', 'veiculos/cores']) {
+      await expect.poll(async () => (await fake.log(read, 'GET')).length, { message: read }).toBeGreaterThan(0);
+    }
     await fake.clearLog();
     await picker(page).getByRole('button', { name: /Buscar visitante/ }).click();
     await expect(picker(page).locator('ion-title')).toHaveText('Buscar visitante por nome');
@@ -104,6 +107,10 @@ test.describe('single-visit authorisation', () => {
     const searches = (await fake.log('visitantes', 'GET')).filter((c) => c.query['search']);
     expect(searches.map((c) => c.query['search'])).toEqual(['Ana']);
     await picker(page).locator('ion-item', { hasText: 'Ana Souza' }).click();
+    // The picked visitor's face and vehicle history are read.
+    for (const read of ['acionadores/2001', 'veiculos/historico']) {
+      await expect.poll(async () => (await fake.log(read, 'GET')).length, { message: read }).toBeGreaterThan(0);
+    }
 
     await expect(stepTitle(page)).toHaveText('Passo 1 de 4');
     await expect(wizard(page).locator('.visitante')).toContainText('Ana Souza');
@@ -148,10 +155,6 @@ test.describe('single-visit authorisation', () => {
       now_mili: NOW.getTime(),
       visitante: { id: 2001, RG: 'MG1234567' },
     });
-    for (const read of ['minha-conta/permissoes', 'motivos-visita-unica', 'configuracoes', 'veiculos/marcas', 'veiculos/cores',
-      'acionadores/2001', 'veiculos/historico']) {
-      expect((await fake.log(read, 'GET')).length, read).toBeGreaterThan(0);
-    }
   });
 
   test.describe('window and step-1 messages', () => {
@@ -171,7 +174,7 @@ test.describe('single-visit authorisation', () => {
     const rows: Row[] = [
       { name: 'nothing chosen', visitor: null, steps: async () => undefined,
         expected: ['Erro', 'Preencha os campos de horario corretamente.'] },
-      { name: 'dates only: the visitor is asked last', visitor: null,
+      { name: 'dates only: the visitor is asked last', visitor: null, setup: () => condominio({ documento_visitante: 0 }),
         steps: async (page) => date(page, 'Até', '2026-03-05T01:00'), expected: ['Erro', 'Selecione o visitante'] },
       { name: 'start in the past', steps: async (page) => {
         await qr(page);
@@ -438,21 +441,24 @@ test.describe('single-visit authorisation', () => {
     const failures: [Parameters<typeof fake.failNext>[1], string][] = [
       [{ status: 422, body: { message: 'Horário indisponível para a portaria' } }, 'Horário indisponível para a portaria'],
       [{ status: 500 }, 'Erro desconhecido, entre em contato com o suporte.'],
-      [{ drop: true }, 'Erro desconhecido, entre em contato com o suporte.'],
+      // The browser retries a request whose connection was dropped: drop the retries too.
+      [{ drop: true, times: 5 }, 'Erro desconhecido, entre em contato com o suporte.'],
     ];
     for (const [failure, message] of failures) {
       await fake.failNext('liberacoes-unicas', { method: 'POST', ...failure });
       await next(page);
-      await expectAlert(page, 'Erro', message);
+      await test.step(`refused: ${JSON.stringify(failure)}`, () => expectAlert(page, 'Erro', message));
       await expect(stepTitle(page)).toHaveText('Passo 4 de 4');
       await expect(wizard(page).locator('.passo-4')).toContainText('Entrega');
       await expect(wizard(page).locator('.passo-4')).toContainText('05/03/2026 as 01:00');
     }
+    // Unused drop rules go with a reset (the seed data are the same).
+    await fake.reset();
     await next(page);
     await expectAlert(page, 'Alerta', 'Autorização efetuada com sucesso!');
     const posts = await fake.log('liberacoes-unicas', 'POST');
-    expect(posts.length).toBe(4);
-    expect(posts[3].body).toMatchObject({ acionador: { tipo: 122 }, motivo: 3, creditos: 2, ate: '2026-03-05 01:00' });
+    expect(posts.length).toBe(1);
+    expect(posts[0].body).toMatchObject({ acionador: { tipo: 122 }, motivo: 3, creditos: 2, ate: '2026-03-05 01:00' });
   });
 });
 

@@ -25,9 +25,10 @@ const NOW = Date.UTC(2024, 2, 5, 13, 0, 0);
 
 describe('wall-clock times', () => {
   it('reads a clock time in the condominium zone whatever the device zone', () => {
-    expect(lerHorario('2024-03-05T14:30', SP)?.getTime()).toBe(Date.UTC(2024, 2, 5, 17, 30));
-    expect(lerHorario('2024-03-05 14:30:00', 'Asia/Tokyo')?.getTime()).toBe(Date.UTC(2024, 2, 5, 5, 30));
+    expect(lerHorario('2024-03-05T14:30', SP)?.ms).toBe(Date.UTC(2024, 2, 5, 17, 30));
+    expect(lerHorario('2024-03-05 14:30:00', 'Asia/Tokyo')?.ms).toBe(Date.UTC(2024, 2, 5, 5, 30));
     expect(lerHorario('', SP)).toBeNull();
+    expect(lerHorario('2024-02-30T10:00', SP)).toBeNull();
   });
 
   it('proposes the start 4 minutes ahead, also across midnight', () => {

@@ -1,5 +1,4 @@
-import { TZDate } from '@date-fns/tz';
-import { addDays, addMinutes, format } from 'date-fns';
+import { tzOffset } from '@date-fns/tz';
 import { Condominio } from './session';
 import { Veiculo, veiculoVazio } from './veiculo';
 import { RG_PENDENTE, RG_VEICULO, Visitante, cadastroPendente, rgPendente } from './visitante';
@@ -71,56 +70,107 @@ export interface LiberacaoParams {
 
 // ---------------------------------------------------------------------------------------------------------------
 // Wall-clock times in the condominium's zone
+//
+// Plain arithmetic on instants and UTC fields with the zone's offset: nothing here depends on the device's zone,
+// nor on Date subclasses (a replaced Date, as test clocks install, would strip them).
+
+/** A clock reading in a zone. */
+export interface Relogio {
+  ano: number;
+  mes: number;
+  dia: number;
+  hora: number;
+  minuto: number;
+  segundo: number;
+}
+
+/** A wall-clock time and the instant it names in its zone. */
+export interface Momento {
+  ms: number;
+  relogio: Relogio;
+}
+
+const MINUTO = 60_000;
+const DIA = 86_400_000;
+
+function offsetMs(zone: string, ms: number): number {
+  return tzOffset(zone, new Date(ms)) * MINUTO;
+}
+
+/** The clock reading of an instant in `zone`. */
+export function relogioDe(ms: number, zone: string): Relogio {
+  const d = new Date(ms + offsetMs(zone, ms));
+  return {
+    ano: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate(),
+    hora: d.getUTCHours(), minuto: d.getUTCMinutes(), segundo: d.getUTCSeconds(),
+  };
+}
+
+/** The instant a clock reading names in `zone` (a reading skipped by a zone change counts forward). */
+export function instanteDe(r: Relogio, zone: string): number {
+  const local = Date.UTC(r.ano, r.mes - 1, r.dia, r.hora, r.minuto, r.segundo);
+  const first = local - offsetMs(zone, local);
+  const second = local - offsetMs(zone, first);
+  return Math.max(first, second);
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+export const formatoData = (r: Relogio) => `${r.ano}-${p2(r.mes)}-${p2(r.dia)}`;
+export const formatoHora = (r: Relogio) => `${p2(r.hora)}:${p2(r.minuto)}`;
 
 /** Reads "YYYY-MM-DD", "YYYY-MM-DDTHH:mm[:ss]" or "YYYY-MM-DD HH:mm[:ss]" as that clock time in `zone`. */
-export function lerHorario(text: string | null | undefined, zone: string): TZDate | null {
+export function lerHorario(text: string | null | undefined, zone: string): Momento | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(String(text ?? '').trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const date = new TZDate(+y, +mo - 1, +d, +h, +mi, +s, 0, zone);
-  return Number.isNaN(date.getTime()) ? null : date;
+  const relogio = { ano: +y, mes: +mo, dia: +d, hora: +h, minuto: +mi, segundo: +s };
+  const check = new Date(Date.UTC(relogio.ano, relogio.mes - 1, relogio.dia));
+  if (check.getUTCMonth() !== relogio.mes - 1 || check.getUTCDate() !== relogio.dia || relogio.hora > 23 || relogio.minuto > 59) {
+    return null;
+  }
+  return { ms: instanteDe(relogio, zone), relogio };
 }
 
-export function agoraNaZona(nowMs: number, zone: string): TZDate {
-  return new TZDate(nowMs, zone);
-}
-
-/** Whole calendar days from `a`'s day to `b`'s day, both read in their own zone. */
-export function diasEntre(a: Date, b: Date): number {
-  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
-  return Math.round(day(b) - day(a));
+/** Whole calendar days from `a`'s day to `b`'s day. */
+export function diasEntre(a: Relogio, b: Relogio): number {
+  return Math.round((Date.UTC(b.ano, b.mes - 1, b.dia) - Date.UTC(a.ano, a.mes - 1, a.dia)) / DIA);
 }
 
 /** "YYYY-MM-DD HH:mm" of a wall-clock text, as the request body carries it. */
 export function paraEnvio(text: string | null | undefined, zone: string): string {
   const d = lerHorario(text, zone);
-  return d ? format(d, 'yyyy-MM-dd HH:mm') : String(text ?? '');
+  return d ? `${formatoData(d.relogio)} ${formatoHora(d.relogio)}` : String(text ?? '');
 }
 
 /** Summary text: "DD/MM/YYYY as HH:mm"; empty for an empty value. */
 export function dataFormatada(text: string | null | undefined, zone: string): string {
   const d = lerHorario(text, zone);
-  return d ? `${format(d, 'dd/MM/yyyy')} as ${format(d, 'HH:mm')}` : '';
+  if (!d) return '';
+  const r = d.relogio;
+  return `${p2(r.dia)}/${p2(r.mes)}/${r.ano} as ${formatoHora(r)}`;
 }
 
 /** The proposals the wizard starts with, computed in `zone`. */
 export function propostas(nowMs: number, zone: string) {
-  const now = agoraNaZona(nowMs, zone);
+  const now = relogioDe(nowMs, zone);
+  const inicio = relogioDe(nowMs + 4 * MINUTO, zone);
+  const max = new Date(Date.UTC(now.ano, now.mes - 1, now.dia + 665));
   return {
-    de: format(addMinutes(now, 4), "yyyy-MM-dd'T'HH:mm"),
-    minTime: format(now, 'yyyy-MM-dd'),
-    maxTime: format(addDays(now, 665), 'yyyy-MM-dd'),
-    dia_de: format(now, 'yyyy-MM-dd'),
-    hora_min: format(now, 'HH:mm'),
-    hora_de: format(addMinutes(now, 2), 'HH:mm'),
+    de: `${formatoData(inicio)}T${formatoHora(inicio)}`,
+    minTime: formatoData(now),
+    maxTime: `${max.getUTCFullYear()}-${p2(max.getUTCMonth() + 1)}-${p2(max.getUTCDate())}`,
+    dia_de: formatoData(now),
+    hora_min: formatoHora(now),
+    hora_de: formatoHora(relogioDe(nowMs + 2 * MINUTO, zone)),
   };
 }
 
 /** Opening time in the zone and that minute in milliseconds since the epoch. */
 export function momentoAbertura(nowMs: number, zone: string): { now: string; now_mili: number } {
+  const r = relogioDe(nowMs, zone);
   return {
-    now: format(agoraNaZona(nowMs, zone), 'yyyy-MM-dd HH:mm:ss'),
-    now_mili: nowMs - (((nowMs % 60_000) + 60_000) % 60_000),
+    now: `${formatoData(r)} ${formatoHora(r)}:${p2(r.segundo)}`,
+    now_mili: nowMs - (((nowMs % MINUTO) + MINUTO) % MINUTO),
   };
 }
 
@@ -146,7 +196,7 @@ export function novosParams(nowMs: number, zone: string): LiberacaoParams {
 export function janelaDiaInteiro(day: string, zone: string): { de: string; ate: string } | null {
   const d = lerHorario(day, zone);
   if (!d) return null;
-  const dia = format(d, 'yyyy-MM-dd');
+  const dia = formatoData(d.relogio);
   return { de: `${dia} 00:00:00`, ate: `${dia} 23:59:00` };
 }
 
@@ -175,14 +225,13 @@ export function erroJanela(de: string | null | undefined, ate: string | null | u
   const start = lerHorario(de, r.zone);
   const end = lerHorario(ate, r.zone);
   if (!start || !end) return MSG_HORARIO_VAZIO;
-  const now = agoraNaZona(r.nowMs, r.zone);
-  const startDaysFromToday = diasEntre(now, start);
-  const windowDays = diasEntre(start, end);
+  const startDaysFromToday = diasEntre(relogioDe(r.nowMs, r.zone), start.relogio);
+  const windowDays = diasEntre(start.relogio, end.relogio);
   let msg: string | null = null;
   // A whole day may have begun already, but never a day before today.
-  if (r.diaIntegral ? startDaysFromToday < 0 : start.getTime() < now.getTime()) msg = MSG_INICIO_PASSADO;
-  if (end.getTime() - start.getTime() < 10 * 60_000) msg = MSG_INTERVALO_MINIMO;
-  if (!r.diaIntegral && start.getTime() > end.getTime()) {
+  if (r.diaIntegral ? startDaysFromToday < 0 : start.ms < r.nowMs) msg = MSG_INICIO_PASSADO;
+  if (end.ms - start.ms < 10 * MINUTO) msg = MSG_INTERVALO_MINIMO;
+  if (!r.diaIntegral && start.ms > end.ms) {
     msg = windowDays === 0 ? MSG_HORA_FINAL_MENOR : MSG_DATA_FINAL_MENOR;
   }
   const n = Math.trunc(Number(r.periodoMax) || 0);

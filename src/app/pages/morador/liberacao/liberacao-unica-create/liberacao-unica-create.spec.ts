@@ -417,11 +417,13 @@ describe('LiberacaoUnicaCreatePage', () => {
         .mockResolvedValueOnce({ id: 8, placa: 'QWE1A23', modelo: { modelo: 'Onix' } });
       s.set({ veiculo: { id: '', placa: 'AAA-1111' } });
       const first = s.page.verifyPlaca();
+      await vi.waitFor(() => expect(s.svc.getByPlaca).toHaveBeenCalledTimes(1));
       s.set({ veiculo: { id: '', placa: 'QWE-1A23' } });
       await s.page.verifyPlaca();
       slow({ id: 5, placa: 'AAA1111' });
       await first;
       expect(s.p().veiculo).toMatchObject({ id: 8, placa: 'QWE-1A23' });
+      expect(s.ui.loaderShown).toBe(false);
     });
 
     it('shows the registration failure messages in "Ops"', async () => {

@@ -120,6 +120,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly creditos = signal<OpcaoCredito[]>([]);
   protected readonly showDocUpload = signal(false);
   protected readonly documentoVisitantePreview = signal<{ foto1: string; foto2: string }>({ foto1: '', foto2: '' });
+  private envios: Promise<void> = Promise.resolve();
   protected readonly fileIds = { foto1: `doc-frente-${Math.floor(Math.random() * 1e9)}`, foto2: `doc-verso-${Math.floor(Math.random() * 1e9)}` };
   // face
   protected readonly visitanteTemFacial = signal(false);
@@ -134,6 +135,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly historicoVeiculos = signal<Veiculo[]>([]);
   protected readonly showVeiculoForm = signal(false);
   private placaSeq = 0;
+  private placasEmCurso = 0;
   private facialSeq = 0;
   private docsSeq = 0;
   private historicoSeq = 0;
@@ -378,14 +380,19 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     const form = new FormData();
     form.append(lado, picture.file, picture.file.name);
     form.append('type', lado);
-    await this.loader.present('Enviando documento...');
-    try {
-      await this.fotoDocumentoService.save(id, form);
-    } catch {
-      this.documentoVisitantePreview.update((d) => ({ ...d, [lado]: '' }));
-    } finally {
-      await this.loader.dismiss();
-    }
+    // One upload at a time, each under its own overlay.
+    const envio = this.envios.then(async () => {
+      await this.loader.present('Enviando documento...');
+      try {
+        await this.fotoDocumentoService.save(id, form);
+      } catch {
+        this.documentoVisitantePreview.update((d) => ({ ...d, [lado]: '' }));
+      } finally {
+        await this.loader.dismiss();
+      }
+    });
+    this.envios = envio;
+    await envio;
   }
 
   // ------------------------------------------------------------------------------------------------------------
@@ -599,7 +606,8 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     const placa = this.params().veiculo.placa;
     if (!placa) return;
     const mine = ++this.placaSeq;
-    await this.loader.present('Buscando veículo...');
+    // One overlay for look-ups that overlap (the eighth character and "Buscar").
+    if (this.placasEmCurso++ === 0) await this.loader.present('Buscando veículo...');
     try {
       const found = await this.veiculosService.getByPlaca(placa);
       if (mine !== this.placaSeq) return;
@@ -612,7 +620,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     } catch {
       // nothing changes
     } finally {
-      if (mine === this.placaSeq) await this.loader.dismiss();
+      if (--this.placasEmCurso === 0) await this.loader.dismiss();
     }
   }
 
