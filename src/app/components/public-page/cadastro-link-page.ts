@@ -37,6 +37,16 @@ export abstract class CadastroLinkPage implements OnDestroy {
     this.context.leave();
   }
 
+  /** Ionic keeps left pages alive: the link's condominium serves the calls only while the page is shown. */
+  ionViewWillEnter(): void {
+    const condominio = this.condominio();
+    if (this.startup() && this.valida() && condominio) this.context.enter(condominio);
+  }
+
+  ionViewDidLeave(): void {
+    this.context.leave();
+  }
+
   /** Verifies the link; on success its condominium serves the page (stored only when nobody is signed in). */
   protected async verify<T extends { condominio?: Condominio | null }>(call: () => Promise<T>): Promise<T | null> {
     this.context.begin();

@@ -21,6 +21,10 @@ export class PublicPageContext {
   /** Before the first call: link tokens stay out of the Referer of outside requests. */
   begin(): void {
     this.session.publicCondominio.set(LINK_RESOLVER);
+    this.hideReferrer();
+  }
+
+  private hideReferrer(): void {
     if (!this.referrer) {
       const meta = this.document.createElement('meta');
       meta.name = 'referrer';
@@ -33,6 +37,7 @@ export class PublicPageContext {
   /** The link was verified: its condominium serves the page's further calls. */
   enter(condominio: Condominio): void {
     this.session.enterPublicPage(condominio);
+    this.hideReferrer();
   }
 
   /** The link was refused: nothing was stored, and the stand-in goes. */

@@ -100,6 +100,16 @@ export abstract class VisitLinkPage implements OnInit, OnDestroy {
     this.context.leave();
   }
 
+  /** Ionic keeps left pages alive: the link's condominium serves the calls only while the page is shown. */
+  ionViewWillEnter(): void {
+    const condominio = this.condominio();
+    if (this.startup() && this.valida() && condominio) this.context.enter(condominio);
+  }
+
+  ionViewDidLeave(): void {
+    this.context.leave();
+  }
+
   protected async load(): Promise<void> {
     this.token = this.route.snapshot.paramMap.get('token') ?? '';
     this.context.begin();

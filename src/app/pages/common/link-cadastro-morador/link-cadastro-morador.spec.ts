@@ -100,6 +100,18 @@ describe('LinkCadastroMoradorPage', () => {
     expect(TestBed.inject(SessionService).publicCondominio()?.id_condominio).toBe(10);
   });
 
+  it('the link\'s condominium and the no-referrer rule hold only while the page is shown', async () => {
+    const { page } = await open({ token: 'tok_abcdefgh' });
+    const session = TestBed.inject(SessionService);
+    const referrer = () => document.head.querySelector('meta[name="referrer"]')?.getAttribute('content') ?? null;
+    expect([session.publicCondominio()?.id_condominio, referrer()]).toEqual([10, 'no-referrer']);
+    page.ionViewDidLeave();
+    expect([session.publicCondominio(), referrer()]).toEqual([null, null]);
+    page.ionViewWillEnter();
+    expect([session.publicCondominio()?.id_condominio, referrer()]).toEqual([10, 'no-referrer']);
+    page.ngOnDestroy();
+  });
+
   it('a refused link shows "Autorização inválida" and stores nothing', async () => {
     const { el } = await open({ token: 'tok_abcdefgh' }, new Error('refused'));
     expect(el.querySelector('.public-invalid-box')?.textContent).toBe('Autorização inválida');
