@@ -30,7 +30,7 @@ test.describe('password recovery and account activation', () => {
     await modal.getByLabel('E-mail').fill('mor');
     await expect(send).toBeEnabled();
 
-    await fake.failNext('password/token', { drop: true });
+    await fake.failNext('password/token', { status: 500, body: {} });
     await modal.getByLabel('E-mail').fill(DEMO.morador.email);
     await send.click();
     expect(await alertText(page)).toEqual({ header: 'Error', message: 'Erro desconhecido, verifique sua conexão.' });
@@ -68,7 +68,7 @@ test.describe('password recovery and account activation', () => {
     const pagina = page.locator('app-ativar-conta');
     await expect(pagina.locator('.termos')).toContainText('Ao usar o aplicativo você concorda');
     expect(await page.evaluate(() => [(window as any).__termosScript, (window as any).__termosOnerror])).toEqual([undefined, undefined]);
-    await expect(page.locator('ion-menu')).toHaveAttribute('disabled', /.*/);
+    await expect.poll(() => page.locator('ion-menu').evaluate((el) => (el as any).disabled)).toBe(true);
     const [check] = await fake.log('auth/activation/check');
     expect(check.body).toMatchObject({ chave: 'ABC123', id_usuario: '42', condominioUUID: null });
 

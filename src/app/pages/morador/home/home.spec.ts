@@ -228,7 +228,7 @@ describe('AlertListComponent', () => {
     const boxes = [...el.querySelectorAll('.alerta')] as HTMLElement[];
     expect(boxes).toHaveLength(10);
     expect(boxes[0].textContent).toContain('Tipo 2');
-    expect(boxes[0].querySelector('ion-button')).toBeNull();
+    expect(boxes[0].querySelector('.acao')).toBeNull();
     expect(boxes[1].textContent).toContain('Liberar recorrente');
     expect(boxes[2].textContent).toContain('Liberar visitante');
     expect(boxes[2].querySelector('.linha')?.textContent?.trim()).toBe('Info - Alerta 3');
