@@ -16,6 +16,11 @@ function cards(page: Page) {
   return page.locator('app-morador-comunicado ion-card');
 }
 
+/** The loading overlay is gone (it has no text, so it is no named dialog while it fades). */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 async function setSetting(tag: string, value: string): Promise<void> {
   await fetch(`${CONDO}/api/admin/configuracoes`, {
     method: 'POST',
@@ -33,6 +38,7 @@ test.describe('resident communication', () => {
     await page.goto('/comunicados');
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first()).toContainText('Manutenção dos elevadores');
+    await settled(page);
     await expectAccessible(page);
 
     await scrollToEnd(page);
@@ -44,10 +50,11 @@ test.describe('resident communication', () => {
 
     await fake.clearLog();
     await page.locator('app-comunicado-list ion-searchbar input').fill('semanal 1');
-    await expect(cards(page)).toHaveCount(10);
+    // "semanal 1", "semanal 10" … "semanal 19": one search request after the pause, then the scroll's next page.
+    await expect(cards(page)).toHaveCount(11);
     const calls = await fake.log('comunicados');
-    expect(calls.length).toBe(1);
     expect(calls[0].query).toMatchObject({ offset: '0', limit: '10', search: 'semanal 1' });
+    expect(calls.filter((c) => c.query.offset === '0').length).toBe(1);
 
     await page.locator('app-comunicado-list ion-searchbar input').fill('nada com isso');
     await expect(page.getByRole('heading', { name: 'Nenhum comunicado encontrado.' })).toBeVisible();
@@ -193,6 +200,7 @@ test.describe('resident communication', () => {
     await expect(entries).toHaveCount(2);
     await expect(entries.first()).toContainText('Marta Multi');
     await expect(entries.first().locator('.naolidas')).toHaveText('5');
+    await settled(page);
     await expectAccessible(page);
 
     await entries.first().click();
