@@ -63,7 +63,7 @@ test('reads a code in the browser and hands it back as one segment of the caller
   const wasm = page.waitForResponse((r) => r.url().endsWith('.wasm'));
   await seedSignedIn(page, 1002);
   await page.goto('/leitor-qrcode/correspondencias-adm');
-  await expect(page.getByRole('heading', { name: 'Leitor de QRCode' })).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Leitor de QRCode' })).toBeVisible();
   expect((await wasm).url()).toMatch(/^http:\/\/localhost:4300\/assets\/wasm\/zxing_reader\.wasm$/);
   await expect
     .poll(() => target || new URL(page.url()).pathname.slice(1), { timeout: 15_000 })
