@@ -86,6 +86,10 @@ test.describe('resident communication', () => {
     await expect(details).toContainText('Postado em');
     await expect(details.locator('.apoio')).toContainText('Apoiado (5)');
     await expect(details.locator('.anexos ion-item')).toHaveCount(2);
+    await details.locator('.anexos ion-item').nth(1).click();
+    await expect(page.locator('app-document-viewer img.picture')).toHaveAttribute('src', /foto-fachada\.png$/);
+    await page.locator('app-document-viewer').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-document-viewer')).toHaveCount(0);
     await expect(details.locator('.texto strong')).toHaveText('segunda-feira');
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__notice_script_ran'])).toBeUndefined();
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__notice_onerror_ran'])).toBeUndefined();
@@ -244,7 +248,7 @@ test.describe('resident communication', () => {
     await expectAccessible(page);
 
     await regimento.click();
-    await expect(page.locator('app-document-viewer')).toBeVisible();
+    await expect(page.locator('app-document-viewer canvas[aria-label="Página 1"]')).toBeVisible();
     await expect(regimento.locator('.nao-visto')).toHaveCount(0);
     expect((await fake.log('documentos/1/visualizar'))[0].body).toEqual({ device_type: 'web' });
     await page.locator('app-document-viewer').getByRole('button', { name: 'Fechar' }).click();
