@@ -2,28 +2,38 @@ import { Injectable, Type, inject } from '@angular/core';
 import { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { escapeHtml } from '../shared/html';
 
-/** The one loading overlay; dismissing with nothing shown is harmless. */
+/** The loading overlay; overlapping presents never leave one behind, and dismissing with none shown is harmless. */
 @Injectable({ providedIn: 'root' })
 export class LoaderControllerService {
   private readonly ctrl = inject(LoadingController);
-  private current: HTMLIonLoadingElement | null = null;
+  private readonly shown = new Set<HTMLIonLoadingElement>();
+  /** Bumped by every dismiss, so an overlay still being created when dismiss ran goes at once. */
+  private generation = 0;
 
   async present(message = ''): Promise<void> {
-    await this.dismiss();
+    const mine = ++this.generation;
+    await Promise.all([...this.shown].map((el) => this.close(el)));
     const el = await this.ctrl.create({ message: message ? escapeHtml(message) : undefined });
-    this.current = el;
+    this.shown.add(el);
+    if (mine !== this.generation) {
+      await this.close(el);
+      return;
+    }
     await el.present();
+    if (mine !== this.generation) await this.close(el);
   }
 
   async dismiss(): Promise<void> {
-    const el = this.current;
-    this.current = null;
-    if (el) {
-      try {
-        await el.dismiss();
-      } catch {
-        // already gone
-      }
+    this.generation++;
+    await Promise.all([...this.shown].map((el) => this.close(el)));
+  }
+
+  private async close(el: HTMLIonLoadingElement): Promise<void> {
+    this.shown.delete(el);
+    try {
+      await el.dismiss();
+    } catch {
+      // already gone
     }
   }
 }

@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { LoaderControllerService } from './overlays.service';
+
+describe('LoaderControllerService', () => {
+  function setUp() {
+    const onScreen = new Set<object>();
+    const ctrl = {
+      create: async () => {
+        const el = {
+          present: async () => void onScreen.add(el),
+          dismiss: async () => void onScreen.delete(el),
+        };
+        return el;
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+    return { loader: TestBed.inject(LoaderControllerService), onScreen };
+  }
+
+  it('leaves nothing on screen after two dismisses, or a dismiss with nothing shown', async () => {
+    const { loader, onScreen } = setUp();
+    await loader.dismiss();
+    await loader.present('Salvando...');
+    expect(onScreen.size).toBe(1);
+    await loader.dismiss();
+    await loader.dismiss();
+    expect(onScreen.size).toBe(0);
+  });
+
+  it('overlapping presents and a dismiss leave no overlay behind', async () => {
+    const { loader, onScreen } = setUp();
+    const a = loader.present('a');
+    const b = loader.present('b');
+    await Promise.all([a, b]);
+    await loader.dismiss();
+    expect(onScreen.size).toBe(0);
+  });
+
+  it('a dismiss while the overlay is still being created removes it', async () => {
+    const { loader, onScreen } = setUp();
+    const p = loader.present('x');
+    await loader.dismiss();
+    await p;
+    expect(onScreen.size).toBe(0);
+  });
+});
