@@ -1,5 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import { format, isValid } from 'date-fns';
 import { ApiRequestService } from '../../core/api-request.service';
 import { apiPath } from '../../core/api-path';
 import { Condominio, DEFAULT_TIMEZONE } from '../../entities/session';
@@ -151,23 +149,28 @@ export function visitFlags(record: VisitLinkRecord, kind: VisitKind): VisitFlags
   };
 }
 
-function zoned(value: unknown, timeZone: string): TZDate | null {
+/** Wall-clock parts of a date value in a zone (Intl: independent of the device's zone and of Date subclasses). */
+function zonedParts(value: unknown, timeZone: string): Record<string, string> | null {
   // Only date values (ISO 8601): a display text such as "10/05/2030" would be read month first.
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value)) return null;
-  const date = new TZDate(new Date(value).getTime(), timeZone);
-  return isValid(date) ? date : null;
+  const ms = new Date(value).getTime();
+  if (Number.isNaN(ms)) return null;
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23',
+  }).formatToParts(ms);
+  return Object.fromEntries(parts.map((p) => [p.type, p.value]));
 }
 
 /** "dd/MM/yyyy" of a date value in the condominium's zone; never parsed from a display text. */
 export function formatDatePublic(value: unknown, timeZone: string | null | undefined): string {
-  const d = zoned(value, timeZone || DEFAULT_TIMEZONE);
-  return d ? format(d, 'dd/MM/yyyy') : '';
+  const p = zonedParts(value, timeZone || DEFAULT_TIMEZONE);
+  return p ? `${p['day']}/${p['month']}/${p['year']}` : '';
 }
 
 /** "HH:mm" of a date value in the condominium's zone. */
 export function formatHourPublic(value: unknown, timeZone: string | null | undefined): string {
-  const d = zoned(value, timeZone || DEFAULT_TIMEZONE);
-  return d ? format(d, 'HH:mm') : '';
+  const p = zonedParts(value, timeZone || DEFAULT_TIMEZONE);
+  return p ? `${p['hour']}:${p['minute']}` : '';
 }
 
 /** The documents named in the instruction, after the visit settings. */
