@@ -11,6 +11,7 @@ import { SessionService } from '../../core/session.service';
 import { LiberacaoUnica } from '../../entities/liberacao-unica';
 import { conviteUnica, mensagemLink, textoConvite } from '../../pages/morador/liberacao-tabs/convite';
 import { ESPERA_COPIA_MS, LinkSheetService } from '../../pages/morador/liberacao-tabs/link-sheet.service';
+import { aoFechar } from '../../pages/morador/liberacao-tabs/telas';
 import { HelpersService } from '../../services/helpers.service';
 import { LiberacoesUnicasService } from '../../services/liberacoes-unicas.service';
 import { ShareService } from '../../services/share.service';
@@ -254,13 +255,13 @@ export class LiberacaoUnicaQrcodePage implements OnInit {
     const buttons: ActionSheetButton[] = [];
     // The picture is offered only once the back end made it; an empty file would fail silently.
     if (this.composta()) {
-      buttons.push({ text: 'Enviar imagem do QR Code', icon: 'image-outline', handler: () => void this.sharePicture(loading, picture) });
+      buttons.push({ text: 'Enviar imagem do QR Code', icon: 'image-outline', handler: () => aoFechar(sheet, () => this.sharePicture(loading, picture)) });
     }
     buttons.push(
-      { text: 'Enviar link da liberação', icon: 'link-outline', handler: () => void link() },
+      { text: 'Enviar link da liberação', icon: 'link-outline', handler: () => aoFechar(sheet, link) },
       { text: 'Cancelar', icon: 'close-outline', role: 'cancel' },
     );
-    const sheet = await this.sheets.create({ header: 'Opções de compartilhamento', buttons });
+    const sheet: HTMLIonActionSheetElement = await this.sheets.create({ header: 'Opções de compartilhamento', buttons });
     await sheet.present();
   }
 

@@ -62,8 +62,8 @@ function setup(opts: { level?: number | 'falha'; pages?: LiberacaoRecorrente[][]
   });
   TestBed.inject(StorageService).set('usuario_condominio', { id_condominio: 10, condominio: { id_condominio: 10, nome: 'Residencial Flores' } } as never);
   const fixture = TestBed.createComponent(LiberacaoRecorrentePage);
-  fixture.componentRef.setInput('createPage', async () => CreateStub);
-  fixture.componentRef.setInput('qrcodePage', async () => QrStub);
+  fixture.componentInstance.createPage = async () => CreateStub;
+  fixture.componentInstance.qrcodePage = async () => QrStub;
   const page = fixture.componentInstance;
   const enter = async () => {
     await page.ionViewWillEnter();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, Type, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import {
   ActionSheetButton, ActionSheetController, IonAvatar, IonButton, IonCard, IonCardContent, IonCardHeader, IonContent,
   IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSearchbar,
@@ -22,7 +22,7 @@ import { paragraphs } from '../../../shared/html';
 import { PagedList } from '../../../shared/paged-list';
 import { BotaoRecorrente, botoesRecorrente, conviteRecorrente } from '../liberacao-tabs/convite';
 import { LinkSheetService } from '../liberacao-tabs/link-sheet.service';
-import { CarregadorTela, FALHA_ABRIR, carregarTela } from '../liberacao-tabs/telas';
+import { CarregadorTela, FALHA_ABRIR, aoFechar, carregarTela } from '../liberacao-tabs/telas';
 
 export const FALHA_INVALIDAR_RECORRENTE = 'Não foi possível invalidar a liberação. Tente novamente.';
 export const LIMITE_RECORRENTES = 10;
@@ -66,11 +66,11 @@ export class LiberacaoRecorrentePage {
   readonly permiteEditar = signal<number>(0);
   readonly podeEditar = computed(() => Number(this.permiteEditar()) === 1);
 
-  @Input() createPage: CarregadorTela = () =>
+  createPage: CarregadorTela = () =>
     import('../liberacao-recorrente-create/liberacao-recorrente-create').then((m) => m.LiberacaoRecorrenteCreatePage as Type<unknown>);
-  @Input() qrcodePage: CarregadorTela = () =>
+  qrcodePage: CarregadorTela = () =>
     import('../liberacao-recorrente-qrcode/liberacao-recorrente-qrcode').then((m) => m.LiberacaoRecorrenteQrcodePage as Type<unknown>);
-  @Input() acessosModal: CarregadorTela = () =>
+  acessosModal: CarregadorTela = () =>
     import('../liberacao-recorrente-acessos/liberacao-recorrente-acessos').then((m) => m.LiberacaoRecorrenteAcessosPage as Type<unknown>);
 
   constructor() {
@@ -183,13 +183,13 @@ export class LiberacaoRecorrentePage {
 
   async actionSheetAlterar(l: LiberacaoRecorrente): Promise<void> {
     const buttons: ActionSheetButton[] = [
-      { text: 'Renovar liberação', icon: 'refresh-outline', handler: () => void this.modalEditarLiberacao(l) },
+      { text: 'Renovar liberação', icon: 'refresh-outline', handler: () => aoFechar(sheet, () => this.modalEditarLiberacao(l)) },
     ];
     if (estaValida(l.valida)) {
-      buttons.push({ text: 'Invalidar liberação', icon: 'close-circle-outline', handler: () => void this.invalidar(l) });
+      buttons.push({ text: 'Invalidar liberação', icon: 'close-circle-outline', handler: () => aoFechar(sheet, () => this.invalidar(l)) });
     }
     buttons.push({ text: 'Voltar', icon: 'arrow-back-outline', role: 'cancel' });
-    const sheet = await this.sheets.create({ header: 'Alterar liberação', buttons });
+    const sheet: HTMLIonActionSheetElement = await this.sheets.create({ header: 'Alterar liberação', buttons });
     await sheet.present();
   }
 

@@ -9,6 +9,7 @@ import { HelpersService } from '../../../services/helpers.service';
 import { ShareService } from '../../../services/share.service';
 import { paragraphs } from '../../../shared/html';
 import { DadosConvite, mensagemLink, opcoesLink } from './convite';
+import { aoFechar } from './telas';
 
 /** Wait before copying, as the link is built anew each time. */
 export const ESPERA_COPIA_MS = 500;
@@ -42,13 +43,13 @@ export class LinkSheetService {
 
   async open(alvo: AlvoLink): Promise<HTMLIonActionSheetElement> {
     const handlers = {
-      copiar: { text: 'Copiar link', icon: 'copy-outline', handler: () => void this.copyLink(alvo) },
-      compartilhar: { text: 'Compartilhar link', icon: 'share-social-outline', handler: () => void this.shareLink(alvo) },
-      whatsapp: { text: 'Enviar por WhatsApp', icon: 'logo-whatsapp', handler: () => void this.sendLinkWhatsApp(alvo) },
+      copiar: { text: 'Copiar link', icon: 'copy-outline', handler: () => aoFechar(sheet, () => this.copyLink(alvo)) },
+      compartilhar: { text: 'Compartilhar link', icon: 'share-social-outline', handler: () => aoFechar(sheet, () => this.shareLink(alvo)) },
+      whatsapp: { text: 'Enviar por WhatsApp', icon: 'logo-whatsapp', handler: () => aoFechar(sheet, () => this.sendLinkWhatsApp(alvo)) },
     };
     const buttons: ActionSheetButton[] = opcoesLink(this.helpers.getDeviceType()).map((o) => handlers[o]);
     buttons.push({ text: 'Voltar', icon: 'arrow-back-outline', role: 'cancel' });
-    const sheet = await this.sheets.create({ header: 'Liberação por link', buttons });
+    const sheet: HTMLIonActionSheetElement = await this.sheets.create({ header: 'Liberação por link', buttons });
     await sheet.present();
     return sheet;
   }

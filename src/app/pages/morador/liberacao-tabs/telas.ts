@@ -26,3 +26,13 @@ export async function telaDaRota(router: Router, path: string, routes: Routes = 
   const tela = (value && typeof value === 'object' && 'default' in value ? value.default : value) as Type<unknown> | undefined;
   return tela ?? null;
 }
+
+/**
+ * Runs an action-sheet entry once the sheet has gone. An overlay opened while the sheet is still leaving
+ * makes Ionic keep the page hidden from assistive technology after both have closed.
+ */
+export function aoFechar(sheet: { onDidDismiss?: () => Promise<unknown> } | null | undefined, action: () => unknown): void {
+  void Promise.resolve(sheet?.onDidDismiss?.())
+    .catch(() => undefined)
+    .then(() => action());
+}

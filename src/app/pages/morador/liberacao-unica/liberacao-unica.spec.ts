@@ -92,9 +92,9 @@ function setup(opts: Opts = {}) {
     condominio: { id_condominio: 10, nome: 'Residencial Flores', disable_qrcode_liberacao: 0, facial_velmora: 1, ...opts.condominio },
   } as never);
   const fixture = TestBed.createComponent(LiberacaoUnicaPage);
-  fixture.componentRef.setInput('createWizard', async () => CreateStub);
-  fixture.componentRef.setInput('editWizard', async () => EditStub);
-  fixture.componentRef.setInput('qrcodeModal', async () => QrStub);
+  fixture.componentInstance.createWizard = async () => CreateStub;
+  fixture.componentInstance.editWizard = async () => EditStub;
+  fixture.componentInstance.qrcodeModal = async () => QrStub;
   const page = fixture.componentInstance;
   const enter = async () => {
     await page.ionViewWillEnter();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, Type, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   ActionSheetButton, ActionSheetController, IonAvatar, IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonFooter, IonIcon,
@@ -28,7 +28,7 @@ import {
   visitantePendente,
 } from '../liberacao-tabs/convite';
 import { LinkSheetService } from '../liberacao-tabs/link-sheet.service';
-import { CarregadorTela, FALHA_ABRIR, carregarTela, telaDaRota } from '../liberacao-tabs/telas';
+import { CarregadorTela, FALHA_ABRIR, aoFechar, carregarTela, telaDaRota } from '../liberacao-tabs/telas';
 
 export const MSG_ACIONADOR_NAO_SUPORTADO = 'Visita com acionador não suportado mais pelo condomínio, favor incluir nova visita.';
 export const FALHA_INVALIDAR = 'Não foi possível invalidar a liberação. Tente novamente.';
@@ -92,14 +92,14 @@ export class LiberacaoUnicaPage {
   readonly podeCriar = computed(() => Number(this.moradorLiberacao()) === 1);
   readonly mostraAcessos = computed(() => String(this.visualizarUltimosAcessos()).trim() === '1');
 
-  /** The screens this list opens; replaced in tests. */
-  @Input() createWizard: CarregadorTela = () =>
+  /** The screens this list opens (plain fields, not inputs: the router would clear inputs); replaced in tests. */
+  createWizard: CarregadorTela = () =>
     import('../liberacao/liberacao-unica-create/liberacao-unica-create').then((m) => m.LiberacaoUnicaCreatePage as Type<unknown>);
   /** The edit wizard is found through its route entry, so this list does not depend on where it lives. */
-  @Input() editWizard: CarregadorTela = () => telaDaRota(this.router, 'liberacao-unica-edit');
-  @Input() qrcodeModal: CarregadorTela = () =>
+  editWizard: CarregadorTela = () => telaDaRota(this.router, 'liberacao-unica-edit');
+  qrcodeModal: CarregadorTela = () =>
     import('../../../modals/liberacao-unica-qrcode/liberacao-unica-qrcode').then((m) => m.LiberacaoUnicaQrcodePage as Type<unknown>);
-  @Input() acessosModal: CarregadorTela = () =>
+  acessosModal: CarregadorTela = () =>
     import('../liberacao-unica-acessos/liberacao-unica-acessos').then((m) => m.LiberacaoUnicaAcessosPage as Type<unknown>);
 
   constructor() {
@@ -244,13 +244,13 @@ export class LiberacaoUnicaPage {
 
   async actionSheetAlterar(l: LiberacaoUnica): Promise<void> {
     const buttons: ActionSheetButton[] = [
-      { text: 'Renovar liberação', icon: 'refresh-outline', handler: () => void this.renovar(l) },
+      { text: 'Renovar liberação', icon: 'refresh-outline', handler: () => aoFechar(sheet, () => this.renovar(l)) },
     ];
     if (estaValida(l.valida)) {
-      buttons.push({ text: 'Invalidar liberação', icon: 'close-circle-outline', handler: () => void this.invalidar(l) });
+      buttons.push({ text: 'Invalidar liberação', icon: 'close-circle-outline', handler: () => aoFechar(sheet, () => this.invalidar(l)) });
     }
     buttons.push({ text: 'Voltar', icon: 'arrow-back-outline', role: 'cancel' });
-    const sheet = await this.sheets.create({ header: 'Alterar liberação', buttons });
+    const sheet: HTMLIonActionSheetElement = await this.sheets.create({ header: 'Alterar liberação', buttons });
     await sheet.present();
   }
 
