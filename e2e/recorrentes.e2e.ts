@@ -45,7 +45,12 @@ async function date(page: Page, label: string, value: string): Promise<void> {
 
 /** Lets the overlays' enter animations end, so that colours are read as the user sees them. */
 async function accessible(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal')].every((m) => {
+      const wrapper = m.shadowRoot?.querySelector('.modal-wrapper');
+      return !m.classList.contains('overlay-hidden') && !!wrapper && getComputedStyle(wrapper).opacity === '1';
+    }) && document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   await expectAccessible(page);
 }
 
@@ -230,6 +235,7 @@ test.describe('visit cards and details', () => {
     await expect(detalhe.locator('li', { hasText: 'Saída:' })).toContainText('Pendente');
     await expect(detalhe.locator('li', { hasText: 'Situação:' })).toContainText('Em andamento');
     await detalhe.getByRole('button', { name: 'Fechar' }).click();
+    await expect(detalhe).toHaveCount(0);
 
     await card('Fábio Técnico').locator('ion-item').click();
     await expect(detalhe.locator('li', { hasText: 'Liberado por:' })).toContainText('Liberado por: Portaria');
@@ -238,7 +244,7 @@ test.describe('visit cards and details', () => {
     await detalhe.getByRole('button', { name: 'Fechar' }).click();
 
     // The older visits come in as the list is scrolled.
-    await page.locator('ion-content').last().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.locator('app-liberacao-unica-acessos ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expect(page.locator('app-morador-visita')).toHaveCount(13);
   });
 
