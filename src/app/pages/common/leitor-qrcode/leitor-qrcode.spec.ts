@@ -52,6 +52,16 @@ describe('LeitorQrcodePage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('[role=alert]')?.textContent).toContain('não está disponível');
   });
 
+  it('says so when the caller route cannot be opened', async () => {
+    const { fixture, navigate, code } = setup('correspondencias-adm');
+    navigate.mockRejectedValueOnce(new Error('no route'));
+    await settle();
+    code('ABC');
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role=alert]')?.textContent).toContain('Não foi possível abrir');
+  });
+
   it('closes without a code: stops the camera and returns to the page itself', async () => {
     const { fixture, stop, navigate } = setup('correspondencias-adm');
     await settle();

@@ -14,10 +14,11 @@ import { QrScannerService, ScanFailure, ScanSession } from '../../../services/qr
 /** Screens that may receive a code read here (as `<page>/<code>`). */
 export const QR_RETURN_PAGES: readonly string[] = ['correspondencias-adm'];
 
-const FAILURE_TEXT: Record<ScanFailure | 'page', string> = {
+const FAILURE_TEXT: Record<ScanFailure | 'page' | 'open', string> = {
   denied: 'Permita o uso da câmera para ler o QR Code.',
   unavailable: 'Não foi possível usar a câmera deste aparelho.',
   page: 'A leitura de QR Code não está disponível para esta página.',
+  open: 'Não foi possível abrir o resultado da leitura.',
 };
 
 /** Full-screen QR reader; the first code read goes back to the caller's route. */
@@ -97,7 +98,8 @@ export class LeitorQrcodePage implements AfterViewInit, OnDestroy {
     if (this.done || !page) return;
     this.done = true;
     await this.end();
-    await this.router.navigate([page, text], { replaceUrl: true });
+    const opened = await this.router.navigate([page, text], { replaceUrl: true }).catch(() => false);
+    if (!opened) this.failure.set(FAILURE_TEXT.open);
   }
 
   async fechar(): Promise<void> {
