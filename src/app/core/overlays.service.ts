@@ -78,6 +78,13 @@ export interface ModalOptions {
   htmlAttributes?: Record<string, string>;
 }
 
+export interface ModalOptions {
+  cssClass?: string;
+  backdropDismiss?: boolean;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
 /** Modal screens: open with inputs and await the result. */
 @Injectable({ providedIn: 'root' })
 export class ModalControllerService {
