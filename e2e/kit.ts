@@ -111,11 +111,20 @@ export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** Every test starts from the fake's seed data. */
-export const test = base.extend<{ resetFake: void }>({
+/** Every test starts from the fake's seed data; overlays appear without animation, so checks see them settled. */
+export const test = base.extend<{ resetFake: void; noAnimations: void }>({
   resetFake: [
     async ({}, use) => {
       await fake.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  noAnimations: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+      });
       await use();
     },
     { auto: true },

@@ -76,11 +76,6 @@ export interface ModalOptions {
   cssClass?: string;
   backdropDismiss?: boolean;
   htmlAttributes?: Record<string, string>;
-}
-
-export interface ModalOptions {
-  cssClass?: string;
-  backdropDismiss?: boolean;
   /** Accessible name of the dialog. */
   label?: string;
 }
@@ -92,7 +87,9 @@ export class ModalControllerService {
 
   async present(component: Type<unknown>, componentProps: Record<string, unknown> = {},
     options: ModalOptions = {}): Promise<HTMLIonModalElement> {
-    const modal = await this.ctrl.create({ component, componentProps, ...options });
+    const { label, htmlAttributes, ...rest } = options;
+    const attributes = label ? { ...htmlAttributes, 'aria-label': label } : htmlAttributes;
+    const modal = await this.ctrl.create({ component, componentProps, htmlAttributes: attributes, ...rest });
     await modal.present();
     return modal;
   }
