@@ -132,8 +132,10 @@ describe('visit card and visit details', () => {
 
   it('the picture opens full screen, the default avatar does not', async () => {
     (detail(VisitaRecorrentePage, RECORRENTE).querySelector('.foto') as HTMLElement).click();
-    await settle();
-    expect(ui.modalsOpened.map((m) => m.props)).toEqual([{ url: 'https://fotos/carla.jpg', alt: 'Foto de carla diarista' }]);
+    // The full-screen viewer is loaded on first use.
+    await vi.waitFor(() =>
+      expect(ui.modalsOpened.map((m) => m.props)).toEqual([{ url: 'https://fotos/carla.jpg', alt: 'Foto de carla diarista' }]),
+    );
     (detail(VisitaUnicaPage, UNICA).querySelector('.foto') as HTMLElement).click();
     await settle();
     expect(ui.modalsOpened).toHaveLength(1);

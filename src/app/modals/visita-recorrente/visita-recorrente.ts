@@ -1,22 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   bookmarkOutline, chevronBackOutline, chevronForwardOutline, closeOutline, downloadOutline, personCircleOutline,
   ticketOutline, timeOutline,
 } from 'ionicons/icons';
-import { ModalControllerService } from '../../core/overlays.service';
-import { AVATAR_PADRAO, Visita, fotoVisitante, liberadoPor, statusVisita } from '../../entities/visita';
 import { UcFirstLetterPipe } from '../../pipes/uc-first-letter.pipe';
-import { HelpersService, Periodo } from '../../services/helpers.service';
-
-/** Opens the visitor's picture full screen, where it can be zoomed. */
-export async function abrirFotoAmpliada(modals: ModalControllerService, url: string, nome?: string | null): Promise<void> {
-  if (!url || url === AVATAR_PADRAO) return;
-  const { FotoAmpliadaPage } = await import('./foto-ampliada');
-  const alt = nome ? `Foto de ${nome}` : 'Foto do visitante';
-  await modals.open(FotoAmpliadaPage, { url, alt }, { htmlAttributes: { 'aria-label': alt } });
-}
+import { VisitaDetalheBase } from './visita-detalhe-base';
 
 /** "Acesso recorrente": one passage under a recurring authorisation. */
 @Component({
@@ -26,52 +16,12 @@ export async function abrirFotoAmpliada(modals: ModalControllerService, url: str
   styleUrl: './visita-detalhe.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VisitaRecorrentePage {
-  private readonly modals = inject(ModalControllerService);
-  private readonly helpers = inject(HelpersService);
-
-  /** The visit shown (a setter, so that it works however the modal hands its props over). */
-  @Input() set visita(value: Visita | null | undefined) {
-    this.registro.set(value ?? null);
-  }
-  readonly registro = signal<Visita | null>(null);
-
-  protected readonly status = computed(() => this.getStatus(this.registro()));
-  protected readonly liberou = computed(() => this.getLiberou(this.registro()));
-  protected readonly foto = computed(() => this.getFoto(this.registro()?.visitante));
-  protected readonly periodo = computed(() => {
-    const p = this.registro()?.periodo;
-    return p ? this.formatPeriodo(p as Periodo) : '';
-  });
-
+export class VisitaRecorrentePage extends VisitaDetalheBase {
   constructor() {
+    super();
     addIcons({
       closeOutline, ticketOutline, chevronForwardOutline, chevronBackOutline, personCircleOutline, bookmarkOutline,
       timeOutline, downloadOutline,
     });
-  }
-
-  getStatus(v: Visita | null | undefined): string {
-    return statusVisita(v);
-  }
-
-  getFoto(visitante: Visita['visitante']): string {
-    return fotoVisitante(visitante);
-  }
-
-  getLiberou(v: Visita | null | undefined): string {
-    return liberadoPor(v);
-  }
-
-  formatPeriodo(periodo: Periodo): string {
-    return this.helpers.formatPeriodo(periodo);
-  }
-
-  ampliarFoto(): Promise<void> {
-    return abrirFotoAmpliada(this.modals, this.foto(), this.registro()?.visitante?.nome);
-  }
-
-  dismiss(): Promise<void> {
-    return this.modals.dismiss();
   }
 }

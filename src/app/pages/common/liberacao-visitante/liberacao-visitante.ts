@@ -33,7 +33,7 @@ export function invitationMessage(liberacao: LiberacaoPublica, condominio: strin
     VeiculoVisitaComponent],
   providers: [PublicPageContext],
   templateUrl: './liberacao-visitante.html',
-  styleUrl: './liberacao-visitante.scss',
+  styleUrl: '../../../components/public-page/visit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiberacaoVisitantePage extends VisitLinkPage {

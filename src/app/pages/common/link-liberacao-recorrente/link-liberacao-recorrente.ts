@@ -21,7 +21,7 @@ import { LiberacoesRecorrentesPublicoService } from '../../../services/liberacoe
     VeiculoVisitaComponent],
   providers: [PublicPageContext],
   templateUrl: './link-liberacao-recorrente.html',
-  styleUrl: './link-liberacao-recorrente.scss',
+  styleUrl: '../../../components/public-page/visit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinkLiberacaoRecorrentePage extends VisitLinkPage {

@@ -18,7 +18,7 @@ import { LinkLiberacaoService } from '../../../services/link-liberacao.service';
     AguardandoConfirmacaoComponent, ConviteCardComponent, DocumentoFotosComponent, VeiculoVisitaComponent],
   providers: [PublicPageContext],
   templateUrl: './link-liberacao.html',
-  styleUrl: './link-liberacao.scss',
+  styleUrl: '../../../components/public-page/visit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinkLiberacaoPage extends VisitLinkPage {

@@ -19,8 +19,8 @@ import { PageParams } from '../../../shared/paged-list';
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent,
     IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, MoradorVisitaComponent, EmptyBoxComponent,
   ],
-  templateUrl: './liberacao-recorrente-acessos.html',
-  styleUrl: './liberacao-recorrente-acessos.scss',
+  templateUrl: '../../../components/morador-visita/acessos.html',
+  styleUrl: '../../../components/morador-visita/acessos.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiberacaoRecorrenteAcessosPage extends AcessosBase {

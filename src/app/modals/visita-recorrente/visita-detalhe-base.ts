@@ -1,0 +1,57 @@
+import { Directive, Input, computed, inject, signal } from '@angular/core';
+import { ModalControllerService } from '../../core/overlays.service';
+import { AVATAR_PADRAO, Visita, fotoVisitante, liberadoPor, statusVisita } from '../../entities/visita';
+import { HelpersService, Periodo } from '../../services/helpers.service';
+
+/** Opens the visitor's picture full screen, where it can be zoomed. */
+export async function abrirFotoAmpliada(modals: ModalControllerService, url: string, nome?: string | null): Promise<void> {
+  if (!url || url === AVATAR_PADRAO) return;
+  const { FotoAmpliadaPage } = await import('./foto-ampliada');
+  const alt = nome ? `Foto de ${nome}` : 'Foto do visitante';
+  await modals.open(FotoAmpliadaPage, { url, alt }, { label: alt });
+}
+
+/** What the two visit detail modals share: the visit, its status, who released it, picture and period. */
+@Directive()
+export abstract class VisitaDetalheBase {
+  protected readonly modals = inject(ModalControllerService);
+  private readonly helpers = inject(HelpersService);
+
+  /** The visit shown (a setter, so that it works however the modal hands its props over). */
+  @Input() set visita(value: Visita | null | undefined) {
+    this.registro.set(value ?? null);
+  }
+  readonly registro = signal<Visita | null>(null);
+
+  protected readonly status = computed(() => this.getStatus(this.registro()));
+  protected readonly liberou = computed(() => this.getLiberou(this.registro()));
+  protected readonly foto = computed(() => this.getFoto(this.registro()?.visitante));
+  protected readonly periodo = computed(() => {
+    const p = this.registro()?.periodo;
+    return p ? this.formatPeriodo(p as Periodo) : '';
+  });
+
+  getStatus(v: Visita | null | undefined): string {
+    return statusVisita(v);
+  }
+
+  getFoto(visitante: Visita['visitante']): string {
+    return fotoVisitante(visitante);
+  }
+
+  getLiberou(v: Visita | null | undefined): string {
+    return liberadoPor(v);
+  }
+
+  formatPeriodo(periodo: Periodo): string {
+    return this.helpers.formatPeriodo(periodo);
+  }
+
+  ampliarFoto(): Promise<void> {
+    return abrirFotoAmpliada(this.modals, this.foto(), this.registro()?.visitante?.nome);
+  }
+
+  dismiss(): Promise<void> {
+    return this.modals.dismiss();
+  }
+}
