@@ -176,7 +176,12 @@ function saveLiberacao(w: Who, raw: Row, reply: FastifyReply, idFromPath?: numbe
   const errors: Record<string, string[]> = {};
   const visitante = ownVisitante(w, body.visitante?.id);
   if (!visitante) errors['visitante'] = ['Selecione o visitante.'];
-  const tipo = Number(body.acionador?.tipo);
+  // A renewal (update by path) names no trigger: the authorisation keeps its own.
+  const renewed = idFromPath
+    ? (db.liberacoes_unicas as Row[]).find((l) => l.id === idFromPath && l.id_usuario_condominio === w.id_usuario_condominio)
+    : undefined;
+  if (idFromPath && !renewed) return refuse(reply, 404, { message: 'Autorização não encontrada.' });
+  const tipo = Number(renewed ? renewed.acionadorTipo : body.acionador?.tipo);
   if (![8, 14, 122].includes(tipo)) errors['acionador'] = ['Selecione o tipo de liberação.'];
   else if (!triggerAllowed(w, tipo)) return refuse(reply, 403, { message: 'Este tipo de liberação não está disponível para você.' });
   if (!WALL_CLOCK.test(String(body.de ?? ''))) errors['de'] = ['Data de início inválida.'];

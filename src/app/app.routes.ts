@@ -67,6 +67,7 @@ export const routes: Routes = [
   { path: 'liberacao-unica-acessos', loadComponent: () => import('./pages/morador/liberacao-unica-acessos/liberacao-unica-acessos').then((m) => m.LiberacaoUnicaAcessosPage) },
   { path: 'liberacao-recorrente-acessos', loadComponent: () => import('./pages/morador/liberacao-recorrente-acessos/liberacao-recorrente-acessos').then((m) => m.LiberacaoRecorrenteAcessosPage) },
   { path: 'liberacao-unica-create', loadComponent: () => import('./pages/morador/liberacao/liberacao-unica-create/liberacao-unica-create').then((m) => m.LiberacaoUnicaCreatePage) },
+  { path: 'liberacao-unica-edit', loadComponent: () => import('./pages/morador/liberacao/liberacao-unica-edit/liberacao-unica-edit').then((m) => m.LiberacaoUnicaEditPage) },
   { path: 'liberacao-recorrente-create', loadComponent: () => import('./pages/morador/liberacao-recorrente-create/liberacao-recorrente-create').then((m) => m.LiberacaoRecorrenteCreatePage) },
   { path: 'liberacao-visitante-create', loadComponent: () => import('./modals/visitante-create/visitante-create').then((m) => m.LiberacaoVisitanteCreatePage) },
   { path: 'liberacao-visitante-list', loadComponent: () => import('./modals/visitante-list/visitante-list').then((m) => m.LiberacaoVisitanteListPage) },

@@ -15,7 +15,9 @@ import {
   prepararCorpo,
   radiosVisiveis,
   resumoVisitante,
+  renovacaoFechaSemResultado,
   rgParaEnvio,
+  rgParaRenovacao,
   tipoPreSelecionado,
 } from './liberacao-unica';
 
@@ -285,5 +287,67 @@ describe('summary', () => {
     expect(fechaSemResultado(params({ acionador: { tipo: 14 }, visitante: { RG: '_agd_atv_1' } }), true)).toBe(false);
     expect(fechaSemResultado(params({ acionador: { tipo: 8 }, visitante: { RG: 'MG1' } }), true)).toBe(false);
     expect(fechaSemResultado(params({ acionador: { tipo: 14 }, visitante: { RG: 'MG1' } }), false)).toBe(false);
+  });
+});
+
+describe('renewal', () => {
+  const pending = { id: 5, nome: 'Eduardo', cadastroPendente: true };
+  it.each([
+    // [name, RG, pending (cadastroPendente), vehicle left to the visitor, RG sent]
+    ['pending, vehicle left: appended', '_agd_atv_5', true, true, '_agd_atv_5_veiculo'],
+    ['pending, vehicle left, already there: still once', '_agd_atv_5_veiculo', true, true, '_agd_atv_5_veiculo'],
+    ['pending, vehicle off: removed', '_agd_atv_5_veiculo', true, false, '_agd_atv_5'],
+    ['pending, doubled by an earlier renewal, vehicle off: every one removed', '_agd_atv_5_veiculo_veiculo', true, false, '_agd_atv_5'],
+    ['pending by the flag alone, whatever the RG holds', 'X9', true, true, 'X9_veiculo'],
+    ['not pending: unchanged even with the suffix', 'MG1_veiculo', false, true, 'MG1_veiculo'],
+    ['not pending, vehicle off: unchanged', 'MG1', false, false, 'MG1'],
+  ])('RG: %s', (_n, rg, pendente, skip, sent) => {
+    expect(rgParaRenovacao(rg, pendente, skip)).toBe(sent);
+    const p = params({ skipVeiculo: skip, visitante: { id: 5, RG: rg, cadastroPendente: pendente } });
+    const body = prepararCorpo(p, { zone: SP, visitanteTemFacial: false, edicao: true }) as LiberacaoParams;
+    expect(body.visitante.RG).toBe(sent);
+  });
+
+  it('renewing twice leaves one "_veiculo"', () => {
+    const once = rgParaRenovacao('_agd_atv_5', true, true);
+    expect(rgParaRenovacao(once, true, true)).toBe('_agd_atv_5_veiculo');
+  });
+
+  it('sends no trigger nor lookup record and marks the update, in JSON and in a form', () => {
+    const p = params({ acionador: { tipo: 14 }, editar: { autorizacao: { id: 4 } }, visitante: { ...pending, RG: '_agd_atv_5' } });
+    const json = prepararCorpo(p, { zone: SP, visitanteTemFacial: false, edicao: true }) as Record<string, unknown>;
+    expect(json).not.toHaveProperty('acionador');
+    expect(json).not.toHaveProperty('editar');
+    expect(json['_method']).toBe('PUT');
+    const face = new FormData();
+    face.append('file', new Blob(['x'], { type: 'image/png' }), 'avatar.png');
+    const form = prepararCorpo(p, { zone: SP, visitanteTemFacial: false, faceForm: face, edicao: true }) as FormData;
+    expect(form.get('_method')).toBe('PUT');
+    expect([...form.keys()].some((k) => k.startsWith('acionador') || k.startsWith('editar'))).toBe(false);
+    // The create wizard's body is untouched by the renewal's rules.
+    expect(prepararCorpo(p, { zone: SP, visitanteTemFacial: false })).toHaveProperty('acionador', { tipo: 14 });
+  });
+
+  it.each<[string, Partial<Passo1Estado>, string | null]>([
+    ['no trigger is never asked', { tipos: [] }, null],
+    ['documents asked on a server of kind 2 too', { showDocUpload: true, idServidor: 2 }, 'Cadastre os documentos'],
+    ['no visitor', { params: params({ creditos: 1, ate: '2024-03-05T12:00', motivo: 2 }) }, 'Selecione o visitante'],
+  ])('step 1: %s', (_n, extra, expected) => {
+    const s: Passo1Estado = {
+      params: params({ creditos: 1, ate: '2024-03-05T12:00', motivo: 2, acionador: { tipo: '' }, visitante: { id: 5 } }),
+      motivos: [{ id: 2, motivo: 'Visita' }], tipos: [8], editarAutorizacao: true, showDocUpload: false,
+      documentos: { foto1: '', foto2: '' }, idServidor: 1, edicao: true, ...extra,
+    };
+    expect(erroPasso1(s)).toBe(expected);
+  });
+
+  it.each([
+    ['facial, complete, face ready: no result', 14, {}, true, true],
+    ['facial as text', '14', {}, true, true],
+    ['facial, pending by the flag', 14, { cadastroPendente: true }, true, false],
+    ['facial without a face ready', 14, {}, false, false],
+    ['QR code', 8, {}, true, false],
+  ])('closing: %s', (_n, tipo, v, face, semResultado) => {
+    expect(renovacaoFechaSemResultado(tipo, { id: 1, RG: 'MG1', ...v }, face)).toBe(semResultado);
   });
 });

@@ -357,6 +357,8 @@ export interface Passo1Estado {
   showDocUpload: boolean;
   documentos: { foto1: string; foto2: string };
   idServidor: unknown;
+  /** Renewal: the trigger is the authorisation's and is not checked; documents are asked whatever the server. */
+  edicao?: boolean;
 }
 
 /** Step 1's message (the last failing check wins), or null. */
@@ -371,12 +373,14 @@ export function erroPasso1(s: Passo1Estado): string | null {
   if (!p.de) msg = 'Selecione a data de ínicio';
   if (!p.motivo || !s.motivos.some((m) => Number(m.id) === Number(p.motivo))) msg = 'Selecione motivo';
   const tipo = Number(p.acionador.tipo);
-  if (!s.editarAutorizacao && !s.tipos.length) msg = MSG_SEM_TIPO_DISPONIVEL;
+  if (s.edicao) {
+    // the authorisation's own trigger
+  } else if (!s.editarAutorizacao && !s.tipos.length) msg = MSG_SEM_TIPO_DISPONIVEL;
   else if (!p.acionador.tipo || (!s.editarAutorizacao && !s.tipos.includes(tipo as TipoAcionador))) {
     msg = 'Selecione tipo';
   }
   if (!p.visitante?.id) msg = 'Selecione o visitante';
-  if (s.showDocUpload && (!s.documentos.foto1 || !s.documentos.foto2) && Number(s.idServidor) !== 2) {
+  if (s.showDocUpload && (!s.documentos.foto1 || !s.documentos.foto2) && (s.edicao || Number(s.idServidor) !== 2)) {
     msg = 'Cadastre os documentos';
   }
   return msg;
@@ -410,16 +414,42 @@ export function rgParaEnvio(rg: string | null | undefined, deixarVeiculo: boolea
 }
 
 /**
+ * The RG sent by a renewal: a visitor waiting to complete their registration carries "_veiculo" exactly once
+ * while the vehicle is left to them, and none otherwise; anyone else's RG goes as it is.
+ */
+export function rgParaRenovacao(rg: string | null | undefined, pendente: boolean, deixarVeiculo: boolean): string | null | undefined {
+  if (typeof rg !== 'string' || !pendente) return rg;
+  const base = rg.split(RG_VEICULO).join('');
+  return deixarVeiculo ? base + RG_VEICULO : base;
+}
+
+/** A trigger type as a number ('' when it is none). */
+export function tipoAcionadorNumero(v: unknown): number | '' {
+  const n = Math.trunc(Number(v));
+  return v === null || v === undefined || v === '' || Number.isNaN(n) ? '' : n;
+}
+
+/**
  * The body of a save: a plain record, or a multipart form when a face captured on step 2 travels with it.
  * Nested records are flattened one level as `visitante[RG]`, `veiculo[placa]`, `acionador[tipo]`; values that
  * are themselves records (the visitor's photo, the vehicle's model) stay out of the form.
  */
 export function prepararCorpo(
   params: LiberacaoParams,
-  opts: { zone: string; visitanteTemFacial: boolean; faceForm?: FormData | null },
+  opts: { zone: string; visitanteTemFacial: boolean; faceForm?: FormData | null; edicao?: boolean },
 ): Record<string, unknown> | FormData {
   const copy = JSON.parse(JSON.stringify(params)) as LiberacaoParams;
-  if (copy.visitante) copy.visitante.RG = rgParaEnvio(copy.visitante.RG, copy.skipVeiculo) ?? copy.visitante.RG;
+  if (copy.visitante) {
+    copy.visitante.RG = opts.edicao
+      ? rgParaRenovacao(copy.visitante.RG, cadastroPendente(copy.visitante), copy.skipVeiculo)
+      : rgParaEnvio(copy.visitante.RG, copy.skipVeiculo) ?? copy.visitante.RG;
+  }
+  if (opts.edicao) {
+    // A renewal keeps the authorisation's trigger: the update names none, and travels as PUT.
+    delete (copy as Partial<LiberacaoParams>).acionador;
+    delete (copy as Partial<LiberacaoParams>).editar;
+    copy._method = 'PUT';
+  }
   copy.de = paraEnvio(copy.de, opts.zone);
   copy.ate = paraEnvio(copy.ate, opts.zone);
   if (!copy.veiculo_enable) copy.veiculo = veiculoVazio();
@@ -470,6 +500,11 @@ export function resumoVisitante(v: Visitante | null | undefined, s: Pick<VisitaS
     cpfPendente: !cpf && (!rg || pendente),
     acessoPendente: !(rg && !pendente),
   };
+}
+
+/** After a renewal: no result for a facial authorisation of a visitor who is not pending, with a face ready. */
+export function renovacaoFechaSemResultado(acionadorTipo: unknown, v: Visitante | null | undefined, faceRegistrada: boolean): boolean {
+  return faceRegistrada && tipoAcionadorNumero(acionadorTipo) === ACIONADOR_FACIAL && !cadastroPendente(v);
 }
 
 /** The wizard closes without a result for a facial authorisation of a complete visitor with a face ready. */

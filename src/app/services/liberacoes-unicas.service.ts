@@ -24,9 +24,13 @@ export class LiberacoesUnicasService {
     return (await this.api.apiServer<LiberacaoUnica>('liberacoes-unicas', body, 'POST')).data;
   }
 
-  /** Rewrites authorisation `id`; the caller puts `_method` "PUT" into the body (forms travel by POST). */
+  /**
+   * Rewrites authorisation `id`; the caller puts `_method` "PUT" into the body. A JSON body goes as PUT; a form
+   * goes as POST, since servers read multipart bodies of POST only and take the verb from `_method`.
+   */
   async updateV2(id: number | string, body: Record<string, unknown> | FormData): Promise<LiberacaoUnica> {
-    return (await this.api.apiServer<LiberacaoUnica>(apiPath`liberacoes-unicas/${id}`, body, 'POST')).data;
+    const method = body instanceof FormData ? 'POST' : 'PUT';
+    return (await this.api.apiServer<LiberacaoUnica>(apiPath`liberacoes-unicas/${id}`, body, method)).data;
   }
 
   /** One page of the resident's authorisations; an empty page follows the last one. */

@@ -14,15 +14,15 @@ import { StorageService } from '../../../../core/storage.service';
 import {
   ACIONADOR_FACIAL, LiberacaoParams, LiberacaoUnica, MotivoVisita, OpcaoCredito, Radios, VISITA_SETTINGS_TAGS, VisitaSettings,
   creditosFixos, dataFormatada, depoisDoPasso1, erroJanela, erroPasso1, fechaSemResultado, janelaDiaInteiro, ligado,
-  momentoAbertura, motivoPadrao, novosParams, opcoesCreditos, prepararCorpo, propostas, radiosVisiveis, resumoVisitante,
-  tipoPreSelecionado, tiposVisiveis, visitaSettingsPadrao,
+  momentoAbertura, motivoPadrao, novosParams, opcoesCreditos, prepararCorpo, propostas, radiosVisiveis, renovacaoFechaSemResultado,
+  resumoVisitante, tipoAcionadorNumero, tipoPreSelecionado, tiposVisiveis, visitaSettingsPadrao,
 } from '../../../../entities/liberacao-unica';
 import { DEFAULT_TIMEZONE, Condominio } from '../../../../entities/session';
 import {
   Cor, Marca, Modelo, Veiculo, descricaoVeiculo, nomeCor, nomeMarca, nomeModelo, placaComHifen, veiculoEscolhido,
   veiculoVazio,
 } from '../../../../entities/veiculo';
-import { Visitante, cadastroPendente, fotoOuFace, rgPendente } from '../../../../entities/visitante';
+import { RG_VEICULO, Visitante, cadastroPendente, fotoOuFace, rgPendente } from '../../../../entities/visitante';
 import { LiberacaoVisitanteListPage } from '../../../../modals/visitante-list/visitante-list';
 import { HiddenFieldPipe } from '../../../../pipes/hidden-field.pipe';
 import { MaskPatterns, applyMask } from '../../../../pipes/mask';
@@ -53,15 +53,18 @@ function subtipo(dataUrl: string): string {
   return (parseDataUrl(dataUrl)?.mimeType ?? '').split('/')[1] || 'jpeg';
 }
 
-/** The four-step wizard of a new single-visit authorisation. */
+/** What the wizard's template uses (the renewal screen shares the template). */
+export const WIZARD_IMPORTS = [
+  IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonProgressBar, IonSkeletonText,
+  IonList, IonItem, IonLabel, IonAvatar, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonToggle, IonCheckbox,
+  IonInput, IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent, CampoDataComponent,
+  AvatarSelectorComponent, HiddenFieldPipe, MaskDirective,
+];
+
+/** The four-step wizard of a new single-visit authorisation; `edicao` makes it the renewal of a listed one. */
 @Component({
   selector: 'app-liberacao-unica-create',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonProgressBar, IonSkeletonText,
-    IonList, IonItem, IonLabel, IonAvatar, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonToggle, IonCheckbox,
-    IonInput, IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent, CampoDataComponent,
-    AvatarSelectorComponent, HiddenFieldPipe, MaskDirective,
-  ],
+  imports: WIZARD_IMPORTS,
   templateUrl: './liberacao-unica-create.html',
   styleUrl: './liberacao-unica-create.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,6 +92,8 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
 
   /** Set by Ionic when the wizard runs as a modal. */
   modal?: HTMLIonModalElement;
+  /** Renewal of a listed authorisation: fixed visitor and trigger, the vehicle kept, saved as an update. */
+  protected readonly edicao: boolean = false;
 
   private liberacaoInicial: LiberacaoUnica | null = null;
   /** A handed-in authorisation keeps its visitor. */
@@ -97,7 +102,14 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     this.liberacaoInicial = value && typeof value === 'object' ? value : null;
     this.visitanteFixo.set(!!this.liberacaoInicial);
     const v = this.liberacaoInicial?.veiculo;
-    if (v) this.patch({ veiculo: { ...veiculoVazio(), id: v.id ?? '', placa: v.placa ?? '' } });
+    if (this.edicao) {
+      // The renewal keeps the whole vehicle, and a vehicle the visitor still has to give keeps the toggle on.
+      if (v) this.patch({ veiculo: { ...v }, veiculo_enable: true });
+      const rg = this.liberacaoInicial?.visitante?.RG;
+      if (typeof rg === 'string' && rg.includes(RG_VEICULO)) this.patch({ veiculo_enable: true });
+    } else if (v) {
+      this.patch({ veiculo: { ...veiculoVazio(), id: v.id ?? '', placa: v.placa ?? '' } });
+    }
   }
   @Input() set step(value: number | null | undefined) {
     const n = Number(value);
@@ -150,8 +162,8 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly diaIntegral = computed(() => ligado(this.formSettings().visita_dia_integral));
   protected readonly creditoFixo = computed(() => creditosFixos(this.formSettings()));
   protected readonly semCadastroVeiculo = computed(() => ligado(this.formSettings().desabilitar_visita_cadastro_veiculo));
-  protected readonly caixaDocumentos = computed(
-    () => this.showDocUpload() && this.temVisitante() && Number(this.condominio()?.id_servidor) !== 2,
+  protected readonly caixaDocumentos = computed(() =>
+    this.edicao ? this.showDocUpload() : this.showDocUpload() && this.temVisitante() && Number(this.condominio()?.id_servidor) !== 2,
   );
   protected readonly veiculoOk = computed(() => veiculoEscolhido(this.params().veiculo));
   protected readonly pendenteRG = computed(() => rgPendente(this.params().visitante));
@@ -177,7 +189,8 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.abrir();
+    if (this.edicao && this.liberacaoInicial) void this.abrirEdicao(this.liberacaoInicial);
+    else void this.abrir();
   }
 
   ngOnDestroy(): void {
@@ -228,6 +241,36 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
       } else {
         void this.selecionarVisitante();
       }
+    } finally {
+      await this.loader.dismiss();
+      this.isLoading.set(false);
+    }
+  }
+
+  /** Renewal: the listed authorisation's visitor, trigger, reason and vehicle; a fresh window and credits. */
+  async abrirEdicao(lib: LiberacaoUnica): Promise<void> {
+    await this.loader.present('Aguarde...');
+    try {
+      this.platform = this.session.tokenType() === 'browser' ? 'desktop' : 'mobile';
+      const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
+      this.condominio.set(condominio);
+      if (condominio?.timezone) this.changeDatesWithTimezone(condominio.timezone);
+      this.verifyCreditos();
+      const visitante: Visitante = { ...(lib.visitante ?? {}) };
+      this.patch({ visitante, id_autorizacao: lib.id ?? '', acionador: { tipo: tipoAcionadorNumero(lib.acionadorTipo) } });
+      this.editarAutorizacao.set(true);
+      // The earlier-authorisation lookup belongs to a new authorisation only.
+      this.hasVisitaLoad = true;
+      await Promise.all([
+        this.carregarPermissoes(), this.carregarMotivos(), this.carregarMarcasECores(), this.carregarHistorico(visitante),
+      ]);
+      void this.loadFaceBiometria(visitante);
+      this.showDocUpload.set(Number(condominio?.documento_visitante ?? 0) > 0);
+      if (this.showDocUpload()) {
+        if (cadastroPendente(visitante)) this.showDocUpload.set(false);
+        else void this.carregarDocumentos(visitante);
+      }
+      await this.loadSettings();
     } finally {
       await this.loader.dismiss();
       this.isLoading.set(false);
@@ -300,8 +343,10 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   }
 
   private async carregarMarcasECores(): Promise<void> {
-    void this.helpers.marcas().then((l) => this.marcas.set(l ?? []), () => undefined);
-    void this.helpers.cores().then((l) => this.cores.set(l ?? []), () => undefined);
+    await Promise.all([
+      this.helpers.marcas().then((l) => this.marcas.set(l ?? []), () => undefined),
+      this.helpers.cores().then((l) => this.cores.set(l ?? []), () => undefined),
+    ]);
   }
 
   // ------------------------------------------------------------------------------------------------------------
@@ -441,6 +486,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
       showDocUpload: this.showDocUpload(),
       documentos: this.documentoVisitantePreview(),
       idServidor: this.condominio()?.id_servidor,
+      edicao: this.edicao,
     });
   }
 
@@ -674,13 +720,29 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
       zone: this.fuso,
       visitanteTemFacial: this.visitanteTemFacial(),
       faceForm: this.visitanteFaceFormData,
+      edicao: this.edicao,
     });
   }
 
   async save(): Promise<void> {
+    if (this.edicao) return this.update();
     await this.loader.present('Gerando liberação');
     try {
       const saved = await this.liberacoesUnicasService.saveV2(this.prepareParams());
+      await this.showSuccessMessage(saved);
+    } catch (err) {
+      await this.loader.dismiss();
+      await this.showErrorMessage(err);
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  /** Renewal: the body without a trigger, as an update of the listed authorisation. */
+  async update(): Promise<void> {
+    await this.loader.present('Atualizando liberação');
+    try {
+      const saved = await this.liberacoesUnicasService.updateV2(this.params().id_autorizacao, this.prepareParams());
       await this.showSuccessMessage(saved);
     } catch (err) {
       await this.loader.dismiss();
@@ -695,7 +757,10 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     await this.loader.dismiss();
     const alert = await this.alerts.default('Alerta', paragraphs([text]));
     await alert.onDidDismiss();
-    if (fechaSemResultado(this.params(), this.visitanteFaceRegistrada())) await this.fechar();
+    const semResultado = this.edicao
+      ? renovacaoFechaSemResultado(this.liberacaoInicial?.acionadorTipo, this.params().visitante, this.visitanteFaceRegistrada())
+      : fechaSemResultado(this.params(), this.visitanteFaceRegistrada());
+    if (semResultado) await this.fechar();
     else await fecharTela(this, this.location, { liberacao: saved });
   }
 
