@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { SessionService } from '../../../../core/session.service';
 import { StorageService } from '../../../../core/storage.service';
-import { LiberacaoParams } from '../../../../entities/liberacao-unica';
+import { LiberacaoParams, LiberacaoUnica } from '../../../../entities/liberacao-unica';
 import { Condominio } from '../../../../entities/session';
 import { Visitante } from '../../../../entities/visitante';
 import { LiberacaoVisitanteListPage } from '../../../../modals/visitante-list/visitante-list';
@@ -20,6 +20,7 @@ import { VisitantesService } from '../../../../services/visitantes.service';
 import { MaskDirective } from '../../../../shared/masks';
 import { FakeOverlays } from '../../../../../testing/fake-overlays';
 import { PNG_1PX, settle } from '../../../../../testing/files';
+import { LiberacaoUnicaEditPage } from '../liberacao-unica-edit/liberacao-unica-edit';
 import { LiberacaoUnicaCreatePage } from './liberacao-unica-create';
 
 // 2024-03-05 10:00 in São Paulo.
@@ -35,6 +36,8 @@ interface Opts {
   visitante?: Visitante | null;
   face?: string | null;
   lookup?: unknown;
+  /** Opens the renewal of this listed authorisation instead of a new one. */
+  renovar?: LiberacaoUnica;
 }
 
 function setup(o: Opts = {}) {
@@ -45,6 +48,7 @@ function setup(o: Opts = {}) {
     motivos: vi.fn(async () => [{ id: 1, motivo: 'Visita social' }, { id: 2, motivo: 'Prestação de serviço' }]),
     settings: vi.fn(async () => o.settings ?? []),
     saveV2: vi.fn(async (_body: unknown) => ({ id: 99, acionadorTipo: '8' })),
+    updateV2: vi.fn(async (id: number | string, _body: unknown) => ({ id: Number(id), acionadorTipo: '8' })),
     hasLiberacaoTipo: vi.fn(async () => o.lookup ?? {}),
     getDocumentos: vi.fn(async () => ({ foto1: 'http://doc/1', foto2: 'http://doc/2' })),
     saveDocumento: vi.fn(async (_id: number, _form: FormData) => ({})),
@@ -63,7 +67,7 @@ function setup(o: Opts = {}) {
       { provide: MinhaContaService, useValue: { permissions: svc.permissions } },
       { provide: MotivosVisitaUnicaService, useValue: { list: svc.motivos, customList: svc.motivos } },
       { provide: SettingsService, useValue: { list: svc.settings } },
-      { provide: LiberacoesUnicasService, useValue: { saveV2: svc.saveV2 } },
+      { provide: LiberacoesUnicasService, useValue: { saveV2: svc.saveV2, updateV2: svc.updateV2 } },
       { provide: VisitantesService, useValue: { hasLiberacaoTipo: svc.hasLiberacaoTipo } },
       { provide: LinkLiberacaoService, useValue: { getDocumentos: svc.getDocumentos } },
       { provide: FotoDocumentoService, useValue: { save: svc.saveDocumento } },
@@ -74,12 +78,14 @@ function setup(o: Opts = {}) {
     ],
   });
   TestBed.overrideComponent(LiberacaoUnicaCreatePage, { remove: { imports: [MaskDirective] } });
+  TestBed.overrideComponent(LiberacaoUnicaEditPage, { remove: { imports: [MaskDirective] } });
   const condominio = {
     id_condominio: 10, nome: 'Residencial', timezone: 'America/Sao_Paulo', disable_qrcode_liberacao: 0, tipo_liberacao_unica: 1,
     facial_velmora: 1, qtd_credito_liberacao: 3, periodo_max_liberacao: 0, documento_visitante: 0, id_servidor: 1, ...o.condominio,
   };
   TestBed.inject(StorageService).set('usuario_condominio', { id_condominio: 10, condominio: condominio as Condominio });
-  const fixture = TestBed.createComponent(LiberacaoUnicaCreatePage);
+  const fixture = TestBed.createComponent<LiberacaoUnicaCreatePage>(o.renovar ? LiberacaoUnicaEditPage : LiberacaoUnicaCreatePage);
+  if (o.renovar) fixture.componentRef.setInput('liberacao', o.renovar);
   const page = fixture.componentInstance as LiberacaoUnicaCreatePage & Record<string, any>;
   const dismiss = vi.fn(async () => true);
   page.modal = { dismiss } as unknown as HTMLIonModalElement;
@@ -458,6 +464,116 @@ describe('LiberacaoUnicaCreatePage', () => {
       s.fillStep1({ acionador: { tipo: 14 } });
       await s.page.nextPage();
       expect(s.page['passo']()).toBe(4);
+    });
+  });
+
+  describe('renewal', () => {
+    const VEICULO = { id: 3001, placa: 'QWE-1A23', modelo: { modelo: 'Gol', marca: { marca: 'VW' } }, cor: { cor: 'Prata' } };
+    const LISTADA: LiberacaoUnica = {
+      id: 4013, acionadorTipo: '8', visitante: ANA, motivo: { id: 1, motivo: 'Visita social' }, veiculo: VEICULO,
+      validadeInicio: '03/02/2026 08:00', validadeFim: '03/02/2030 18:00', totalAcessosPermitidos: 5,
+    };
+    const renovar = (l: Partial<LiberacaoUnica> = {}, o: Opts = {}) => opened({ ...o, renovar: { ...LISTADA, ...l } });
+    /** Step 1 of a renewal needs only the window end and the credits: the rest comes with the authorisation. */
+    const fill = (s: Awaited<ReturnType<typeof renovar>>) => s.set({ creditos: 1, ate: '2024-03-05T11:04' });
+
+    it('keeps visitor, trigger, reason and the whole vehicle; starts the window and credits afresh', async () => {
+      const s = await renovar({}, { flags: { liberacao_facial: 1, liberacao_manual: 1 } });
+      expect(s.ui.modalsOpened).toEqual([]);
+      expect(s.svc.hasLiberacaoTipo).not.toHaveBeenCalled();
+      expect(s.el.querySelector('ion-title')?.textContent).toBe('Editar Liberação');
+      expect(s.el.textContent).not.toContain('Selecionar visitante');
+      expect(s.el.querySelector('[aria-label="Remover visitante"]')).toBeNull();
+      expect(s.el.querySelector('.visitante')?.textContent).toContain('Ana Souza');
+      const radios = [...s.el.querySelectorAll('ion-radio')] as (HTMLElement & { disabled: boolean })[];
+      expect(radios.map((r) => [r.textContent?.trim(), r.disabled])).toEqual([['Qr Code', true], ['Facial', true], ['Liberação', true]]);
+      expect(s.p()).toMatchObject({
+        id_autorizacao: 4013, acionador: { tipo: 8 }, motivo: 1, veiculo: VEICULO, veiculo_enable: true,
+        de: '2024-03-05T10:04', ate: '', creditos: '',
+      });
+      expect(s.svc.getacionador).toHaveBeenCalledWith(2001, { tipo: 14, target: 'visitante' });
+      expect(s.svc.historico).toHaveBeenCalledWith({ id_visitante: 2001 });
+    });
+
+    it('lets a default reason and fixed credits replace the authorisation\'s', async () => {
+      const s = await renovar({}, { settings: [{ tag: 'motivo_visita_padrao', value: '2' }, { tag: 'visita_unica_creditos', value: '0' }] });
+      expect(s.p()).toMatchObject({ motivo: 2, creditos: 0 });
+    });
+
+    it('goes to the vehicle, then sends the update without a trigger and hands the result back', async () => {
+      const s = await renovar();
+      fill(s);
+      await s.page.nextPage();
+      expect(s.page['passo']()).toBe(3);
+      s.fixture.detectChanges();
+      expect(s.el.querySelector('.veiculo-escolhido')?.textContent).toContain('QWE-1A23 VW Gol Prata');
+      await s.page.nextPage();
+      s.page['concordo'].set(true);
+      await s.page.nextPage();
+      expect(s.svc.saveV2).not.toHaveBeenCalled();
+      const [id, body] = s.svc.updateV2.mock.calls[0] as [number, Record<string, any>];
+      expect(id).toBe(4013);
+      expect(body).toMatchObject({ _method: 'PUT', id_autorizacao: 4013, de: '2024-03-05 10:04', ate: '2024-03-05 11:04', veiculo: { id: 3001 } });
+      expect(body).not.toHaveProperty('acionador');
+      expect(body).not.toHaveProperty('editar');
+      expect(s.ui.loaderMessages).toContain('Atualizando liberação');
+      expect(s.ui.lastAlert).toEqual({ header: 'Alerta', message: '<p>Autorização atualizada com sucesso!</p>', buttons: ['OK'] });
+      expect(s.dismiss).toHaveBeenCalledWith({ liberacao: { id: 4013, acionadorTipo: '8' } });
+    });
+
+    it.each([
+      // [name, RG of the listed visitor, vehicle toggle at save, RG sent]
+      ['vehicle still left to the visitor: once only', '_agd_atv_2005_veiculo', true, '_agd_atv_2005_veiculo'],
+      ['vehicle switched off: the suffix goes', '_agd_atv_2005_veiculo', false, '_agd_atv_2005'],
+      ['vehicle newly left to the visitor', '_agd_atv_2005', true, '_agd_atv_2005_veiculo'],
+    ])('pending visitor, %s', async (_n, rg, toggle, sent) => {
+      const s = await renovar({ visitante: { ...CONVIDADO, RG: rg }, veiculo: null });
+      expect(s.p().veiculo_enable).toBe(rg.includes('_veiculo'));
+      s.page['alternarVeiculo'](toggle);
+      fill(s);
+      await s.page.nextPage();
+      expect(s.page['passo']()).toBe(4);
+      s.page['concordo'].set(true);
+      await s.page.nextPage();
+      expect((s.svc.updateV2.mock.calls[0][1] as LiberacaoParams).visitante.RG).toBe(sent);
+    });
+
+    it('shows the face on record on step 2, and closes without a result after saving', async () => {
+      const s = await renovar({ acionadorTipo: 14, veiculo: null, visitante: { ...ANA, face: FACE } }, { face: FACE });
+      fill(s);
+      await s.page.nextPage();
+      expect(s.page['passo']()).toBe(2);
+      s.fixture.detectChanges();
+      expect(s.el.textContent).toContain('O visitante já tem uma face cadastrada no sistema');
+      await s.page.nextPage();
+      s.page['concordo'].set(true);
+      await s.page.nextPage();
+      expect(s.svc.updateV2).toHaveBeenCalledTimes(1);
+      expect(s.dismiss).toHaveBeenCalledWith(undefined);
+    });
+
+    it('asks for both documents on a server of kind 2 and offers the upload there', async () => {
+      const s = setup({ renovar: LISTADA, condominio: { documento_visitante: 1, id_servidor: 2 } });
+      s.svc.getDocumentos.mockResolvedValue({ foto1: '', foto2: '' });
+      s.fixture.detectChanges();
+      await s.render();
+      expect(s.el.textContent).toContain('Enviar frente');
+      fill(s);
+      await s.page.nextPage();
+      expect(s.ui.lastAlert?.message).toBe('<p>Cadastre os documentos</p>');
+    });
+
+    it('keeps step 4 and every value after a refused update', async () => {
+      const s = await renovar({ veiculo: null });
+      s.svc.updateV2.mockRejectedValueOnce({ status: 422, data: { message: 'Autorização não encontrada.' } });
+      fill(s);
+      await s.page.nextPage();
+      s.page['concordo'].set(true);
+      await s.page.nextPage();
+      expect(s.ui.lastAlert).toEqual({ header: 'Erro', message: '<p>Autorização não encontrada.</p>', buttons: ['OK'] });
+      expect(s.page['passo']()).toBe(4);
+      expect(s.p()).toMatchObject({ creditos: 1, ate: '2024-03-05T11:04' });
+      expect(s.dismiss).not.toHaveBeenCalled();
     });
   });
 });
