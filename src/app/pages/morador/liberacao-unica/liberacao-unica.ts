@@ -10,7 +10,7 @@ import {
   lockClosedOutline, personAddOutline, qrCodeOutline, refreshOutline, searchOutline, swapVerticalOutline,
 } from 'ionicons/icons';
 import { EmptyBoxComponent } from '../../../components/empty-box/empty-box';
-import { AlertControllerService, ModalControllerService } from '../../../core/overlays.service';
+import { AlertControllerService, ModalControllerService, ModalOptions } from '../../../core/overlays.service';
 import { SessionService } from '../../../core/session.service';
 import { StorageService } from '../../../core/storage.service';
 import { ACIONADOR_QRCODE, LiberacaoUnica } from '../../../entities/liberacao-unica';
@@ -193,18 +193,19 @@ export class LiberacaoUnicaPage {
   // ---------------------------------------------------------------------------------------------------------------
   // Modals
 
-  private async abrir(loader: CarregadorTela, props: Record<string, unknown> = {}): Promise<HTMLIonModalElement | null> {
+  private async abrir(loader: CarregadorTela, props: Record<string, unknown> = {}, options: ModalOptions = {}):
+    Promise<HTMLIonModalElement | null> {
     const tela = await carregarTela(loader);
     if (!tela) {
       await this.alerts.default('Ops', paragraphs([FALHA_ABRIR]));
       return null;
     }
-    return this.modals.present(tela, props);
+    return this.modals.present(tela, props, options);
   }
 
   /** A wizard: the list reloads as it starts closing (awaited), then its result decides what follows. */
-  private async wizard(loader: CarregadorTela, props: Record<string, unknown>): Promise<ResultadoWizard | undefined> {
-    const modal = await this.abrir(loader, props);
+  private async wizard(loader: CarregadorTela, props: Record<string, unknown>, label?: string): Promise<ResultadoWizard | undefined> {
+    const modal = await this.abrir(loader, props, { label });
     if (!modal) return undefined;
     const { data } = await modal.onWillDismiss<ResultadoWizard>();
     await this.doRefresh();
@@ -218,7 +219,7 @@ export class LiberacaoUnicaPage {
   }
 
   async modalEditarLiberacao(l: LiberacaoUnica): Promise<void> {
-    const result = await this.wizard(this.editWizard, { liberacao: l });
+    const result = await this.wizard(this.editWizard, { liberacao: l }, 'Editar Liberação');
     if (result?.liberacao) await this.depoisDoWizard(result.liberacao, true);
   }
 

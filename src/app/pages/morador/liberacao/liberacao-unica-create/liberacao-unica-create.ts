@@ -104,7 +104,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     const v = this.liberacaoInicial?.veiculo;
     if (this.edicao) {
       // The renewal keeps the whole vehicle, and a vehicle the visitor still has to give keeps the toggle on.
-      if (v) this.patch({ veiculo: { ...v }, veiculo_enable: true });
+      if (v) this.patch({ veiculo: { ...v, placa: placaComHifen(v.placa) }, veiculo_enable: true });
       const rg = this.liberacaoInicial?.visitante?.RG;
       if (typeof rg === 'string' && rg.includes(RG_VEICULO)) this.patch({ veiculo_enable: true });
     } else if (v) {
