@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import {
   ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSpinner,
   IonText, IonTitle, IonToolbar, NavController,
@@ -15,6 +15,7 @@ import { aoFechar } from '../../pages/morador/liberacao-tabs/telas';
 import { HelpersService } from '../../services/helpers.service';
 import { LiberacoesUnicasService } from '../../services/liberacoes-unicas.service';
 import { ShareService } from '../../services/share.service';
+import { nameModal } from '../modal-label';
 import { ActionRunner } from '../../shared/action-runner.service';
 import { paragraphs } from '../../shared/html';
 
@@ -30,7 +31,7 @@ export const SEM_IMAGEM = 'A imagem do QR Code não está disponível. Envie o l
   styleUrl: './liberacao-unica-qrcode.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiberacaoUnicaQrcodePage implements OnInit {
+export class LiberacaoUnicaQrcodePage implements OnInit, AfterViewInit {
   private readonly service = inject(LiberacoesUnicasService);
   private readonly helpers = inject(HelpersService);
   private readonly session = inject(SessionService);
@@ -41,6 +42,7 @@ export class LiberacaoUnicaQrcodePage implements OnInit {
   private readonly runner = inject(ActionRunner);
   private readonly sheets = inject(ActionSheetController);
   private readonly nav = inject(NavController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The authorisation (a setter, so that it works however the modal hands its props over). */
   @Input() set liberacao(value: LiberacaoUnica | null | undefined) {
@@ -80,6 +82,10 @@ export class LiberacaoUnicaQrcodePage implements OnInit {
   /** Every opening (a new screen each time) asks for both pictures and builds the link again. */
   ngOnInit(): Promise<void> {
     return this.setup();
+  }
+
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Liberação por QR code');
   }
 
   async setup(): Promise<void> {
@@ -146,12 +152,12 @@ export class LiberacaoUnicaQrcodePage implements OnInit {
 
   /** Browser: the number prompt, then click-to-chat in a new tab. */
   async shareWhatsAppBrowser(): Promise<void> {
-    await this.alerts.show('Digite o número', '', [
+    const prompt: HTMLIonAlertElement = await this.alerts.show('Digite o número', '', [
       { text: 'Fechar', role: 'cancel' },
       {
         text: 'Enviar',
         handler: (values: { codigoPais?: string; number?: string }) => {
-          void this.sendLinkWhatsApp(`${values?.codigoPais ?? ''}${values?.number ?? ''}`);
+          aoFechar(prompt, () => this.sendLinkWhatsApp(`${values?.codigoPais ?? ''}${values?.number ?? ''}`));
         },
       },
     ], {
@@ -175,12 +181,12 @@ export class LiberacaoUnicaQrcodePage implements OnInit {
 
   /** Browser: the e-mail prompt. */
   async shareBrowser(): Promise<void> {
-    await this.alerts.show('Enviar por e-mail', '', [
+    const prompt: HTMLIonAlertElement = await this.alerts.show('Enviar por e-mail', '', [
       { text: 'Cancelar', role: 'cancel' },
       {
         text: 'Enviar',
         handler: (values: { email?: string }) => {
-          void this.validateEmail(String(values?.email ?? ''));
+          aoFechar(prompt, () => this.validateEmail(String(values?.email ?? '')));
         },
       },
     ], {
