@@ -157,7 +157,7 @@ test.describe('visit lists', () => {
     await expect.poll(async () => (await fake.log('liberacoes-unicas', 'GET')).length).toBe(1);
   });
 
-  test('an invited visitor gets the link sheet; the copied link is the public base and the issued token', async ({ page, context }) => {
+  test('an invited visitor gets the link sheet; the copied link opens the public page for that visitor', async ({ page, context, browser }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP });
     await context.route('https://api.whatsapp.com/**', (r) => r.abort());
     await openList(page);
@@ -180,6 +180,15 @@ test.describe('visit lists', () => {
     const [tokenCall] = await fake.log('links/token', 'POST');
     expect(tokenCall.body).toEqual({ hash: `{"id_autorizacao":${id},"id_condominio":10}`, tipo: 'unica' });
     expect(link).toMatch(/^http:\/\/localhost:4300\/link-liberacao\/[A-Za-z0-9_-]{16,}$/);
+    const visitante = await browser.newContext();
+    try {
+      const pub = await visitante.newPage();
+      await pub.goto(link);
+      await expect(pub.getByText('Finalize seu cadastro')).toBeVisible();
+      await expect(pub.locator('strong', { hasText: 'Zé Convidado' })).toBeVisible();
+    } finally {
+      await visitante.close();
+    }
 
     // The card of the new authorisation offers the same sheet; WhatsApp opens click-to-chat with the one-line message.
     const novo = card(page, id);
