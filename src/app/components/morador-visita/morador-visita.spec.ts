@@ -69,8 +69,8 @@ describe('visit card and visit details', () => {
     [RECORRENTE, VisitaRecorrentePage],
   ])('a tap opens the detail of the visit kind with the visit', async (visita, page) => {
     (card(visita).querySelector('ion-item') as HTMLElement).click();
-    await settle();
-    expect(ui.modalsOpened).toEqual([{ component: page, props: { visita } }]);
+    // The detail modal is loaded on first use.
+    await vi.waitFor(() => expect(ui.modalsOpened).toEqual([{ component: page, props: { visita } }]));
   });
 
   function detail<T>(page: new (...a: never[]) => T, visita: Visita): HTMLElement {
