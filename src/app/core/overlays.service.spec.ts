@@ -4,18 +4,31 @@ import { LoaderControllerService } from './overlays.service';
 
 describe('LoaderControllerService', () => {
   function setUp() {
+    // Like Ionic: a created overlay is in the page; dismiss() only works once it was presented.
     const onScreen = new Set<object>();
+    const inPage = new Set<object>();
     const ctrl = {
       create: async () => {
+        let presented = false;
         const el = {
-          present: async () => void onScreen.add(el),
-          dismiss: async () => void onScreen.delete(el),
+          present: async () => {
+            presented = true;
+            onScreen.add(el);
+          },
+          dismiss: async () => {
+            if (!presented) return false;
+            onScreen.delete(el);
+            inPage.delete(el);
+            return true;
+          },
+          remove: () => void inPage.delete(el),
         };
+        inPage.add(el);
         return el;
       },
     };
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
-    return { loader: TestBed.inject(LoaderControllerService), onScreen };
+    return { loader: TestBed.inject(LoaderControllerService), onScreen, inPage };
   }
 
   it('leaves nothing on screen after two dismisses, or a dismiss with nothing shown', async () => {
@@ -29,19 +42,21 @@ describe('LoaderControllerService', () => {
   });
 
   it('overlapping presents and a dismiss leave no overlay behind', async () => {
-    const { loader, onScreen } = setUp();
+    const { loader, onScreen, inPage } = setUp();
     const a = loader.present('a');
     const b = loader.present('b');
     await Promise.all([a, b]);
     await loader.dismiss();
     expect(onScreen.size).toBe(0);
+    expect(inPage.size).toBe(0);
   });
 
   it('a dismiss while the overlay is still being created removes it', async () => {
-    const { loader, onScreen } = setUp();
+    const { loader, onScreen, inPage } = setUp();
     const p = loader.present('x');
     await loader.dismiss();
     await p;
     expect(onScreen.size).toBe(0);
+    expect(inPage.size).toBe(0);
   });
 });

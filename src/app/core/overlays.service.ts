@@ -7,6 +7,7 @@ import { escapeHtml } from '../shared/html';
 export class LoaderControllerService {
   private readonly ctrl = inject(LoadingController);
   private readonly shown = new Set<HTMLIonLoadingElement>();
+  private readonly presented = new WeakSet<HTMLIonLoadingElement>();
   /** Bumped by every dismiss, so an overlay still being created when dismiss ran goes at once. */
   private generation = 0;
 
@@ -20,6 +21,7 @@ export class LoaderControllerService {
       return;
     }
     await el.present();
+    this.presented.add(el);
     if (mine !== this.generation) await this.close(el);
   }
 
@@ -30,6 +32,11 @@ export class LoaderControllerService {
 
   private async close(el: HTMLIonLoadingElement): Promise<void> {
     this.shown.delete(el);
+    // An overlay that was never presented ignores dismiss(): take it out of the page instead.
+    if (!this.presented.has(el)) {
+      el.remove?.();
+      return;
+    }
     try {
       await el.dismiss();
     } catch {
