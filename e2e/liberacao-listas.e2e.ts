@@ -276,6 +276,30 @@ test.describe('visit lists', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('a renewed manual release that is neither pending nor a QR code ends with "Sucesso"', async ({ page }) => {
+    await openList(page);
+    await card(page, 4011).getByRole('button', { name: 'Alterar' }).click();
+    await sheetButtons(page).filter({ hasText: 'Renovar liberação' }).click();
+    const edit = page.locator('app-liberacao-unica-edit');
+    await expect(edit.locator('ion-title')).toHaveText('Editar Liberação');
+    await date(page, 'Até', '2026-03-05T00:34');
+    await select(page, 'Créditos', '1');
+    const next = edit.locator('ion-footer').getByRole('button', { name: /Próximo|Salvar/ });
+    await next.click();
+    await expect(edit.locator('.passo h2')).toHaveText('Passo 4 de 4');
+    await edit.locator('ion-toggle', { hasText: 'Estou de acordo' }).click();
+    await next.click();
+    const salvo = page.locator('ion-alert', { hasText: 'Autorização atualizada com sucesso!' });
+    await salvo.getByRole('button', { name: 'OK' }).click();
+    await expect(salvo).toHaveCount(0);
+    await expect(edit).toHaveCount(0);
+    // The list reloads, then tells that the renewal was kept.
+    await expect(page.locator('ion-alert', { hasText: 'Sua pré-liberação foi editada.' }).locator('.alert-title')).toHaveText('Sucesso');
+    await closeAlert(page);
+    await expect(page.locator('app-liberacao-unica-qrcode')).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
   test('a condominium that withdrew QR codes shows them as released and refuses to renew them', async ({ page }) => {
     await post('/__test/visitas/patch', { condominio: { id_condominio: 10, disable_qrcode_liberacao: 1 } });
     await openList(page);
