@@ -34,7 +34,8 @@ const GRUPO_PORTARIA = { id_grupo: 3, titulo: 'Portaria', type: 'admin' };
 
 addSeed('auth', (db) => {
   // Permission flags and groups per membership, as the validation answers them.
-  db.acessos = {
+  // Cloned, so that a test that changes flags leaves the next reset untouched.
+  db.acessos = clone({
     1001: { permissions: RESIDENT_FLAGS, grupos_list: [GRUPO_MORADOR] },
     1002: { permissions: ALL_ADMIN_FLAGS, grupos_list: [] },
     1003: { permissions: STAFF_FLAGS, grupos_list: [GRUPO_PORTARIA] },
@@ -47,7 +48,7 @@ addSeed('auth', (db) => {
     1010: { permissions: RESIDENT_FLAGS, grupos_list: [GRUPO_MORADOR] },
     1011: { permissions: RESIDENT_FLAGS, grupos_list: [GRUPO_MORADOR] },
     1012: { permissions: ALL_ADMIN_FLAGS, grupos_list: [] },
-  };
+  });
   db.signInTokens = {} as Record<string, { id_usuario: number; expires: number }>;
   db.dispositivos = [] as Row[];
   db.npsReleased = false;
