@@ -28,7 +28,7 @@ export const SEM_IMAGEM = 'A imagem do QR Code não está disponível. Envie o l
   selector: 'app-liberacao-unica-qrcode',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, IonText, IonInput],
   templateUrl: './liberacao-unica-qrcode.html',
-  styleUrl: './liberacao-unica-qrcode.scss',
+  styleUrl: '../../pages/morador/liberacao-recorrente-qrcode/liberacao-recorrente-qrcode.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiberacaoUnicaQrcodePage implements OnInit, AfterViewInit {
