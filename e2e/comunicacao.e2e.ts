@@ -110,9 +110,7 @@ test.describe('resident communication', () => {
     await expect(details.locator('.anexos ion-item')).toContainText('Anexo #1');
   });
 
-  // Started failing late in the day on every run (the card count after a deletion / the link sheet after the
-  // wizard closes): under investigation, see the closing note.
-  test.fixme('a comment is added, edited and deleted; a pending one shows its box', async ({ page }) => {
+  test('a comment is added, edited and deleted; a pending one shows its box', async ({ page }) => {
     await page.goto('/comunicados');
     await cards(page).first().getByRole('button', { name: 'Comentar' }).click();
     const modal = page.locator('app-modal-morador-comunicado-comentarios');

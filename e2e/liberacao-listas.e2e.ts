@@ -157,9 +157,7 @@ test.describe('visit lists', () => {
     await expect.poll(async () => (await fake.log('liberacoes-unicas', 'GET')).length).toBe(1);
   });
 
-  // Started failing late in the day on every run (the card count after a deletion / the link sheet after the
-  // wizard closes): under investigation, see the closing note.
-  test.fixme('an invited visitor gets the link sheet; the copied link opens the public page for that visitor', async ({ page, context, browser }) => {
+  test('an invited visitor gets the link sheet; the copied link opens the public page for that visitor', async ({ page, context, browser }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP });
     await context.route('https://api.whatsapp.com/**', (r) => r.abort());
     await openList(page);

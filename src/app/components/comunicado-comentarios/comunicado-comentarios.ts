@@ -33,6 +33,8 @@ export class MoradorComunicadoComentariosComponent {
   // The hosting modals listen to this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSave = output<ComunicadoComentario>();
+  /** The published list after an edit or a deletion made here, for hosts that report it back. */
+  readonly comentariosChange = output<ComunicadoComentario[]>();
 
   readonly modalCard = viewChild<ElementRef<HTMLElement>>('modalCard');
 
@@ -113,6 +115,7 @@ export class MoradorComunicadoComentariosComponent {
     this.comentarios.update((list) => list.map((x) => (x.id_comunicado_comentario === k.id_comunicado_comentario
       ? { ...x, comentario: text } : x)));
     this.toggleEdit(k);
+    this.comentariosChange.emit(this.comentarios());
   }
 
   async delete(k: ComunicadoComentario): Promise<void> {
@@ -120,6 +123,7 @@ export class MoradorComunicadoComentariosComponent {
     if (!result?.ok) return;
     this.comentarios.update((list) => list.filter((x) => x.id_comunicado_comentario !== k.id_comunicado_comentario));
     this.comentariosCount.update((n) => Math.max(0, n - 1));
+    this.comentariosChange.emit(this.comentarios());
   }
 
   async deleteModeracao(k: ComunicadoComentario): Promise<void> {

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, O
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { nameModal } from '../../../modals/modal-label';
-import { Comunicado } from '../../../entities/comunicado';
+import { Comunicado, ComunicadoComentario } from '../../../entities/comunicado';
 import { MoradorComunicadoComentariosComponent } from '../../../components/comunicado-comentarios/comunicado-comentarios';
 import { ComunicadosService } from '../../../services/comunicados.service';
 
@@ -23,6 +23,8 @@ export class ModalMoradorComunicadoComentariosPage implements OnInit, AfterViewI
 
   readonly loading = signal(true);
   readonly comunicado = signal<Comunicado>({ id_comunicado: 0, titulo: '', comentarios: [] });
+  /** Changes made in the widget since the last load, which the card's count must see. */
+  readonly comentarios = signal<ComunicadoComentario[] | null>(null);
 
   ngOnInit(): void {
     void this.setup();
@@ -43,6 +45,7 @@ export class ModalMoradorComunicadoComentariosPage implements OnInit, AfterViewI
     try {
       const c = await this.fetch(id);
       this.comunicado.set(c);
+      this.comentarios.set(null);
       this.loading.set(false);
     } catch {
       // stays as it was
@@ -50,7 +53,7 @@ export class ModalMoradorComunicadoComentariosPage implements OnInit, AfterViewI
   }
 
   async dismiss(): Promise<void> {
-    await this.modals.dismiss({ dismissed: true, comentarios: this.comunicado().comentarios ?? [] });
+    await this.modals.dismiss({ dismissed: true, comentarios: this.comentarios() ?? this.comunicado().comentarios ?? [] });
   }
 
   /** Names the dialog for assistive technology. */
