@@ -130,6 +130,8 @@ describe('trigger radios', () => {
       { liberacao_facial: 0, liberacao_manual: 0 }, { qrCode: false, facial: false, liberacao: false }, ''],
     ['QR absent from the condominium record', cond({ disable_qrcode_liberacao: undefined }),
       { liberacao_facial: 0, liberacao_manual: 1 }, { qrCode: false, facial: false, liberacao: true }, 122],
+    ['QR as the text "0", which the lists do not take as offered', cond({ disable_qrcode_liberacao: '0' }),
+      { liberacao_facial: 0, liberacao_manual: 1 }, { qrCode: false, facial: false, liberacao: true }, 122],
   ])('%s', (_n, condominio, flags, radios, pre) => {
     const r = radiosVisiveis(condominio, flags);
     expect(r).toEqual(radios);

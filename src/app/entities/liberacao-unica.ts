@@ -318,8 +318,8 @@ export interface Radios {
 export function radiosVisiveis(condominio: Condominio | null | undefined, flags: Record<string, unknown> | null): Radios {
   if (!flags) return { qrCode: false, facial: false, liberacao: false };
   const on = (f: string) => Number(flags[f] ?? 0) !== 0 && !Number.isNaN(Number(flags[f]));
-  const qr = condominio?.disable_qrcode_liberacao;
-  const qrOffered = qr !== undefined && qr !== null && String(qr) !== '' && Number(qr) === 0;
+  // Only the number 0 offers QR codes, as the visit lists read it: the text "0" offers none.
+  const qrOffered = condominio?.disable_qrcode_liberacao === 0;
   const tipo = Math.trunc(Number(condominio?.tipo_liberacao_unica ?? 0));
   return {
     qrCode: qrOffered && (tipo === 1 || tipo === 3),
