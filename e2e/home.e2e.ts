@@ -140,6 +140,8 @@ test.describe('resident home', () => {
     await expect(page.locator('app-home ion-footer')).toBeHidden();
     await expect(page.locator('app-alert-list .alerta').first()).toContainText('Visitante na portaria');
     await expect(page.locator('app-alert-list').getByText('Liberar visitante')).toBeAttached();
+    // An icon named by the server is drawn from the bundled svg folder.
+    await expect(page.locator('app-alert-list .alerta ion-icon.icone').first().locator('svg path').first()).toBeAttached();
     await expectAccessible(page);
 
     const quatro = (await fakeList('comunicados', DEMO.morador.membership, '?offset=0&limit=5')).slice(0, 4);
