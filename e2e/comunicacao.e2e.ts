@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, type IonContentElement } from './kit';
 
 const MORADORA = 1001;
 
@@ -9,7 +9,7 @@ function content(page: Page) {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await content(page).evaluate((el: IonContentElement) => el.scrollToBottom(0));
 }
 
 function cards(page: Page) {

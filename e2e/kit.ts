@@ -112,6 +112,10 @@ export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
 }
 
 /** Every test starts from the fake's seed data; overlays appear without animation, so checks see them settled. */
+/** Ionic elements as the browser sees them, for `evaluate` callbacks. */
+export type IonContentElement = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
+export type IonDatetimeElement = HTMLElement & { value?: string | string[] | null };
+
 export const test = base.extend<{ resetFake: void; noAnimations: void }>({
   resetFake: [
     async ({}, use) => {

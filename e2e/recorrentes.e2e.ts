@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, type IonContentElement, type IonDatetimeElement } from './kit';
 
 /**
  * The browser runs in Asia/Tokyo; the condominium is in São Paulo. At this instant it is already the 5th in
@@ -37,7 +37,7 @@ async function date(page: Page, label: string, value: string): Promise<void> {
   const dt = modal.locator('ion-datetime');
   await expect(dt).toBeVisible();
   await dt.evaluate((el, v) => {
-    (el as HTMLIonDatetimeElement).value = v;
+    (el as IonDatetimeElement).value = v;
   }, value);
   await modal.getByRole('button', { name: 'Selecionar' }).click();
   await expect(page.locator('ion-modal.campo-data-modal.show-modal')).toHaveCount(0);
@@ -244,7 +244,7 @@ test.describe('visit cards and details', () => {
     await detalhe.getByRole('button', { name: 'Fechar' }).click();
 
     // The older visits come in as the list is scrolled.
-    await page.locator('app-liberacao-unica-acessos ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.locator('app-liberacao-unica-acessos ion-content').evaluate((el) => (el as IonContentElement).scrollToBottom(0));
     await expect(page.locator('app-morador-visita')).toHaveCount(13);
   });
 

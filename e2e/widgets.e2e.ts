@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, type IonContentElement } from './kit';
 
 // A 1×1 PNG and a bigger one, as the user's files.
 const PNG_1PX = Buffer.from(
@@ -100,7 +100,7 @@ test.describe('shared widgets', () => {
     await expect(rows.first()).toHaveText('Ana Solar');
     await expect(picker.locator('ion-list ion-item p').first()).toHaveText('Torre: Norte - Unidade: 12');
 
-    await picker.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await picker.locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
     await expect(rows).toHaveCount(12);
     const pages = await fake.log('moradores/busca');
     expect(pages.map((c) => c.query.offset)).toEqual(['0', '10']);

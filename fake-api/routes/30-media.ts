@@ -85,7 +85,7 @@ function safeName(name: unknown, fallback: string): string {
   return clean && clean !== '.' && clean !== '..' ? clean : fallback;
 }
 
-function store(file: Omit<StoredFile, 'id'>): StoredFile {
+function store(file: Pick<StoredFile, 'name' | 'mimetype' | 'data'> & Record<string, unknown>): StoredFile {
   const row: StoredFile = { id: nextId(), ...file };
   (db.media_files as StoredFile[]).push(row);
   return row;
