@@ -1,4 +1,4 @@
-import { LiberacaoRecorrente, hashLink, isValida, mensagemLink, precisaLink, textoConvite } from './liberacao-recorrente';
+import { LiberacaoRecorrente, hashLink, mensagemLink, precisaLink, textoConvite } from './liberacao-recorrente';
 
 const COM_VEICULO: LiberacaoRecorrente = {
   id: 5,
@@ -49,11 +49,4 @@ describe('recurring authorisation texts', () => {
   ])('after a save, %s offers the link: %s', (_, visitaRecorrente, renovacao, expected) => {
     expect(precisaLink({ id: 1, visitaRecorrente }, renovacao)).toBe(expected);
   });
-
-  it.each([[1, true], [true, true], ['1', true], ['yes', true], [0, false], ['no', false], ['0', false], [null, false]])(
-    'valida %j is %s',
-    (value, expected) => {
-      expect(isValida(value)).toBe(expected);
-    },
-  );
 });

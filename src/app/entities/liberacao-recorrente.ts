@@ -61,12 +61,6 @@ export interface MotivoVisitaRecorrente {
   [key: string]: unknown;
 }
 
-/** Servers send `valida` as a flag, a number or a word; only these mean valid. */
-export function isValida(valida: unknown): boolean {
-  if (typeof valida === 'string') return ['1', 'yes', 'true', 'sim'].includes(valida.trim().toLowerCase());
-  return valida === true || valida === 1;
-}
-
 /** Start and end of the invitation text: the sharing pair when the server sends it, else the card's pair. */
 export function periodo(l: LiberacaoRecorrente): { inicio: string; fim: string } {
   return {
@@ -117,9 +111,4 @@ export function precisaLink(salva: LiberacaoRecorrenteSalva | null | undefined, 
   if (renovacao) return false;
   const ativos = visitante.acionador_ativos;
   return Number(ativos?.tipo) === 14 && !ativos?.acionadorGer;
-}
-
-/** A visitor still completing their own data. */
-export function visitantePendente(v: VisitanteRecorrente | null | undefined): boolean {
-  return !!v && (!!v.cadastroPendente || String(v.RG ?? '').includes('_agd_'));
 }

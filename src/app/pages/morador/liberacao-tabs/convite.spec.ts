@@ -1,6 +1,5 @@
 import { LiberacaoUnica } from '../../../entities/liberacao-unica';
 import { LiberacaoRecorrente } from '../../../entities/liberacao-recorrente';
-import { estaValida } from '../../../entities/valida';
 import {
   acionadorAindaOferecido, botoesRecorrente, botoesUnica, conviteRecorrente, conviteUnica, creditos, mensagemLink, opcoesLink,
   qrCodeOferecido, tamanhoPagina, textoConvite,
@@ -17,13 +16,6 @@ describe('visit list rules', () => {
     [640, 8], [800, 10], [900, 12], [124, 1], [125, 1], [40, 1], [Number.NaN, 1],
   ])('a window %i px high asks for pages of %i', (h, n) => {
     expect(tamanhoPagina(h)).toBe(n);
-  });
-
-  it.each([
-    [true, true], [1, true], ['1', true], ['yes', true], [' YES ', true],
-    [false, false], [0, false], ['0', false], ['no', false], ['true', false], [null, false], [undefined, false], [2, false],
-  ])('valida %j reads as %s', (value, valid) => {
-    expect(estaValida(value)).toBe(valid);
   });
 
   it.each([

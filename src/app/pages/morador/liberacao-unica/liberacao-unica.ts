@@ -1,37 +1,21 @@
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  ActionSheetButton, ActionSheetController, IonAvatar, IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonFooter, IonIcon,
-  IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSearchbar, IonSkeletonText, IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline, apertureOutline, arrowBackOutline, bagCheckOutline, closeCircleOutline, createOutline, linkOutline,
-  lockClosedOutline, personAddOutline, qrCodeOutline, refreshOutline, searchOutline, swapVerticalOutline,
-} from 'ionicons/icons';
-import { EmptyBoxComponent } from '../../../components/empty-box/empty-box';
-import { AlertControllerService, ModalControllerService, ModalOptions } from '../../../core/overlays.service';
-import { SessionService } from '../../../core/session.service';
 import { StorageService } from '../../../core/storage.service';
 import { ACIONADOR_QRCODE, LiberacaoUnica } from '../../../entities/liberacao-unica';
 import { Condominio, Permissoes } from '../../../entities/session';
-import { estaValida } from '../../../entities/valida';
-import { FacialService } from '../../../services/facial.service';
 import { ListaUnicasParams, LiberacoesUnicasService } from '../../../services/liberacoes-unicas.service';
 import { MinhaContaService } from '../../../services/minha-conta.service';
 import { SettingsService } from '../../../services/settings.service';
-import { ActionRunner } from '../../../shared/action-runner.service';
 import { paragraphs } from '../../../shared/html';
 import { PagedList } from '../../../shared/paged-list';
 import {
   BotaoStatus, acionadorAindaOferecido, botoesUnica, conviteUnica, creditos, qrCodeOferecido, tamanhoPagina, tipoAcionador,
   visitantePendente,
 } from '../liberacao-tabs/convite';
-import { LinkSheetService } from '../liberacao-tabs/link-sheet.service';
-import { CarregadorTela, FALHA_ABRIR, aoFechar, carregarTela, telaDaRota } from '../liberacao-tabs/telas';
+import { LISTA_LIBERACOES_IMPORTS, LinhaCartao, ListaLiberacoes, texto } from '../liberacao-tabs/lista-liberacoes';
+import { CarregadorTela, telaDaRota } from '../liberacao-tabs/telas';
 
 export const MSG_ACIONADOR_NAO_SUPORTADO = 'Visita com acionador não suportado mais pelo condomínio, favor incluir nova visita.';
-export const FALHA_INVALIDAR = 'Não foi possível invalidar a liberação. Tente novamente.';
 
 interface ResultadoWizard {
   liberacao?: LiberacaoUnica | null;
@@ -40,45 +24,29 @@ interface ResultadoWizard {
 /** An on/off flag: set and non-zero. */
 const ligada = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0 && !Number.isNaN(Number(v));
 
-const ICONES: Record<BotaoStatus, string> = {
-  Vencido: 'alert-circle-outline',
-  QrCode: 'qr-code-outline',
-  Facial: 'aperture-outline',
-  Liberação: 'lock-closed-outline',
-  Liberado: 'bag-check-outline',
-  Link: 'link-outline',
-};
-
 /** The resident's single-visit authorisations: the "unicas" tab of the visits, also routed alone. */
 @Component({
   selector: 'app-liberacao-unica',
-  imports: [
-    IonContent, IonRefresher, IonRefresherContent, IonSearchbar, IonButton, IonIcon, IonSkeletonText, IonCard, IonCardHeader,
-    IonCardContent, IonAvatar, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, IonToolbar, EmptyBoxComponent,
-  ],
-  templateUrl: './liberacao-unica.html',
-  styleUrl: './liberacao-unica.scss',
+  imports: LISTA_LIBERACOES_IMPORTS,
+  templateUrl: '../liberacao-tabs/lista-liberacoes.html',
+  styleUrl: '../liberacao-tabs/lista-liberacoes.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiberacaoUnicaPage {
+export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
   private readonly service = inject(LiberacoesUnicasService);
   private readonly settings = inject(SettingsService);
   private readonly minhaConta = inject(MinhaContaService);
   private readonly storage = inject(StorageService);
-  private readonly session = inject(SessionService);
-  private readonly facial = inject(FacialService);
-  private readonly modals = inject(ModalControllerService);
-  private readonly alerts = inject(AlertControllerService);
-  private readonly runner = inject(ActionRunner);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly links = inject(LinkSheetService);
   private readonly router = inject(Router);
 
   /** Page size: from the window height when the screen is made; later resizes change nothing. */
   readonly limit = tamanhoPagina(typeof window !== 'undefined' ? window.innerHeight : 0);
   /** Every page asks with `tipo`, `search`, `de` and `ate` (empty unless searching) besides `offset` and `limit`. */
   readonly list = new PagedList<LiberacaoUnica>((p) => this.service.listV2(p as ListaUnicasParams), this.limit);
-  readonly skeletons = Array.from({ length: 20 }, (_, i) => i);
+
+  readonly rotuloBusca = 'Pesquisar liberações';
+  readonly textoVazio = 'Nenhuma liberação única encontrada.';
+  readonly linhasEsqueleto = ['80%', '60%', '40%'];
 
   readonly showQrCode = signal(true);
   readonly showFacial = signal(false);
@@ -91,6 +59,7 @@ export class LiberacaoUnicaPage {
 
   readonly podeCriar = computed(() => Number(this.moradorLiberacao()) === 1);
   readonly mostraAcessos = computed(() => String(this.visualizarUltimosAcessos()).trim() === '1');
+  readonly comAcoes = computed(() => true);
 
   /** The screens this list opens (plain fields, not inputs: the router would clear inputs); replaced in tests. */
   createWizard: CarregadorTela = () =>
@@ -103,10 +72,7 @@ export class LiberacaoUnicaPage {
     import('../liberacao-unica-acessos/liberacao-unica-acessos').then((m) => m.LiberacaoUnicaAcessosPage as Type<unknown>);
 
   constructor() {
-    addIcons({
-      searchOutline, createOutline, alertCircleOutline, qrCodeOutline, apertureOutline, lockClosedOutline, bagCheckOutline,
-      linkOutline, personAddOutline, swapVerticalOutline, refreshOutline, closeCircleOutline, arrowBackOutline,
-    });
+    super();
     this.list.filters.set({ tipo: '', search: '', de: '', ate: '' });
   }
 
@@ -146,62 +112,33 @@ export class LiberacaoUnicaPage {
     this.moradorLiberacao.set(flags['morador_liberacao_unica']);
   }
 
-  doRefresh(event?: Event): Promise<void> {
-    return this.list.reload(event as never);
-  }
-
-  loadData(event?: Event): Promise<void> {
-    return this.list.loadMore(event as never);
-  }
-
-  /** Enter in the field or the search button: the text becomes the search, from the first page. */
-  filter(text: unknown): Promise<void> {
-    this.list.search.set(String(text ?? '').trim());
-    return this.doRefresh();
-  }
-
-  /** An emptied field (typed away or cleared) lists everything again; typing alone loads nothing. */
-  clearSearch(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    if (String(value).trim() === '' && this.list.search() !== '') void this.filter('');
-  }
-
   // ---------------------------------------------------------------------------------------------------------------
   // Card
 
-  foto(l: LiberacaoUnica): string {
-    return this.facial.visitanteFotoOuFacial(l.visitante ?? null);
+  nome(l: LiberacaoUnica): string {
+    return texto(l.visitante?.nome).toUpperCase();
   }
 
-  botoes(l: LiberacaoUnica): { nome: BotaoStatus; icone: string; acao: boolean }[] {
-    return botoesUnica(l, this.showQrCode()).map((nome) => ({ nome, icone: ICONES[nome], acao: nome === 'QrCode' || nome === 'Link' }));
+  linhas(l: LiberacaoUnica): LinhaCartao[] {
+    const c = creditos(l);
+    return [
+      { rotulo: 'Validade:', valor: `${texto(l.validadeInicio)} a ${texto(l.validadeFim)}` },
+      ...(c ? [c] : []),
+      { rotulo: 'Motivo:', valor: texto(l.motivo?.motivo) },
+      { rotulo: 'Tipo:', valor: this.tipoTexto(l) },
+    ];
   }
 
-  creditos(l: LiberacaoUnica) {
-    return creditos(l);
+  protected nomesBotoes(l: LiberacaoUnica): BotaoStatus[] {
+    return botoesUnica(l, this.showQrCode());
   }
 
   tipoTexto(l: LiberacaoUnica): string {
     return l.tipo === 'PEDESTRE' ? 'Pedestre' : 'Veículo';
   }
 
-  async botao(nome: BotaoStatus, l: LiberacaoUnica): Promise<void> {
-    if (nome === 'QrCode') await this.modalQrCode(l);
-    else if (nome === 'Link') await this.actionSheetCompartilhar(l);
-  }
-
   // ---------------------------------------------------------------------------------------------------------------
   // Modals
-
-  private async abrir(loader: CarregadorTela, props: Record<string, unknown> = {}, options: ModalOptions = {}):
-    Promise<HTMLIonModalElement | null> {
-    const tela = await carregarTela(loader);
-    if (!tela) {
-      await this.alerts.default('Ops', paragraphs([FALHA_ABRIR]));
-      return null;
-    }
-    return this.modals.present(tela, props, options);
-  }
 
   /** A wizard: the list reloads as it starts closing (awaited), then its result decides what follows. */
   private async wizard(loader: CarregadorTela, props: Record<string, unknown>, label?: string): Promise<ResultadoWizard | undefined> {
@@ -211,6 +148,10 @@ export class LiberacaoUnicaPage {
     await this.doRefresh();
     await modal.onDidDismiss();
     return data ?? undefined;
+  }
+
+  novaLiberacao(): Promise<void> {
+    return this.modalNovaLiberacao();
   }
 
   async modalNovaLiberacao(): Promise<void> {
@@ -236,24 +177,8 @@ export class LiberacaoUnicaPage {
     void modal.onWillDismiss().then(() => this.doRefresh());
   }
 
-  async modalAcessosUnicos(): Promise<void> {
-    await this.abrir(this.acessosModal);
-  }
-
   // ---------------------------------------------------------------------------------------------------------------
   // Sheets and actions
-
-  async actionSheetAlterar(l: LiberacaoUnica): Promise<void> {
-    const buttons: ActionSheetButton[] = [
-      { text: 'Renovar liberação', icon: 'refresh-outline', handler: () => aoFechar(sheet, () => this.renovar(l)) },
-    ];
-    if (estaValida(l.valida)) {
-      buttons.push({ text: 'Invalidar liberação', icon: 'close-circle-outline', handler: () => aoFechar(sheet, () => this.invalidar(l)) });
-    }
-    buttons.push({ text: 'Voltar', icon: 'arrow-back-outline', role: 'cancel' });
-    const sheet: HTMLIonActionSheetElement = await this.sheets.create({ header: 'Alterar liberação', buttons });
-    await sheet.present();
-  }
 
   /** Renewal keeps the trigger, so it is offered only while the condominium and the resident still have it. */
   async renovar(l: LiberacaoUnica): Promise<void> {
@@ -265,16 +190,8 @@ export class LiberacaoUnicaPage {
     await this.modalEditarLiberacao(l);
   }
 
-  /** No question asked; the list reloads after a success (not awaited); a failure says so and changes nothing. */
-  async invalidar(l: LiberacaoUnica): Promise<boolean> {
-    const result = await this.runner.run({
-      loading: 'Invalidando liberação...',
-      call: () => this.service.invalidar(l.id),
-      errorStyle: 'message',
-      fallback: FALHA_INVALIDAR,
-    });
-    if (result.ok) void this.doRefresh();
-    return result.ok;
+  protected pedirInvalidacao(id: number): Promise<unknown> {
+    return this.service.invalidar(id);
   }
 
   actionSheetCompartilhar(l: LiberacaoUnica): Promise<unknown> {
