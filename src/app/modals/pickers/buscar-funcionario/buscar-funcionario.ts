@@ -1,22 +1,32 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Funcionario, FuncionariosService } from '../../../services/funcionarios.service';
 import { PageParams } from '../../../shared/paged-list';
-import { PICKER_IMPORTS } from '../picker-imports';
+import { PickerFrame } from '../picker-frame/picker-frame';
 import { PersonPicker } from '../resident-picker/resident-picker';
 
 /** Picks an active staff member; searches by itself after a pause; closes with `{funcionario}`. */
 @Component({
   selector: 'app-buscar-funcionario',
-  imports: [...PICKER_IMPORTS],
-  templateUrl: './buscar-funcionario.html',
-  styleUrl: '../picker.scss',
+  imports: [PickerFrame],
+  templateUrl: '../resident-picker/resident-picker.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuscarFuncionarioPage extends PersonPicker<Funcionario> {
   private readonly funcionarios = inject(FuncionariosService);
 
+  protected override readonly placeholder = 'Digite para pesquisar...';
+  protected override readonly searchButton = false;
+
   protected override title(): string {
     return 'Buscar funcionário';
+  }
+
+  protected override line(f: Funcionario): string {
+    return f.email ?? '';
+  }
+
+  protected override lineClass(): string {
+    return '';
   }
 
   protected override searchDelay(): number {
@@ -27,8 +37,8 @@ export class BuscarFuncionarioPage extends PersonPicker<Funcionario> {
     return this.funcionarios.list({ search: p.search ?? '', offset: p.offset, limit: p.limit, status: 1 });
   }
 
-  protected typed(value: string | null | undefined): void {
-    this.text.set(value ?? '');
+  protected override typed(value: string): void {
+    this.text.set(value);
     this.list.setSearch(this.text());
   }
 

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MoradorBusca, MoradoresService } from '../../../services/moradores.service';
 import { PageParams } from '../../../shared/paged-list';
-import { PICKER_IMPORTS } from '../picker-imports';
+import { PickerFrame } from '../picker-frame/picker-frame';
 import { PersonPicker } from '../resident-picker/resident-picker';
 
 /** Picks a resident of the condominium (reservations, moves); closes with `{morador}`. */
 @Component({
   selector: 'app-buscar-morador-default',
-  imports: [...PICKER_IMPORTS],
+  imports: [PickerFrame],
   templateUrl: '../resident-picker/resident-picker.html',
-  styleUrl: '../picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuscarMoradorDefaultPage extends PersonPicker<MoradorBusca> {

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ChatService } from '../../../services/chat.service';
 import { PageParams } from '../../../shared/paged-list';
-import { PICKER_IMPORTS } from '../picker-imports';
+import { PickerFrame } from '../picker-frame/picker-frame';
 import { MoradorEntry, PersonPicker } from '../resident-picker/resident-picker';
 
 /** Picks a resident among the chat contacts; closes with `{morador}`. */
 @Component({
   selector: 'app-buscar-morador',
-  imports: [...PICKER_IMPORTS],
+  imports: [PickerFrame],
   templateUrl: '../resident-picker/resident-picker.html',
-  styleUrl: '../picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuscarMoradorPage extends PersonPicker<MoradorEntry> {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
-import { IonCheckbox, IonFooter } from '@ionic/angular';
+import { IonAvatar, IonButton, IonCheckbox, IonFooter, IonItem, IonToolbar } from '@ionic/angular';
 import { MoradorBusca, MoradoresService } from '../../../services/moradores.service';
 import { PageParams } from '../../../shared/paged-list';
-import { PICKER_IMPORTS } from '../picker-imports';
+import { PickerFrame } from '../picker-frame/picker-frame';
 import { PersonPicker } from '../resident-picker/resident-picker';
 
 /**
@@ -11,7 +11,7 @@ import { PersonPicker } from '../resident-picker/resident-picker';
  */
 @Component({
   selector: 'app-morador-busca',
-  imports: [...PICKER_IMPORTS, IonCheckbox, IonFooter],
+  imports: [PickerFrame, IonItem, IonAvatar, IonCheckbox, IonFooter, IonToolbar, IonButton],
   templateUrl: './morador-busca.html',
   styleUrl: '../picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,15 +1,11 @@
-import { AfterViewInit, Directive, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline, searchOutline } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
+import { Directive, OnInit, inject } from '@angular/core';
 import { unidadeLinha } from '../../../entities/chat';
 import { fotoUrl } from '../../../entities/foto';
 import { UnidadeResumo } from '../../../entities/session';
 import { RotuloUnidadeService } from '../../../services/rotulo-unidade.service';
 import { PageParams, PagedList } from '../../../shared/paged-list';
-import { nameModal } from '../../modal-label';
-import { ListEvent, SKELETON_ROWS } from '../picker-imports';
+import { ListPicker } from '../picker-frame/list-picker';
+import { PersonRow } from '../picker-frame/picker-frame';
 
 /** A resident as the pickers show it. */
 export interface MoradorEntry {
@@ -27,20 +23,25 @@ export const PICKER_PAGE_SIZE = 10;
  * pull-to-refresh start again from the first page; stale pages are dropped by the paged list.
  */
 @Directive()
-export abstract class PersonPicker<T extends MoradorEntry> implements OnInit, AfterViewInit {
-  protected readonly loader = inject(LoaderControllerService);
-  protected readonly modal = inject(ModalControllerService);
+export abstract class PersonPicker<T extends MoradorEntry> extends ListPicker<T> implements OnInit {
   private readonly rotulos = inject(RotuloUnidadeService).get();
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  protected readonly text = signal('');
-  protected readonly skeleton = SKELETON_ROWS;
-  private readonly searchbar = viewChild(IonSearchbar);
 
   readonly list: PagedList<T>;
 
+  /** Placeholder of the search box, and whether searching waits for the button. */
+  protected readonly placeholder: string = 'Pesquisar...';
+  protected readonly searchButton: boolean = true;
+
+  protected readonly person: PersonRow<T> = {
+    foto: (e) => this.foto(e),
+    alt: (e) => this.alt(e),
+    nome: (e) => e.nome ?? '',
+    line: (e) => this.line(e),
+    lineClass: this.lineClass(),
+  };
+
   constructor() {
-    addIcons({ closeCircleOutline, searchOutline });
+    super();
     this.list = new PagedList<T>(async (p) => (await this.page(p)) ?? [], PICKER_PAGE_SIZE, this.searchDelay());
   }
 
@@ -55,14 +56,15 @@ export abstract class PersonPicker<T extends MoradorEntry> implements OnInit, Af
 
   protected abstract page(params: PageParams): Promise<T[] | null | undefined>;
 
-  /** Accessible name of the modal. */
+  abstract choose(entry: T): void;
+
+  /** Title, and accessible name of the modal. */
   protected title(): string {
     return 'Buscar morador';
   }
 
-  ngAfterViewInit(): void {
-    nameModal(this.host.nativeElement, this.title());
-    setTimeout(() => void this.searchbar()?.setFocus(), 500);
+  protected typed(value: string): void {
+    this.text.set(value);
   }
 
   protected foto(entry: T): string {
@@ -77,13 +79,12 @@ export abstract class PersonPicker<T extends MoradorEntry> implements OnInit, Af
     return unidadeLinha(entry.unidade, this.rotulos);
   }
 
-  async search(event?: ListEvent): Promise<void> {
-    this.list.search.set(this.text().trim());
-    this.list.update(() => true, null);
-    await this.list.reload(event);
+  /** Second line of a row. */
+  protected line(entry: T): string {
+    return this.unidade(entry);
   }
 
-  close(): void {
-    void this.modal.dismiss();
+  protected lineClass(): string {
+    return 'unidade';
   }
 }
