@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { DatetimeChangeEventDetail, IonButton, IonDatetime, IonDatetimeButton, IonIcon, IonItem, IonLabel, IonModal, IonSegment,
+  IonSegmentButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { arrowBackOutline, arrowForwardOutline, checkmarkCircle } from 'ionicons/icons';
 import { PublicPageComponent } from './public-page';
 
 export interface CadastroStep {
@@ -80,3 +81,88 @@ export class CadastroSucessoComponent {
 
 /** The circular picture at the head of the informational step. */
 export const INFO_PICTURE = 'assets/img/loading.png';
+
+/** The informational step: the picture, the page's text (projected) and "Próximo". */
+@Component({
+  selector: 'app-cadastro-info',
+  imports: [IonButton, IonIcon],
+  template: `
+    <div class="info">
+      <img class="round" [src]="picture" alt="" />
+      <ng-content />
+      <ion-button (click)="proximo.emit()">
+        Próximo <ion-icon slot="end" name="arrow-forward-outline" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .info { display: flex; flex-direction: column; align-items: center; text-align: center; gap: 12px; }
+    .round { width: 140px; height: 140px; border-radius: 50%; object-fit: cover; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CadastroInfoComponent {
+  protected readonly picture = INFO_PICTURE;
+  readonly proximo = output<void>();
+
+  constructor() {
+    addIcons({ arrowForwardOutline });
+  }
+}
+
+/** The foot of a registration step: "Anterior" on the left, the step's own button (projected) on the right. */
+@Component({
+  selector: 'app-cadastro-acoes',
+  imports: [IonButton, IonIcon],
+  template: `
+    <div class="acoes">
+      <ion-button fill="outline" (click)="anterior.emit()">
+        <ion-icon slot="start" name="arrow-back-outline" aria-hidden="true"></ion-icon> Anterior
+      </ion-button>
+      <ng-content />
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .acoes { display: flex; justify-content: space-between; margin-top: 16px; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CadastroAcoesComponent {
+  readonly anterior = output<void>();
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}
+
+/** The birth date: a date button opening the calendar in a modal (the button finds the calendar by its id). */
+@Component({
+  selector: 'app-cadastro-nascimento',
+  imports: [IonItem, IonLabel, IonDatetimeButton, IonModal, IonDatetime],
+  template: `
+    <ion-item>
+      <ion-label [id]="labelId()">{{ label() }}</ion-label>
+      <ion-datetime-button [datetime]="datetimeId()" [attr.aria-labelledby]="labelId()"></ion-datetime-button>
+    </ion-item>
+    <ion-modal [keepContentsMounted]="true">
+      <ng-template>
+        <ion-datetime [id]="datetimeId()" presentation="date" locale="pt-BR" [showDefaultButtons]="true"
+          doneText="Selecionar" cancelText="Cancelar" [formatOptions]="formato"
+          [value]="value() || null" (ionChange)="changed.emit($event.detail.value)"></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `:host { display: block; }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CadastroNascimentoComponent {
+  readonly label = input('');
+  readonly datetimeId = input.required<string>();
+  readonly value = input<string | null | undefined>(null);
+  readonly changed = output<DatetimeChangeEventDetail['value']>();
+
+  protected readonly labelId = computed(() => `${this.datetimeId()}-label`);
+  protected readonly formato = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+}

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '../../core/overlays.service';
@@ -6,7 +6,7 @@ import { Condominio } from '../../entities/session';
 import { NaoTenhoCadastroPage } from '../../pages/common/nao-tenho-cadastro/nao-tenho-cadastro';
 import { paragraphs } from '../../shared/html';
 import { AVATAR_PLACEHOLDER } from './visit-link-page';
-import { PublicPageContext } from './public-page-context';
+import { PublicLinkPage } from './public-link-page';
 
 /** The sibling resident app's web link, where people of an integrated condominium finish. */
 export function siblingAppLink(): string {
@@ -18,8 +18,7 @@ export const pageNavigation = { assign: (url: string) => window.location.assign(
 
 /** Shared frame logic of the self-registration pages. */
 @Directive()
-export abstract class CadastroLinkPage implements OnDestroy {
-  protected readonly context = inject(PublicPageContext);
+export abstract class CadastroLinkPage extends PublicLinkPage {
   protected readonly router = inject(Router);
   protected readonly loader = inject(LoaderControllerService);
   protected readonly alerts = inject(AlertControllerService);
@@ -31,21 +30,6 @@ export abstract class CadastroLinkPage implements OnDestroy {
   readonly condominio = signal<Condominio | null>(null);
   readonly userPicture = signal(AVATAR_PLACEHOLDER);
   readonly cadastrado = signal(false);
-  readonly infoPicture = 'assets/img/loading.png';
-
-  ngOnDestroy(): void {
-    this.context.leave();
-  }
-
-  /** Ionic keeps left pages alive: the link's condominium serves the calls only while the page is shown. */
-  ionViewWillEnter(): void {
-    const condominio = this.condominio();
-    if (this.startup() && this.valida() && condominio) this.context.enter(condominio);
-  }
-
-  ionViewDidLeave(): void {
-    this.context.leave();
-  }
 
   /** Verifies the link; on success its condominium serves the page (stored only when nobody is signed in). */
   protected async verify<T extends { condominio?: Condominio | null }>(call: () => Promise<T>): Promise<T | null> {
@@ -63,6 +47,10 @@ export abstract class CadastroLinkPage implements OnDestroy {
     } finally {
       this.startup.set(true);
     }
+  }
+
+  segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
+    if (typeof event.detail?.value === 'string') this.tab.set(event.detail.value);
   }
 
   /** With validate on the step changes only from "cadastro" and only when the checks pass. */

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonInput, IonItem, IonSelect,
-  IonSelectOption } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonInput, IonItem,
+  IonToggle } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, carOutline, checkmarkOutline, closeOutline, cloudUploadOutline, homeOutline, searchOutline,
   timeOutline } from 'ionicons/icons';
-import type { VisitLinkPage } from './visit-link-page';
+import { CpfMaskPipe } from '../../pipes/cpf-mask.pipe';
+import { EscolhaVeiculo, VeiculoSelectsComponent } from './veiculo-selects';
+import type { PeriodoConvite, VisitLinkPage } from './visit-link-page';
 
 /** "Aguardando confirmação do morador". */
 @Component({
@@ -42,8 +44,9 @@ export class AguardandoConfirmacaoComponent {
         <ion-card-header><ion-card-title>Detalhes do convite:</ion-card-title></ion-card-header>
         <ion-card-content>
           <p class="line"><ion-icon name="home-outline" aria-hidden="true"></ion-icon>{{ condominio() }}</p>
-          <p class="line"><ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>{{ dataInicio() }} - {{ dataFim() }}</p>
-          <p class="line"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>{{ horaInicio() }} às {{ horaFim() }}</p>
+          @let d = periodo();
+          <p class="line"><ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>{{ d.dataInicio }} - {{ d.dataFim }}</p>
+          <p class="line"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>{{ d.horaInicio }} às {{ d.horaFim }}</p>
           @if (carro()) {
             <p class="line"><ion-icon name="car-outline" aria-hidden="true"></ion-icon>{{ carro() }}</p>
           }
@@ -60,10 +63,7 @@ export class AguardandoConfirmacaoComponent {
 })
 export class ConviteCardComponent {
   readonly condominio = input('');
-  readonly dataInicio = input('');
-  readonly dataFim = input('');
-  readonly horaInicio = input('');
-  readonly horaFim = input('');
+  readonly periodo = input<PeriodoConvite>({ dataInicio: '', dataFim: '', horaInicio: '', horaFim: '' });
   readonly carro = input('');
   /** shown only when given */
   readonly qrCode = input('');
@@ -112,7 +112,7 @@ export class DocumentoFotosComponent {
 /** Plate look-up, the chosen vehicle and the new-vehicle form. */
 @Component({
   selector: 'app-veiculo-visita',
-  imports: [FormsModule, IonButton, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption],
+  imports: [FormsModule, IonButton, IonIcon, IonInput, IonItem, VeiculoSelectsComponent],
   template: `
     @let p = page();
     <div class="veiculo">
@@ -131,30 +131,8 @@ export class DocumentoFotosComponent {
           <ion-icon slot="end" name="close-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       } @else if (p.showVeiculoForm()) {
-        <ion-item>
-          <ion-select label="Marca" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
-            [value]="p.novoVeiculo().marca" (ionChange)="p.setNovoVeiculo('marca', $event.detail.value); p.loadModelos()">
-            @for (m of p.marcas(); track m.id) {
-              <ion-select-option [value]="m.id">{{ m.marca }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-select label="Modelo" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
-            [value]="p.novoVeiculo().modelo" (ionChange)="p.setNovoVeiculo('modelo', $event.detail.value)">
-            @for (m of p.modelos(); track m.id) {
-              <ion-select-option [value]="m.id">{{ m.modelo }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-select label="Cor" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
-            [value]="p.novoVeiculo().cor" (ionChange)="p.setNovoVeiculo('cor', $event.detail.value)">
-            @for (c of p.cores(); track c.id) {
-              <ion-select-option [value]="c.id">{{ c.cor }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
+        <app-veiculo-selects [marcas]="p.marcas()" [modelos]="p.modelos()" [cores]="p.cores()" [valor]="p.novoVeiculo()"
+          (escolha)="escolher($event)" />
         <ion-button color="success" (click)="p.saveVeiculo()">
           <ion-icon slot="start" name="checkmark-outline" aria-hidden="true"></ion-icon> Cadastrar veículo
         </ion-button>
@@ -180,4 +158,112 @@ export class VeiculoVisitaComponent {
     p.placaChange(event);
     if (this.lookUpOnInput() && p.placa().length === 8) void p.getDadosPlaca(p.placa());
   }
+
+  /** A new make empties the model and loads that make's models. */
+  escolher({ campo, valor }: EscolhaVeiculo): void {
+    const p = this.page();
+    p.setNovoVeiculo(campo, valor);
+    if (campo === 'marca') void p.loadModelos();
+  }
+}
+
+/**
+ * Header line, greeting and instruction of the visitor's forms. The instruction names the face capture when
+ * `foto` is on, or states it in bold as a whole when `fotoObrigatoria` is on.
+ */
+@Component({
+  selector: 'app-visita-cabecalho',
+  template: `
+    @let p = page();
+    <div class="cabecalho">
+      <img class="round-sm" src="assets/img/loading.png" alt="" />
+      <span class="label">Finalize seu cadastro</span>
+    </div>
+    <p class="saudacao">
+      Olá, <strong>{{ p.nome() }}</strong>{{ espacoAntesDaVirgula() ? ' ,' : ',' }} <br />
+      <strong>{{ p.moradorNome() }}</strong> enviou uma autorização para que você acesse o
+      <strong>{{ p.condominio()?.nome }}</strong>, no período de {{ p.periodo().inicio }} a
+      {{ p.periodo().fim }}. <br /><br />
+    </p>
+    <p class="instrucao">
+      Para confirmar sua liberação de acesso ao condomínio,
+      @if (fotoObrigatoria()) {
+        <strong>é necessário capturar sua foto</strong>,
+      } @else {
+        é necessário
+        @if (foto()) {
+          <strong>capturar sua foto</strong>,
+        }
+      }
+      informar o nº de seu {{ documentos() }} <strong>e clicar em SALVAR.</strong>
+    </p>
+  `,
+  styleUrl: './visit-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VisitaCabecalhoComponent {
+  readonly page = input.required<VisitLinkPage>();
+  readonly foto = input(false);
+  readonly fotoObrigatoria = input(false);
+  /** the documents the instruction names */
+  readonly documentos = input('RG');
+  /** the visitor page writes " , " after the visitor's name */
+  readonly espacoAntesDaVirgula = input(false);
+}
+
+/**
+ * The visitor's "Nome" and "RG" (and "CPF" when asked). A locked RG is shown disabled, as loaded; `marcarRg`
+ * marks a short RG invalid.
+ */
+@Component({
+  selector: 'app-visita-identidade',
+  imports: [IonItem, IonInput, CpfMaskPipe],
+  template: `
+    @let p = page();
+    <ion-item>
+      <ion-input label="Nome" labelPlacement="floating" [value]="p.nome()" (ionInput)="p.nome.set($event.detail.value ?? '')"></ion-input>
+    </ion-item>
+    <ion-item>
+      <ion-input label="RG" labelPlacement="floating" [maxlength]="rgMaxlength()" [required]="rgRequired()"
+        [disabled]="bloqueado()" [value]="p.rg()"
+        [class.ion-invalid]="marcarRg() && p.rgInvalid()" [class.ion-touched]="marcarRg() && p.rgInvalid()"
+        (ionInput)="p.rg.set($event.detail.value ?? '')"></ion-input>
+    </ion-item>
+    @if (cpf()) {
+      <ion-item>
+        <ion-input label="CPF" labelPlacement="floating" inputmode="numeric" [maxlength]="14" [required]="p.cpfObrigatorio()"
+          [value]="p.cpf() | cpfMask" (ionInput)="p.cpfInput($event)"></ion-input>
+      </ion-item>
+    }
+  `,
+  styles: `:host { display: block; }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VisitaIdentidadeComponent {
+  readonly page = input.required<VisitLinkPage>();
+  readonly rgMaxlength = input(20);
+  readonly rgRequired = input(false);
+  readonly bloqueado = input(false);
+  readonly marcarRg = input(true);
+  readonly cpf = input(false);
+}
+
+/** The consent toggle and "Salvar". */
+@Component({
+  selector: 'app-visita-consentimento',
+  imports: [IonItem, IonToggle, IonButton],
+  template: `
+    @let p = page();
+    <ion-item lines="none">
+      <ion-toggle [checked]="p.aceito()" (ionChange)="p.aceito.set($event.detail.checked)">
+        Concordo em fornecer meus dados para acesso ao condomínio {{ p.condominio()?.nome }}
+      </ion-toggle>
+    </ion-item>
+    <ion-button color="primary" expand="block" (click)="p.updateVisitante()">Salvar</ion-button>
+  `,
+  styleUrl: './visit-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VisitaConsentimentoComponent {
+  readonly page = input.required<VisitLinkPage>();
 }

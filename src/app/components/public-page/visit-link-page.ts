@@ -1,6 +1,7 @@
-import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertControllerService } from '../../core/overlays.service';
+import { formatCpf } from '../../pipes/cpf-mask.pipe';
 import { MaskPatterns, applyMask } from '../../pipes/mask';
 import { isValidCPF } from '../../services/helpers.service';
 import { FotoDocumentoService } from '../../services/foto-documento.service';
@@ -8,10 +9,10 @@ import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '../../services/helpers.
 import { blobToDataUrl, dataUrlToFile } from '../../services/picture.service';
 import { ActionRunner } from '../../shared/action-runner.service';
 import { paragraphs } from '../../shared/html';
-import { PublicPageContext } from './public-page-context';
+import { PublicLinkPage } from './public-link-page';
 import {
   LiberacaoPublica, VeiculoPublico, VisitKind, VisitLinkCalls, VisitLinkRecord, acionadorTipo, carLine,
-  formatDatePublic, formatHourPublic, rgSemMarcas, veiculoCaption, visitFlags,
+  documentosObrigatoriosText, formatDatePublic, formatHourPublic, rgSemMarcas, veiculoCaption, visitFlags,
 } from './visit-link';
 
 export type DocSide = 'foto1' | 'foto2';
@@ -21,14 +22,21 @@ export type FacePicture = { base64: string } | { formData: FormData; preview: st
 
 export const AVATAR_PLACEHOLDER = 'assets/img/avatarDefault.png';
 
+/** The dates and hours of the confirmed card. */
+export interface PeriodoConvite {
+  dataInicio: string;
+  dataFim: string;
+  horaInicio: string;
+  horaFim: string;
+}
+
 /**
  * Shared logic of the public authorisation pages (single visit, visitor, recurring): loading by token, the
  * content state, face, documents, vehicle and the save. Each page gives its template and its differences.
  */
 @Directive()
-export abstract class VisitLinkPage implements OnInit, OnDestroy {
+export abstract class VisitLinkPage extends PublicLinkPage implements OnInit {
   protected readonly route = inject(ActivatedRoute);
-  protected readonly context = inject(PublicPageContext);
   protected readonly runner = inject(ActionRunner);
   protected readonly alerts = inject(AlertControllerService);
   protected readonly fotoDocumentoService = inject(FotoDocumentoService);
@@ -91,23 +99,30 @@ export abstract class VisitLinkPage implements OnInit, OnDestroy {
     && Number(this.condominio()?.id_servidor) !== 2);
   readonly veiculoCaption = computed(() => veiculoCaption(this.veiculo()));
   readonly carLine = computed(() => carLine(this.veiculo() ?? this.liberacao().veiculo));
+  readonly rgInvalid = computed(() => this.rg().length >= 1 && this.rg().length <= 6);
+  readonly cpfObrigatorio = computed(() => Number(this.record()?.formSettings?.visita_cpf_obrigatorio ?? 0) === 1);
+  readonly documentosObrigatorios = computed(() => documentosObrigatoriosText(this.record()?.formSettings));
+
+  /** The greeting's period: a single visit shows its texts as carried, a recurring one its formatted dates. */
+  readonly periodo = computed(() => {
+    const lib = this.liberacao();
+    return this.kind === 'unica'
+      ? { inicio: lib.validadeInicio ?? '', fim: lib.validadeFim ?? '' }
+      : { inicio: this.formatDate(lib.ts_inicio), fim: this.formatDate(lib.ts_limite) };
+  });
+
+  /** The card's period, from the date values: a single visit ends at `ts_fim`, a recurring one at `ts_limite`. */
+  readonly periodoConvite = computed<PeriodoConvite>(() => {
+    const lib = this.liberacao();
+    const fim = this.kind === 'unica' ? lib.ts_fim : lib.ts_limite;
+    return {
+      dataInicio: this.formatDate(lib.ts_inicio), dataFim: this.formatDate(fim),
+      horaInicio: this.formatHour(lib.ts_inicio), horaFim: this.formatHour(fim),
+    };
+  });
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.context.leave();
-  }
-
-  /** Ionic keeps left pages alive: the link's condominium serves the calls only while the page is shown. */
-  ionViewWillEnter(): void {
-    const condominio = this.condominio();
-    if (this.startup() && this.valida() && condominio) this.context.enter(condominio);
-  }
-
-  ionViewDidLeave(): void {
-    this.context.leave();
   }
 
   protected async load(): Promise<void> {
@@ -374,7 +389,15 @@ export abstract class VisitLinkPage implements OnInit, OnDestroy {
   }
 
   protected cpfRequired(): boolean {
-    return Number(this.record()?.formSettings?.visita_cpf_obrigatorio ?? 0) === 1;
+    return this.cpfObrigatorio();
+  }
+
+  /** The CPF keeps its digits; the field shows them in the CPF mask as they are typed. */
+  cpfInput(event: Event): void {
+    const el = event.target as HTMLIonInputElement | null;
+    const digits = String(el?.value ?? '').replace(/\D/g, '').slice(0, 11);
+    this.cpf.set(digits);
+    if (el) el.value = formatCpf(digits);
   }
 
   protected body(): FormData | Record<string, unknown> {

@@ -1,18 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, IonButton, IonContent, IonIcon, IonInput, IonItem,
-  IonToggle } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
+import { PublicFaceComponent } from '../../../components/public-page/public-face';
 import { PublicPageComponent } from '../../../components/public-page/public-page';
 import { PublicPageContext } from '../../../components/public-page/public-page-context';
 import {
-  AguardandoConfirmacaoComponent, ConviteCardComponent, DocumentoFotosComponent, VeiculoVisitaComponent,
+  AguardandoConfirmacaoComponent, ConviteCardComponent, DocumentoFotosComponent, VeiculoVisitaComponent, VisitaCabecalhoComponent,
+  VisitaConsentimentoComponent, VisitaIdentidadeComponent,
 } from '../../../components/public-page/visit-blocks';
-import { LiberacaoPublica, VisitLinkRecord, documentosObrigatoriosText, isValidaUnica } from '../../../components/public-page/visit-link';
+import { LiberacaoPublica, VisitLinkRecord, isValidaUnica } from '../../../components/public-page/visit-link';
 import { VisitLinkPage } from '../../../components/public-page/visit-link-page';
-import { UploadButtonComponent } from '../../../components/upload-button/upload-button';
-import { CpfMaskPipe, formatCpf } from '../../../pipes/cpf-mask.pipe';
 import { HelpersService } from '../../../services/helpers.service';
 import { LinkLiberacaoService } from '../../../services/link-liberacao.service';
 import { ShareService } from '../../../services/share.service';
@@ -28,9 +26,9 @@ export function invitationMessage(liberacao: LiberacaoPublica, condominio: strin
 /** Public visitor page: the visitor completes their registration for a single-visit authorisation. */
 @Component({
   selector: 'app-liberacao-visitante',
-  imports: [NgTemplateOutlet, IonContent, IonInput, IonItem, IonToggle, IonButton, IonIcon, PublicPageComponent,
-    UploadButtonComponent, CpfMaskPipe, AguardandoConfirmacaoComponent, ConviteCardComponent, DocumentoFotosComponent,
-    VeiculoVisitaComponent],
+  imports: [IonContent, IonButton, IonIcon, PublicPageComponent, PublicFaceComponent, AguardandoConfirmacaoComponent,
+    ConviteCardComponent, DocumentoFotosComponent, VeiculoVisitaComponent, VisitaCabecalhoComponent, VisitaConsentimentoComponent,
+    VisitaIdentidadeComponent],
   providers: [PublicPageContext],
   templateUrl: './liberacao-visitante.html',
   styleUrl: '../../../components/public-page/visit-page.scss',
@@ -46,10 +44,7 @@ export class LiberacaoVisitantePage extends VisitLinkPage {
 
   /** The resident left the vehicle to the visitor: the mark in the RG as loaded (the form's RG plays no part). */
   readonly vehicleBlock = computed(() => String(this.record()?.liberacao?.visitante?.RG ?? '').includes('_veiculo'));
-  readonly rgInvalid = computed(() => this.rg().length >= 1 && this.rg().length <= 6);
   readonly rgObrigatorio = computed(() => Number(this.record()?.formSettings?.visita_rg_obrigatorio ?? 0) === 1);
-  readonly cpfObrigatorio = computed(() => Number(this.record()?.formSettings?.visita_cpf_obrigatorio ?? 0) === 1);
-  readonly documentosObrigatorios = computed(() => documentosObrigatoriosText(this.record()?.formSettings));
 
   constructor() {
     super();
@@ -71,14 +66,6 @@ export class LiberacaoVisitantePage extends VisitLinkPage {
 
   protected override rgRequired(): boolean {
     return this.rgObrigatorio();
-  }
-
-  /** The CPF keeps its digits; the field shows them in the CPF mask as they are typed. */
-  cpfInput(event: Event): void {
-    const el = event.target as HTMLIonInputElement | null;
-    const digits = String(el?.value ?? '').replace(/\D/g, '').slice(0, 11);
-    this.cpf.set(digits);
-    if (el) el.value = formatCpf(digits);
   }
 
   private async link(): Promise<string> {

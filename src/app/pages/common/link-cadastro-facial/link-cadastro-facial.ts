@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
-import { CadastroFrameComponent, CadastroSucessoComponent } from '../../../components/public-page/cadastro-frame';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
+import {
+  CadastroAcoesComponent, CadastroFrameComponent, CadastroInfoComponent, CadastroSucessoComponent,
+} from '../../../components/public-page/cadastro-frame';
 import { CadastroLinkPage } from '../../../components/public-page/cadastro-link-page';
 import { linkTextOf, validateEmail } from '../../../components/public-page/cadastro-rules';
+import { PublicFaceComponent } from '../../../components/public-page/public-face';
 import { PublicPageContext } from '../../../components/public-page/public-page-context';
-import { UploadButtonComponent, UploadButtonPicture } from '../../../components/upload-button/upload-button';
+import { UploadButtonPicture } from '../../../components/upload-button/upload-button';
 import { toApiError } from '../../../core/api-request.service';
 import { LinkCadastroFacialService, MoradorCadastro } from '../../../services/link-cadastro-facial.service';
 import { MoradoresService } from '../../../services/moradores.service';
@@ -18,11 +19,10 @@ export const ERRO_SALVAR_FACIAL = 'Ocorreu um erro ao tentar salvar o facial !';
 /** Public page through which a recorded resident sends the face picture for facial access. */
 @Component({
   selector: 'app-link-cadastro-facial',
-  imports: [IonContent, IonItem, IonInput, IonButton, IonIcon, CadastroFrameComponent, CadastroSucessoComponent,
-    UploadButtonComponent],
+  imports: [IonContent, IonItem, IonInput, IonButton, CadastroFrameComponent, CadastroSucessoComponent, CadastroInfoComponent,
+    CadastroAcoesComponent, PublicFaceComponent],
   providers: [PublicPageContext],
   templateUrl: './link-cadastro-facial.html',
-  styleUrl: '../link-cadastro-morador/link-cadastro-morador.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinkCadastroFacialPage extends CadastroLinkPage implements OnInit {
@@ -37,11 +37,6 @@ export class LinkCadastroFacialPage extends CadastroLinkPage implements OnInit {
   readonly faceSelecionada = signal(false);
   private face: File | null = null;
 
-  constructor() {
-    super();
-    addIcons({ arrowForwardOutline, arrowBackOutline });
-  }
-
   async ngOnInit(): Promise<void> {
     this.params.token = linkTextOf(this.route.snapshot.paramMap);
     const result = await this.verify(() => this.linkCadastroFacialService.verifyLiberacaoLink(this.params.token, 'facial'));
@@ -49,10 +44,6 @@ export class LinkCadastroFacialPage extends CadastroLinkPage implements OnInit {
     this.morador.set({ ...result.morador });
     this.editEmail.set(!!result.editEmail);
     this.ativar_conta.set(!!result.ativar_conta);
-  }
-
-  segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    if (typeof event.detail?.value === 'string') this.tab.set(event.detail.value);
   }
 
   setEmail(value: unknown): void {

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonDatetime, IonDatetimeButton, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonSelect,
-  IonSelectOption } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
-import { CadastroFrameComponent, CadastroSucessoComponent } from '../../../components/public-page/cadastro-frame';
+import { IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import {
+  CadastroAcoesComponent, CadastroFrameComponent, CadastroInfoComponent, CadastroNascimentoComponent, CadastroSucessoComponent,
+} from '../../../components/public-page/cadastro-frame';
 import { CadastroLinkPage } from '../../../components/public-page/cadastro-link-page';
 import { SEXO_OPCOES, cpfValid, linkTextOf, validateEmail } from '../../../components/public-page/cadastro-rules';
+import { PublicFaceComponent } from '../../../components/public-page/public-face';
 import { PublicPageContext } from '../../../components/public-page/public-page-context';
-import { UploadButtonPicture, UploadButtonComponent } from '../../../components/upload-button/upload-button';
+import { UploadButtonPicture } from '../../../components/upload-button/upload-button';
 import { toApiError } from '../../../core/api-request.service';
 import { FacialService } from '../../../services/facial.service';
 import { LinkCadastroFacialService, MoradorCadastro } from '../../../services/link-cadastro-facial.service';
@@ -19,11 +19,10 @@ export const ERRO_SALVAR_MORADOR = 'Ocorreu um erro ao tentar salvar morador !';
 /** Public self-registration of a resident the condominium already recorded. */
 @Component({
   selector: 'app-link-cadastro-morador',
-  imports: [IonContent, IonItem, IonInput, IonLabel, IonSelect, IonSelectOption, IonDatetime, IonDatetimeButton, IonModal,
-    IonButton, IonIcon, CadastroFrameComponent, CadastroSucessoComponent, UploadButtonComponent],
+  imports: [IonContent, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, CadastroFrameComponent, CadastroSucessoComponent,
+    CadastroInfoComponent, CadastroAcoesComponent, CadastroNascimentoComponent, PublicFaceComponent],
   providers: [PublicPageContext],
   templateUrl: './link-cadastro-morador.html',
-  styleUrl: './link-cadastro-morador.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinkCadastroMoradorPage extends CadastroLinkPage implements OnInit {
@@ -37,12 +36,6 @@ export class LinkCadastroMoradorPage extends CadastroLinkPage implements OnInit 
   readonly faceSelecionada = signal(false);
   protected formDataFilled: FormData | null = null;
   readonly sexos = SEXO_OPCOES;
-  readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
-
-  constructor() {
-    super();
-    addIcons({ arrowForwardOutline, arrowBackOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     this.params.token = linkTextOf(this.route.snapshot.paramMap);

@@ -1,13 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonCheckbox, IonCol, IonContent, IonDatetime, IonDatetimeButton, IonGrid, IonIcon, IonInput, IonItem,
-  IonLabel, IonModal, IonRow, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonCol, IonContent, IonGrid, IonIcon, IonInput, IonItem, IonRow, IonSelect, IonSelectOption,
+  IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
-import { CadastroFrameComponent, CadastroSucessoComponent, CadastroStep } from '../../../components/public-page/cadastro-frame';
+import { arrowForwardOutline } from 'ionicons/icons';
+import {
+  CadastroAcoesComponent, CadastroFrameComponent, CadastroInfoComponent, CadastroNascimentoComponent, CadastroStep,
+  CadastroSucessoComponent,
+} from '../../../components/public-page/cadastro-frame';
 import { CadastroLinkPage } from '../../../components/public-page/cadastro-link-page';
 import { SEXO_OPCOES, cpfValid, filterRG, validateEmail } from '../../../components/public-page/cadastro-rules';
+import { PublicFaceComponent } from '../../../components/public-page/public-face';
 import { PublicPageContext } from '../../../components/public-page/public-page-context';
+import { EscolhaVeiculo, VeiculoSelectsComponent } from '../../../components/public-page/veiculo-selects';
 import { UploadButtonComponent, UploadButtonPicture } from '../../../components/upload-button/upload-button';
 import { CpfMaskPipe, formatCpf } from '../../../pipes/cpf-mask.pipe';
 import { MaskPatterns, applyMask } from '../../../pipes/mask';
@@ -46,12 +51,12 @@ interface VeiculoForm {
 /** Public self-registration of a unit's holder, with an optional vehicle; ends with the account activation. */
 @Component({
   selector: 'app-link-cadastro-titular',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonItem, IonInput, IonLabel, IonSelect, IonSelectOption, IonDatetime,
-    IonDatetimeButton, IonModal, IonTextarea, IonCheckbox, IonButton, IonIcon, CadastroFrameComponent,
-    CadastroSucessoComponent, UploadButtonComponent, CpfMaskPipe],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonCheckbox, IonButton,
+    IonIcon, CadastroFrameComponent, CadastroSucessoComponent, CadastroInfoComponent, CadastroAcoesComponent,
+    CadastroNascimentoComponent, PublicFaceComponent, UploadButtonComponent, VeiculoSelectsComponent, CpfMaskPipe],
   providers: [PublicPageContext],
   templateUrl: './link-cadastro-titular.html',
-  styleUrl: '../link-cadastro-morador/link-cadastro-morador.scss',
+  styleUrl: './link-cadastro-titular.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit {
@@ -64,7 +69,6 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
     { value: 'veiculo', label: 'Veículo' },
   ];
   readonly sexos = SEXO_OPCOES;
-  readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
   readonly fileTypesVeiculo = ['jpeg', 'jpg', 'png'];
 
   private token = '';
@@ -92,7 +96,7 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
 
   constructor() {
     super();
-    addIcons({ arrowForwardOutline, arrowBackOutline });
+    addIcons({ arrowForwardOutline });
   }
 
   async ngOnInit(): Promise<void> {
@@ -110,10 +114,6 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
     } catch {
       // the selects stay empty; "Cadastrar" says what is missing
     }
-  }
-
-  segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    if (typeof event.detail?.value === 'string') this.tab.set(event.detail.value);
   }
 
   setField(field: keyof MoradorCadastro, value: unknown): void {
@@ -162,6 +162,19 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
   setVeiculo(field: 'marca' | 'modelo' | 'cor', value: unknown): void {
     const id = value === null || value === undefined || value === '' ? null : Number(value);
     this.veiculo.update((v) => ({ ...v, [field]: id }));
+  }
+
+  /** A choice in the vehicle lists; a new make empties the model and loads that make's models. */
+  veiculoEscolhido({ campo, valor }: EscolhaVeiculo): void {
+    this.setVeiculo(campo, valor);
+    if (campo === 'marca') {
+      void this.loadModelos();
+      this.marcaTxt();
+    } else if (campo === 'modelo') {
+      this.modeloTxt();
+    } else {
+      this.corTxt();
+    }
   }
 
   async loadModelos(): Promise<void> {
