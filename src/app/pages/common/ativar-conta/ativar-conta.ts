@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonItem, IonList, IonToggle, MenuController,
-} from '@ionic/angular';
+import { IonButton, IonIcon, IonItem, IonToggle, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, lockClosedOutline } from 'ionicons/icons';
-import { appSettings } from '../../../../environments/theme';
+import { checkmarkOutline } from 'ionicons/icons';
 import { toApiError } from '../../../core/api-request.service';
 import { AuthService } from '../../../core/auth.service';
 import { AlertControllerService } from '../../../core/overlays.service';
@@ -14,6 +10,8 @@ import { Condominio } from '../../../entities/session';
 import { HelpersService } from '../../../services/helpers.service';
 import { ActionRunner, FALLBACK_CONEXAO, errorTexts } from '../../../shared/action-runner.service';
 import { paragraphs } from '../../../shared/html';
+import { LinkCardComponent } from '../recuperar-senha/link-card';
+import { SenhaCamposComponent } from '../recuperar-senha/senha-campos';
 import { linkInvalido } from '../recuperar-senha/recuperar-senha';
 
 export const TOKEN_EXPIRADO = 'Token de ativação expirado, verifique seu cadastro com a portaria.';
@@ -46,7 +44,7 @@ export function condominioApiBase(condominio: Condominio | null | undefined): st
 /** Account activation from an e-mailed link: terms, new password, activation. */
 @Component({
   selector: 'app-ativar-conta',
-  imports: [FormsModule, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonIcon, IonButton, IonToggle],
+  imports: [LinkCardComponent, SenhaCamposComponent, IonItem, IonToggle, IonIcon, IonButton],
   templateUrl: './ativar-conta.html',
   styleUrl: './ativar-conta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,7 +58,6 @@ export class AtivarContaPage {
   private readonly alerts = inject(AlertControllerService);
   private readonly menu = inject(MenuController);
 
-  protected readonly settings = appSettings;
   readonly termos = signal(TERMOS_CARREGANDO);
   readonly aceito = signal(false);
   readonly password = signal('');
@@ -70,7 +67,7 @@ export class AtivarContaPage {
   private readonly params = this.route.snapshot.paramMap;
 
   constructor() {
-    addIcons({ lockClosedOutline, checkmarkOutline });
+    addIcons({ checkmarkOutline });
     void this.menu.enable(false).catch(() => undefined);
     void this.checkLink();
     void this.loadTermos();

@@ -2,18 +2,16 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { HeaderLogoComponent } from '../../../components/header-logo/header-logo';
 
+/** What the homes on `home-administrador.html` (administrator, integrator) use in their template. */
+export const HOME_SIMPLES_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent,
+  HeaderLogoComponent];
+
 @Component({
   selector: 'app-home-administrador',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button aria-label="Abrir menu" /></ion-buttons>
-        <ion-title><app-header-logo /></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>Home administrador</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderLogoComponent],
+  templateUrl: './home-administrador.html',
+  imports: HOME_SIMPLES_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeAdministradorPage {}
+export class HomeAdministradorPage {
+  protected readonly texto = 'Home administrador';
+}

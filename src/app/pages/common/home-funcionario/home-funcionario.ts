@@ -14,9 +14,14 @@ interface RefresherEvent {
   target: { complete?: () => void } | null;
 }
 
+/** What the pages on `admin-tiles-page.html` use in their template. */
+export const ADMIN_TILES_PAGE_IMPORTS = [AdminTilesComponent, HeaderLogoComponent, IonHeader, IonToolbar, IonButtons,
+  IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent];
+
 /**
  * Counter tiles of the areas the staff member's permissions open. The administration hub of
  * residents in an administration group builds the same tiles (without the push registration).
+ * Both share the template `admin-tiles-page.html`.
  */
 export abstract class AdminTilesPage {
   protected readonly conta = inject(MinhaContaService);
@@ -25,8 +30,16 @@ export abstract class AdminTilesPage {
 
   readonly pages = signal<Tile[]>([]);
   readonly firstLoad = signal(true);
+  /** The header's title; none shows the logo. */
+  protected readonly titulo: string | null = null;
   /** False when the counters could not be read: nothing after them runs. */
   protected countersOk = false;
+  /** The first build of the tiles; it starts once the page's own fields exist. */
+  readonly ready: Promise<void> = Promise.resolve().then(() => this.setup());
+
+  async setup(): Promise<void> {
+    await this.loadTiles();
+  }
 
   async loadCounters(): Promise<void> {
     try {
@@ -57,12 +70,17 @@ export abstract class AdminTilesPage {
     void this.router.navigate(['/', ...rotaDoTile(url).split('/')]);
   }
 
+  /** Counters, then (when they came) the permissions that filter them. */
+  protected async loadTiles(): Promise<void> {
+    await this.loadCounters();
+    if (this.countersOk) await this.loadPermissions();
+  }
+
   async doRefresh(event?: RefresherEvent | null): Promise<void> {
     this.firstLoad.set(true);
     this.pages.set([]);
     try {
-      await this.loadCounters();
-      if (this.countersOk) await this.loadPermissions();
+      await this.loadTiles();
     } finally {
       event?.target?.complete?.();
     }
@@ -72,37 +90,16 @@ export abstract class AdminTilesPage {
 /** The staff home: tiles by permission, counters, pull-to-refresh. */
 @Component({
   selector: 'app-home-funcionario',
-  imports: [AdminTilesComponent, HeaderLogoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle,
-    IonContent, IonRefresher, IonRefresherContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title><app-header-logo></app-header-logo></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content></ion-refresher-content>
-      </ion-refresher>
-      <app-admin-tiles [pages]="pages()" [firstLoad]="firstLoad()" (open)="openPage($event)"></app-admin-tiles>
-    </ion-content>
-  `,
+  imports: ADMIN_TILES_PAGE_IMPORTS,
+  templateUrl: './admin-tiles-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeFuncionarioPage extends AdminTilesPage {
   private readonly firebase = inject(FirebaseService);
-  readonly ready: Promise<void>;
 
-  constructor() {
-    super();
-    this.ready = this.setup();
-  }
-
-  async setup(): Promise<void> {
-    await this.loadCounters();
+  override async setup(): Promise<void> {
+    await this.loadTiles();
     if (!this.countersOk) return;
-    await this.loadPermissions();
     try {
       await this.firebase.registerPushToken();
     } catch {

@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { HeaderLogoComponent } from '../../../components/header-logo/header-logo';
+import { HOME_SIMPLES_IMPORTS } from '../home-administrador/home-administrador';
 
 @Component({
   selector: 'app-home-integrador',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button aria-label="Abrir menu" /></ion-buttons>
-        <ion-title><app-header-logo /></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p>Home Integrador</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderLogoComponent],
+  templateUrl: '../home-administrador/home-administrador.html',
+  imports: HOME_SIMPLES_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeIntegradorPage {}
+export class HomeIntegradorPage {
+  protected readonly texto = 'Home Integrador';
+}

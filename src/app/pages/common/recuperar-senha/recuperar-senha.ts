@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonItem, IonList, MenuController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline } from 'ionicons/icons';
-import { appSettings } from '../../../../environments/theme';
+import { IonButton, MenuController } from '@ionic/angular';
 import { AlertControllerService } from '../../../core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
 import { paragraphs } from '../../../shared/html';
 import { TokenSenhaService } from '../../../services/token-senha.service';
+import { LinkCardComponent } from './link-card';
+import { SenhaCamposComponent } from './senha-campos';
 
 export const MIN_SENHA = 6;
 
@@ -28,9 +26,8 @@ export function linkInvalido(status: number | undefined): boolean {
 /** New password from an e-mailed reset link. */
 @Component({
   selector: 'app-recuperar-senha',
-  imports: [FormsModule, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonIcon, IonButton],
+  imports: [LinkCardComponent, SenhaCamposComponent, IonButton],
   templateUrl: './recuperar-senha.html',
-  styleUrl: './recuperar-senha.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecuperarSenhaPage {
@@ -41,13 +38,11 @@ export class RecuperarSenhaPage {
   private readonly alerts = inject(AlertControllerService);
   private readonly menu = inject(MenuController);
 
-  protected readonly settings = appSettings;
   readonly password = signal('');
   readonly password_confirmation = signal('');
   private readonly token = this.route.snapshot.paramMap.get('token') ?? '';
 
   constructor() {
-    addIcons({ lockClosedOutline });
     void this.menu.enable(false).catch(() => undefined);
   }
 

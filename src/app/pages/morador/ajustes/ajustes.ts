@@ -1,27 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
+import { MenuHeaderComponent } from '../conta-shared/menu-header';
 
 /** Settings menu of the resident. */
 @Component({
   selector: 'app-ajustes',
-  imports: [RouterLink, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonList,
-    IonItem, IonIcon, IonLabel],
+  imports: [RouterLink, MenuHeaderComponent, IonContent, IonList, IonItem, IonIcon, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/home" text=""></ion-back-button>
-          <ion-menu-button></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Ajustes</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-header titulo="Ajustes"></app-menu-header>
     <ion-content>
       <ion-list>
         <ion-item button detail routerLink="/ajustes/notificacoes">

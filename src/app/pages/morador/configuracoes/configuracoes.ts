@@ -1,26 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, mailOutline, notificationsOutline } from 'ionicons/icons';
+import { MenuHeaderComponent } from '../conta-shared/menu-header';
 
 /** Settings menu with its two entries; neither leads anywhere yet. */
 @Component({
   selector: 'app-configuracoes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonList, IonItem,
-    IonIcon, IonLabel],
+  imports: [MenuHeaderComponent, IonContent, IonList, IonItem, IonIcon, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/home" text=""></ion-back-button>
-          <ion-menu-button></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Configurações</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-header titulo="Configurações"></app-menu-header>
     <ion-content>
       <ion-list>
         <ion-item>

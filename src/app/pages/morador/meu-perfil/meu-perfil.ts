@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
-  IonAvatar, IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem,
-  IonLabel, IonList, IonListHeader, IonSkeletonText, IonTitle, IonToolbar, ViewWillEnter,
+  IonAvatar, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader,
+  IonSkeletonText, ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  addOutline, callOutline, carOutline, closeOutline, createOutline, happyOutline, idCardOutline, notificationsOutline,
-  trashOutline,
+  addOutline, callOutline, carOutline, createOutline, happyOutline, idCardOutline, notificationsOutline, trashOutline,
 } from 'ionicons/icons';
 import { AuthService } from '../../../core/auth.service';
 import { AlertControllerService, ModalControllerService } from '../../../core/overlays.service';
@@ -26,6 +25,7 @@ import { MeusContatosPage } from '../meus-contatos/meus-contatos';
 import { MeusVeiculosPage } from '../meus-veiculos/meus-veiculos';
 import { MoradorFacialPage } from '../morador-facial/morador-facial';
 import { NotificacoesConfigPage } from '../notificacoes-config/notificacoes-config';
+import { ContaHeaderComponent } from '../conta-shared/conta-header';
 import { hasStatus, insideModal } from './modal-host';
 
 export interface DireitosPerfil {
@@ -53,8 +53,8 @@ type Exclusao = 'one' | 'many';
 /** The resident's own account: picture, details, editors, family and the deletion of the access. */
 @Component({
   selector: 'app-meu-perfil',
-  imports: [UploadButtonComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonContent,
-    IonIcon, IonList, IonListHeader, IonItem, IonLabel, IonAvatar, IonSkeletonText, IonFab, IonFabButton],
+  imports: [ContaHeaderComponent, UploadButtonComponent, IonButton, IonContent, IonIcon, IonList, IonListHeader, IonItem,
+    IonLabel, IonAvatar, IonSkeletonText, IonFab, IonFabButton],
   templateUrl: './meu-perfil.html',
   styleUrl: './meu-perfil.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,8 +85,8 @@ export class MeuPerfilPage implements ViewWillEnter {
   readonly canAddVeiculos = signal(false);
 
   constructor() {
-    addIcons({ closeOutline, idCardOutline, carOutline, callOutline, notificationsOutline, happyOutline, trashOutline,
-      createOutline, addOutline });
+    addIcons({ idCardOutline, carOutline, callOutline, notificationsOutline, happyOutline, trashOutline, createOutline,
+      addOutline });
   }
 
   ionViewWillEnter(): void {

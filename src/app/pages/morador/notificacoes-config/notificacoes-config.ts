@@ -1,38 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonListHeader, IonLabel,
-  IonSkeletonText, IonTitle, IonToggle, IonToolbar, ViewWillEnter,
+  IonContent, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText, IonToggle, ViewWillEnter,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { MinhasNotificacoesService, PreferenciaNotificacao } from '../../../services/minhas-notificacoes.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
-import { insideModal } from '../meu-perfil/modal-host';
+import { ContaHeaderComponent } from '../conta-shared/conta-header';
 
 /** Which push notices the resident receives; each switch is saved at once and put back if the save fails. */
 @Component({
   selector: 'app-notificacoes-config',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonContent, IonList, IonListHeader,
-    IonItem, IonLabel, IonToggle, IonIcon, IonSkeletonText],
+  imports: [ContaHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle, IonSkeletonText],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        @if (!inModal()) {
-          <ion-buttons slot="start">
-            <ion-back-button defaultHref="/ajustes" text=""></ion-back-button>
-          </ion-buttons>
-        }
-        <ion-title>Notificações</ion-title>
-        @if (inModal()) {
-          <ion-buttons slot="end">
-            <ion-button aria-label="Fechar" (click)="fechar()">
-              <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <app-conta-header titulo="Notificações" voltar="/ajustes" (fechar)="fechar()"></app-conta-header>
     <ion-content>
       <ion-list>
         <ion-list-header><ion-label>Receber notificações de</ion-label></ion-list-header>
@@ -59,13 +39,8 @@ export class NotificacoesConfigPage implements ViewWillEnter {
   private readonly modals = inject(ModalControllerService);
   private readonly runner = inject(ActionRunner);
 
-  protected readonly inModal = insideModal();
   readonly preferencias = signal<PreferenciaNotificacao[]>([]);
   readonly firstLoad = signal(true);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.load();

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
-  IonBackButton, IonBadge, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton,
-  IonRefresher, IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar, NavController, ViewWillEnter,
+  IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText,
+  NavController, ViewWillEnter,
 } from '@ionic/angular';
 import { EmptyBoxComponent } from '../../../components/empty-box/empty-box';
 import { ItemMenu } from '../../../entities/session';
 import { MenuLateralService } from '../../../services/menu-lateral.service';
 import { NotificacoesService } from '../../../services/notificacoes.service';
+import { MenuHeaderComponent } from '../conta-shared/menu-header';
 
 /** The resident's menu entries that have something unseen, with their counts. */
 export function entradasComNovidades(entries: ItemMenu[], counts: Record<string, number> | null | undefined): ItemMenu[] {
@@ -18,18 +19,10 @@ export function entradasComNovidades(entries: ItemMenu[], counts: Record<string,
 /** What is new for the resident, by area; a tap opens the area. */
 @Component({
   selector: 'app-notification',
-  imports: [EmptyBoxComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent,
-    IonList, IonItem, IonIcon, IonLabel, IonBadge, IonSkeletonText, IonRefresher, IonRefresherContent],
+  imports: [EmptyBoxComponent, MenuHeaderComponent, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge,
+    IonSkeletonText, IonRefresher, IonRefresherContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/home" text=""></ion-back-button>
-          <ion-menu-button></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Notificações</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-header titulo="Notificações"></app-menu-header>
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="load($event)">
         <ion-refresher-content></ion-refresher-content>

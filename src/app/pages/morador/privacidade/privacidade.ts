@@ -1,26 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle,
-  IonToggle, IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { copyOutline, downloadOutline } from 'ionicons/icons';
+import { MenuHeaderComponent } from '../conta-shared/menu-header';
 
 /** Privacy: two entries and three visibility switches that start off on every visit. */
 @Component({
   selector: 'app-privacidade',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonList, IonItem,
-    IonIcon, IonLabel, IonToggle],
+  imports: [MenuHeaderComponent, IonContent, IonList, IonItem, IonIcon, IonLabel, IonToggle],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/home" text=""></ion-back-button>
-          <ion-menu-button></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Privacidade</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-header titulo="Privacidade"></app-menu-header>
     <ion-content>
       <ion-list>
         <ion-item>
