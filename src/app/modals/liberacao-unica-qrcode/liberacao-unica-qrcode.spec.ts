@@ -1,11 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular';
-import { DeviceService, DeviceType } from '../../core/device.service';
-import { StorageService } from '../../core/storage.service';
+import { montarQrcode } from '../../components/qrcode-compartilhar/qrcode-compartilhar.testing';
+import { DeviceType } from '../../core/device.service';
 import { LiberacaoUnica } from '../../entities/liberacao-unica';
 import { HelpersService } from '../../services/helpers.service';
 import { LiberacoesUnicasService } from '../../services/liberacoes-unicas.service';
-import { ShareService } from '../../services/share.service';
 import { FakeOverlays } from '../../../testing/fake-overlays';
 import { settle } from '../../../testing/files';
 import { FALHA_EMAIL, LiberacaoUnicaQrcodePage } from './liberacao-unica-qrcode';
@@ -21,13 +18,7 @@ const BASE = 'http://localhost:4300/link-liberacao/';
 const TEXTO = 'Olá Ana Souza,\nessa é sua autorização\npara acessar o condomínio\nResidencial Flores\n'
   + 'no período de 03/02/2026 08:00\na 03/02/2030 18:00\nveículo: Gol Prata QWE1A23 \n';
 
-interface Sheet {
-  header: string;
-  buttons: { text: string; handler?: () => void }[];
-}
-
 function setup(opts: { device?: DeviceType; qr?: () => Promise<string>; full?: () => Promise<string>; email?: () => Promise<unknown> } = {}) {
-  const ui = new FakeOverlays();
   const service = {
     qrcodeV2: vi.fn(opts.qr ?? (async () => 'data:image/png;base64,QR')),
     qrcodeFull: vi.fn(opts.full ?? (async () => 'data:image/svg+xml;base64,FULL')),
@@ -42,43 +33,16 @@ function setup(opts: { device?: DeviceType; qr?: () => Promise<string>; full?: (
       if (!/^[^@\s]+@[^@\s]+\.\w+$/.test(email)) throw new Error('E-mail inválido');
     },
   };
-  const share = {
-    isBrowser: () => (opts.device ?? 'browser') === 'browser',
-    openWhatsappWeb: vi.fn(() => true),
-    copyWithToast: vi.fn(async () => true),
-    whatsappText: vi.fn(async () => true),
-    whatsappPicture: vi.fn(async () => true),
-    shareText: vi.fn(async () => true),
-    sharePicture: vi.fn(async () => true),
-  };
-  const sheets: Sheet[] = [];
-  TestBed.configureTestingModule({
+  const s = montarQrcode(LiberacaoUnicaQrcodePage, {
+    liberacao: LIBERACAO,
+    condominio: 'Residencial Flores',
+    device: opts.device,
     providers: [
-      ...ui.providers(),
       { provide: LiberacoesUnicasService, useValue: service },
       { provide: HelpersService, useValue: helpers },
-      { provide: ShareService, useValue: share },
-      { provide: DeviceService, useValue: { type: () => opts.device ?? 'browser' } },
-      { provide: NavController, useValue: { navigateBack: vi.fn() } },
-      { provide: ActionSheetController, useValue: { create: async (o: Sheet) => (sheets.push(o), { present: async () => undefined }) } },
     ],
   });
-  TestBed.inject(StorageService).set('usuario_condominio', {
-    id_condominio: 10,
-    condominio: { id_condominio: 10, nome: 'Residencial Flores' },
-  } as never);
-  const fixture = TestBed.createComponent(LiberacaoUnicaQrcodePage);
-  fixture.componentRef.setInput('liberacao', LIBERACAO);
-  const page = fixture.componentInstance;
-  const el = fixture.nativeElement as HTMLElement;
-  const start = async (drawn = true) => {
-    fixture.detectChanges();
-    await settle();
-    if (drawn) page.changeImgLoader();
-    fixture.detectChanges();
-  };
-  const buttons = () => [...el.querySelectorAll('.botoes ion-button')].map((b) => b.textContent?.trim());
-  return { fixture, page, el, ui, service, share, encrypt, sheets, start, buttons };
+  return { ...s, service, encrypt };
 }
 
 /** The handler of an alert button, called with the typed values. */
@@ -97,7 +61,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
     expect(s.service.qrcodeFull).toHaveBeenCalledWith({ img: 'data:image/png;base64,QR', txt: TEXTO });
     expect(s.buttons()).toEqual([]);
     expect(s.el.querySelector('ion-spinner')).not.toBeNull();
-    s.page.changeImgLoader();
+    s.page.pictureDrawn();
     s.fixture.detectChanges();
     expect(s.buttons()).toEqual(['Enviar por WhatsApp', 'Enviar por e-mail', 'Copiar link']);
     expect(s.el.querySelector('[data-testid="texto-convite"]')?.textContent).toBe(TEXTO);
@@ -126,7 +90,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
   it('WhatsApp in the browser: the typed number as digits and the one-line message', async () => {
     const s = setup();
     await s.start();
-    await s.page.shareWhatsAppBrowser();
+    await s.page.whatsappBrowser();
     expect(s.ui.lastAlert?.header).toBe('Digite o número');
     press(s.ui, 'Enviar', { codigoPais: '+55', number: '31 99999-8888' });
     await settle();
@@ -178,7 +142,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
       expect(s.sheets[0].buttons.map((b) => b.text)).toEqual(['Enviar imagem do QR Code', 'Enviar link da liberação', 'Cancelar']);
       s.sheets[0].buttons[0].handler!();
       await settle();
-      expect(s.share.sharePicture).toHaveBeenCalledWith({ image: 'data:image/svg+xml;base64,FULL', name: 'qrcode-liberacao' }, '', '');
+      expect(s.share.sharePicture).toHaveBeenCalledWith({ image: 'data:image/svg+xml;base64,FULL', name: 'qrcode-liberacao' });
       expect(s.ui.loaderMessages).toContain('Carregando aplicativos...');
       expect(s.ui.loaderShown).toBe(false);
     });
@@ -186,7 +150,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
     it('without the composed picture only the link is offered', async () => {
       const s = setup({ device: 'ios', full: async () => Promise.reject({ status: 422, data: {} }) });
       await s.start();
-      await s.page.shareWhatsAppMobile();
+      await s.page.whatsappMobile();
       expect(s.sheets[0].buttons.map((b) => b.text)).toEqual(['Enviar link da liberação', 'Cancelar']);
       s.sheets[0].buttons[0].handler!();
       await settle();

@@ -1,70 +1,27 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, computed, inject, signal } from '@angular/core';
-import {
-  ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSpinner,
-  IonText, IonTitle, IonToolbar, NavController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline, copyOutline, imageOutline, linkOutline, logoWhatsapp, paperPlaneOutline, shareSocialOutline } from 'ionicons/icons';
-import { DeviceType } from '../../core/device.service';
-import { AlertControllerService, LoaderControllerService } from '../../core/overlays.service';
-import { SessionService } from '../../core/session.service';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
+import { QRCODE_COMPARTILHAR_IMPORTS, QrcodeCompartilharBase } from '../../components/qrcode-compartilhar/qrcode-compartilhar';
 import { LiberacaoUnica } from '../../entities/liberacao-unica';
 import { conviteUnica, mensagemLink, textoConvite } from '../../pages/morador/liberacao-tabs/convite';
-import { ESPERA_COPIA_MS, LinkSheetService } from '../../pages/morador/liberacao-tabs/link-sheet.service';
-import { aoFechar } from '../../pages/morador/liberacao-tabs/telas';
-import { HelpersService } from '../../services/helpers.service';
+import { LinkSheetService } from '../../pages/morador/liberacao-tabs/link-sheet.service';
 import { LiberacoesUnicasService } from '../../services/liberacoes-unicas.service';
-import { ShareService } from '../../services/share.service';
 import { nameModal } from '../modal-label';
-import { ActionRunner } from '../../shared/action-runner.service';
-import { paragraphs } from '../../shared/html';
 
-export const FALHA_EMAIL = 'Não foi possível enviar o QR Code por e-mail. Tente novamente.';
-export const FALHA_LINK = 'Não foi possível gerar o link da liberação. Tente novamente.';
-export const SEM_IMAGEM = 'A imagem do QR Code não está disponível. Envie o link da liberação.';
+export { FALHA_EMAIL, FALHA_LINK, SEM_IMAGEM } from '../../components/qrcode-compartilhar/qrcode-compartilhar';
 
-/** The QR code of one single-visit authorisation, and the ways to hand the picture or its link to the visitor. */
+/** The QR code of one single-visit authorisation; this kind can also be sent by e-mail. */
 @Component({
   selector: 'app-liberacao-unica-qrcode',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, IonText, IonInput],
-  templateUrl: './liberacao-unica-qrcode.html',
-  styleUrl: '../../pages/morador/liberacao-recorrente-qrcode/liberacao-recorrente-qrcode.scss',
+  imports: QRCODE_COMPARTILHAR_IMPORTS,
+  templateUrl: '../../components/qrcode-compartilhar/qrcode-compartilhar.html',
+  styleUrl: '../../components/qrcode-compartilhar/qrcode-compartilhar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiberacaoUnicaQrcodePage implements OnInit, AfterViewInit {
+export class LiberacaoUnicaQrcodePage extends QrcodeCompartilharBase<LiberacaoUnica> implements AfterViewInit {
   private readonly service = inject(LiberacoesUnicasService);
-  private readonly helpers = inject(HelpersService);
-  private readonly session = inject(SessionService);
-  private readonly share = inject(ShareService);
   private readonly links = inject(LinkSheetService);
-  private readonly loader = inject(LoaderControllerService);
-  private readonly alerts = inject(AlertControllerService);
-  private readonly runner = inject(ActionRunner);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  /** The authorisation (a setter, so that it works however the modal hands its props over). */
-  @Input() set liberacao(value: LiberacaoUnica | null | undefined) {
-    this.registro.set(value ?? null);
-  }
-  readonly registro = signal<LiberacaoUnica | null>(null);
-
-  readonly qrCodeImg = signal('');
-  /** The picture of the QR code with the text: the file that the picture shares send. */
-  readonly composta = signal('');
-  /** True until the QR picture has been drawn (or has failed). */
-  readonly imgloader = signal(true);
-  readonly semQrcode = signal(false);
-  readonly platform = signal<DeviceType>('browser');
-  readonly linkText = signal('');
-  readonly copiaFalhou = signal(false);
-  /** The address last typed into the e-mail prompt, offered again. */
-  private ultimoEmail = '';
-  /** Set by Ionic when the screen runs as a modal. */
-  modal?: HTMLIonModalElement;
-
-  private readonly nomeCondominio = computed(() => this.session.condominio()?.nome ?? '');
+  protected readonly iconeCopiar = 'link-outline';
   private readonly convite = computed(() => {
     const l = this.registro();
     return l ? conviteUnica(l, this.nomeCondominio(), true) : null;
@@ -73,226 +30,30 @@ export class LiberacaoUnicaQrcodePage implements OnInit, AfterViewInit {
     const c = this.convite();
     return c ? textoConvite(c, '\n') : '';
   });
-  readonly isBrowser = computed(() => this.platform() === 'browser');
-
-  constructor() {
-    addIcons({ closeOutline, logoWhatsapp, paperPlaneOutline, shareSocialOutline, copyOutline, imageOutline, linkOutline });
-  }
-
-  /** Every opening (a new screen each time) asks for both pictures and builds the link again. */
-  ngOnInit(): Promise<void> {
-    return this.setup();
-  }
 
   ngAfterViewInit(): void {
     nameModal(this.host.nativeElement, 'Liberação por QR code');
   }
 
-  async setup(): Promise<void> {
-    const l = this.registro();
-    this.platform.set(this.helpers.getDeviceType());
-    this.imgloader.set(true);
-    this.semQrcode.set(false);
-    if (!l?.id) {
-      this.imgloader.set(false);
-      this.semQrcode.set(true);
-      return;
-    }
-    await this.loader.present('Carregando QRCode...');
-    try {
-      const qr = await this.service.qrcodeV2(l.id);
-      if (!qr) throw new Error('sem QR');
-      this.qrCodeImg.set(qr);
-      try {
-        this.composta.set((await this.service.qrcodeFull({ img: qr, txt: this.textoTela() })) || '');
-      } catch {
-        // without the composed picture only the link can be sent
-        this.composta.set('');
-      }
-    } catch {
-      this.changeImgFailed();
-    } finally {
-      void this.storeLink().catch(() => undefined);
-      await this.loader.dismiss();
-    }
+  protected buscarQrcode(id: number): Promise<string> {
+    return this.service.qrcodeV2(id);
   }
 
-  changeImgLoader(): void {
-    this.imgloader.set(false);
+  protected comporQrcode(img: string, txt: string): Promise<string> {
+    return this.service.qrcodeFull({ img, txt });
   }
 
-  changeImgFailed(): void {
-    this.qrCodeImg.set('');
-    this.semQrcode.set(true);
-    this.imgloader.set(false);
+  protected criarLink(): Promise<string> {
+    return this.links.linkQrCode({ tipo: 'unica', id: Number(this.registro()?.id), convite: this.convite()! });
   }
 
-  async storeLink(): Promise<string> {
-    const link = await this.linkQrCode();
-    this.linkText.set(link);
-    return link;
-  }
-
-  linkQrCode(): Promise<string> {
-    const l = this.registro();
-    return this.links.linkQrCode({ tipo: 'unica', id: Number(l?.id), convite: this.convite()! });
-  }
-
-  /** The link message, or null (with an alert) when the back end gave no token. */
-  private async mensagem(): Promise<string | null> {
+  /** The shared message leaves the vehicle out; only the text on screen and in the picture carries it. */
+  protected mensagemDoLink(link: string): string | null {
     const c = this.convite();
-    try {
-      const link = await this.storeLink();
-      return c ? mensagemLink({ ...c, veiculo: null }, link) : null;
-    } catch {
-      await this.alerts.default('Ops', paragraphs([FALHA_LINK]));
-      return null;
-    }
+    return c ? mensagemLink({ ...c, veiculo: null }, link) : null;
   }
 
-  /** Browser: the number prompt, then click-to-chat in a new tab. */
-  async shareWhatsAppBrowser(): Promise<void> {
-    const prompt: HTMLIonAlertElement = await this.alerts.show('Digite o número', '', [
-      { text: 'Fechar', role: 'cancel' },
-      {
-        text: 'Enviar',
-        handler: (values: { codigoPais?: string; number?: string }) => {
-          aoFechar(prompt, () => this.sendLinkWhatsApp(`${values?.codigoPais ?? ''}${values?.number ?? ''}`));
-        },
-      },
-    ], {
-      inputs: [
-        { name: 'codigoPais', type: 'text', placeholder: 'Código do país', value: '+55', attributes: { 'aria-label': 'Código do país' } },
-        { name: 'number', type: 'number', placeholder: 'Somente números...', attributes: { 'aria-label': 'Número do WhatsApp' } },
-      ],
-    });
-  }
-
-  /** The link message by WhatsApp: click-to-chat with the number in the browser, the app's share on a phone. */
-  async sendLinkWhatsApp(phone = ''): Promise<void> {
-    const text = await this.mensagem();
-    if (text === null) return;
-    if (this.isBrowser()) {
-      this.share.openWhatsappWeb(phone, text);
-      return;
-    }
-    await this.comLoader('Carregando WhatsApp...', () => this.share.whatsappText(text));
-  }
-
-  /** Browser: the e-mail prompt. */
-  async shareBrowser(): Promise<void> {
-    const prompt: HTMLIonAlertElement = await this.alerts.show('Enviar por e-mail', '', [
-      { text: 'Cancelar', role: 'cancel' },
-      {
-        text: 'Enviar',
-        handler: (values: { email?: string }) => {
-          aoFechar(prompt, () => this.validateEmail(String(values?.email ?? '')));
-        },
-      },
-    ], {
-      inputs: [
-        { name: 'email', type: 'email', placeholder: 'Digite o e-mail', value: this.ultimoEmail, attributes: { 'aria-label': 'E-mail' } },
-      ],
-    });
-  }
-
-  async validateEmail(address: string): Promise<boolean> {
-    const email = address.trim();
-    this.ultimoEmail = email;
-    const l = this.registro();
-    await this.loader.present('Validando email...');
-    try {
-      await this.helpers.emailValidator({ email });
-    } catch {
-      await this.loader.dismiss();
-      await this.alerts.default('Ops', paragraphs(['E-mail inválido']));
-      return false;
-    }
-    await this.loader.dismiss();
-    if (!l?.id) return false;
-    const result = await this.runner.run({
-      loading: 'Enviando QR Code por email...',
-      call: () => this.service.enviarEmailV2(l.id, { email, visitante: String(l.visitante?.nome ?? ''), txt: this.textoTela() }),
-      success: { header: 'Sucesso', message: 'O QR Code foi enviado por e-mail!' },
-      errorStyle: 'message',
-      fallback: FALHA_EMAIL,
-    });
-    return result.ok;
-  }
-
-  /** Builds the link again, waits, copies; "Link copiado!" only when the copy worked. */
-  async copyLink(): Promise<void> {
-    this.linkText.set('');
-    this.copiaFalhou.set(false);
-    let link: string;
-    try {
-      link = await this.storeLink();
-    } catch {
-      await this.alerts.default('Ops', paragraphs([FALHA_LINK]));
-      return;
-    }
-    await new Promise((r) => setTimeout(r, ESPERA_COPIA_MS));
-    const ok = await this.share.copyWithToast(link, 'Link copiado!', 3000);
-    this.copiaFalhou.set(!ok);
-  }
-
-  /** Phone: the WhatsApp choices. */
-  shareWhatsAppMobile(): Promise<void> {
-    return this.opcoes('Carregando WhatsApp...',
-      (picture) => this.share.whatsappPicture(picture),
-      () => this.sendLinkWhatsApp());
-  }
-
-  /** Phone: the share-sheet choices. */
-  shareMobile(): Promise<void> {
-    return this.opcoes('Carregando aplicativos...',
-      (picture) => this.share.sharePicture(picture, '', ''),
-      () => this.sendMobileLink());
-  }
-
-  async sendMobileLink(): Promise<void> {
-    const text = await this.mensagem();
-    if (text === null) return;
-    await this.comLoader('Carregando aplicativos...', () => this.share.shareText(text));
-  }
-
-  private async opcoes(loading: string, picture: (p: { image: string; name: string }) => Promise<boolean>,
-    link: () => Promise<void>): Promise<void> {
-    const buttons: ActionSheetButton[] = [];
-    // The picture is offered only once the back end made it; an empty file would fail silently.
-    if (this.composta()) {
-      buttons.push({ text: 'Enviar imagem do QR Code', icon: 'image-outline', handler: () => aoFechar(sheet, () => this.sharePicture(loading, picture)) });
-    }
-    buttons.push(
-      { text: 'Enviar link da liberação', icon: 'link-outline', handler: () => aoFechar(sheet, link) },
-      { text: 'Cancelar', icon: 'close-outline', role: 'cancel' },
-    );
-    const sheet: HTMLIonActionSheetElement = await this.sheets.create({ header: 'Opções de compartilhamento', buttons });
-    await sheet.present();
-  }
-
-  private async sharePicture(loading: string, picture: (p: { image: string; name: string }) => Promise<boolean>): Promise<void> {
-    const image = this.composta();
-    if (!image) {
-      await this.alerts.default('Ops', paragraphs([SEM_IMAGEM]));
-      return;
-    }
-    await this.comLoader(loading, () => picture({ image, name: 'qrcode-liberacao' }));
-  }
-
-  private async comLoader(message: string, action: () => Promise<unknown>): Promise<void> {
-    await this.loader.present(message);
-    try {
-      await action();
-    } catch {
-      // a cancelled or failed share is not reported
-    } finally {
-      await this.loader.dismiss();
-    }
-  }
-
-  async dismiss(): Promise<void> {
-    if (this.modal) await this.modal.dismiss();
-    else await this.nav.navigateBack('/home-loader');
+  protected override enviarEmail(id: number, email: string): Promise<unknown> {
+    return this.service.enviarEmailV2(id, { email, visitante: String(this.registro()?.visitante?.nome ?? ''), txt: this.textoTela() });
   }
 }

@@ -1,6 +1,13 @@
 import { Directive, Input, computed, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  bookmarkOutline, chevronBackOutline, chevronForwardOutline, closeOutline, downloadOutline, gridOutline, personCircleOutline,
+  ticketOutline, timeOutline,
+} from 'ionicons/icons';
 import { ModalControllerService } from '../../core/overlays.service';
 import { AVATAR_PADRAO, Visita, fotoVisitante, liberadoPor, statusVisita } from '../../entities/visita';
+import { ucFirstLetter } from '../../pipes/uc-first-letter.pipe';
 import { HelpersService, Periodo } from '../../services/helpers.service';
 
 /** Opens the visitor's picture full screen, where it can be zoomed. */
@@ -11,11 +18,21 @@ export async function abrirFotoAmpliada(modals: ModalControllerService, url: str
   await modals.open(FotoAmpliadaPage, { url, alt }, { label: alt });
 }
 
-/** What the two visit detail modals share: the visit, its status, who released it, picture and period. */
+/** What the shared template uses. */
+export const VISITA_DETALHE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent];
+
+/**
+ * What the two visit detail modals share, template included: the visit, its status, who released it,
+ * picture and period. A recurring visit capitalises the name, adds the type line, takes the reason from
+ * its authorisation and shows no note line.
+ */
 @Directive()
 export abstract class VisitaDetalheBase {
   protected readonly modals = inject(ModalControllerService);
   private readonly helpers = inject(HelpersService);
+
+  protected abstract readonly titulo: string;
+  protected readonly recorrente: boolean = false;
 
   /** The visit shown (a setter, so that it works however the modal hands its props over). */
   @Input() set visita(value: Visita | null | undefined) {
@@ -26,10 +43,25 @@ export abstract class VisitaDetalheBase {
   protected readonly status = computed(() => this.getStatus(this.registro()));
   protected readonly liberou = computed(() => this.getLiberou(this.registro()));
   protected readonly foto = computed(() => this.getFoto(this.registro()?.visitante));
+  protected readonly nome = computed(() => {
+    const nome = this.registro()?.visitante?.nome;
+    return this.recorrente ? ucFirstLetter(nome) : (nome ?? '');
+  });
+  protected readonly motivo = computed(() => {
+    const v = this.registro();
+    return (this.recorrente ? v?.visita_recorrente?.motivo : v?.motivo)?.motivo;
+  });
   protected readonly periodo = computed(() => {
     const p = this.registro()?.periodo;
     return p ? this.formatPeriodo(p as Periodo) : '';
   });
+
+  constructor() {
+    addIcons({
+      closeOutline, ticketOutline, chevronForwardOutline, chevronBackOutline, personCircleOutline, bookmarkOutline,
+      timeOutline, downloadOutline, gridOutline,
+    });
+  }
 
   getStatus(v: Visita | null | undefined): string {
     return statusVisita(v);

@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular';
-import { DeviceService, DeviceType } from '../../../core/device.service';
-import { StorageService } from '../../../core/storage.service';
+import { montarQrcode } from '../../../components/qrcode-compartilhar/qrcode-compartilhar.testing';
+import { DeviceType } from '../../../core/device.service';
 import { LiberacaoRecorrente } from '../../../entities/liberacao-recorrente';
 import { HelpersService } from '../../../services/helpers.service';
 import { LiberacoesRecorrentesService } from '../../../services/liberacoes-recorrentes.service';
-import { ShareService } from '../../../services/share.service';
-import { FakeOverlays } from '../../../../testing/fake-overlays';
 import { settle } from '../../../../testing/files';
 import { LiberacaoRecorrenteQrcodePage } from './liberacao-recorrente-qrcode';
 
@@ -22,13 +19,7 @@ const MENSAGEM =
   'Olá Ana Souza, essa é sua autorização para acessar o condomínio Residencial Jardim no período de 01/05/2025 00:00 ' +
   `a 31/12/2030 23:59 veículo: Onix Prata ABC1D23   --- ${BASE}tok%2F5`;
 
-interface Sheet {
-  header: string;
-  buttons: { text: string; handler?: () => void }[];
-}
-
 function setup(opts: { device?: DeviceType; qrcode?: () => Promise<string>; full?: () => Promise<string>; copy?: boolean } = {}) {
-  const ui = new FakeOverlays();
   const service = {
     qrcode: vi.fn(opts.qrcode ?? (async () => 'data:image/png;base64,QR')),
     qrcodeFull: vi.fn(opts.full ?? (async () => 'data:image/svg+xml;base64,FULL')),
@@ -39,44 +30,17 @@ function setup(opts: { device?: DeviceType; qrcode?: () => Promise<string>; full
     urlLinkLiberacaoRecorrente: async () => BASE,
     encrypt,
   };
-  const share = {
-    openWhatsappWeb: vi.fn(() => true),
-    copyWithToast: vi.fn(async () => opts.copy ?? true),
-    whatsappText: vi.fn(async () => true),
-    whatsappPicture: vi.fn(async () => true),
-    shareText: vi.fn(async () => true),
-    sharePicture: vi.fn(async () => true),
-  };
-  const sheets: Sheet[] = [];
-  TestBed.configureTestingModule({
+  const s = montarQrcode(LiberacaoRecorrenteQrcodePage, {
+    liberacao: LIBERACAO,
+    condominio: 'Residencial Jardim',
+    device: opts.device,
+    copy: opts.copy,
     providers: [
-      ...ui.providers(),
       { provide: LiberacoesRecorrentesService, useValue: service },
       { provide: HelpersService, useValue: helpers },
-      { provide: ShareService, useValue: share },
-      { provide: DeviceService, useValue: { type: () => opts.device ?? 'browser' } },
-      { provide: NavController, useValue: { navigateBack: vi.fn() } },
-      { provide: ActionSheetController, useValue: { create: async (o: Sheet) => (sheets.push(o), { present: async () => undefined }) } },
     ],
   });
-  TestBed.inject(StorageService).set('usuario_condominio', {
-    id_condominio: 10,
-    condominio: { id_condominio: 10, nome: 'Residencial Jardim' },
-  });
-  const fixture = TestBed.createComponent(LiberacaoRecorrenteQrcodePage);
-  fixture.componentRef.setInput('liberacao', LIBERACAO);
-  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, ui, service, share, encrypt, sheets };
-}
-
-async function start(s: ReturnType<typeof setup>, drawn = true) {
-  s.fixture.detectChanges();
-  await settle();
-  if (drawn) s.page.pictureDrawn();
-  s.fixture.detectChanges();
-}
-
-function buttons(el: HTMLElement): string[] {
-  return [...el.querySelectorAll('.botoes ion-button')].map((b) => b.textContent?.trim() ?? '');
+  return { ...s, service, encrypt };
 }
 
 describe('LiberacaoRecorrenteQrcodePage', () => {
@@ -86,7 +50,7 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
     const s = setup();
     s.fixture.detectChanges();
     expect(s.el.querySelector('ion-spinner')).not.toBeNull();
-    await start(s);
+    await s.start();
     expect(s.ui.loaderMessages).toEqual(['Carregando QRCode...']);
     expect(s.service.qrcode).toHaveBeenCalledWith(5);
     expect(s.service.qrcodeFull).toHaveBeenCalledWith({
@@ -97,13 +61,13 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
     expect(texto.trim().split('\n')).toHaveLength(7);
     expect(texto.startsWith('Olá Ana Souza,')).toBe(true);
     expect(s.el.querySelector('ion-spinner')).toBeNull();
-    expect(buttons(s.el)).toEqual(['Enviar por WhatsApp', 'Copiar link']);
+    expect(s.buttons()).toEqual(['Enviar por WhatsApp', 'Copiar link']);
     expect(s.encrypt).toHaveBeenCalledWith({ hash: '{"id_autorizacao":5,"id_condominio":10}' });
   });
 
   it('asks the number in the browser and opens click-to-chat with the message ending in the link', async () => {
     const s = setup();
-    await start(s);
+    await s.start();
     await s.page.whatsappBrowser();
     const alert = s.ui.lastAlert!;
     expect(alert.header).toBe('Digite o número');
@@ -116,7 +80,7 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
 
   it('says "Link copiado!" through the share service and shows the link when the copy failed', async () => {
     const ok = setup();
-    await start(ok);
+    await ok.start();
     await ok.page.copyLink();
     expect(ok.share.copyWithToast).toHaveBeenCalledWith(`${BASE}tok%2F5`, 'Link copiado!', 3000);
     ok.fixture.detectChanges();
@@ -124,7 +88,7 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
     TestBed.resetTestingModule();
 
     const bad = setup({ copy: false });
-    await start(bad);
+    await bad.start();
     await bad.page.copyLink();
     bad.fixture.detectChanges();
     expect(bad.el.querySelector('.copia-manual')?.textContent).toContain('Não foi possível copiar automaticamente');
@@ -134,18 +98,18 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
 
   it('without a QR picture says so and still offers the link', async () => {
     const s = setup({ qrcode: async () => Promise.reject({ status: 500, data: {} }) });
-    await start(s, false);
+    await s.start(false);
     expect(s.el.querySelector('ion-spinner')).toBeNull();
     expect(s.el.textContent).toContain('Não foi possível carregar o QR Code.');
-    expect(buttons(s.el)).toEqual(['Enviar por WhatsApp', 'Copiar link']);
+    expect(s.buttons()).toEqual(['Enviar por WhatsApp', 'Copiar link']);
     expect(s.service.qrcodeFull).not.toHaveBeenCalled();
     expect(s.ui.loaderShown).toBe(false);
   });
 
   it('on a phone offers the WhatsApp and share sheets; the picture entry only with a composed picture', async () => {
     const s = setup({ device: 'android' });
-    await start(s);
-    expect(buttons(s.el)).toEqual(['Enviar por WhatsApp', 'Compartilhar', 'Copiar link']);
+    await s.start();
+    expect(s.buttons()).toEqual(['Enviar por WhatsApp', 'Compartilhar', 'Copiar link']);
     await s.page.whatsappMobile();
     expect(s.sheets[0].header).toBe('Opções de compartilhamento');
     expect(s.sheets[0].buttons.map((b) => b.text)).toEqual(['Enviar imagem do QR Code', 'Enviar link da liberação', 'Cancelar']);
@@ -162,7 +126,7 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
     TestBed.resetTestingModule();
 
     const semFoto = setup({ device: 'ios', full: async () => Promise.reject({ status: 500, data: {} }) });
-    await start(semFoto);
+    await semFoto.start();
     await semFoto.page.shareMobile();
     expect(semFoto.sheets[0].buttons.map((b) => b.text)).toEqual(['Enviar link da liberação', 'Cancelar']);
   });
