@@ -161,16 +161,17 @@ describe('LiberacaoUnicaQrcodePage', () => {
   });
 
   it('copies a freshly built link after the wait; a failed token copies nothing and says so', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const s = setup();
+    await s.start();
+    vi.useFakeTimers();
     try {
-      const s = setup();
-      await s.start();
       const copying = s.page.copyLink();
       await vi.advanceTimersByTimeAsync(499);
       expect(s.share.copyWithToast).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       await copying;
       expect(s.share.copyWithToast).toHaveBeenCalledWith(`${BASE}tok-4013`, 'Link copiado!', 3000);
+      vi.useRealTimers();
 
       s.encrypt.mockRejectedValueOnce({ status: 500, data: {} });
       await s.page.copyLink();

@@ -70,7 +70,7 @@ describe('LinkSheetService', () => {
   });
 
   it('copies after 500 ms; a failed copy shows the link instead of "Link copiado!"', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       const ok = setup();
       const copying = ok.service.copyLink(ALVO);
