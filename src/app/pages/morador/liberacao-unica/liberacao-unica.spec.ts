@@ -71,7 +71,14 @@ function setup(opts: Opts = {}) {
       opened.push({ component, props });
       order.push(`modal:${component === CreateStub ? 'create' : component === EditStub ? 'edit' : component === QrStub ? 'qr' : 'outro'}`);
       const data = results.shift();
-      return { onWillDismiss: async () => ({ data }), onDidDismiss: async () => ({ data }) };
+      // As Ionic's: each wait hears only the next event, and the modal closes (both events) a moment after opening.
+      const will: ((v: unknown) => void)[] = [];
+      const did: ((v: unknown) => void)[] = [];
+      setTimeout(() => {
+        will.splice(0).forEach((r) => r({ data }));
+        did.splice(0).forEach((r) => r({ data }));
+      });
+      return { onWillDismiss: () => new Promise((r) => will.push(r)), onDidDismiss: () => new Promise((r) => did.push(r)) };
     }),
   };
   TestBed.configureTestingModule({
@@ -168,6 +175,8 @@ describe('LiberacaoUnicaPage', () => {
       await s.enter();
       s.order.length = 0;
       await s.page.modalNovaLiberacao();
+      // Lets a QR modal opened after the wizard close in its turn.
+      await new Promise((r) => setTimeout(r, 10));
       expect(s.order).toEqual(['modal:create', 'list', ...after]);
       if (after[0] === 'modal:qr') expect(s.opened[1].props).toEqual({ liberacao: result!.liberacao });
       expect(s.ui.alerts).toEqual([]);

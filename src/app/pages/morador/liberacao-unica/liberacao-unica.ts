@@ -144,9 +144,12 @@ export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
   private async wizard(loader: CarregadorTela, props: Record<string, unknown>, label?: string): Promise<ResultadoWizard | undefined> {
     const modal = await this.abrir(loader, props, { label });
     if (!modal) return undefined;
-    const { data } = await modal.onWillDismiss<ResultadoWizard>();
+    // Both waits are taken now: each only hears the next event, and the modal may be gone by the end of the reload.
+    const willDismiss = modal.onWillDismiss<ResultadoWizard>();
+    const didDismiss = modal.onDidDismiss();
+    const { data } = await willDismiss;
     await this.doRefresh();
-    await modal.onDidDismiss();
+    await didDismiss;
     return data ?? undefined;
   }
 
