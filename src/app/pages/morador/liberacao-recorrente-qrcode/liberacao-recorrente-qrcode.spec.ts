@@ -62,7 +62,7 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
     expect(texto.startsWith('Olá Ana Souza,')).toBe(true);
     expect(s.el.querySelector('ion-spinner')).toBeNull();
     expect(s.buttons()).toEqual(['Enviar por WhatsApp', 'Copiar link']);
-    expect(s.encrypt).toHaveBeenCalledWith({ hash: '{"id_autorizacao":5,"id_condominio":10}' });
+    expect(s.encrypt).toHaveBeenCalledWith({ hash: '{"id_autorizacao":5,"id_condominio":10}' }, 'recorrente');
   });
 
   it('asks the number in the browser and opens click-to-chat with the message ending in the link', async () => {

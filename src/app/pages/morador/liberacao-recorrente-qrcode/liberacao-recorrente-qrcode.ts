@@ -36,7 +36,7 @@ export class LiberacaoRecorrenteQrcodePage extends QrcodeCompartilharBase<Libera
     if (!l?.id || !idCondominio) throw new Error('sem dados');
     const base = this.linkBase() || (await this.helpers.urlLinkLiberacaoRecorrente());
     this.linkBase.set(base);
-    const token = await this.helpers.encrypt({ hash: hashLink(l.id, idCondominio) });
+    const token = await this.helpers.encrypt({ hash: hashLink(l.id, idCondominio) }, 'recorrente');
     if (!token?.hash) throw new Error('sem token');
     return base + token.hash;
   }
