@@ -201,6 +201,15 @@ test.describe('own profile and family', () => {
     await expect(perfil(page).getByText('João Morador')).toBeVisible();
     await expectAccessible(page);
 
+    // A screen opened from here as a modal is a named dialog and passes the checker too.
+    await botoes.filter({ hasText: 'Veículos' }).click();
+    const veiculos = page.locator('ion-modal', { has: page.locator('app-meus-veiculos') });
+    await expect(veiculos).toHaveAttribute('aria-label', 'Meus veículos');
+    await expect(veiculos.locator('ion-item').first()).toBeVisible();
+    await expectAccessible(page);
+    await veiculos.getByRole('button', { name: 'Fechar' }).click();
+    await expect(veiculos).toHaveCount(0);
+
     await patch({ flags: { [DEMO.morador.membership]: { morador_cadastra_lpr: 0, morador_facial: 2, morador_foto_perfil: 0 } } });
     await page.reload();
     await expect(botoes).toHaveText(['Cadastro', 'Contatos', 'Notificações', 'Excluir Conta']);

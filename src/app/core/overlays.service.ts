@@ -98,6 +98,7 @@ export class ModalControllerService {
     const attributes = label ? { ...htmlAttributes, 'aria-label': label } : htmlAttributes;
     const modal = await this.ctrl.create({ component, componentProps, htmlAttributes: attributes, ...rest });
     await modal.present();
+    if (!label) nameFromTitle(modal);
     return modal;
   }
 
@@ -136,3 +137,12 @@ export type ModalResult<T = unknown> =
   | { morador: T }
   | { visitante: T }
   | { status: unknown };
+
+/** A modal opened without a name, and not named by its screen, is named after its title for assistive technology. */
+function nameFromTitle(modal: HTMLIonModalElement): void {
+  if (modal.getAttribute?.('aria-label')) return;
+  const title = modal.querySelector?.('ion-title')?.textContent?.trim();
+  if (!title) return;
+  modal.setAttribute('aria-label', title);
+  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+}

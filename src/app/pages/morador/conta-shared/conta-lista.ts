@@ -50,7 +50,8 @@ interface Registro {
       } @else {
         <ion-list>
           @for (item of itens(); track item.id) {
-            <ion-item [class]="itemClass()" [button]="canEdit()" [detail]="false" (click)="editar.emit(item)">
+            <!-- The row is no button itself: it holds the edit and delete buttons, which keyboards reach. -->
+            <ion-item [class]="itemClass()" [detail]="false" (click)="canEdit() && editar.emit(item)">
               <ng-container [ngTemplateOutlet]="corpo()" [ngTemplateOutletContext]="{ $implicit: item }"></ng-container>
               @if (canEdit()) {
                 <ion-button slot="end" fill="clear" [attr.aria-label]="textos().editar + ' ' + rotulo()(item)"
