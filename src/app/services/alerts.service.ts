@@ -5,8 +5,9 @@ import { ApiRequestService } from '../core/api-request.service';
 export interface Alerta {
   id?: number;
   title: string;
-  alert_type: { id: number; title: string; icon?: string | null };
-  alert_severity: { color: string; title: string };
+  // Read defensively: an alert may come without either.
+  alert_type?: { id: number; title: string; icon?: string | null } | null;
+  alert_severity?: { color: string; title: string } | null;
   [key: string]: unknown;
 }
 
