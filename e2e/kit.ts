@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, test as base } from '@playwright/test';
 
 export const CENTRAL = 'http://localhost:8883';
 export const CONDO = 'http://localhost:8884';
@@ -115,6 +115,28 @@ export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
 /** Ionic elements as the browser sees them, for `evaluate` callbacks. */
 export type IonContentElement = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
 export type IonDatetimeElement = HTMLElement & { value?: string | string[] | null };
+
+/** Picks an option of the select captioned `label` inside `scope` (alert interface). */
+export async function pickOption(page: Page, scope: Page | Locator, label: string, option: string): Promise<void> {
+  await scope.locator(`ion-select[label="${label}"]`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'Selecionar' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Sets a date field (`app-campo-data`) through its picker; `value` is the wall-clock text the resident picks. */
+export async function pickDate(page: Page, field: Locator, value: string): Promise<void> {
+  await field.locator('ion-item').first().click();
+  const modal = page.locator('ion-modal.campo-data-modal.show-modal');
+  const dt = modal.locator('ion-datetime');
+  await expect(dt).toBeVisible();
+  await dt.evaluate((el, v) => {
+    (el as IonDatetimeElement).value = v;
+  }, value);
+  await modal.getByRole('button', { name: 'Selecionar' }).click();
+  await expect(page.locator('ion-modal.campo-data-modal.show-modal')).toHaveCount(0);
+}
 
 export const test = base.extend<{ resetFake: void; noAnimations: void }>({
   resetFake: [

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, pickDate, pickOption } from './kit';
 
 /**
  * The browser runs in Asia/Tokyo; the condominium is in São Paulo, where this instant is 23:30 of the 4th
@@ -28,25 +28,9 @@ async function renew(page: Page, id: number): Promise<void> {
   await expect(stepTitle(page)).toHaveText('Passo 1 de 4');
 }
 
-async function select(page: Page, label: string, option: string): Promise<void> {
-  await wizard(page).locator(`ion-select[label="${label}"]`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const select = (page: Page, label: string, option: string) => pickOption(page, wizard(page), label, option);
 
-async function date(page: Page, label: string, value: string): Promise<void> {
-  await wizard(page).locator(`app-campo-data[data-label="${label}"] ion-item`).click();
-  const modal = page.locator('ion-modal.campo-data-modal.show-modal');
-  const dt = modal.locator('ion-datetime');
-  await expect(dt).toBeVisible();
-  await dt.evaluate((el, v) => {
-    (el as HTMLElement & { value?: string }).value = v;
-  }, value);
-  await modal.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(page.locator('ion-modal.campo-data-modal.show-modal')).toHaveCount(0);
-}
+const date = (page: Page, label: string, value: string) => pickDate(page, wizard(page).locator(`app-campo-data[data-label="${label}"]`), value);
 
 /** The fresh window (the proposed start, one hour) and one credit. */
 async function fillWindow(page: Page): Promise<void> {

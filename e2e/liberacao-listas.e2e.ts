@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, pickDate, pickOption } from './kit';
 
 /** The browser runs in Asia/Tokyo; the condominium is in São Paulo (see liberacao-unica.e2e.ts). */
 const NOW = new Date('2026-03-05T02:30:00Z');
@@ -60,26 +60,10 @@ async function sendPrompt(page: Page): Promise<void> {
   await expect(prompt).toHaveCount(0);
 }
 
-async function select(page: Page, label: string, option: string): Promise<void> {
-  await page.locator(`ion-select[label="${label}"]`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const select = (page: Page, label: string, option: string) => pickOption(page, page, label, option);
 
-async function date(page: Page, label: string, value: string): Promise<void> {
-  // Ionic may move the item's aria-label onto its inner button: find the field by its caption.
-  await page.locator('app-campo-data').filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}`) }) }).locator('ion-item').first().click();
-  const modal = page.locator('ion-modal.campo-data-modal.show-modal');
-  const dt = modal.locator('ion-datetime');
-  await expect(dt).toBeVisible();
-  await dt.evaluate((el, v) => {
-    (el as HTMLElement & { value?: string }).value = v;
-  }, value);
-  await modal.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(page.locator('ion-modal.campo-data-modal.show-modal')).toHaveCount(0);
-}
+// Ionic may move the item's aria-label onto its inner button: find the field by its caption.
+const date = (page: Page, label: string, value: string) => pickDate(page, page.locator('app-campo-data').filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}`) }) }), value);
 
 /** Step 1 of the wizard with a QR code, one credit and one hour, then the summary and the save. */
 async function saveQrAuthorisation(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, pickDate, pickOption } from './kit';
 
 /**
  * The browser runs in Asia/Tokyo; the condominium is in São Paulo. At this instant it is already the 5th in
@@ -53,26 +53,10 @@ async function radio(page: Page, label: string): Promise<void> {
   await wizard(page).locator('ion-radio', { hasText: label }).click();
 }
 
-async function select(page: Page, label: string, option: string): Promise<void> {
-  await page.locator(`ion-select[label="${label}"]`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const select = (page: Page, label: string, option: string) => pickOption(page, page, label, option);
 
 /** Sets a date field through its picker; `value` is the wall-clock text the resident picks. */
-async function date(page: Page, label: string, value: string): Promise<void> {
-  await page.locator(`app-campo-data[data-label="${label}"] ion-item`).click();
-  const modal = page.locator('ion-modal.campo-data-modal.show-modal');
-  const dt = modal.locator('ion-datetime');
-  await expect(dt).toBeVisible();
-  await dt.evaluate((el, v) => {
-    (el as HTMLElement & { value?: string }).value = v;
-  }, value);
-  await modal.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(page.locator('ion-modal.campo-data-modal.show-modal')).toHaveCount(0);
-}
+const date = (page: Page, label: string, value: string) => pickDate(page, page.locator(`app-campo-data[data-label="${label}"]`), value);
 
 const next = (page: Page) => page.locator('ion-footer').getByRole('button', { name: /Próximo|Salvar/ }).click();
 const stepTitle = (page: Page) => wizard(page).locator('.passo h2');

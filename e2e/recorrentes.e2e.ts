@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, type IonContentElement, type IonDatetimeElement } from './kit';
+import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, type IonContentElement, pickDate, pickOption } from './kit';
 
 /**
  * The browser runs in Asia/Tokyo; the condominium is in São Paulo. At this instant it is already the 5th in
@@ -23,25 +23,9 @@ async function openHarness(page: Page, membership = 1001): Promise<void> {
   await expect(page.getByRole('button', { name: 'Nova liberação recorrente' })).toBeVisible();
 }
 
-async function select(page: Page, label: string, option: string): Promise<void> {
-  await create(page).locator(`ion-select[label="${label}"]`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const select = (page: Page, label: string, option: string) => pickOption(page, create(page), label, option);
 
-async function date(page: Page, label: string, value: string): Promise<void> {
-  await create(page).locator('app-campo-data', { hasText: label }).locator('ion-item').click();
-  const modal = page.locator('ion-modal.campo-data-modal.show-modal');
-  const dt = modal.locator('ion-datetime');
-  await expect(dt).toBeVisible();
-  await dt.evaluate((el, v) => {
-    (el as IonDatetimeElement).value = v;
-  }, value);
-  await modal.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(page.locator('ion-modal.campo-data-modal.show-modal')).toHaveCount(0);
-}
+const date = (page: Page, label: string, value: string) => pickDate(page, create(page).locator('app-campo-data', { hasText: label }), value);
 
 /** Lets the overlays' enter animations end, so that colours are read as the user sees them. */
 async function accessible(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import { Directive, Input, OnInit, Signal, computed, inject, signal } from '@angular/core';
 import {
-  ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSpinner,
-  IonText, IonTitle, IonToolbar, NavController,
+  ActionSheetButton, ActionSheetController, IonButton, IonContent, IonIcon, IonInput, IonSpinner, IonText,
+  NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, copyOutline, imageOutline, linkOutline, logoWhatsapp, paperPlaneOutline, shareSocialOutline } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { HelpersService } from '../../services/helpers.service';
 import { ShareService } from '../../services/share.service';
 import { ActionRunner } from '../../shared/action-runner.service';
 import { paragraphs } from '../../shared/html';
+import { ModalHeaderComponent } from '../modal-header/modal-header';
 
 export const FALHA_EMAIL = 'Não foi possível enviar o QR Code por e-mail. Tente novamente.';
 export const FALHA_LINK = 'Não foi possível gerar o link da liberação. Tente novamente.';
@@ -21,7 +22,7 @@ export const SEM_IMAGEM = 'A imagem do QR Code não está disponível. Envie o l
 
 /** What the shared template uses. */
 export const QRCODE_COMPARTILHAR_IMPORTS = [
-  IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, IonText, IonInput,
+  ModalHeaderComponent, IonButton, IonIcon, IonContent, IonSpinner, IonText, IonInput,
 ];
 
 type Imagem = { image: string; name: string };

@@ -2,13 +2,12 @@ import { Location } from '@angular/common';
 import {
   AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal,
 } from '@angular/core';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController,
-} from '@ionic/angular';
+import { IonContent, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { nameModal } from '../modal-label';
 import { closeCircleOutline } from 'ionicons/icons';
 import { SWIPER_LOADER } from './swiper-loader';
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header';
 
 export type SlideImage = string | { url?: string | null; foto?: string | null; [key: string]: unknown };
 
@@ -20,7 +19,7 @@ function imageUrl(image: SlideImage): string {
 /** Pictures one after the other, with zoom; without pictures only the toolbar shows. */
 @Component({
   selector: 'app-image-slider',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalHeaderComponent, IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './image-slider.html',
   styleUrl: './image-slider.scss',

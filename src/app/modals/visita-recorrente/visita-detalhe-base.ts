@@ -1,14 +1,15 @@
 import { Directive, Input, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  bookmarkOutline, chevronBackOutline, chevronForwardOutline, closeOutline, downloadOutline, gridOutline, personCircleOutline,
+  bookmarkOutline, chevronBackOutline, chevronForwardOutline, downloadOutline, gridOutline, personCircleOutline,
   ticketOutline, timeOutline,
 } from 'ionicons/icons';
 import { ModalControllerService } from '../../core/overlays.service';
 import { AVATAR_PADRAO, Visita, fotoVisitante, liberadoPor, statusVisita } from '../../entities/visita';
 import { ucFirstLetter } from '../../pipes/uc-first-letter.pipe';
 import { HelpersService, Periodo } from '../../services/helpers.service';
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header';
 
 /** Opens the visitor's picture full screen, where it can be zoomed. */
 export async function abrirFotoAmpliada(modals: ModalControllerService, url: string, nome?: string | null): Promise<void> {
@@ -19,7 +20,7 @@ export async function abrirFotoAmpliada(modals: ModalControllerService, url: str
 }
 
 /** What the shared template uses. */
-export const VISITA_DETALHE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent];
+export const VISITA_DETALHE_IMPORTS = [ModalHeaderComponent, IonIcon, IonContent];
 
 /**
  * What the two visit detail modals share, template included: the visit, its status, who released it,
@@ -58,7 +59,7 @@ export abstract class VisitaDetalheBase {
 
   constructor() {
     addIcons({
-      closeOutline, ticketOutline, chevronForwardOutline, chevronBackOutline, personCircleOutline, bookmarkOutline,
+      ticketOutline, chevronForwardOutline, chevronBackOutline, personCircleOutline, bookmarkOutline,
       timeOutline, downloadOutline, gridOutline,
     });
   }

@@ -1,11 +1,10 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonItem,
-  IonTextarea, IonTitle, IonToggle, IonToolbar,
+  IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonTextarea, IonToggle,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { AlertControllerService } from '../../core/overlays.service';
 import { SessionService } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
@@ -25,6 +24,7 @@ import { ActionRunner, errorTexts } from '../../shared/action-runner.service';
 import { paragraphs } from '../../shared/html';
 import { MaskDirective } from '../../shared/masks';
 import { readSettingValue } from '../../shared/settings';
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header';
 
 type CampoTexto = 'nome' | 'RG' | 'CPF' | 'rua' | 'numero' | 'bairro' | 'cidade' | 'estado' | 'cep' | 'cel' | 'tel' | 'email'
   | 'data_nascimento' | 'observacao';
@@ -36,7 +36,7 @@ const CAMPOS_FORM: CampoTexto[] = ['CPF', 'RG', 'rua', 'bairro', 'numero', 'cida
 @Component({
   selector: 'app-liberacao-visitante-create',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput,
+    ModalHeaderComponent, IonButton, IonIcon, IonContent, IonItem, IonInput,
     IonTextarea, IonToggle, IonFab, IonFabButton, UploadButtonComponent, CampoDataComponent, MaskDirective,
   ],
   templateUrl: './visitante-create.html',
@@ -87,7 +87,7 @@ export class LiberacaoVisitanteCreatePage implements OnInit, OnDestroy {
   private rgTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ close, checkmark });
+    addIcons({ checkmark });
   }
 
   async ngOnInit(): Promise<void> {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { ModalControllerService } from '../../../core/overlays.service';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 export interface Alerta {
   id?: number;
@@ -21,7 +20,7 @@ const SEVERIDADE: Record<string, string> = {
 /** One alert of the resident home, in full. */
 @Component({
   selector: 'app-alerta-detalhes',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalHeaderComponent, IonIcon, IonContent],
   templateUrl: './alerta-detalhes.html',
   styleUrl: './alerta-detalhes.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,9 +46,6 @@ export class AlertaDetalhesPage {
     return name && /^[a-z0-9]+(-[a-z0-9]+)*$/.test(name) ? name : null;
   });
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   protected close(): Promise<void> {
     return this.modals.dismiss();

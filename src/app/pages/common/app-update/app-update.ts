@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { closeOutline, cloudDownloadOutline } from 'ionicons/icons';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonText, IonTitle, IonToolbar } from '@ionic/angular';
+import { cloudDownloadOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonText } from '@ionic/angular';
 import { DeviceService } from '../../../core/device.service';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { environment } from '../../../../environments/environment';
 import { labelOwnModal } from '../login/modal-label';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 /** Store pages of the phone app, by platform (deployment settings). */
 export const STORE_URLS: Record<string, string> = {
@@ -18,7 +19,7 @@ export const STORE_URLS: Record<string, string> = {
   selector: 'app-app-update',
   templateUrl: './app-update.html',
   styleUrl: './app-update.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonText],
+  imports: [ModalHeaderComponent, IonButton, IonIcon, IonContent, IonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppUpdatePage {
@@ -30,7 +31,7 @@ export class AppUpdatePage {
 
   constructor() {
     labelOwnModal('Atualização disponível');
-    addIcons({ closeOutline, cloudDownloadOutline });
+    addIcons({ cloudDownloadOutline });
   }
 
   protected async update(): Promise<void> {

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonBackButton, IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList,
-  IonSearchbar, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeOutline } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/auth.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
@@ -16,14 +13,15 @@ import { errorTexts } from '../../../shared/action-runner.service';
 import { paragraphs } from '../../../shared/html';
 import { BaixeOZirvoPage } from '../baixe-o-zirvo/baixe-o-zirvo';
 import { condominioName, filterMemberships, goesToSiblingApp, roleColor, unitBadge } from '../condominio-select/membership';
-import { insideModal } from '../../morador/meu-perfil/modal-host';
+import { insideModal } from '../../../components/modal-header/inside-modal';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 export const TROCA_FALLBACK = 'Não foi possível trocar de condomínio. Tente novamente.';
 
 /** Switches to another of the user's stored memberships, with a token refreshed for it. */
 @Component({
   selector: 'app-condominio-troca',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonIcon, IonContent,
+  imports: [ModalHeaderComponent, FormsModule, IonIcon, IonContent,
     IonSearchbar, IonList, IonItem, IonLabel, IonBadge],
   templateUrl: './condominio-troca.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,7 +46,7 @@ export class CondominioTrocaPage {
   private busy = false;
 
   constructor() {
-    addIcons({ closeOutline, checkmarkCircle });
+    addIcons({ checkmarkCircle });
   }
 
   private currentId(): number | null {

@@ -1,20 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { closeOutline, mailOutline } from 'ionicons/icons';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { mailOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
 import { StorageService } from '../../../core/storage.service';
 import { FALLBACK_CONEXAO, errorTexts } from '../../../shared/action-runner.service';
 import { paragraphs } from '../../../shared/html';
 import { TokenSenhaService } from '../../../services/token-senha.service';
 import { labelOwnModal } from '../login/modal-label';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 /** Asks for a password reset link by e-mail. */
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.html',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput],
+  imports: [ModalHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonItem, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {
@@ -29,7 +30,7 @@ export class ForgotPasswordPage {
 
   constructor() {
     labelOwnModal('Recuperação de senha');
-    addIcons({ closeOutline, mailOutline });
+    addIcons({ mailOutline });
   }
 
   async send(): Promise<void> {

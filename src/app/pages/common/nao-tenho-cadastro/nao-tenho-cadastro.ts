@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
-import {
-  IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { AuthService } from '../../../core/auth.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '../../../core/overlays.service';
 import { FALLBACK_CONEXAO, errorTexts } from '../../../shared/action-runner.service';
 import { paragraphs } from '../../../shared/html';
 import { labelOwnModal } from '../login/modal-label';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 /** The terms of use and the privacy policy (fixed addresses of the build). */
 export const TERMOS_URL = 'https://condominioapp.com.br/termos-de-uso';
@@ -21,7 +18,7 @@ export const PRIVACIDADE_URL = 'https://condominioapp.com.br/politica-de-privaci
   selector: 'app-nao-tenho-cadastro',
   templateUrl: './nao-tenho-cadastro.html',
   styleUrl: './nao-tenho-cadastro.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem,
+  imports: [ModalHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem,
     IonInput, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -41,7 +38,6 @@ export class NaoTenhoCadastroPage {
 
   constructor() {
     labelOwnModal('Cadastre-se');
-    addIcons({ closeOutline });
   }
 
   async activate(): Promise<void> {

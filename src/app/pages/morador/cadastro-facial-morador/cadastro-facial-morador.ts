@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonText, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonText, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { closeOutline, helpCircleOutline } from 'ionicons/icons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { UploadButtonComponent, UploadButtonPicture } from '../../../components/upload-button/upload-button';
 import { FacialTabletService } from '../../../services/facial-tablet.service';
 import { dataUrlToFile } from '../../../services/picture.service';
 import { ActionRunner } from '../../../shared/action-runner.service';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 /** The enrolled face as openers hand it: the picture itself, a record holding it, or false. */
 export type FacialEntrada = string | { facial?: unknown; foto?: unknown; url?: unknown; id_morador?: unknown } | false | null | undefined;
@@ -30,7 +31,7 @@ export function faceUrl(facial: FacialEntrada): string {
 /** The face of one resident for access by tablet: shows the enrolled one and takes a new picture. */
 @Component({
   selector: 'app-cadastro-facial-morador',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonText, UploadButtonComponent],
+  imports: [ModalHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonFooter, IonText, UploadButtonComponent],
   templateUrl: './cadastro-facial-morador.html',
   styleUrl: './cadastro-facial-morador.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,7 +64,7 @@ export class CadastroFacialMoradorPage {
   });
 
   constructor() {
-    addIcons({ closeOutline, helpCircleOutline });
+    addIcons({ helpCircleOutline });
   }
 
   choosePictures(picture: UploadButtonPicture): void {

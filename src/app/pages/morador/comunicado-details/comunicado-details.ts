@@ -1,8 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  IonAvatar, IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList,
-  IonThumbnail, IonTitle, IonToolbar,
+  IonAvatar, IonBadge, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonThumbnail, IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, closeCircle, happy, happyOutline, linkOutline } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { readSettingValue } from '../../../shared/settings';
 import { ComunicadoApoio } from '../../../components/comunicado-card/comunicado-apoio';
 import { ModalMoradorComunicadoComentariosPage } from '../modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios';
 import { InAppBrowserService } from './in-app-browser.service';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 /** Notice details: opened as a modal by the card, or by the route "comunicados/:id". */
 @Component({
@@ -27,7 +27,7 @@ import { InAppBrowserService } from './in-app-browser.service';
   templateUrl: './comunicado-details.html',
   styleUrl: './comunicado-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonAvatar, IonBadge,
+  imports: [ModalHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonFooter, IonAvatar, IonBadge,
     IonList, IonItem, IonLabel, IonThumbnail],
   providers: [ComunicadoApoio],
 })

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
-import { ContaHeaderComponent } from './conta-header';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 import { textosConta } from './textos';
 
 /**
@@ -16,9 +16,9 @@ import { textosConta } from './textos';
  */
 @Component({
   selector: 'app-conta-form',
-  imports: [NgTemplateOutlet, ContaHeaderComponent, IonContent, IonButton, IonIcon],
+  imports: [NgTemplateOutlet, ModalHeaderComponent, IonContent, IonButton, IonIcon],
   template: `
-    <app-conta-header [titulo]="titulo()" (fechar)="fechar.emit()"></app-conta-header>
+    <app-modal-header [titulo]="titulo()" (fechar)="fechar.emit()"></app-modal-header>
     <ion-content class="ion-padding">
       @if (pronto()) {
         <ng-container [ngTemplateOutlet]="campos()"></ng-container>

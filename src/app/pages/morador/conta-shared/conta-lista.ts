@@ -12,7 +12,7 @@ import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { EmptyBoxComponent } from '../../../components/empty-box/empty-box';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
-import { ContaHeaderComponent } from './conta-header';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 import { hasRefresh, textosConta } from './textos';
 
 interface Registro {
@@ -26,10 +26,10 @@ interface Registro {
  */
 @Component({
   selector: 'app-conta-lista',
-  imports: [NgTemplateOutlet, ContaHeaderComponent, EmptyBoxComponent, IonContent, IonList, IonItem, IonLabel,
+  imports: [NgTemplateOutlet, ModalHeaderComponent, EmptyBoxComponent, IonContent, IonList, IonItem, IonLabel,
     IonThumbnail, IonSkeletonText, IonButton, IonIcon, IonFab, IonFabButton],
   template: `
-    <app-conta-header [titulo]="titulo()" voltar="/meu-perfil" (fechar)="fechar.emit()"></app-conta-header>
+    <app-modal-header [titulo]="titulo()" voltar="/meu-perfil" (fechar)="fechar.emit()"></app-modal-header>
     <ion-content>
       @if (firstLoad()) {
         <ion-list aria-hidden="true">

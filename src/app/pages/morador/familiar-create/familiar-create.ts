@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { checkmarkOutline } from 'ionicons/icons';
 import { isApiError } from '../../../core/api-request.service';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { AVATAR_DEFAULT } from '../../../entities/foto';
@@ -12,6 +10,7 @@ import { Parentesco } from '../../../entities/parentesco';
 import { MinhaContaService } from '../../../services/minha-conta.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
 import { FamiliarCampos, FamiliarCamposComponent, familiarProblems, verificaMenor } from './familiar-campos';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 export const ACCOUNT_UPDATED = { status: 'account_updated' } as const;
 
@@ -43,7 +42,7 @@ export function novoFamiliar(c: FamiliarCampos): Familiar {
 /** "Cadastrar familiar": a new member of the unit holder's household. */
 @Component({
   selector: 'app-familiar-create',
-  imports: [FamiliarCamposComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalHeaderComponent, FamiliarCamposComponent, IonButton, IonIcon, IonContent],
   templateUrl: './familiar-create.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -58,7 +57,7 @@ export class FamiliarCreatePage {
   closeDelayMs = 300;
 
   constructor() {
-    addIcons({ closeOutline, checkmarkOutline });
+    addIcons({ checkmarkOutline });
     void this.loadParentescos();
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { fotoUrl } from '../../../entities/foto';
 import { MoradorLido } from '../../../entities/morador';
@@ -10,6 +10,7 @@ import { MinhaContaService } from '../../../services/minha-conta.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
 import { FamiliarCampos, FamiliarCamposComponent, familiarProblems, verificaMenor } from '../familiar-create/familiar-campos';
 import { ACCOUNT_UPDATED, camposVazios, comoErro } from '../familiar-create/familiar-create';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 /** The editor's fields from a member as read. */
 export function camposDoMorador(m: MoradorLido): FamiliarCampos {
@@ -52,7 +53,7 @@ export function moradorAtualizado(original: MoradorLido, c: FamiliarCampos, pare
 /** "Editar familiar": works on a copy, so the profile's list changes only after a save. */
 @Component({
   selector: 'app-familiar-edit',
-  imports: [FamiliarCamposComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalHeaderComponent, FamiliarCamposComponent, IonButton, IonIcon, IonContent],
   templateUrl: './familiar-edit.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -78,7 +79,7 @@ export class FamiliarEditPage {
   }
 
   constructor() {
-    addIcons({ closeOutline, checkmarkOutline });
+    addIcons({ checkmarkOutline });
   }
 
   private loading: Promise<void> | null = null;

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, Type, computed, inject, signal } from '@angular/core';
 import {
-  IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonContent, IonFooter,
-  IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonSkeletonText,
-  IonText, IonTitle, IonToggle, IonToolbar, NavController,
+  IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonContent, IonFooter, IonIcon,
+  IonInput, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonSkeletonText, IonText, IonToggle,
+  IonToolbar, NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { carOutline, closeCircleOutline, closeOutline, personAddOutline } from 'ionicons/icons';
+import { carOutline, closeCircleOutline, personAddOutline } from 'ionicons/icons';
 import { UploadButtonComponent, UploadButtonPicture } from '../../../components/upload-button/upload-button';
 import { AlertControllerService, ModalControllerService } from '../../../core/overlays.service';
 import { SessionService } from '../../../core/session.service';
@@ -31,6 +31,7 @@ import {
   ACESSOS_DIA, DiaPersonalizado, NOMES_DIAS, PERNOITE, PERSONALIZADA, diaBr, errosFormulario, hojeNoCondominio,
   linhasTabela, opcoesTabela, resumoDocumentos, semanaVazia, tabelaInicial, tabelaPersonalizada, tabelasDosMotivos,
 } from './liberacao-recorrente-form';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 export const DOC_FRENTE = 'assets/img/documentos/frente.svg';
 export const DOC_VERSO = 'assets/img/documentos/verso.svg';
@@ -44,7 +45,7 @@ export type VisitantePicker = () => Promise<Type<unknown>>;
 @Component({
   selector: 'app-liberacao-recorrente-create',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonList, IonListHeader,
+    ModalHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonFooter, IonList, IonListHeader,
     IonItem, IonLabel, IonSelect, IonSelectOption, IonToggle, IonCheckbox, IonInput, IonCard, IonCardHeader,
     IonCardTitle, IonCardContent, IonText, IonSkeletonText, UploadButtonComponent, CampoDataComponent, HiddenFieldPipe,
   ],
@@ -134,7 +135,7 @@ export class LiberacaoRecorrenteCreatePage implements OnInit {
   readonly fimTexto = computed(() => diaBr(this.fim()));
 
   constructor() {
-    addIcons({ closeOutline, closeCircleOutline, personAddOutline, carOutline });
+    addIcons({ closeCircleOutline, personAddOutline, carOutline });
   }
 
   async ngOnInit(): Promise<void> {

@@ -1,17 +1,15 @@
 import { Directive, inject } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
-  IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar,
+  IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { EmptyBoxComponent } from '../../../components/empty-box/empty-box';
 import { AcessosBase } from '../../../components/morador-visita/acessos-base';
 import { MoradorVisitaComponent } from '../../../components/morador-visita/morador-visita';
 import { VisitasService } from '../../../services/visitas.service';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 export const ACESSOS_LIBERACAO_IMPORTS = [
-  IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent,
+  ModalHeaderComponent, IonContent, IonRefresher, IonRefresherContent,
   IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, MoradorVisitaComponent, EmptyBoxComponent,
 ];
 
@@ -19,9 +17,4 @@ export const ACESSOS_LIBERACAO_IMPORTS = [
 @Directive()
 export abstract class AcessosLiberacao extends AcessosBase {
   protected readonly visitas = inject(VisitasService);
-
-  constructor() {
-    super();
-    addIcons({ closeOutline });
-  }
 }

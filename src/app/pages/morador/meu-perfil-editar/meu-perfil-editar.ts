@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonCheckbox, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonItem, IonList,
-  IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { MoradorLido } from '../../../entities/morador';
 import { CpfMaskPipe } from '../../../pipes/cpf-mask.pipe';
@@ -13,6 +10,7 @@ import { MeuPerfilForm, MeuPerfilService } from '../../../services/meu-perfil.se
 import { isValidCel, isValidEmail } from '../../../services/helpers.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
 import { MaskDirective } from '../../../shared/masks';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 export interface PerfilCampos {
   nome: string;
@@ -36,7 +34,7 @@ export function perfilProblems(c: PerfilCampos, canEdit: boolean, senha: string,
 /** The own profile editor, opened by "Cadastro". */
 @Component({
   selector: 'app-meu-perfil-editar',
-  imports: [FormsModule, CpfMaskPipe, MaskDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon,
+  imports: [ModalHeaderComponent, FormsModule, CpfMaskPipe, MaskDirective, IonIcon,
     IonContent, IonList, IonItem, IonInput, IonCheckbox, IonFab, IonFabButton],
   templateUrl: './meu-perfil-editar.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,7 +57,7 @@ export class MeuPerfilEditarPage {
   }
 
   constructor() {
-    addIcons({ closeOutline, checkmarkOutline });
+    addIcons({ checkmarkOutline });
   }
 
   set<K extends keyof PerfilCampos>(key: K, value: string | null | undefined): void {

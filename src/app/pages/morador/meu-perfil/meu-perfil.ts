@@ -25,8 +25,9 @@ import { MeusContatosPage } from '../meus-contatos/meus-contatos';
 import { MeusVeiculosPage } from '../meus-veiculos/meus-veiculos';
 import { MoradorFacialPage } from '../morador-facial/morador-facial';
 import { NotificacoesConfigPage } from '../notificacoes-config/notificacoes-config';
-import { ContaHeaderComponent } from '../conta-shared/conta-header';
-import { hasStatus, insideModal } from './modal-host';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
+import { insideModal } from '../../../components/modal-header/inside-modal';
+import { hasStatus } from './modal-host';
 
 export interface DireitosPerfil {
   editFoto: boolean;
@@ -53,7 +54,7 @@ type Exclusao = 'one' | 'many';
 /** The resident's own account: picture, details, editors, family and the deletion of the access. */
 @Component({
   selector: 'app-meu-perfil',
-  imports: [ContaHeaderComponent, UploadButtonComponent, IonButton, IonContent, IonIcon, IonList, IonListHeader, IonItem,
+  imports: [ModalHeaderComponent, UploadButtonComponent, IonButton, IonContent, IonIcon, IonList, IonListHeader, IonItem,
     IonLabel, IonAvatar, IonSkeletonText, IonFab, IonFabButton],
   templateUrl: './meu-perfil.html',
   styleUrl: './meu-perfil.scss',

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ViewWillEnter,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '../../../core/overlays.service';
 import { UploadButtonComponent, UploadButtonPicture } from '../../../components/upload-button/upload-button';
 import { AVATAR_DEFAULT } from '../../../entities/foto';
@@ -12,13 +10,13 @@ import { MinhaContaService } from '../../../services/minha-conta.service';
 import { MoradorFacialService } from '../../../services/morador-facial.service';
 import { dataUrlToFile } from '../../../services/picture.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
-import { insideModal } from '../meu-perfil/modal-host';
+import { insideModal } from '../../../components/modal-header/inside-modal';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 /** A resident's face for facial access: the one on record, a new picture, and its sending. */
 @Component({
   selector: 'app-morador-facial',
-  imports: [UploadButtonComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonContent,
-    IonIcon],
+  imports: [ModalHeaderComponent, UploadButtonComponent, IonButton, IonContent, IonIcon],
   templateUrl: './morador-facial.html',
   styleUrl: './morador-facial.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +41,7 @@ export class MoradorFacialPage implements ViewWillEnter {
   }
 
   constructor() {
-    addIcons({ closeOutline, checkmarkOutline });
+    addIcons({ checkmarkOutline });
   }
 
   ionViewWillEnter(): void {

@@ -5,14 +5,14 @@ import {
 import { ModalControllerService } from '../../../core/overlays.service';
 import { MinhasNotificacoesService, PreferenciaNotificacao } from '../../../services/minhas-notificacoes.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '../../../shared/action-runner.service';
-import { ContaHeaderComponent } from '../conta-shared/conta-header';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header';
 
 /** Which push notices the resident receives; each switch is saved at once and put back if the save fails. */
 @Component({
   selector: 'app-notificacoes-config',
-  imports: [ContaHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle, IonSkeletonText],
+  imports: [ModalHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle, IonSkeletonText],
   template: `
-    <app-conta-header titulo="Notificações" voltar="/ajustes" (fechar)="fechar()"></app-conta-header>
+    <app-modal-header titulo="Notificações" voltar="/ajustes" (fechar)="fechar()"></app-modal-header>
     <ion-content>
       <ion-list>
         <ion-list-header><ion-label>Receber notificações de</ion-label></ion-list-header>

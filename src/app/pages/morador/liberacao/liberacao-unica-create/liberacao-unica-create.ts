@@ -1,12 +1,12 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import {
-  IonAvatar, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonCol, IonContent,
-  IonFooter, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonProgressBar, IonRadio, IonRadioGroup,
-  IonRow, IonSelect, IonSelectOption, IonSkeletonText, IonTitle, IonToggle, IonToolbar,
+  IonAvatar, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonCol,
+  IonContent, IonFooter, IonGrid, IonIcon, IonInput, IonItem, IonLabel, IonList, IonProgressBar, IonRadio,
+  IonRadioGroup, IonRow, IonSelect, IonSelectOption, IonSkeletonText, IonToggle, IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowForward, car, checkmark, close, closeCircle, person, search } from 'ionicons/icons';
+import { arrowForward, car, checkmark, closeCircle, person, search } from 'ionicons/icons';
 import { appSettings } from '../../../../../environments/theme';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '../../../../core/overlays.service';
 import { SessionService } from '../../../../core/session.service';
@@ -45,6 +45,7 @@ import { AvatarSelectorComponent } from '../../../../components/avatar-selector/
 import { SelectedPicture } from '../../../../components/photo-selector/photo-selector';
 import { CampoDataComponent } from '../shared/campo-data';
 import { fecharTela } from '../shared/fechar';
+import { ModalHeaderComponent } from '../../../../components/modal-header/modal-header';
 
 type Lado = 'foto1' | 'foto2';
 
@@ -55,7 +56,7 @@ function subtipo(dataUrl: string): string {
 
 /** What the wizard's template uses (the renewal screen shares the template). */
 export const WIZARD_IMPORTS = [
-  IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonProgressBar, IonSkeletonText,
+  ModalHeaderComponent, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonProgressBar, IonSkeletonText,
   IonList, IonItem, IonLabel, IonAvatar, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonToggle, IonCheckbox,
   IonInput, IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent, CampoDataComponent,
   AvatarSelectorComponent, HiddenFieldPipe, MaskDirective,
@@ -185,7 +186,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly maxDia = '2058-12-31';
 
   constructor() {
-    addIcons({ close, person, car, checkmark, arrowForward, closeCircle, search });
+    addIcons({ person, car, checkmark, arrowForward, closeCircle, search });
   }
 
   ngOnInit(): void {
