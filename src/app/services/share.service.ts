@@ -3,9 +3,22 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { DeviceService, DeviceType } from '../core/device.service';
-import { ToastService } from '../core/overlays.service';
+import { LoaderControllerService, ToastService } from '../core/overlays.service';
 
 /** WhatsApp's click-to-chat address (path "send", keys `phone` and `text`). */
+/** Runs a share under the loader; a cancelled or failed share is not reported. */
+export async function shareUnderLoader(loader: Pick<LoaderControllerService, 'present' | 'dismiss'>, message: string,
+  action: () => Promise<unknown>): Promise<void> {
+  await loader.present(message);
+  try {
+    await action();
+  } catch {
+    // the person cancelled, or the app to share with is missing
+  } finally {
+    await loader.dismiss();
+  }
+}
+
 export const WHATSAPP_SEND = 'https://api.whatsapp.com/send';
 /** WhatsApp's own address on a phone. */
 export const WHATSAPP_APP = 'whatsapp://send';

@@ -11,7 +11,7 @@ import { SessionService } from '../../core/session.service';
 import { ESPERA_COPIA_MS } from '../../pages/morador/liberacao-tabs/link-sheet.service';
 import { aoFechar } from '../../pages/morador/liberacao-tabs/telas';
 import { HelpersService } from '../../services/helpers.service';
-import { ShareService } from '../../services/share.service';
+import { ShareService, shareUnderLoader } from '../../services/share.service';
 import { ActionRunner } from '../../shared/action-runner.service';
 import { paragraphs } from '../../shared/html';
 import { ModalHeaderComponent } from '../modal-header/modal-header';
@@ -169,7 +169,7 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
       this.share.openWhatsappWeb(phone, text);
       return;
     }
-    await this.comLoader('Carregando WhatsApp...', () => this.share.whatsappText(text));
+    await shareUnderLoader(this.loader, 'Carregando WhatsApp...', () => this.share.whatsappText(text));
   }
 
   /** Browser: the e-mail prompt. */
@@ -246,7 +246,7 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
   async sendMobileLink(): Promise<void> {
     const text = await this.mensagem();
     if (text === null) return;
-    await this.comLoader('Carregando aplicativos...', () => this.share.shareText(text));
+    await shareUnderLoader(this.loader, 'Carregando aplicativos...', () => this.share.shareText(text));
   }
 
   private async opcoes(loading: string, picture: (p: Imagem) => Promise<boolean>, link: () => Promise<void>): Promise<void> {
@@ -269,18 +269,7 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
       await this.alerts.default('Ops', paragraphs([SEM_IMAGEM]));
       return;
     }
-    await this.comLoader(loading, () => picture({ image, name: 'qrcode-liberacao' }));
-  }
-
-  private async comLoader(message: string, action: () => Promise<unknown>): Promise<void> {
-    await this.loader.present(message);
-    try {
-      await action();
-    } catch {
-      // a cancelled or failed share is not reported
-    } finally {
-      await this.loader.dismiss();
-    }
+    await shareUnderLoader(this.loader, loading, () => picture({ image, name: 'qrcode-liberacao' }));
   }
 
   async close(): Promise<void> {

@@ -6,7 +6,7 @@ import { AlertControllerService, LoaderControllerService } from '../../../core/o
 import { SessionService } from '../../../core/session.service';
 import { hashLink } from '../../../entities/liberacao-recorrente';
 import { HelpersService } from '../../../services/helpers.service';
-import { ShareService } from '../../../services/share.service';
+import { ShareService, shareUnderLoader } from '../../../services/share.service';
 import { paragraphs } from '../../../shared/html';
 import { DadosConvite, mensagemLink, opcoesLink } from './convite';
 import { aoFechar } from './telas';
@@ -89,7 +89,7 @@ export class LinkSheetService {
   async shareLink(alvo: AlvoLink): Promise<void> {
     const text = await this.mensagem(alvo);
     if (text === null) return;
-    await this.comLoader('Carregando aplicativos...', () => this.share.shareText(text));
+    await shareUnderLoader(this.loader, 'Carregando aplicativos...', () => this.share.shareText(text));
   }
 
   async sendLinkWhatsApp(alvo: AlvoLink): Promise<void> {
@@ -99,17 +99,6 @@ export class LinkSheetService {
       this.share.openWhatsappWeb('', text);
       return;
     }
-    await this.comLoader('Carregando WhatsApp...', () => this.share.whatsappText(text));
-  }
-
-  private async comLoader(message: string, action: () => Promise<unknown>): Promise<void> {
-    await this.loader.present(message);
-    try {
-      await action();
-    } catch {
-      // a cancelled or failed share is not reported
-    } finally {
-      await this.loader.dismiss();
-    }
+    await shareUnderLoader(this.loader, 'Carregando WhatsApp...', () => this.share.whatsappText(text));
   }
 }
