@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { HeaderLogoComponent } from '../../../components/header-logo/header-logo';
+import { IonContent } from '@ionic/angular';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 
 /** What the homes on `home-administrador.html` (administrator, integrator) use in their template. */
-export const HOME_SIMPLES_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent,
-  HeaderLogoComponent];
+export const HOME_SIMPLES_IMPORTS = [MenuHeaderComponent, IonContent];
 
 @Component({
   selector: 'app-home-administrador',

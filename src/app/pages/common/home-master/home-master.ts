@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonButtons, IonCard, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonMenuButton, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
-import { HeaderLogoComponent } from '../../../components/header-logo/header-logo';
+import { IonCard, IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 
 /** One back-office tile: a count, a caption and an outline icon on a coloured card. */
 export interface TileMaster {
@@ -15,8 +15,7 @@ export interface TileMaster {
   selector: 'app-home-master',
   templateUrl: './home-master.html',
   styleUrl: './home-master.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonCard, IonIcon,
-    HeaderLogoComponent],
+  imports: [MenuHeaderComponent, IonContent, IonGrid, IonRow, IonCol, IonCard, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeMasterPage {

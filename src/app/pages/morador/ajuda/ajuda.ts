@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { desktopOutline, documentTextOutline, logoAndroid, logoApple } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { DeviceType } from '../../../core/device.service';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 import { AppInfoService } from '../../../services/app-info.service';
 import { CustomizationService } from '../../../services/customization.service';
 import { HelpersService } from '../../../services/helpers.service';
@@ -26,8 +24,7 @@ export function platformIcon(type: DeviceType | string): string {
 /** Help: the system version and the terms of use. */
 @Component({
   selector: 'app-ajuda',
-  imports: [RouterLink, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonList,
-    IonItem, IonIcon, IonLabel],
+  imports: [RouterLink, MenuHeaderComponent, IonContent, IonList, IonItem, IonIcon, IonLabel],
   templateUrl: './ajuda.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { MenuHeaderComponent } from '../conta-shared/menu-header';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 
 /** Settings menu of the resident. */
 @Component({

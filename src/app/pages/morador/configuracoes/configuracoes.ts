@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, mailOutline, notificationsOutline } from 'ionicons/icons';
-import { MenuHeaderComponent } from '../conta-shared/menu-header';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 
 /** Settings menu with its two entries; neither leads anywhere yet. */
 @Component({

@@ -4,8 +4,8 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import {
-  IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonFooter, IonHeader, IonIcon, IonMenuButton,
-  IonRefresher, IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar,
+  IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent,
+  IonSkeletonText, IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { appSettings } from '../../../../environments/theme';
 import { ModalControllerService } from '../../../core/overlays.service';
-import { HeaderLogoComponent } from '../../../components/header-logo/header-logo';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 import { MoradorComunicadoComponent } from '../../../components/comunicado-card/comunicado-card';
 import { MoradorEnqueteComponent } from '../../../components/enquete-card/enquete-card';
 import { MoradorVisitaComponent } from '../../../components/morador-visita/morador-visita';
@@ -85,10 +85,9 @@ const VISITAS_CAPTION = 'Visitas';
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
 @Component({
   selector: 'app-home',
-  imports: [NgTemplateOutlet, HeaderLogoComponent, AlertListComponent, AlertBlockComponent, MoradorComunicadoComponent,
-    MoradorEnqueteComponent, MoradorDocumentoComponent, MoradorVisitaComponent, IonHeader, IonToolbar, IonButtons,
-    IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonFooter, IonButton, IonIcon, IonCard,
-    IonCardContent, IonSkeletonText],
+  imports: [NgTemplateOutlet, MenuHeaderComponent, AlertListComponent, AlertBlockComponent, MoradorComunicadoComponent,
+    MoradorEnqueteComponent, MoradorDocumentoComponent, MoradorVisitaComponent, IonToolbar, IonContent, IonRefresher,
+    IonRefresherContent, IonFooter, IonButton, IonIcon, IonCard, IonCardContent, IonSkeletonText],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.html',
   styleUrl: './home.scss',

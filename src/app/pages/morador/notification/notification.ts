@@ -7,7 +7,7 @@ import { EmptyBoxComponent } from '../../../components/empty-box/empty-box';
 import { ItemMenu } from '../../../entities/session';
 import { MenuLateralService } from '../../../services/menu-lateral.service';
 import { NotificacoesService } from '../../../services/notificacoes.service';
-import { MenuHeaderComponent } from '../conta-shared/menu-header';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 
 /** The resident's menu entries that have something unseen, with their counts. */
 export function entradasComNovidades(entries: ItemMenu[], counts: Record<string, number> | null | undefined): ItemMenu[] {

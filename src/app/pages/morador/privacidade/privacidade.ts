@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { copyOutline, downloadOutline } from 'ionicons/icons';
-import { MenuHeaderComponent } from '../conta-shared/menu-header';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 
 /** Privacy: two entries and three visibility switches that start off on every visit. */
 @Component({

@@ -1,23 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, ViewWillEnter,
-} from '@ionic/angular';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { MenuHeaderComponent } from '../../../components/menu-header/menu-header';
 import { HelpersService } from '../../../services/helpers.service';
 
 /** The terms of use, read again on every entry; server markup goes through Angular's sanitiser. */
 @Component({
   selector: 'app-termos-de-uso',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent],
+  imports: [MenuHeaderComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/ajuda" text=""></ion-back-button>
-          <ion-menu-button></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Termos de uso</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-header titulo="Termos de uso" voltar="/ajuda"></app-menu-header>
     <ion-content class="ion-padding">
       <div class="termos" [innerHTML]="termos()"></div>
     </ion-content>

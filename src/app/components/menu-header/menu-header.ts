@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { HeaderLogoComponent } from '../header-logo/header-logo';
+
+/**
+ * Header of the screens reached from the side menu: the way back (unless `voltar` is null), the side menu,
+ * and the title, or the condominium's logo on the homes.
+ */
+@Component({
+  selector: 'app-menu-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, HeaderLogoComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (voltar(); as href) {
+            <ion-back-button [defaultHref]="href" text=""></ion-back-button>
+          }
+          <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>
+          @if (logo()) {
+            <app-header-logo></app-header-logo>
+          } @else {
+            {{ titulo() }}
+          }
+        </ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  // The page lays out the header and its content as if this element were not there.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuHeaderComponent {
+  readonly titulo = input('');
+  readonly voltar = input<string | null>('/home');
+  readonly logo = input(false);
+}
