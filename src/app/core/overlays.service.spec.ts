@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
-import { LoaderControllerService } from './overlays.service';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { LoaderControllerService, ModalControllerService } from './overlays.service';
 
 describe('LoaderControllerService', () => {
   function setUp() {
@@ -58,5 +58,40 @@ describe('LoaderControllerService', () => {
     await p;
     expect(onScreen.size).toBe(0);
     expect(inPage.size).toBe(0);
+  });
+});
+
+describe('ModalControllerService', () => {
+  /** Like Ionic's: `onDidDismiss()` hears only the next close; `closeDuringPresent` closes before present ends. */
+  function setUp(closeDuringPresent: unknown, title = 'Meus veículos') {
+    const modal = document.createElement('div') as unknown as HTMLIonModalElement & { closeWith(data: unknown): void };
+    modal.innerHTML = `<ion-title>${title}</ion-title>`;
+    let listeners: ((v: { data: unknown }) => void)[] = [];
+    modal.onDidDismiss = (() => new Promise((r) => listeners.push(r))) as never;
+    modal.closeWith = (data) => {
+      listeners.splice(0).forEach((r) => r({ data }));
+      listeners = [];
+    };
+    modal.present = (async () => {
+      if (closeDuringPresent !== undefined) modal.closeWith(closeDuringPresent);
+    }) as never;
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create: async () => modal } }] });
+    return { modals: TestBed.inject(ModalControllerService), modal };
+  }
+
+  it('hands back what a screen returns even when it closed itself while opening', async () => {
+    const { modals } = setUp({ ok: true });
+    await expect(modals.open(class {})).resolves.toEqual({ ok: true });
+  });
+
+  it('names a modal opened without a label after its title, and keeps a given label', async () => {
+    const a = setUp(undefined);
+    await a.modals.present(class {});
+    expect(a.modal.getAttribute('aria-label')).toBe('Meus veículos');
+    TestBed.resetTestingModule();
+    const b = setUp(undefined);
+    b.modal.setAttribute('aria-label', 'Editar Liberação');
+    await b.modals.present(class {}, {}, { label: 'Editar Liberação' });
+    expect(b.modal.getAttribute('aria-label')).toBe('Editar Liberação');
   });
 });

@@ -94,20 +94,31 @@ export class ModalControllerService {
 
   async present(component: Type<unknown>, componentProps: Record<string, unknown> = {},
     options: ModalOptions = {}): Promise<HTMLIonModalElement> {
-    const { label, htmlAttributes, ...rest } = options;
-    const attributes = label ? { ...htmlAttributes, 'aria-label': label } : htmlAttributes;
-    const modal = await this.ctrl.create({ component, componentProps, htmlAttributes: attributes, ...rest });
-    await modal.present();
-    if (!label) nameFromTitle(modal);
+    const modal = await this.create(component, componentProps, options);
+    await this.show(modal, options);
     return modal;
   }
 
   /** Opens a modal and resolves to what it hands back (undefined when closed without a value). */
   async open<R = unknown>(component: Type<unknown>, componentProps: Record<string, unknown> = {},
     options: ModalOptions = {}): Promise<R | undefined> {
-    const modal = await this.present(component, componentProps, options);
-    const { data } = await modal.onDidDismiss<R>();
+    const modal = await this.create(component, componentProps, options);
+    // Heard from the start: a screen may close itself before its opening has finished.
+    const closed = modal.onDidDismiss<R>();
+    await this.show(modal, options);
+    const { data } = await closed;
     return data ?? undefined;
+  }
+
+  private create(component: Type<unknown>, componentProps: Record<string, unknown>, options: ModalOptions) {
+    const { label, htmlAttributes, ...rest } = options;
+    const attributes = label ? { ...htmlAttributes, 'aria-label': label } : htmlAttributes;
+    return this.ctrl.create({ component, componentProps, htmlAttributes: attributes, ...rest });
+  }
+
+  private async show(modal: HTMLIonModalElement, options: ModalOptions): Promise<void> {
+    await modal.present();
+    if (!options.label) nameFromTitle(modal);
   }
 
   async dismiss(result?: unknown): Promise<void> {
