@@ -2,6 +2,7 @@ import { tzOffset } from '@date-fns/tz';
 import { Condominio } from './session';
 import { Veiculo, veiculoVazio } from './veiculo';
 import { RG_PENDENTE, RG_VEICULO, Visitante, cadastroPendente, rgPendente } from './visitante';
+import { levelOf } from '../shared/rights';
 
 /** Trigger of an authorisation: 8 QR code, 14 face, 122 manual release by the gate. */
 export type TipoAcionador = 8 | 14 | 122;
@@ -317,7 +318,7 @@ export interface Radios {
 /** Which trigger radios are on screen, from the condominium and the resident's flags. */
 export function radiosVisiveis(condominio: Condominio | null | undefined, flags: Record<string, unknown> | null): Radios {
   if (!flags) return { qrCode: false, facial: false, liberacao: false };
-  const on = (f: string) => Number(flags[f] ?? 0) !== 0 && !Number.isNaN(Number(flags[f]));
+  const on = (f: string) => levelOf(flags, f) !== 0;
   // Only the number 0 offers QR codes, as the visit lists read it: the text "0" offers none.
   const qrOffered = condominio?.disable_qrcode_liberacao === 0;
   const tipo = Math.trunc(Number(condominio?.tipo_liberacao_unica ?? 0));

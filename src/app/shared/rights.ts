@@ -8,8 +8,7 @@ export class Rights {
   readonly loaded = computed(() => !!this.flags());
 
   level(flag: string): number {
-    const v = Number(this.flags()?.[flag] ?? 0);
-    return Number.isFinite(v) ? v : 0;
+    return levelOf(this.flags(), flag);
   }
 
   /** Create, edit, delete. */
@@ -26,6 +25,12 @@ export class Rights {
   on(flag: string): boolean {
     return this.level(flag) !== 0;
   }
+}
+
+/** A flag's level as a number; missing, empty or unreadable values are 0. */
+export function levelOf(flags: Record<string, unknown> | null | undefined, flag: string): number {
+  const v = Number(flags?.[flag] ?? 0);
+  return Number.isFinite(v) ? v : 0;
 }
 
 /** The strongest level across groups: edit over view over on/off. */

@@ -8,6 +8,7 @@ import { MinhaContaService } from '../../../services/minha-conta.service';
 import { SettingsService } from '../../../services/settings.service';
 import { paragraphs } from '../../../shared/html';
 import { PagedList } from '../../../shared/paged-list';
+import { levelOf } from '../../../shared/rights';
 import {
   BotaoStatus, acionadorAindaOferecido, botoesUnica, conviteUnica, creditos, qrCodeOferecido, tamanhoPagina, tipoAcionador,
   visitantePendente,
@@ -20,9 +21,6 @@ export const MSG_ACIONADOR_NAO_SUPORTADO = 'Visita com acionador não suportado 
 interface ResultadoWizard {
   liberacao?: LiberacaoUnica | null;
 }
-
-/** An on/off flag: set and non-zero. */
-const ligada = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0 && !Number.isNaN(Number(v));
 
 /** The resident's single-visit authorisations: the "unicas" tab of the visits, also routed alone. */
 @Component({
@@ -84,8 +82,8 @@ export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
     const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
     this.condominio.set(condominio);
     this.showQrCode.set(qrCodeOferecido(condominio));
-    this.showFacial.set(!!Number(condominio?.facial_velmora ?? 0) && ligada(this.flags.liberacao_facial));
-    this.showLiberacao.set(ligada(this.flags.liberacao_manual));
+    this.showFacial.set(!!Number(condominio?.facial_velmora ?? 0) && levelOf(this.flags, 'liberacao_facial') !== 0);
+    this.showLiberacao.set(levelOf(this.flags, 'liberacao_manual') !== 0);
     await this.doRefresh();
   }
 

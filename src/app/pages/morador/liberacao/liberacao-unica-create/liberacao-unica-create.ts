@@ -212,10 +212,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   async abrir(): Promise<void> {
     await this.loader.present('Aguarde...');
     try {
-      this.platform = this.session.tokenType() === 'browser' ? 'desktop' : 'mobile';
-      const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
-      this.condominio.set(condominio);
-      if (condominio?.timezone) this.changeDatesWithTimezone(condominio.timezone);
+      const condominio = this.lerCondominio();
       await this.carregarPermissoes();
       await this.carregarMotivos();
       this.verifyCreditos();
@@ -248,14 +245,20 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     }
   }
 
+  /** The platform and the stored condominium, whose zone sets the proposed window. */
+  private lerCondominio(): Condominio | null {
+    this.platform = this.session.tokenType() === 'browser' ? 'desktop' : 'mobile';
+    const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
+    this.condominio.set(condominio);
+    if (condominio?.timezone) this.changeDatesWithTimezone(condominio.timezone);
+    return condominio;
+  }
+
   /** Renewal: the listed authorisation's visitor, trigger, reason and vehicle; a fresh window and credits. */
   async abrirEdicao(lib: LiberacaoUnica): Promise<void> {
     await this.loader.present('Aguarde...');
     try {
-      this.platform = this.session.tokenType() === 'browser' ? 'desktop' : 'mobile';
-      const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
-      this.condominio.set(condominio);
-      if (condominio?.timezone) this.changeDatesWithTimezone(condominio.timezone);
+      const condominio = this.lerCondominio();
       this.verifyCreditos();
       const visitante: Visitante = { ...(lib.visitante ?? {}) };
       this.patch({ visitante, id_autorizacao: lib.id ?? '', acionador: { tipo: tipoAcionadorNumero(lib.acionadorTipo) } });
