@@ -153,7 +153,11 @@ export type ModalResult<T = unknown> =
 function nameFromTitle(modal: HTMLIonModalElement): void {
   if (modal.getAttribute?.('aria-label')) return;
   const title = modal.querySelector?.('ion-title')?.textContent?.trim();
-  if (!title) return;
-  modal.setAttribute('aria-label', title);
-  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+  if (title) nameDialog(modal, title);
+}
+
+/** Names a modal for assistive technology: the element and the dialog inside it. */
+export function nameDialog(modal: HTMLElement, label: string): void {
+  modal.setAttribute('aria-label', label);
+  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
 }

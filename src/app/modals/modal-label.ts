@@ -1,3 +1,5 @@
+import { nameDialog } from '../core/overlays.service';
+
 /**
  * Gives the modal that holds `inside` an accessible name. The toolkit only reads a name given when the
  * modal is created, which openers do not pass; the dialog element itself is named here instead.
@@ -5,9 +7,7 @@
 export function nameModal(inside: HTMLElement, label: string): void {
   const apply = () => {
     const modal = inside.closest('ion-modal');
-    if (!modal) return;
-    modal.setAttribute('aria-label', label);
-    modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
+    if (modal) nameDialog(modal, label);
   };
   apply();
   setTimeout(apply);

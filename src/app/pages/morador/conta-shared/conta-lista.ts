@@ -51,7 +51,7 @@ interface Registro {
         <ion-list>
           @for (item of itens(); track item.id) {
             <!-- The row is no button itself: it holds the edit and delete buttons, which keyboards reach. -->
-            <ion-item [class]="itemClass()" [detail]="false" (click)="canEdit() && editar.emit(item)">
+            <ion-item [class]="itemClass()" [detail]="false" (click)="editar.emit(item)">
               <ng-container [ngTemplateOutlet]="corpo()" [ngTemplateOutletContext]="{ $implicit: item }"></ng-container>
               @if (canEdit()) {
                 <ion-button slot="end" fill="clear" [attr.aria-label]="textos().editar + ' ' + rotulo()(item)"
