@@ -3,6 +3,29 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+
+// Import direction: areas -> shared -> core. Areas are layered in this order; each may use the areas before it
+// (cards and services), never one after it, so no two areas import each other. Across areas an import goes
+// through the area's alias; a relative path that climbs into another area's folder is refused.
+const LAYERS = ['core', 'shared', 'acesso', 'publico', 'comunicacao', 'conta', 'visitas', 'areas-comuns',
+  'servicos', 'administracao', 'back-office', 'shell'];
+// A file n folders deep inside its area leaves the area with n + 1 steps up.
+const climbing = (depth) => `^(\\.\\./){${depth},}(${LAYERS.join('|')})(/|$)`;
+const direction = LAYERS.flatMap((layer, i) => {
+  const later = LAYERS.slice(i + 1);
+  return [0, 1, 2, 3].map((depth) => ({
+    files: [`src/app/${layer}/${'*/'.repeat(depth)}*.ts`],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          ...(later.length ? [{ regex: `^@(${later.join('|')})/`, message: `${layer}/ may not import ${later.join(', ')} (see the import direction in eslint.config.js).` }] : []),
+          { regex: climbing(depth + 1), message: 'Import another area through its alias (@core/…, @shared/…, @visitas/…).' },
+        ],
+      }],
+    },
+  }));
+});
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   {
@@ -25,4 +48,5 @@ module.exports = tseslint.config(
     files: ['fake-api/**/*.ts', 'e2e/**/*.ts', 'src/testing/**/*.ts', '**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@angular-eslint/prefer-inject': 'off' },
   },
+  ...direction,
 );

@@ -110,7 +110,7 @@ function notificacao(tipo: number, id: number, membershipId: number): Row | null
     (x) => x.tipo === tipo && String(x.id_notificacao) === String(id) && x.id_usuario_condominio === membershipId,
   );
   if (!n) return null;
-  // Marks made through the notification counters' endpoint (10-auth.ts) count as seen too.
+  // Marks made through the notification counters' endpoint (10-shell.ts) count as seen too.
   const marked = ((db.notificacoesVistas ?? []) as Row[]).some(
     (v) => Number(v.tipo) === tipo && String(v.id_notificacao) === String(id),
   );

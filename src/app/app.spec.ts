@@ -3,17 +3,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { FakeOverlays } from '../testing/fake-overlays';
+import { FakeOverlays } from '@testing/fake-overlays';
 import { App } from './app';
-import { AuthService } from './core/auth.service';
-import { DeviceService } from './core/device.service';
-import { CurrentUser } from './entities/auth';
-import { SessaoUsuario, UsuarioCondominio } from './entities/session';
-import { FuncionariosService } from './services/funcionarios.service';
-import { HelpersService } from './services/helpers.service';
-import { MenuLateralService } from './services/menu-lateral.service';
-import { MinhaContaService } from './services/minha-conta.service';
-import { NotificacoesService } from './services/notificacoes.service';
+import { AuthService } from '@core/auth.service';
+import { DeviceService } from '@core/device.service';
+import { CurrentUser } from '@core/auth';
+import { SessaoUsuario, UsuarioCondominio } from '@core/session';
+import { FuncionariosService } from '@shared/funcionarios.service';
+import { HelpersService } from '@shared/helpers.service';
+import { MenuLateralService } from '@shell/menu-lateral.service';
+import { MinhaContaService } from '@shared/minha-conta.service';
+import { NotificacoesService } from '@shared/notificacoes.service';
 
 @Component({ template: '' })
 class Blank {}

@@ -3,32 +3,32 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Route, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { addIcons } from 'ionicons';
-import * as menuIcons from './menu-icons';
+import * as menuIcons from '@shell/menu-icons';
 import {
   IonApp, IonAvatar, IonBadge, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle,
   IonRouterOutlet, IonSpinner, IonSplitPane, MenuController, NavController, Platform,
 } from '@ionic/angular';
-import { environment } from '../environments/environment';
-import { appSettings } from '../environments/theme';
-import { AuthService } from './core/auth.service';
-import { DeviceService } from './core/device.service';
-import { inAdminGroup } from './core/guards';
-import { ModalControllerService } from './core/overlays.service';
-import { SessionService } from './core/session.service';
-import { StorageService } from './core/storage.service';
-import { CurrentUser } from './entities/auth';
-import { AVATAR_DEFAULT, fotoUrl } from './entities/foto';
-import { ItemMenu, SessaoUsuario, UsuarioCondominio, isFullMembership } from './entities/session';
-import { CustomizationService } from './services/customization.service';
-import { FirebaseService } from './services/firebase.service';
-import { FuncionariosService } from './services/funcionarios.service';
-import { HelpersService } from './services/helpers.service';
-import { MenuLateralService } from './services/menu-lateral.service';
-import { MinhaContaService } from './services/minha-conta.service';
-import { NotificacoesService } from './services/notificacoes.service';
-import { PaginaService } from './services/pagina.service';
-import { PermissionService } from './services/permission.service';
-import { trackSaleRecord, versionNumber } from './startup';
+import { environment } from '@env/environment';
+import { appSettings } from '@env/theme';
+import { AuthService } from '@core/auth.service';
+import { DeviceService } from '@core/device.service';
+import { inAdminGroup } from '@core/guards';
+import { ModalControllerService } from '@core/overlays.service';
+import { SessionService } from '@core/session.service';
+import { StorageService } from '@core/storage.service';
+import { CurrentUser } from '@core/auth';
+import { AVATAR_DEFAULT, fotoUrl } from '@shared/foto';
+import { ItemMenu, SessaoUsuario, UsuarioCondominio, isFullMembership } from '@core/session';
+import { CustomizationService } from '@shared/customization.service';
+import { FirebaseService } from '@shell/firebase.service';
+import { FuncionariosService } from '@shared/funcionarios.service';
+import { HelpersService } from '@shared/helpers.service';
+import { MenuLateralService } from '@shell/menu-lateral.service';
+import { MinhaContaService } from '@shared/minha-conta.service';
+import { NotificacoesService } from '@shared/notificacoes.service';
+import { PaginaService } from '@shared/pagina.service';
+import { PermissionService } from '@shell/permission.service';
+import { trackSaleRecord, versionNumber } from '@shell/startup';
 
 /** First segments of the pages that need no sign-in: no menu, nothing started there. */
 export const PAGES_WITHOUT_AUTH = ['link-liberacao', 'recuperar-senha', 'ativar-conta', 'link-liberacao-recorrente',
@@ -324,7 +324,7 @@ export class App {
     const remote = versionNumber(await this.helpers.getAppRemoveVersion());
     const own = versionNumber(environment.appVersionNumber);
     if (remote !== null && own !== null && remote > own && type !== 'browser') {
-      const { AppUpdatePage } = await import('./pages/common/app-update/app-update');
+      const { AppUpdatePage } = await import('@shell/app-update/app-update');
       await this.modal.present(AppUpdatePage, { asModal: true });
     }
   }

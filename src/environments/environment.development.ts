@@ -1,3 +1,3 @@
-import { buildEnvironment } from '../app/core/environment';
+import { buildEnvironment } from '@core/environment';
 
 export const environment = buildEnvironment({ production: false });

@@ -1,4 +1,4 @@
-import { AppSettings } from '../app/core/environment';
+import { AppSettings } from '@core/environment';
 
 /** White-label choices of this build. */
 export const appSettings: AppSettings = {

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertControllerService, LoaderControllerService, ModalControllerService, ToastService } from '../app/core/overlays.service';
+import { AlertControllerService, LoaderControllerService, ModalControllerService, ToastService } from '@core/overlays.service';
 
 export interface ShownAlert {
   header: string;

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import type { VisitLinkCalls, VisitLinkRecord } from '../app/components/public-page/visit-link';
+import type { VisitLinkCalls, VisitLinkRecord } from '@publico/public-page/visit-link';
 
 /** A route whose snapshot carries these parameters. */
 export function routeWith(params: Record<string, string>): Provider {

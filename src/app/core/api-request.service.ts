@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { filter, firstValueFrom, map, tap } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { Condominio } from '../entities/session';
+import { environment } from '@env/environment';
+import { Condominio } from './session';
 import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CurrentUser } from '../entities/auth';
+import { CurrentUser } from './auth';
 import { AuthService } from './auth.service';
 import { StorageService } from './storage.service';
 

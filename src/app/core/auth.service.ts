@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter, firstValueFrom, timeout, catchError, of } from 'rxjs';
-import { Credenciais, CurrentUser, LoginResult, VerifyTokenPayload } from '../entities/auth';
-import { SessaoUsuario, UsuarioCondominio } from '../entities/session';
+import { Credenciais, CurrentUser, LoginResult, VerifyTokenPayload } from './auth';
+import { SessaoUsuario, UsuarioCondominio } from './session';
 import { ApiRequestService } from './api-request.service';
 import { StorageService } from './storage.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Dispositivo } from '../entities/session';
-import { HelpersService } from '../services/helpers.service';
+import { Dispositivo } from './session';
+import { DeviceService } from './device.service';
 
 /** A version 4 UUID, also where `crypto.randomUUID` is missing (pages outside a secure context). */
 export function randomUuid(): string {
@@ -66,10 +66,10 @@ export function browserDispositivo(userAgent: string, uuid = randomUuid()): Disp
 /** Describes this device for the token verification, made again at every selection. */
 @Injectable({ providedIn: 'root' })
 export class DispositivoService {
-  private readonly helpers = inject(HelpersService);
+  private readonly device = inject(DeviceService);
 
   async describe(): Promise<Dispositivo> {
-    if (this.helpers.getDeviceType() === 'browser') return browserDispositivo(navigator.userAgent);
+    if (this.device.type() === 'browser') return browserDispositivo(navigator.userAgent);
     const { Device } = await import('@capacitor/device');
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { Grupo } from '../entities/session';
+import { Grupo } from './session';
 import { AuthService } from './auth.service';
 import { SessionService } from './session.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { escapeHtml } from '../shared/html';
+import { escapeHtml } from './html';
 
 /** The loading overlay; overlapping presents never leave one behind, and dismissing with none shown is harmless. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { appSettings } from '../../environments/theme';
-import { Condominio, DEFAULT_TIMEZONE, TokenType, UsuarioCondominio, isFullMembership } from '../entities/session';
+import { appSettings } from '@env/theme';
+import { Condominio, DEFAULT_TIMEZONE, TokenType, UsuarioCondominio, isFullMembership } from './session';
 import { DeviceService } from './device.service';
 import { StorageService } from './storage.service';
 

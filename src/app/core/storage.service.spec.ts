@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { STORE_KEYS } from '../entities/session';
+import { STORE_KEYS } from './session';
 import { StorageService } from './storage.service';
 import { SessionService } from './session.service';
 import { DeviceService } from './device.service';

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { StoreKey, StoreKeys } from '../entities/session';
+import { StoreKey, StoreKeys } from './session';
 
 /**
  * Synchronous store of the signed-in state over the web view's local storage.

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays } from '../../testing/fake-overlays';
+import { FakeOverlays } from '@testing/fake-overlays';
 import { ActionRunner, errorTexts } from './action-runner.service';
-import { paragraphs, isSafeLink } from './html';
+import { paragraphs, isSafeLink } from '@core/html';
 
 describe('ActionRunner', () => {
   let ui: FakeOverlays;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiError, toApiError } from '../core/api-request.service';
-import { AlertControllerService, LoaderControllerService } from '../core/overlays.service';
-import { paragraphs } from './html';
+import { ApiError, toApiError } from '@core/api-request.service';
+import { AlertControllerService, LoaderControllerService } from '@core/overlays.service';
+import { paragraphs } from '@core/html';
 
 export const FALLBACK_SUPORTE = 'Erro desconhecido, entre em contato com o suporte.';
 export const FALLBACK_CONEXAO = 'Erro desconhecido, verifique sua conexão.';

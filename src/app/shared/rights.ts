@@ -1,5 +1,5 @@
 import { Signal, computed } from '@angular/core';
-import { Permissoes } from '../entities/session';
+import { Permissoes } from '@core/session';
 
 /** Reads permission flags: edit at exactly 1, show at 1 or more, everything off until loaded. */
 export class Rights {

@@ -1,5 +1,5 @@
 import type { MaskitoMaskExpression, MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
-import { MaskPatterns } from '../../pipes/mask';
+import { MaskPatterns } from '../pipes/mask';
 
 const SLOT: Record<string, RegExp> = { '0': /\d/, A: /[A-Za-z]/, '*': /[A-Za-z0-9]/ };
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { maskitoTransform } from '@maskito/core';
-import { formatCep } from '../../pipes/cep-validator.pipe';
-import { formatCnpj } from '../../pipes/cnpj-validator.pipe';
-import { formatCpf } from '../../pipes/cpf-mask.pipe';
-import { formatPhone } from '../../pipes/phone-validator.pipe';
+import { formatCep } from '../pipes/cep-validator.pipe';
+import { formatCnpj } from '../pipes/cnpj-validator.pipe';
+import { formatCpf } from '../pipes/cpf-mask.pipe';
+import { formatPhone } from '../pipes/phone-validator.pipe';
 import { MASKS, MaskKind } from './mask-options';
 import { MaskDirective, maskElement } from './mask.directive';
 

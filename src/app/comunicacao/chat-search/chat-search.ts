@@ -1,0 +1,76 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject } from '@angular/core';
+import {
+  IonAvatar, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
+  IonLabel, IonList, IonRefresher, IonRefresherContent, IonSearchbar, IonSkeletonText, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { ModalControllerService } from '@core/overlays.service';
+import { nameModal } from '@shared/modal-label';
+import { ContatoChat, unidadeLinha } from '@shared/chat';
+import { fotoDe } from '../comunicado';
+import { ChatService } from '@shared/chat.service';
+import { RotuloUnidadeService } from '@shared/rotulo-unidade.service';
+import { PagedList } from '@shared/paged-list';
+import { ChatConversaPage } from '../chat-conversa/chat-conversa';
+
+/** Contact search: a new conversation with any contact the server offers. */
+@Component({
+  selector: 'app-chat-search',
+  templateUrl: './chat-search.html',
+  styleUrl: './chat-search.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonRefresher,
+    IonRefresherContent, IonList, IonItem, IonAvatar, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText],
+})
+export class ChatSearchPage implements OnInit, AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly chat = inject(ChatService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly rotulos = inject(RotuloUnidadeService);
+
+  readonly list = new PagedList<ContatoChat>((p) => this.chat.search(p), 20, 600);
+  readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
+  readonly skeletons = [1, 2, 3];
+  readonly fotoDe = fotoDe;
+  private rotulo: [string, string] = ['Quadra', 'Lote'];
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  ngOnInit(): Promise<void> {
+    const r = this.rotulos.get();
+    if (Array.isArray(r)) this.rotulo = [r[0], r[1]];
+    return this.list.reload();
+  }
+
+  linha(c: ContatoChat): string {
+    return unidadeLinha(c.unidade, this.rotulo);
+  }
+
+  onSearch(value: string | null | undefined): void {
+    this.list.setSearch(value);
+  }
+
+  doRefresh(event?: unknown): Promise<void> {
+    return this.list.reload(event as never);
+  }
+
+  loadData(event?: unknown): Promise<void> {
+    return this.list.loadMore(event as never);
+  }
+
+  abrir(contato: ContatoChat): void {
+    void this.modals.present(ChatConversaPage, { contato });
+  }
+
+  dismiss(): Promise<void> {
+    return this.modals.dismiss();
+  }
+
+  /** Names the dialog for assistive technology. */
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Buscar contatos');
+  }
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  IonAvatar, IonBadge, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInfiniteScroll,
+  IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonMenuButton, IonNote, IonRefresher, IonRefresherContent,
+  IonSkeletonText, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chatbubbles, search } from 'ionicons/icons';
+import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { Conversa } from '@shared/chat';
+import { fotoDe } from '../comunicado';
+import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { ChatService } from '@shared/chat.service';
+import { PagedList } from '@shared/paged-list';
+import { ChatConversaPage } from '../chat-conversa/chat-conversa';
+import { ChatSearchPage } from '../chat-search/chat-search';
+
+/** The resident's conversations with their unread counts. */
+@Component({
+  selector: 'app-chat',
+  templateUrl: './chat.html',
+  styleUrl: './chat.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonRefresher,
+    IonRefresherContent, IonList, IonItem, IonAvatar, IonLabel, IonNote, IonBadge, IonFab, IonFabButton,
+    IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, EmptyBoxComponent],
+})
+export class ChatPage {
+  private readonly chat = inject(ChatService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly modals = inject(ModalControllerService);
+
+  readonly list = new PagedList<Conversa>((p) => this.chat.conversas({ offset: p.offset, limit: p.limit }), 20);
+  readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
+  readonly skeletons = [1, 2, 3, 4, 5];
+  readonly fotoDe = fotoDe;
+
+  constructor() {
+    addIcons({ chatbubbles, search });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.loader.present('');
+    try {
+      await this.doRefresh();
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  doRefresh(event?: unknown): Promise<void> {
+    this.list.firstLoad.set(true);
+    return this.list.reload(event as never);
+  }
+
+  loadData(event?: unknown): Promise<void> {
+    return this.list.loadMore(event as never);
+  }
+
+  /** The badge goes at once; the list is not reloaded when the conversation closes. */
+  abrir(conversa: Conversa): void {
+    this.list.update((c) => c === conversa, (c) => ({ ...c, naolidas: 0 }));
+    void this.modals.present(ChatConversaPage, { contato: conversa.sender_from_receiver });
+  }
+
+  buscarContatos(): void {
+    void this.modals.present(ChatSearchPage);
+  }
+}

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ActionSheetController, IonAvatar, IonBadge, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle,
+  IonCardTitle, IonIcon,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chatbubbleOutline, chatbubblesOutline, chevronDown, documentAttachOutline, happy, happyOutline } from 'ionicons/icons';
+import { ModalControllerService } from '@core/overlays.service';
+import { SessionService } from '@core/session.service';
+import { Autor, Comunicado, ComunicadoComentario, fotoDe, grupoCor, sameId } from '../comunicado';
+import { naoVisto } from '../documento';
+import { ModalMoradorComunicadoComentariosPage } from '../modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios';
+import { ComunicadoDetailsPage } from '../comunicado-details/comunicado-details';
+import { ChatConversaPage } from '../chat-conversa/chat-conversa';
+import { ComunicadoApoio } from './comunicado-apoio';
+
+/** What the details hand back when they close: the notice as it stands now. */
+export interface ComunicadoDetailsResult {
+  comunicado?: Pick<Comunicado, 'curtida' | 'curtidas_count' | 'comentarios_count'>;
+}
+
+/** Resident notice card: summary, support and comment buttons; opens details, comments and a chat with the author. */
+@Component({
+  selector: 'app-morador-comunicado',
+  templateUrl: './comunicado-card.html',
+  styleUrl: './comunicado-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonBadge, IonButton, IonIcon],
+  providers: [ComunicadoApoio],
+})
+export class MoradorComunicadoComponent {
+  private readonly modals = inject(ModalControllerService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly session = inject(SessionService);
+  private readonly apoios = inject(ComunicadoApoio);
+
+  readonly comunicado = input<Comunicado | null | undefined>(null);
+
+  /** The card's own view of what the resident changes on it; follows the input when that changes. */
+  readonly curtida = linkedSignal(() => !!this.comunicado()?.curtida);
+  readonly curtidasCount = linkedSignal(() => Number(this.comunicado()?.curtidas_count ?? 0));
+  readonly comentariosCount = linkedSignal(() => Number(this.comunicado()?.comentarios_count ?? 0));
+  readonly visto = linkedSignal(() => !naoVisto(this.comunicado() ?? {}));
+  readonly apoiando = this.apoios.busy;
+
+  readonly show = computed(() => !!this.comunicado()?.id_comunicado);
+  readonly autor = computed(() => this.comunicado()?.autor ?? null);
+  readonly autorNome = computed(() => this.autor()?.nome || 'Usuário desativado');
+  readonly grupos = computed(() => this.autor()?.grupos ?? []);
+  /** No chevron when there is nobody to talk to: no author, no membership, or oneself. */
+  readonly hideOptionsAutor = computed(() => {
+    const a = this.autor();
+    return !a?.id_usuario_condominio || sameId(a.id_usuario_condominio, this.session.membership()?.id_usuario_condominio);
+  });
+
+  readonly grupoCor = grupoCor;
+
+  constructor() {
+    addIcons({ chatbubbleOutline, chatbubblesOutline, chevronDown, documentAttachOutline, happy, happyOutline });
+  }
+
+  getFoto(autor: Autor | null | undefined): string {
+    return fotoDe(autor);
+  }
+
+  /** Green once the resident has read the notice, red while unread. */
+  getReadStatus(): 'lido' | 'nao-lido' {
+    return this.visto() ? 'lido' : 'nao-lido';
+  }
+
+  async verMais(id: number): Promise<void> {
+    const result = await this.modals.open<ComunicadoDetailsResult>(ComunicadoDetailsPage, { id });
+    this.visto.set(true);
+    const c = result?.comunicado;
+    if (c) {
+      this.curtida.set(!!c.curtida);
+      this.curtidasCount.set(Number(c.curtidas_count ?? 0));
+      this.comentariosCount.set(Number(c.comentarios_count ?? 0));
+    }
+  }
+
+  async verComentarios(): Promise<void> {
+    const id = this.comunicado()?.id_comunicado;
+    if (!id) return;
+    const result = await this.modals.open<{ dismissed: true; comentarios?: ComunicadoComentario[] }>(
+      ModalMoradorComunicadoComentariosPage, { id_comunicado: id });
+    if (Array.isArray(result?.comentarios)) this.comentariosCount.set(result.comentarios.length);
+  }
+
+  /** The count changes only once the server has taken the support. */
+  async apoio(): Promise<void> {
+    const id = this.comunicado()?.id_comunicado;
+    if (!id) return;
+    const next = await this.apoios.toggle(id, { curtida: this.curtida(), curtidas_count: this.curtidasCount() });
+    if (next) {
+      this.curtida.set(next.curtida);
+      this.curtidasCount.set(next.curtidas_count);
+    }
+  }
+
+  async actionSheetUsuario(autor: Autor | null | undefined): Promise<void> {
+    if (!autor?.id_usuario_condominio || this.hideOptionsAutor()) return;
+    const sheet = await this.actionSheets.create({
+      header: autor.nome || 'Usuário desativado',
+      buttons: [
+        {
+          text: 'Enviar mensagem',
+          icon: 'chatbubbles-outline',
+          handler: () => {
+            void this.modals.present(ChatConversaPage, { contato: { ...autor, id_usuario_condominio: autor.id_usuario_condominio } });
+          },
+        },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+}

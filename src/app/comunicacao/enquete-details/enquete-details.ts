@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton, IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonItem, IonRadio,
+  IonRadioGroup, IonRefresher, IonRefresherContent, IonRow, IonSkeletonText, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { AlertControllerService } from '@core/overlays.service';
+import { Autor, ucFirst } from '../comunicado';
+import {
+  Enquete, EnqueteAlternativa, EnqueteVoto, TIPO_NOTIFICACAO_ENQUETE, alternativaBorda, alternativaCor, enqueteBloco,
+  isTitular, ringLightShare, ringStyle, statusColors, statusText, voteLabel, voteShare,
+} from '../enquete';
+import { MoradorEnqueteComponent } from '../enquete-card/enquete-card';
+import { EnquetesService } from '../enquetes.service';
+import { HelpersService } from '@shared/helpers.service';
+import { NotificacoesService } from '@shared/notificacoes.service';
+import { ActionRunner } from '@shared/action-runner.service';
+import { paragraphs } from '@core/html';
+
+export const VOTO_FALHOU = 'Não foi possível registrar o seu voto. Tente novamente.';
+
+/** One poll: vote while it runs (unit holder only), results once the unit voted or the poll ended. */
+@Component({
+  selector: 'app-enquete-details',
+  templateUrl: './enquete-details.html',
+  styleUrl: './enquete-details.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
+    IonGrid, IonRow, IonCol, IonSkeletonText, IonItem, IonRadioGroup, IonRadio, IonButton,
+    MoradorEnqueteComponent],
+})
+export class EnqueteDetailsPage {
+  private readonly service = inject(EnquetesService);
+  private readonly notificacoes = inject(NotificacoesService);
+  private readonly helpers = inject(HelpersService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly runner = inject(ActionRunner);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The poll id as the path carries it (text). */
+  readonly id = signal('');
+  readonly enquete = signal<Enquete | null>(null);
+  readonly mainColor = signal('');
+  readonly lightColor = signal('');
+  readonly textColor = signal('');
+  readonly ringShare = signal<number | null>(null);
+  readonly voto = signal<EnqueteVoto>({ id_enquete_alternativa: 0, id_enquete: '' });
+
+  readonly pronto = computed(() => !!this.mainColor() && !!this.enquete()?.titulo);
+  readonly bloco = computed(() => {
+    const e = this.enquete();
+    return e ? enqueteBloco(e) : 'nada';
+  });
+  readonly titular = computed(() => isTitular(this.enquete() ?? {}));
+  readonly alternativas = computed(() => this.enquete()?.alternativas ?? []);
+  readonly votos = computed(() => this.enquete()?.votos ?? []);
+  readonly statusLabel = computed(() => statusText(this.enquete()?.status));
+
+  readonly ucFirst = ucFirst;
+  readonly alternativaCor = alternativaCor;
+  readonly alternativaBorda = alternativaBorda;
+  readonly voteLabel = voteLabel;
+  readonly voteShare = voteShare;
+
+  constructor() {
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.id.set(id);
+    this.voto.set({ id_enquete_alternativa: 0, id_enquete: id });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    this.notificacoes.visualizar({ tipo: TIPO_NOTIFICACAO_ENQUETE, id_notificacao: Number(this.id()) }).catch(() => undefined);
+    return this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      if (!/^\d+$/.test(this.id())) throw new Error('id');
+      const e = await this.service.get(this.id());
+      this.formatData(e);
+    } catch {
+      const alert = await this.alerts.default('Error', paragraphs(['Enquete não identificada']));
+      await alert.onDidDismiss();
+      await this.router.navigateByUrl('/enquetes');
+    }
+  }
+
+  private formatData(e: Enquete): void {
+    const record: Enquete = { ...e };
+    if (record.id_enquete) record.autor = this.helpers.formatAutor(record.autor as Record<string, unknown>) as Autor;
+    const p = ringLightShare(record.porcentagem_votos);
+    const colors = statusColors(record.status);
+    this.ringShare.set(p);
+    this.mainColor.set(colors?.solid ?? '');
+    this.lightColor.set(colors?.light ?? '');
+    this.textColor.set(colors?.text ?? '');
+    if (record.id_enquete) record['style'] = ringStyle(p, colors);
+    this.enquete.set(record);
+  }
+
+  async doRefresh(event?: { target?: { complete?: () => void } | EventTarget | null }): Promise<void> {
+    this.enquete.set(null);
+    this.mainColor.set('');
+    await this.loadData();
+    (event?.target as { complete?: () => void } | null)?.complete?.();
+  }
+
+  selectAlternativa(a: EnqueteAlternativa): void {
+    this.voto.update((v) => ({ ...v, id_enquete_alternativa: a.id_enquete_alternativa }));
+  }
+
+  async votar(): Promise<void> {
+    const result = await this.runner.run({
+      loading: 'Registrando o seu voto...',
+      call: () => this.service.votar(this.voto()),
+      errorStyle: 'message',
+      fallback: VOTO_FALHOU,
+    });
+    if (result.ok) await this.loadData();
+  }
+
+  barWidth(a: EnqueteAlternativa): string {
+    const share = Number(voteShare(a, this.votos()));
+    return `${Math.min(100, Math.max(0, share))}%`;
+  }
+}

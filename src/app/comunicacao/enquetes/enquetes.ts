@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton, IonButtons, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonInfiniteScroll,
+  IonInfiniteScrollContent, IonMenuButton, IonRefresher, IonRefresherContent, IonRow, IonSearchbar, IonSelect,
+  IonSelectOption, IonSkeletonText, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { LoaderControllerService } from '@core/overlays.service';
+import { Enquete } from '../enquete';
+import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { MoradorEnqueteComponent } from '../enquete-card/enquete-card';
+import { EnqueteListParams, EnquetesService } from '../enquetes.service';
+import { PagedList } from '@shared/paged-list';
+
+/** The typed text is taken this long after the last keystroke. */
+export const ENQUETE_SEARCH_MS = 350;
+
+/** The resident's polls: active or deleted, with a search. */
+@Component({
+  selector: 'app-enquete-list',
+  templateUrl: './enquetes.html',
+  styleUrl: './enquetes.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonButton, IonIcon,
+    IonSelect, IonSelectOption, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonGrid,
+    IonRow, IonCol, IonCard, IonCardContent, IonSkeletonText, EmptyBoxComponent, MoradorEnqueteComponent],
+})
+export class EnqueteListPage {
+  private readonly service = inject(EnquetesService);
+  private readonly loader = inject(LoaderControllerService);
+
+  readonly list = new PagedList<Enquete>((p) => this.service.list(p as EnqueteListParams), 10);
+  readonly status = signal<'' | 1>('');
+  readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
+  readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
+
+  private typed = '';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ search });
+    this.list.filters.set({ status: '' });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    this.list.firstLoad.set(true);
+    return this.list.reload();
+  }
+
+  ionViewWillLeave(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  doRefresh(event?: unknown): Promise<void> {
+    return this.list.reload(event as never);
+  }
+
+  loadData(event?: unknown): Promise<void> {
+    return this.list.loadMore(event as never);
+  }
+
+  /** Typing alone does not reload: the text is only kept for the search button. */
+  onTyping(value: string | null | undefined): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => (this.typed = (value ?? '').trim()), ENQUETE_SEARCH_MS);
+  }
+
+  async buscar(value?: string | null): Promise<void> {
+    if (this.timer) clearTimeout(this.timer);
+    if (value !== undefined) this.typed = (value ?? '').trim();
+    await this.filter();
+  }
+
+  async setStatus(value: unknown): Promise<void> {
+    this.status.set(value === 1 || value === '1' ? 1 : '');
+    await this.filter();
+  }
+
+  private async filter(): Promise<void> {
+    this.list.search.set(this.typed);
+    this.list.filters.set({ status: this.status() });
+    await this.loader.present('Buscando enquetes...');
+    try {
+      this.list.firstLoad.set(true);
+      await this.list.reload();
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+}

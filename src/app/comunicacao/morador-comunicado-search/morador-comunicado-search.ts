@@ -1,0 +1,35 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { ModalControllerService } from '@core/overlays.service';
+import { nameModal } from '@shared/modal-label';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+
+/** The notice search modal: a title bar only. */
+@Component({
+  selector: 'app-morador-comunicado-search',
+  template: `
+    <app-modal-header titulo="Buscar comunicados" icone="close-circle-outline" (fechar)="dismiss()"></app-modal-header>
+    <ion-content />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModalHeaderComponent, IonContent],
+})
+export class MoradorComunicadoSearchPage implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly modals = inject(ModalControllerService);
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  dismiss(): Promise<void> {
+    return this.modals.dismiss({ dismissed: true });
+  }
+
+  /** Names the dialog for assistive technology. */
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Buscar comunicados');
+  }
+}

@@ -1,0 +1,106 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy, Component, Directive, TemplateRef, WritableSignal, contentChild, inject, input, output,
+} from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline } from 'ionicons/icons';
+import { ModalControllerService } from '@core/overlays.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { textosConta } from './textos';
+
+/**
+ * The create and edit modals of the resident's own records: title, the fields (an `ng-template`
+ * given by the page, shown once the form is `pronto`) and the save button.
+ */
+@Component({
+  selector: 'app-conta-form',
+  imports: [NgTemplateOutlet, ModalHeaderComponent, IonContent, IonButton, IonIcon],
+  template: `
+    <app-modal-header [titulo]="titulo()" (fechar)="fechar.emit()"></app-modal-header>
+    <ion-content class="ion-padding">
+      @if (pronto()) {
+        <ng-container [ngTemplateOutlet]="campos()"></ng-container>
+        <ion-button expand="block" class="ion-margin-top" (click)="salvar.emit()">
+          <ion-icon slot="start" name="checkmark-outline" aria-hidden="true"></ion-icon>
+          {{ acao() }}
+        </ion-button>
+      }
+    </ion-content>
+  `,
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContaFormComponent {
+  readonly titulo = input.required<string>();
+  readonly acao = input.required<string>();
+  readonly pronto = input(true);
+  readonly salvar = output<void>();
+  readonly fechar = output<void>();
+
+  protected readonly campos = contentChild.required(TemplateRef);
+
+  constructor() {
+    addIcons({ checkmarkOutline });
+  }
+}
+
+export type ModoForm = 'cadastro' | 'edicao';
+
+/**
+ * Saving for a page built on `app-conta-form`: checks, the overlay, the success alert, and a close
+ * that asks the list to reload. A record's create and edit pages differ only in `modo`, the form they
+ * start from and `enviar`.
+ */
+@Directive()
+export abstract class ContaFormPage<F> {
+  private readonly modals = inject(ModalControllerService);
+  private readonly runner = inject(ActionRunner);
+
+  abstract readonly form: WritableSignal<F>;
+  protected abstract readonly nome: string;
+  protected abstract readonly modo: ModoForm;
+  protected abstract problemas(form: F): string[];
+  protected abstract enviar(form: F): Promise<unknown>;
+
+  /** The form as sent: trimmed, upper-cased. */
+  protected normalizar(form: F): F {
+    return form;
+  }
+
+  /** False while an edit page has no record to change. */
+  pronto(): boolean {
+    return true;
+  }
+
+  protected get titulo(): string {
+    const t = textosConta(this.nome);
+    return this.modo === 'cadastro' ? t.cadastrar : t.editar;
+  }
+
+  protected get acao(): string {
+    const t = textosConta(this.nome);
+    return this.modo === 'cadastro' ? t.cadastrar : t.atualizar;
+  }
+
+  async salvar(): Promise<void> {
+    if (!this.pronto()) return;
+    const form = this.normalizar(this.form());
+    const t = textosConta(this.nome);
+    const cadastro = this.modo === 'cadastro';
+    const result = await this.runner.run({
+      validate: () => this.problemas(form),
+      loading: cadastro ? t.cadastrando : t.atualizando,
+      call: () => this.enviar(form),
+      success: { header: 'Sucesso', message: cadastro ? t.cadastrado : t.atualizado },
+      errorStyle: 'entries',
+      fallback: FALLBACK_CONEXAO,
+    });
+    if (result.ok) await this.modals.dismiss({ refresh: true });
+  }
+
+  fechar(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline } from 'ionicons/icons';
+import { isApiError } from '@core/api-request.service';
+import { ModalControllerService } from '@core/overlays.service';
+import { AVATAR_DEFAULT } from '@shared/foto';
+import { Familiar } from '@shared/morador';
+import { Parentesco } from '@shared/parentesco';
+import { MinhaContaService } from '@shared/minha-conta.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
+import { FamiliarCampos, FamiliarCamposComponent, familiarProblems, verificaMenor } from './familiar-campos';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+
+export const ACCOUNT_UPDATED = { status: 'account_updated' } as const;
+
+/** The own-account service rejects with the error body alone; the action runner reads `{status, data}`. */
+export function comoErro(body: unknown): unknown {
+  return isApiError(body) ? body : { status: 0, data: body && typeof body === 'object' ? body : {} };
+}
+
+export function camposVazios(): FamiliarCampos {
+  return { foto: AVATAR_DEFAULT, new_foto: '', nome: '', RG: '', cpf: '', nascimento: '', parentesco: '', sexo: '',
+    autoriza_menor_idade: false };
+}
+
+/** The written shape of a new family member. */
+export function novoFamiliar(c: FamiliarCampos): Familiar {
+  return {
+    nome: c.nome,
+    RG: c.RG,
+    cpf: c.cpf,
+    nascimento: c.nascimento,
+    parentesco: c.parentesco,
+    sexo: c.sexo === '' ? '' : Number(c.sexo),
+    autoriza_menor_idade: verificaMenor(c.nascimento) ? c.autoriza_menor_idade : false,
+    usar_velmora: 0,
+    new_foto: c.new_foto,
+  };
+}
+
+/** "Cadastrar familiar": a new member of the unit holder's household. */
+@Component({
+  selector: 'app-familiar-create',
+  imports: [ModalHeaderComponent, FamiliarCamposComponent, IonButton, IonIcon, IonContent],
+  templateUrl: './familiar-create.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FamiliarCreatePage {
+  private readonly conta = inject(MinhaContaService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly runner = inject(ActionRunner);
+
+  readonly campos = signal<FamiliarCampos>(camposVazios());
+  readonly parentescos = signal<Parentesco[]>([]);
+  /** Delay before the modal closes after a save. */
+  closeDelayMs = 300;
+
+  constructor() {
+    addIcons({ checkmarkOutline });
+    void this.loadParentescos();
+  }
+
+  private async loadParentescos(): Promise<void> {
+    try {
+      this.parentescos.set((await this.conta.parentescos()) ?? []);
+    } catch {
+      // the choice stays empty
+    }
+  }
+
+  async salvar(): Promise<void> {
+    const campos = this.campos();
+    const result = await this.runner.run({
+      validate: () => familiarProblems(campos),
+      loading: 'Cadastrando familiar...',
+      call: () => this.conta.saveFamiliar(novoFamiliar(campos)).catch((body: unknown) => { throw comoErro(body); }),
+      errorStyle: 'entries',
+      fallback: FALLBACK_CONEXAO,
+    });
+    if (!result.ok) return;
+    await new Promise((r) => setTimeout(r, this.closeDelayMs));
+    await this.modals.dismiss({ ...ACCOUNT_UPDATED });
+  }
+
+  fechar(): void {
+    void this.modals.dismiss();
+  }
+}

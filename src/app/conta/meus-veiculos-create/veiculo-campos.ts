@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, effect, inject, model, signal, untracked } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
+import { HelpersService, VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/helpers.service';
+import { MeuVeiculoForm } from '../meus-veiculos.service';
+import { MaskDirective } from '@shared/masks';
+
+const PLACA = /^[A-Z]{3}-[0-9][A-Z0-9][0-9]{2}$/;
+
+/** Checks of the vehicle form, all reported together. */
+export function veiculoProblems(f: MeuVeiculoForm): string[] {
+  const out: string[] = [];
+  if (!PLACA.test((f.placa ?? '').toUpperCase())) out.push('Informe a placa do veículo (AAA-0000).');
+  if (!f.marca) out.push('Selecione a marca do veículo.');
+  if (!f.modelo) out.push('Selecione o modelo do veículo.');
+  if (!f.cor) out.push('Selecione a cor do veículo.');
+  return out;
+}
+
+/** A 7-character plate from the server gets its hyphen after the third character. */
+export function placaComHifen(placa: string | null | undefined): string {
+  const p = String(placa ?? '').toUpperCase();
+  return /^[A-Z0-9]{7}$/.test(p) ? `${p.slice(0, 3)}-${p.slice(3)}` : p;
+}
+
+/** Plate, make, model and colour, as the visit's vehicle step asks them. */
+@Component({
+  selector: 'app-veiculo-campos',
+  imports: [FormsModule, MaskDirective, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
+  template: `
+    <ion-list lines="full">
+      <ion-item>
+        <ion-input label="Placa" labelPlacement="floating" name="placa" placeholder="AAA-0000" appMask="placa"
+          [maxlength]="8" [ngModel]="form().placa" (ngModelChange)="set('placa', ($event ?? '').toUpperCase())"></ion-input>
+      </ion-item>
+      <ion-item>
+        <ion-select label="Marca" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
+          [value]="form().marca" (ionChange)="setMarca($event.detail.value)">
+          @for (m of marcas(); track m.id) {
+            <ion-select-option [value]="m.id">{{ m.marca }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+      <ion-item>
+        <ion-select label="Modelo" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
+          [value]="form().modelo" (ionChange)="set('modelo', $event.detail.value)">
+          @for (m of modelos(); track m.id) {
+            <ion-select-option [value]="m.id">{{ m.modelo }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+      <ion-item>
+        <ion-select label="Cor" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
+          [value]="form().cor" (ionChange)="set('cor', $event.detail.value)">
+          @for (c of cores(); track c.id) {
+            <ion-select-option [value]="c.id">{{ c.cor }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    </ion-list>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VeiculoCamposComponent {
+  private readonly helpers = inject(HelpersService);
+
+  readonly form = model.required<MeuVeiculoForm>();
+  readonly marcas = signal<VeiculoMarca[]>([]);
+  readonly modelos = signal<VeiculoModelo[]>([]);
+  readonly cores = signal<VeiculoCor[]>([]);
+  private modelosDe: number | null = null;
+
+  constructor() {
+    void this.helpers.marcas().then((l) => this.marcas.set(l ?? []), () => undefined);
+    void this.helpers.cores().then((l) => this.cores.set(l ?? []), () => undefined);
+    // The models follow the chosen make (also the make a vehicle being edited arrives with).
+    effect(() => {
+      const marca = this.form().marca;
+      untracked(() => void this.loadModelos(marca));
+    });
+  }
+
+  set<K extends keyof MeuVeiculoForm>(key: K, value: MeuVeiculoForm[K]): void {
+    this.form.update((f) => ({ ...f, [key]: value }));
+  }
+
+  setMarca(marca: number | null): void {
+    if (marca === this.form().marca) return;
+    this.form.update((f) => ({ ...f, marca, modelo: null }));
+  }
+
+  private async loadModelos(marca: number | null): Promise<void> {
+    if (!marca || marca === this.modelosDe) return;
+    this.modelosDe = marca;
+    try {
+      const list = await this.helpers.modelos({ id_marca: marca });
+      if (this.modelosDe === marca) this.modelos.set(list ?? []);
+    } catch {
+      // the previous list stays
+    }
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonLabel, IonThumbnail } from '@ionic/angular';
+import { MinhaContaService } from '@shared/minha-conta.service';
+import { MeuVeiculo, MeusVeiculosService } from '../meus-veiculos.service';
+import { ContaListaComponent, ContaListaPage } from '../conta-shared/conta-lista';
+import { MeusVeiculosCreatePage } from '../meus-veiculos-create/meus-veiculos-create';
+import { MeusVeiculosEditPage } from '../meus-veiculos-edit/meus-veiculos-edit';
+
+export const CAR_PLACEHOLDER = 'assets/img/car-placeholder.svg';
+
+/** "make - model", then "colour - (plate)". */
+export function linhasVeiculo(v: MeuVeiculo): [string, string] {
+  return [
+    [v.modelo?.marca?.marca, v.modelo?.modelo].filter(Boolean).join(' - '),
+    `${v.cor?.cor ?? ''} - (${v.placa ?? ''})`,
+  ];
+}
+
+/** The resident's own vehicles; adding, changing and removing them needs the vehicle right. */
+@Component({
+  selector: 'app-meus-veiculos',
+  imports: [ContaListaComponent, IonLabel, IonThumbnail],
+  templateUrl: './meus-veiculos.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MeusVeiculosPage extends ContaListaPage<MeuVeiculo> {
+  private readonly service = inject(MeusVeiculosService);
+  private readonly conta = inject(MinhaContaService);
+
+  protected readonly nome = 'veículo';
+  protected readonly modais = { cadastro: MeusVeiculosCreatePage, edicao: MeusVeiculosEditPage, entrada: 'veiculo' };
+  protected readonly placeholder = CAR_PLACEHOLDER;
+  protected readonly linhas = linhasVeiculo;
+  readonly veiculos = this.itens;
+  readonly canEdit = signal(false);
+  readonly rotulo = (v: MeuVeiculo) => v.placa;
+
+  override async setup(): Promise<void> {
+    await Promise.all([this.loadRights(), this.load()]);
+  }
+
+  private async loadRights(): Promise<void> {
+    const known = this.conta.getMyPermissions().data;
+    try {
+      const flags = known ?? (await this.conta.permissions())?.data;
+      this.canEdit.set(Number(flags?.['morador_cadastra_lpr']) === 1);
+    } catch {
+      this.canEdit.set(false);
+    }
+  }
+
+  protected override podeEditar(): boolean {
+    return this.canEdit();
+  }
+
+  protected fetch(): Promise<MeuVeiculo[]> {
+    return this.service.list();
+  }
+
+  protected remove(v: MeuVeiculo): Promise<unknown> {
+    return this.service.delete(v.id);
+  }
+}

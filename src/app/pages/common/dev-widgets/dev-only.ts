@@ -1,5 +1,0 @@
-import { CanMatchFn } from '@angular/router';
-import { environment } from '../../../../environments/environment';
-
-/** Development and test builds only. */
-export const devOnly: CanMatchFn = () => !environment.production;

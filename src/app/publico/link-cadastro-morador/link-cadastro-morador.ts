@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import {
+  CadastroAcoesComponent, CadastroFrameComponent, CadastroInfoComponent, CadastroNascimentoComponent, CadastroSucessoComponent,
+} from '../public-page/cadastro-frame';
+import { CadastroLinkPage } from '../public-page/cadastro-link-page';
+import { SEXO_OPCOES, cpfValid, linkTextOf, validateEmail } from '../public-page/cadastro-rules';
+import { PublicFaceComponent } from '../public-page/public-face';
+import { PublicPageContext } from '../public-page/public-page-context';
+import { UploadButtonPicture } from '@shared/upload-button/upload-button';
+import { toApiError } from '@core/api-request.service';
+import { FacialService } from '@shared/facial.service';
+import { LinkCadastroFacialService, MoradorCadastro } from '@shared/link-cadastro-facial.service';
+import { MoradoresService } from '@shared/moradores.service';
+
+export const ERRO_SALVAR_MORADOR = 'Ocorreu um erro ao tentar salvar morador !';
+
+/** Public self-registration of a resident the condominium already recorded. */
+@Component({
+  selector: 'app-link-cadastro-morador',
+  imports: [IonContent, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, CadastroFrameComponent, CadastroSucessoComponent,
+    CadastroInfoComponent, CadastroAcoesComponent, CadastroNascimentoComponent, PublicFaceComponent],
+  providers: [PublicPageContext],
+  templateUrl: './link-cadastro-morador.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LinkCadastroMoradorPage extends CadastroLinkPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly linkCadastroFacialService = inject(LinkCadastroFacialService);
+  private readonly facialService = inject(FacialService);
+  private readonly moradorService = inject(MoradoresService);
+
+  readonly params = { token: '' };
+  readonly morador = signal<MoradorCadastro>({});
+  readonly faceSelecionada = signal(false);
+  protected formDataFilled: FormData | null = null;
+  readonly sexos = SEXO_OPCOES;
+
+  async ngOnInit(): Promise<void> {
+    this.params.token = linkTextOf(this.route.snapshot.paramMap);
+    await this.decodeToken();
+  }
+
+  async decodeToken(): Promise<void> {
+    const result = await this.verify(() => this.linkCadastroFacialService.verifyLiberacaoLink(this.params.token, 'morador'));
+    if (result) this.morador.set({ ...result.morador });
+  }
+
+  setField(field: keyof MoradorCadastro, value: unknown): void {
+    this.morador.update((m) => ({ ...m, [field]: value === null || value === undefined ? '' : String(value) }));
+  }
+
+  async facialPictureSelected(picture: UploadButtonPicture): Promise<void> {
+    const file = this.facialService.base64ToAvatarFile(picture.base64);
+    await this.loader.present('Validando facial');
+    const form = new FormData();
+    form.append('file', file, file.name);
+    this.formDataFilled = form;
+    await this.loader.dismiss();
+    this.responseAvatar(picture.base64);
+    this.faceSelecionada.set(true);
+  }
+
+  responseAvatar(picture: string): void {
+    this.userPicture.set(picture);
+  }
+
+  cpfValid(value: unknown): boolean {
+    return cpfValid(value);
+  }
+
+  validateEmail(value: unknown): boolean {
+    return validateEmail(value);
+  }
+
+  /** The checks before saving, in order; the first failure shows its message. */
+  validarMorador(): boolean {
+    const m = this.morador();
+    const fails: [boolean, string][] = [
+      [!this.faceSelecionada(), 'Por favor, selecione uma imagem para cadastrar sua facial'],
+      [!this.cpfValid(m.cpf), 'Digite um CPF válido'],
+      [!m.nome, 'O nome do morador é obrigatório'],
+      [!m.rg, 'O RG é obrigatório'],
+      [!m.nascimento, 'A data de nascimento é obrigatória'],
+      [!this.validateEmail(m.email), 'O email é inválido'],
+    ];
+    const failed = fails.find(([fail]) => fail);
+    if (failed) void this.showAlert(failed[1]);
+    return !failed;
+  }
+
+  protected override checks(): boolean {
+    return this.validarMorador();
+  }
+
+  async savarMorador(): Promise<void> {
+    if (!this.validarMorador() || !this.formDataFilled) return;
+    const m = this.morador();
+    // A fresh form per try, so that each field travels once, after the face.
+    const form = new FormData();
+    const file = this.formDataFilled.get('file') as File;
+    form.append('file', file, file.name);
+    const fields: [string, unknown][] = [
+      ['token', this.params.token], ['editMorador', 'false'], ['nascimento', m.nascimento], ['sexo', m.sexo],
+      ['email', m.email], ['rg', m.rg], ['cpf', m.cpf], ['nome', m.nome], ['id_morador', m.id], ['_method', 'POST'],
+    ];
+    for (const [k, v] of fields) form.append(k, v === null || v === undefined ? '' : String(v));
+    await this.loader.present('Atualizando morador...');
+    try {
+      await this.moradorService.noAuthUpdate(form, this.params.token);
+      this.cadastrado.set(true);
+    } catch (err) {
+      await this.loader.dismiss();
+      const e = toApiError(err);
+      const message = e.status === 422 && typeof e.data?.message === 'string' && e.data.message ? e.data.message : ERRO_SALVAR_MORADOR;
+      await this.showAlert(message);
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+}

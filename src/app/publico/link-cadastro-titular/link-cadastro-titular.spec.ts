@@ -1,0 +1,140 @@
+import { TestBed } from '@angular/core/testing';
+import { LinkCadastroTitularService } from '../link-cadastro-titular.service';
+import { FakeOverlays } from '@testing/fake-overlays';
+import { settle } from '@testing/files';
+import { routeWith } from '@testing/public-links';
+import { LinkCadastroTitularPage, refusalTexts, unitCaptions } from './link-cadastro-titular';
+
+describe('LinkCadastroTitularPage', () => {
+  let ui: FakeOverlays;
+  let service: Record<string, ReturnType<typeof vi.fn>>;
+  const verified = {
+    condominio: { id_condominio: 10, nome: 'Residencial', nome_exibicao: 'Residencial Jardim', rotulo_unidade: 'Bloco/Apartamento' },
+    quadra: { descricao: 'A' }, unidade: { lote: '102', descLote: 'Cobertura' }, morador: {}, showLpr: true,
+  };
+  const picture = { base64: 'data:image/png;base64,iVBORw0KGgo=', imageData: 'iVBORw0KGgo=' };
+
+  async function open(answer: unknown = verified) {
+    ui = new FakeOverlays();
+    service = {
+      verifyLiberacaoLink: vi.fn(async () => {
+        if (answer instanceof Error) throw { status: 410, data: { message: 'Este link expirou.' } };
+        return answer;
+      }),
+      save: vi.fn(async () => ({ ativar_conta: true })),
+      marcas: vi.fn(async () => [{ id: 3, marca: 'Volkswagen' }]),
+      modelos: vi.fn(async () => [{ id: 31, modelo: 'Gol' }]),
+      cores: vi.fn(async () => [{ id: 1, cor: 'Prata' }]),
+    };
+    TestBed.configureTestingModule({
+      providers: [...ui.providers(), routeWith({ token: 'tok_titular_123' }), { provide: LinkCadastroTitularService, useValue: service }],
+    });
+    const fixture = TestBed.createComponent(LinkCadastroTitularPage);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  function fill(page: LinkCadastroTitularPage) {
+    page.facialPictureSelected(picture);
+    page.morador.set({ nome: ' Rita ', rg: 'MG1234567', cpf: '52998224725', sexo: '0', nascimento: '1990-01-02', email: 'rita@demo.com', observacao: '' });
+  }
+
+  beforeEach(() => localStorage.clear());
+
+  it('the information step names the unit with its captions, and without a first caption shows only the picture', async () => {
+    const { el } = await open();
+    expect(el.querySelector('.info p')?.textContent?.replace(/\s+/g, ' ')).toContain(
+      'titular da unidade Bloco A Apartamento Cobertura do condomínio, Residencial Jardim siga os passos');
+    TestBed.resetTestingModule();
+    const bare = await open({ ...verified, condominio: { ...verified.condominio, rotulo_unidade: '' } });
+    expect(bare.el.querySelector('.info p')).toBeNull();
+    expect(bare.el.textContent).toContain('Próximo');
+  });
+
+  it('an expired link shows the invalid state', async () => {
+    const { el } = await open(new Error('410'));
+    expect(el.querySelector('.public-invalid-box')?.textContent).toBe('Autorização inválida');
+    expect(localStorage.getItem('usuario_condominio')).toBeNull();
+  });
+
+  it('"Próximo" on the registration step moves on only when the checks pass', async () => {
+    const { page } = await open();
+    page.toTab('cadastro');
+    page.toTab('veiculo', true);
+    expect(page.tab()).toBe('cadastro');
+    expect(ui.lastAlert?.message).toBe('<p>Por favor, selecione uma imagem para cadastrar sua facial</p>');
+    fill(page);
+    page.toTab('veiculo', true);
+    expect(page.tab()).toBe('veiculo');
+  });
+
+  it('"Sim" shows the vehicle part with LPR, "Não" hides it', async () => {
+    const { page, el, fixture } = await open();
+    fill(page);
+    page.toTab('cadastro');
+    page.toTab('veiculo', true);
+    fixture.detectChanges();
+    expect(el.querySelector('ion-checkbox')).toBeNull();
+    page.cadastrarVeiculo.set(true);
+    fixture.detectChanges();
+    const labels = (Array.from(el.querySelectorAll('ion-select')) as HTMLIonSelectElement[]).map((s) => s.label);
+    expect(labels).toEqual(['Cadastrar Veículo ?', 'Marca', 'Modelo', 'Cor']);
+    expect(el.querySelector('ion-checkbox')?.textContent).toContain('LPR');
+    const vehicleButton = el.querySelectorAll('app-upload-button')[0];
+    expect(vehicleButton).toBeDefined();
+  });
+
+  it('"Cadastrar" sends the holder, the face and the vehicle, and ends with "Ativar conta" only', async () => {
+    const { page, el, fixture } = await open();
+    fill(page);
+    page.cadastrarVeiculo.set(true);
+    await page.save();
+    expect(ui.lastAlert?.message).toBe('<p>Selecione a marca do veículo</p>');
+    page.setVeiculo('marca', 3);
+    await page.loadModelos();
+    page.marcaTxt();
+    page.setVeiculo('modelo', 31);
+    page.setVeiculo('cor', 1);
+    page.placaChange({ target: { value: 'abc1d23' } } as unknown as Event);
+    page.lpr.set(true);
+    await page.save();
+    expect(page.marca_txt()).toBe('Volkswagen');
+    expect(service['save']).toHaveBeenCalledWith({
+      token: 'tok_titular_123',
+      morador: { nome: 'Rita', rg: 'MG1234567', cpf: '52998224725', sexo: '0', nascimento: '1990-01-02', email: 'rita@demo.com', observacao: '' },
+      foto: picture.base64,
+      cadastrarVeiculo: true,
+      veiculo: { placa: 'ABC-1D23', modelo: { id: 31, marca: { id: 3 } }, cor: { id: 1 }, foto: null },
+      lpr: true,
+    });
+    fixture.detectChanges();
+    expect(el.textContent).toContain('Morador cadastrado com sucesso !');
+    const buttons = Array.from(el.querySelectorAll('app-cadastro-sucesso ion-button')).map((b) => b.textContent?.trim());
+    expect(buttons).toEqual(['Ativar conta']);
+  });
+
+  it('a refusal shows its message or the first text of each field, and keeps the form', async () => {
+    const { page } = await open();
+    fill(page);
+    service['save'].mockRejectedValueOnce({ cpf: ['CPF inválido.'], email: ['E-mail inválido.'] });
+    await page.save();
+    expect(ui.lastAlert).toEqual({ header: 'Aviso!', message: '<p>CPF inválido.</p><p>E-mail inválido.</p>', buttons: ['OK'] });
+    expect(page.cadastrado()).toBe(false);
+    expect(page.morador().nome).toBe(' Rita ');
+  });
+
+  it.each([
+    [{ message: 'Já existe um cadastro com este e-mail.' }, ['Já existe um cadastro com este e-mail.']],
+    [{ nome: 'O nome é obrigatório.' }, ['O nome é obrigatório.']],
+    [{}, ['fallback']],
+    [null, ['fallback']],
+  ])('refusal %j reads as %j', (data, texts) => expect(refusalTexts(data, 'fallback')).toEqual(texts));
+
+  it.each([
+    ['Bloco/Apartamento', ['Bloco', 'Apartamento']],
+    ['Quadra', ['Quadra', '']],
+    ['', ['', '']],
+  ])('captions of %j', (rotulo, captions) => expect(unitCaptions(rotulo)).toEqual(captions));
+});

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { AuthService } from '@core/auth.service';
+import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { FALLBACK_CONEXAO, errorTexts } from '@shared/action-runner.service';
+import { paragraphs } from '@core/html';
+import { labelOwnModal } from '@shared/modal-label';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+
+/** The terms of use and the privacy policy (fixed addresses of the build). */
+export const TERMOS_URL = 'https://condominioapp.com.br/termos-de-uso';
+export const PRIVACIDADE_URL = 'https://condominioapp.com.br/politica-de-privacidade';
+
+/** "Cadastre-se": activates an account with the key sent by e-mail and sets its password. */
+@Component({
+  selector: 'app-nao-tenho-cadastro',
+  templateUrl: './nao-tenho-cadastro.html',
+  styleUrl: './nao-tenho-cadastro.scss',
+  imports: [ModalHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem,
+    IonInput, IonCheckbox],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NaoTenhoCadastroPage {
+  private readonly auth = inject(AuthService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly router = inject(Router);
+
+  readonly chave_ativacao = signal('');
+  readonly senha = signal('');
+  readonly showPassword = signal(false);
+  readonly canActivate = computed(() => this.chave_ativacao().length === 6 && this.senha().length >= 6);
+  protected readonly termosUrl = TERMOS_URL;
+  protected readonly privacidadeUrl = PRIVACIDADE_URL;
+
+  constructor() {
+    labelOwnModal('Cadastre-se');
+  }
+
+  async activate(): Promise<void> {
+    if (!this.canActivate()) return;
+    await this.loader.present('Ativando sua conta...');
+    try {
+      await this.auth.validarConta({
+        chave_ativacao: this.chave_ativacao(),
+        senha: this.senha(),
+        showPassword: this.showPassword(),
+      });
+      await this.loader.dismiss();
+      await this.modals.dismiss();
+      await this.alerts.default('Sucesso',
+        paragraphs(['Sua conta foi ativada, você já pode acessar com a senha que você acabou de criar.']));
+    } catch (err) {
+      await this.loader.dismiss();
+      await this.router.navigateByUrl('/login', { replaceUrl: true }).catch(() => false);
+      await this.alerts.default('Ops', paragraphs(errorTexts(err, 'message', FALLBACK_CONEXAO)));
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}

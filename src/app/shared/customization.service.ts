@@ -1,0 +1,67 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { appSettings } from '@env/theme';
+import { StorageService } from '@core/storage.service';
+import { ItemMenu } from '@core/session';
+import { PaginaDoGrupo, PaginaService } from './pagina.service';
+
+const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+/** The custom-theme resident menu and the page styles of the custom theme. */
+@Injectable({ providedIn: 'root' })
+export class CustomizationService {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly paginas = inject(PaginaService);
+  private readonly document = inject(DOCUMENT);
+
+  /**
+   * The resident's home entry, then the custom pages shown in the menu; pages for an outside site
+   * open through the outside-link screen, which looks the entry up by its id.
+   */
+  menuPermissionsMorador(pages: PaginaDoGrupo[] | null | undefined, moradorList: ItemMenu[]): ItemMenu[] {
+    const home = moradorList.find((i) => i.id === 'home');
+    const out: ItemMenu[] = home ? [{ ...home }] : [];
+    for (const entry of pages ?? []) {
+      const p = entry?.pagina;
+      if (!p || !p.show_in_menu) continue;
+      const title = entry.pagina_nome || p.title;
+      if (p.link_externo) {
+        out.push({ id: p.id, title, url: `/morador/link-externo/${p.id}`, icon: p.icon || 'open-outline',
+          notificacoes: 0, enabled: true, link_externo: p.link_externo, cor: entry.cor });
+      } else {
+        out.push({ id: p.id, title, url: p.url.startsWith('/') ? p.url : `/${p.url}`, icon: p.icon || 'document-outline',
+          notificacoes: 0, enabled: true, cor: entry.cor });
+      }
+    }
+    return out;
+  }
+
+  /** Colours the screen being opened after its menu entry and hands back that entry's title. */
+  changeCurrentPageStyle(): { title: string } {
+    if (!appSettings.custom_theme) return { title: '' };
+    const path = this.router.url.split(/[?#]/)[0];
+    const entry = (this.storage.get('customization_pages') ?? []).find((i) => i.url === path);
+    this.setPrimary(typeof entry?.['cor'] === 'string' ? entry['cor'] : '');
+    return { title: entry?.title ?? '' };
+  }
+
+  /** Colours the screen after the category it was opened for (query parameter `categoria`). */
+  async changePageStyleByCategory(): Promise<void> {
+    if (!appSettings.custom_theme) return;
+    const id = Number(this.router.parseUrl(this.router.url).queryParams['categoria']);
+    if (!id) return;
+    try {
+      const categoria = (await this.paginas.getRootCategories()).find((c) => Number(c.id) === id);
+      this.setPrimary(categoria?.cor ?? '');
+    } catch {
+      // the screen keeps its colour
+    }
+  }
+
+  private setPrimary(cor: string): void {
+    const color = HEX_COLOR.test(cor) ? cor : appSettings.main_color;
+    this.document.documentElement.style.setProperty('--ion-color-primary', color);
+  }
+}

@@ -1,0 +1,16 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { RotuloUnidade, unidadeTexto } from '../unidade';
+import { RotuloUnidadeService } from '../rotulo-unidade.service';
+
+/** "BLOCO A APTO 101": the condominium's captions (or the ones given) with the block and the unit. */
+@Pipe({ name: 'unidadeTexto' })
+export class UnidadeTextoPipe implements PipeTransform {
+  private readonly rotulos = inject(RotuloUnidadeService);
+
+  transform(
+    unidade: { lote?: string; descLote?: string | null; quadra?: { descricao?: string } | null } | null | undefined,
+    rotulo?: RotuloUnidade | null,
+  ): string {
+    return unidadeTexto(rotulo ?? this.rotulos.get(), unidade);
+  }
+}

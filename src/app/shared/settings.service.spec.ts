@@ -1,0 +1,127 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { StorageService } from '@core/storage.service';
+import { SettingsService, applyCaptionRule, applyFormRule, settingIsOne, settingOn, settingWriters } from './settings.service';
+
+const BASE = 'http://condo.test:9000/api/';
+
+describe('SettingsService', () => {
+  let service: SettingsService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.inject(StorageService).set('usuario_condominio', {
+      id_condominio: 10, condominio: { id_condominio: 10, nome: 'C', server: { http: 'http://condo.test', api_port: 9000 } },
+    });
+    service = TestBed.inject(SettingsService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it('list asks by tags or by condominium', async () => {
+    const p = service.list({ keys: ['visita_cpf_obrigatorio', 'label_visitas'] });
+    const req = http.expectOne(`${BASE}configuracoes?keys=visita_cpf_obrigatorio&keys=label_visitas`);
+    expect(req.request.method).toBe('GET');
+    req.flush([{ tag: 'label_visitas', value: 'Visitas' }]);
+    await expect(p).resolves.toEqual([{ tag: 'label_visitas', value: 'Visitas' }]);
+
+    const q = service.list({ id_condominio: 11 });
+    http.expectOne(`${BASE}configuracoes?id_condominio=11`).flush([]);
+    await expect(q).resolves.toEqual([]);
+  });
+
+  it('save posts the map; delete names the tag as one segment; failures reject', async () => {
+    const s = service.save({ settings: { label_visitas: 'Visitas' } });
+    const req = http.expectOne(`${BASE}admin/configuracoes`);
+    expect([req.request.method, req.request.body]).toEqual(['POST', { settings: { label_visitas: 'Visitas' } }]);
+    req.flush({ ok: true });
+    await expect(s).resolves.toEqual({ ok: true });
+
+    const d = service.delete('a/b');
+    const del = http.expectOne(`${BASE}admin/configuracoes/a%2Fb`);
+    expect(del.request.method).toBe('DELETE');
+    del.flush({ message: 'Não' }, { status: 403, statusText: 'E' });
+    await expect(d).rejects.toEqual({ status: 403, data: { message: 'Não' } });
+  });
+});
+
+describe('settings reading rules', () => {
+  it('form rule: integers at the start, captions as text, absent tags keep their defaults', () => {
+    const defaults = {
+      visita_unica_creditos: null as number | null,
+      motivo_visita_padrao: 0,
+      visita_unica_entrada_label: 'Entrada de pedestre',
+      visita_cpf_obrigatorio: 0,
+      visita_dia_integral: 0,
+    };
+    const out = applyFormRule(defaults, [
+      { tag: 'visita_unica_creditos', value: '0' },
+      { tag: 'motivo_visita_padrao', value: '0' },
+      { tag: 'visita_unica_entrada_label', value: 'Portão 2' },
+      { tag: 'visita_cpf_obrigatorio', value: '1' },
+      { tag: 'outra', value: '5' },
+    ]);
+    expect(out).toEqual({
+      visita_unica_creditos: 0,
+      motivo_visita_padrao: 0,
+      visita_unica_entrada_label: 'Portão 2',
+      visita_cpf_obrigatorio: 1,
+      visita_dia_integral: 0,
+    });
+    expect(applyFormRule(defaults, [])).toEqual(defaults);
+  });
+
+  it('caption rule: a non-empty value replaces a non-empty default only', () => {
+    expect(applyCaptionRule({ label_visitas: 'Visitas', label_sem: '' }, [
+      { tag: 'label_visitas', value: '' },
+      { tag: 'label_sem', value: 'Novo' },
+    ])).toEqual({ label_visitas: 'Visitas', label_sem: '' });
+    expect(applyCaptionRule({ label_visitas: 'Visitas' }, [{ tag: 'label_visitas', value: 'Meus visitantes' }]))
+      .toEqual({ label_visitas: 'Meus visitantes' });
+  });
+
+  it.each([
+    ['1', true, true],
+    [1, true, true],
+    ['0', false, false],
+    ['2', false, false],
+    ['sim', false, false],
+    [null, false, false],
+  ])('value %s: switch on %s, equals "1" %s', (value, on, one) => {
+    const list = [{ tag: 'visita_dia_integral', value }];
+    expect(settingOn(list, 'visita_dia_integral')).toBe(on);
+    expect(settingIsOne(list, 'visita_dia_integral')).toBe(one);
+  });
+
+  it('an absent tag is off (a stored "0" no longer counts as present-and-on)', () => {
+    expect(settingOn([], 'visita_dia_integral')).toBe(false);
+    expect(settingIsOne(undefined, 'visualizar_ultimos_acessos')).toBe(false);
+  });
+});
+
+describe('settings writing rules', () => {
+  const service = () => ({ save: vi.fn().mockResolvedValue({}), delete: vi.fn().mockResolvedValue({}) });
+  it.each([
+    ['switch on', (s: SettingsService) => settingWriters.switch(s, 'a', true), { save: { settings: { a: 1 } } }],
+    ['switch off', (s: SettingsService) => settingWriters.switch(s, 'a', false), { delete: 'a' }],
+    ['kept switch off', (s: SettingsService) => settingWriters.switchKept(s, 'a', false), { save: { settings: { a: 0 } } }],
+    ['caption', (s: SettingsService) => settingWriters.caption(s, 'a_label', 'Portão 2'), { save: { settings: { a_label: 'Portão 2' } } }],
+    ['emptied caption kept', (s: SettingsService) => settingWriters.caption(s, 'a_label', ''), { save: { settings: { a_label: '' } } }],
+    ['emptied caption deleted', (s: SettingsService) => settingWriters.caption(s, 'a_label', ' ', true), { delete: 'a_label' }],
+    ['choice', (s: SettingsService) => settingWriters.choice(s, 'motivo', 4), { save: { settings: { motivo: 4 } } }],
+    ['choice none', (s: SettingsService) => settingWriters.choice(s, 'motivo', -1), { delete: 'motivo' }],
+  ])('%s', async (_n, write, expected) => {
+    const s = service();
+    await write(s as unknown as SettingsService);
+    if ('save' in expected) {
+      expect(s.save).toHaveBeenCalledWith(expected.save);
+      expect(s.delete).not.toHaveBeenCalled();
+    } else {
+      expect(s.delete).toHaveBeenCalledWith(expected.delete);
+      expect(s.save).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { environment } from '@env/environment';
+import { ModalControllerService } from '@core/overlays.service';
+import { labelOwnModal } from '@shared/modal-label';
+
+/** Invitation to the sibling resident app, for residents of a condominium that moved there. */
+@Component({
+  selector: 'app-baixe-o-zirvo',
+  template: `
+    <ion-content class="ion-padding">
+      <div class="box">
+        <img src="assets/img/default/zirvo_welcome.svg" width="250" height="250" alt="" />
+        <h2>Vem pro Zirvo!</h2>
+        <p>O Zirvo é o novo app oficial do seu condomínio! Baixe agora para continuar acessando as funcionalidades.</p>
+        <ion-button expand="block" (click)="baixar()">Baixar App</ion-button>
+        <ion-button expand="block" fill="clear" (click)="fechar()">Agora não</ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `.box { max-width: 360px; margin: 24px auto; text-align: center; }`,
+  imports: [IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BaixeOZirvoPage {
+  private readonly modals = inject(ModalControllerService);
+
+  protected async baixar(): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url: environment.siblingAppUrl });
+  }
+
+  constructor() {
+    labelOwnModal('Vem pro Zirvo!');
+  }
+
+  protected fechar(): void {
+    void this.modals.dismiss({ dismissed: true });
+  }
+}

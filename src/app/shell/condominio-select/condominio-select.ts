@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBadge, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { environment } from '@env/environment';
+import { appSettings } from '@env/theme';
+import { AuthService } from '@core/auth.service';
+import { DispositivoService } from '@core/dispositivo';
+import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { StorageService } from '@core/storage.service';
+import { SignInRecord } from '@core/auth';
+import { UsuarioCondominio } from '@core/session';
+import { errorTexts } from '@shared/action-runner.service';
+import { paragraphs } from '@core/html';
+import { CustomizationService } from '@shared/customization.service';
+import { MenuLateralService } from '../menu-lateral.service';
+import { PaginaService } from '@shared/pagina.service';
+import { BaixeOZirvoPage } from '../baixe-o-zirvo/baixe-o-zirvo';
+import { condominioName, filterMemberships, goesToSiblingApp, roleColor, unitBadge } from './membership';
+import { labelOwnModal } from '@shared/modal-label';
+
+export const VERIFY_FALLBACK = 'Não foi possível entrar neste condomínio. Tente novamente.';
+
+/** Picks the membership to work in, verifies its token and opens the home loader. */
+@Component({
+  selector: 'app-condominio-select',
+  templateUrl: './condominio-select.html',
+  styleUrl: './condominio-select.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonBadge],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CondominioSelectPage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  // Not "modal": Ionic puts the modal element on that property of the screen it shows.
+  private readonly modals = inject(ModalControllerService);
+  private readonly dispositivo = inject(DispositivoService);
+  private readonly paginas = inject(PaginaService);
+  private readonly customization = inject(CustomizationService);
+  private readonly menuLateral = inject(MenuLateralService);
+
+  /** The memberships the login returned. */
+  readonly permissions = input<UsuarioCondominio[]>([]);
+  /** The sign-in record (no password: its sign-in token stands in). */
+  readonly auth = input<SignInRecord | null>(null);
+
+  readonly search = signal('');
+  readonly shown = computed(() => filterMemberships(this.permissions() ?? [], this.search()));
+  private busy = false;
+
+  protected readonly roleColor = roleColor;
+  protected readonly unitBadge = unitBadge;
+  protected readonly condominioName = condominioName;
+
+  constructor() {
+    labelOwnModal('Selecionar condomínio');
+  }
+
+  protected entryClass(m: UsuarioCondominio): string {
+    return `condominio_select id_${m.condominio?.id_condominio ?? m.id_condominio}`;
+  }
+
+  ngOnInit(): void {
+    const list = this.permissions() ?? [];
+    if (list.length === 1) void this.select(list[0]);
+  }
+
+  async select(m: UsuarioCondominio): Promise<void> {
+    if (this.busy) return;
+    if (goesToSiblingApp(m, environment.siblingAppExemptCondominioId)) {
+      await this.modals.open(BaixeOZirvoPage);
+      return;
+    }
+    const auth = this.auth();
+    if (!auth) return;
+    this.busy = true;
+    await this.loader.present('Verificando permissões...');
+    try {
+      const device = await this.dispositivo.describe();
+      try {
+        await this.authService.verifyToken({
+          ...auth,
+          id_condominio: m.condominio?.id_condominio ?? m.id_condominio,
+          id_usuario_condominio: m.id_usuario_condominio,
+          device,
+        });
+      } catch (err) {
+        await this.loader.dismiss();
+        await this.alerts.default('Ops', paragraphs(errorTexts(err, 'message', VERIFY_FALLBACK)));
+        return;
+      }
+      // Stored at once, so the start-up that the verification set off reads them.
+      this.storage.set('usuarios_condominio', this.permissions());
+      this.storage.set('usuario_condominio', m);
+      if (m.tipo_usuario === 'MORADOR' && appSettings.custom_theme) {
+        try {
+          const pages = await this.paginas.getPages();
+          this.storage.set('customization_pages', this.customization.menuPermissionsMorador(pages, this.menuLateral.moradorPages()));
+        } catch {
+          // Half a sign-in is worse than none: sign out fully and say so.
+          await this.authService.logout().catch(() => undefined);
+          await this.loader.dismiss();
+          await this.modals.dismiss({ dismissed: true });
+          await this.alerts.default('Ops', paragraphs(['Não foi possível carregar o seu menu. Entre novamente.']));
+          return;
+        }
+      }
+      await this.modals.dismiss({ dismissed: true });
+      await this.router.navigateByUrl('/home-loader', { replaceUrl: true });
+      setTimeout(() => void this.loader.dismiss(), 500);
+    } catch {
+      await this.loader.dismiss();
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+import { environment } from '@env/environment';
+import { AuthService } from '@core/auth.service';
+import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { StorageService } from '@core/storage.service';
+import { UsuarioCondominio, isFullMembership } from '@core/session';
+import { errorTexts } from '@shared/action-runner.service';
+import { paragraphs } from '@core/html';
+import { BaixeOZirvoPage } from '../baixe-o-zirvo/baixe-o-zirvo';
+import { condominioName, filterMemberships, goesToSiblingApp, roleColor, unitBadge } from '../condominio-select/membership';
+import { insideModal } from '@shared/modal-header/inside-modal';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+
+export const TROCA_FALLBACK = 'Não foi possível trocar de condomínio. Tente novamente.';
+
+/** Switches to another of the user's stored memberships, with a token refreshed for it. */
+@Component({
+  selector: 'app-condominio-troca',
+  imports: [ModalHeaderComponent, FormsModule, IonIcon, IonContent,
+    IonSearchbar, IonList, IonItem, IonLabel, IonBadge],
+  templateUrl: './condominio-troca.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CondominioTrocaPage {
+  private readonly auth = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly modals = inject(ModalControllerService);
+
+  protected readonly inModal = insideModal();
+  protected readonly roleColor = roleColor;
+  protected readonly unitBadge = unitBadge;
+  protected readonly condominioName = condominioName;
+
+  readonly memberships = signal<UsuarioCondominio[]>(this.storage.get('usuarios_condominio') ?? []);
+  readonly atual = signal<number | null>(this.currentId());
+  readonly search = signal('');
+  readonly shown = computed(() => filterMemberships(this.memberships(), this.search()));
+  private busy = false;
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+
+  private currentId(): number | null {
+    const m = this.storage.get('usuario_condominio');
+    return isFullMembership(m) ? m.id_usuario_condominio : null;
+  }
+
+  async select(m: UsuarioCondominio): Promise<void> {
+    if (this.busy) return;
+    if (m.id_usuario_condominio === this.atual()) {
+      await this.fechar();
+      return;
+    }
+    if (goesToSiblingApp(m, environment.siblingAppExemptCondominioId)) {
+      await this.modals.open(BaixeOZirvoPage);
+      return;
+    }
+    this.busy = true;
+    await this.loader.present('Trocando de condomínio...');
+    try {
+      await this.auth.switchMembership(m);
+    } catch (err) {
+      await this.loader.dismiss();
+      await this.alerts.default('Ops', paragraphs(errorTexts(err, 'message', TROCA_FALLBACK)));
+      this.busy = false;
+      return;
+    }
+    this.atual.set(m.id_usuario_condominio);
+    await this.fechar();
+    await this.router.navigateByUrl('/home-loader', { replaceUrl: true });
+    await this.loader.dismiss();
+    this.busy = false;
+  }
+
+  async fechar(): Promise<void> {
+    if (this.inModal()) await this.modals.dismiss({ dismissed: true });
+  }
+}

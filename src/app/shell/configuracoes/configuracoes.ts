@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, mailOutline, notificationsOutline } from 'ionicons/icons';
+import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+
+/** Settings menu with its two entries; neither leads anywhere yet. */
+@Component({
+  selector: 'app-configuracoes',
+  imports: [MenuHeaderComponent, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  template: `
+    <app-menu-header titulo="Configurações"></app-menu-header>
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <ion-icon slot="start" name="notifications-outline" aria-hidden="true"></ion-icon>
+          <ion-label>Notificações</ion-label>
+          <ion-icon slot="end" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="mail-outline" aria-hidden="true"></ion-icon>
+          <ion-label>Emails</ion-label>
+          <ion-icon slot="end" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConfiguracoesPage {
+  constructor() {
+    addIcons({ notificationsOutline, mailOutline, chevronForwardOutline });
+  }
+}

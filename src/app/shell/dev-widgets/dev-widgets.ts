@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { ApiRequestService } from '@core/api-request.service';
+import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { paragraphs } from '@core/html';
+import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { PhotoSelectorComponent, SelectedPicture } from '@shared/photo-selector/photo-selector';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
+import { UploadTracker } from '@shared/uploader-multifile/upload-tracker';
+import { UploaderMultifileComponent, UploaderSelected } from '@shared/uploader-multifile/uploader-multifile';
+import { MediaPictureService } from '@shared/media-picture.service';
+import { StorageFileService, StoredPicture } from '@shared/storage-file.service';
+import { MoradorBusca } from '@shared/moradores.service';
+
+/** Only in development and test builds: the shared widgets on one page, wired as the screens use them. */
+@Component({
+  selector: 'app-dev-widgets',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonList, IonItem, IonLabel, UploadButtonComponent,
+    PhotoSelectorComponent, UploaderMultifileComponent, EmptyBoxComponent],
+  templateUrl: './dev-widgets.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DevWidgetsPage {
+  private readonly api = inject(ApiRequestService);
+  private readonly files = inject(StorageFileService);
+  private readonly media = inject(MediaPictureService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly modals = inject(ModalControllerService);
+
+  protected readonly picture = signal('');
+  protected readonly mediaUrl = signal('');
+  protected readonly morador = signal('');
+  protected readonly tracker = new UploadTracker<StoredPicture>();
+  private readonly uploader = viewChild(UploaderMultifileComponent);
+
+  protected pictureChosen(p: UploadButtonPicture): void {
+    this.picture.set(p.base64);
+  }
+
+  protected async upload({ item }: UploaderSelected): Promise<void> {
+    try {
+      await this.tracker.upload(item, async (onProgress) => {
+        const prepared = await this.files.uploadPicture({ foto: item.base64, path: 'demo', width: 720, height: 720, trackUpload: true });
+        return (await this.api.sendPrepared<StoredPicture>(prepared, onProgress)).data;
+      });
+    } catch {
+      this.tracker.remove(item.uid);
+      this.uploader()?.discard(item.uid);
+      await this.alerts.default('Ops', paragraphs(['Erro desconhecido, verifique sua conexão!']));
+    }
+  }
+
+  protected removed({ item }: UploaderSelected): void {
+    this.tracker.remove(item.uid);
+  }
+
+  protected async sendMedia(p: SelectedPicture): Promise<void> {
+    p.formData.append('model', 'Demo');
+    p.formData.append('type', 'Demo');
+    await this.loader.present('Fazendo upload da foto...');
+    try {
+      this.mediaUrl.set((await this.media.save(p.formData)).url);
+    } catch {
+      await this.alerts.default('Ops', paragraphs(['Erro desconhecido, verifique sua conexão!']));
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  protected async view(url: string): Promise<void> {
+    const { DocumentViewerPage } = await import('@shared/document-viewer/document-viewer');
+    await this.modals.present(DocumentViewerPage, { documento: { url } });
+  }
+
+  protected async pickResident(): Promise<void> {
+    const { BuscarMoradorDefaultPage } = await import('@shared/pickers/buscar-morador-default/buscar-morador-default');
+    const result = await this.modals.open<{ morador: MoradorBusca }>(BuscarMoradorDefaultPage);
+    this.morador.set(result?.morador?.nome ?? '(nenhum)');
+  }
+}

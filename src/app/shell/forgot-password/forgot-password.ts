@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { StorageService } from '@core/storage.service';
+import { FALLBACK_CONEXAO, errorTexts } from '@shared/action-runner.service';
+import { paragraphs } from '@core/html';
+import { TokenSenhaService } from '../token-senha.service';
+import { labelOwnModal } from '@shared/modal-label';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+
+/** Asks for a password reset link by e-mail. */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.html',
+  imports: [ModalHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonItem, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordPage {
+  private readonly tokenSenha = inject(TokenSenhaService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly storage = inject(StorageService);
+
+  readonly email = signal('');
+  readonly canSend = computed(() => this.email().trim().length >= 3);
+
+  constructor() {
+    labelOwnModal('Recuperação de senha');
+    addIcons({ mailOutline });
+  }
+
+  async send(): Promise<void> {
+    if (!this.canSend()) return;
+    await this.loader.present('Verificando email...');
+    try {
+      const res = await this.tokenSenha.tokenSenha({ email: this.email().trim() });
+      await this.loader.dismiss();
+      await this.alerts.default('Sucesso', paragraphs([res.data?.message || 'Enviamos um link de recuperação para o seu e-mail.']));
+      await this.modals.dismiss({ dismissed: true });
+      this.storage.clear();
+    } catch (err) {
+      await this.loader.dismiss();
+      await this.alerts.default('Error', paragraphs(errorTexts(err, 'message', FALLBACK_CONEXAO)));
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  close(): void {
+    void this.modals.dismiss({ dismissed: true });
+  }
+}

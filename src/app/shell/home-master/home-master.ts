@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonCard, IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+
+/** One back-office tile: a count, a caption and an outline icon on a coloured card. */
+export interface TileMaster {
+  title: string;
+  count: number | string;
+  icon: string;
+  color: string;
+}
+
+/** Back-office home: a grid of tiles without actions. */
+@Component({
+  selector: 'app-home-master',
+  templateUrl: './home-master.html',
+  styleUrl: './home-master.scss',
+  imports: [MenuHeaderComponent, IonContent, IonGrid, IonRow, IonCol, IonCard, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeMasterPage {
+  readonly pages = signal<TileMaster[]>([]);
+}

@@ -1,0 +1,65 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { Alerta, AlertsService } from '../alerts.service';
+
+/** Alert types that carry an action button, and its caption. */
+export const ALERT_ACTIONS: Record<number, string> = { 1: 'Liberar visitante', 3: 'Liberar recorrente' };
+
+export function alertAction(alerta: Alerta | null | undefined): string | null {
+  return ALERT_ACTIONS[Number(alerta?.alert_type?.id)] ?? null;
+}
+
+/** An icon of the bundled set; anything else from the server shows no icon. */
+export function iconName(name: string | null | undefined): string | null {
+  return name && /^[a-z0-9]+(-[a-z0-9]+)*$/.test(name) ? name : null;
+}
+
+/** A colour name as a class; names outside the palette get the neutral box. */
+export function severityClass(color: string | null | undefined): string {
+  return /^[a-z0-9-]+$/i.test(color ?? '') ? `sev-${color}` : 'sev-medium';
+}
+
+/** The carousel of the first ten alerts addressed to the resident; reloads when `changeDetector` changes. */
+@Component({
+  selector: 'app-alert-list',
+  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './alert-list.html',
+  styleUrl: './alert-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AlertListComponent {
+  private readonly service = inject(AlertsService);
+
+  readonly changeDetector = input<unknown>(null);
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onClicked = output<Alerta>();
+
+  readonly params = { offset: 0, limit: 10 } as const;
+  readonly alerts = signal<Alerta[]>([]);
+  protected readonly action = alertAction;
+  protected readonly severity = severityClass;
+  protected readonly icone = iconName;
+  private seq = 0;
+
+  constructor() {
+    addIcons({ checkmarkCircleOutline });
+    effect(() => {
+      this.changeDetector();
+      untracked(() => void this.load());
+    });
+  }
+
+  async load(): Promise<void> {
+    const mine = ++this.seq;
+    this.alerts.set([]);
+    try {
+      const list = await this.service.list({ ...this.params });
+      if (mine === this.seq) this.alerts.set((list ?? []).slice(0, this.params.limit));
+    } catch {
+      // no alerts shown
+    }
+  }
+}

@@ -1,0 +1,266 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { appSettings } from '@env/theme';
+import { ModalControllerService } from '@core/overlays.service';
+import { SWIPER_LOADER } from '@shared/image-slider/swiper-loader';
+import { AlertsService } from '../alerts.service';
+import { ComunicadosService } from '@comunicacao/comunicados.service';
+import { DocumentosService } from '@comunicacao/documentos.service';
+import { EnquetesService } from '@comunicacao/enquetes.service';
+import { MinhaContaService } from '@shared/minha-conta.service';
+import { PaginaService } from '@shared/pagina.service';
+import { SettingsService } from '@shared/settings.service';
+import { VisitasService } from '@visitas/visitas.service';
+import { FakeOverlays } from '@testing/fake-overlays';
+import { settle } from '@testing/files';
+import { AlertListComponent } from './alert-list';
+import { HomePage, atalhos, rotaInterna } from './home';
+import { MoradorDocumentoComponent, documentoPicture } from './morador-documento';
+
+const FLAGS = { morador_comunicados: 1, morador_enquete: 2, morador_documentos: 1, morador_liberacao_unica: 1, morador_chat: 0 };
+const n = (count: number, make: (i: number) => Record<string, unknown>) => Array.from({ length: count }, (_, i) => make(i + 1));
+
+interface Setup {
+  flags?: Record<string, number> | null;
+  comunicados?: number;
+  enquetes?: number;
+  documentos?: number;
+  visitas?: number;
+  ultimos?: string | null;
+  alerts?: () => Promise<unknown[]>;
+}
+
+function setup(o: Setup = {}) {
+  const ui = new FakeOverlays();
+  const router = { navigate: vi.fn(async () => true) };
+  const services = {
+    conta: {
+      getMyPermissions: () => ({}),
+      permissions: vi.fn(async () => {
+        if (o.flags === null) throw { status: 500, data: {} };
+        return { data: o.flags ?? FLAGS };
+      }),
+    },
+    comunicados: { list: vi.fn(async () => n(o.comunicados ?? 5, (i) => ({ id_comunicado: i, titulo: `Comunicado ${i}` }))) },
+    enquetes: { list: vi.fn(async () => n(o.enquetes ?? 3, (i) => ({ id_enquete: i, titulo: `Enquete ${i}` }))) },
+    documentos: { list: vi.fn(async () => n(o.documentos ?? 0, (i) => ({ id_documento: i, titulo: `Doc ${i}`, local: 'a.pdf' }))) },
+    visitas: { todas: vi.fn(async () => n(o.visitas ?? 3, (i) => ({ id: i, type: 'unica', visitante: { nome: `V${i}` } }))) },
+    settings: {
+      list: vi.fn(async () => (o.ultimos === null ? [] : [{ tag: 'visualizar_ultimos_acessos', value: o.ultimos ?? '1' },
+        { tag: 'label_visitas', value: 'MINHAS VISITAS' }])),
+    },
+    paginas: {
+      getPages: vi.fn(async () => [
+        { pagina: { id: 1, url: 'morador/comunicados', title: 'Avisos', icon: 'megaphone', exibir_em_atalhos: true } },
+        { pagina: { id: 2, url: 'chat', title: 'Chat', icon: 'chatbubbles', exibir_em_atalhos: false } },
+      ]),
+      getRootCategories: vi.fn(async () => [{ id: 7, descricao: 'Lazer', cor: '#00aa00', icon: 'https://img/lazer.png' }]),
+    },
+    alerts: { list: vi.fn(o.alerts ?? (async () => [])) },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      ...ui.providers(),
+      { provide: Router, useValue: router },
+      { provide: SWIPER_LOADER, useValue: () => Promise.resolve() },
+      { provide: MinhaContaService, useValue: services.conta },
+      { provide: ComunicadosService, useValue: services.comunicados },
+      { provide: EnquetesService, useValue: services.enquetes },
+      { provide: DocumentosService, useValue: services.documentos },
+      { provide: VisitasService, useValue: services.visitas },
+      { provide: SettingsService, useValue: services.settings },
+      { provide: PaginaService, useValue: services.paginas },
+      { provide: AlertsService, useValue: services.alerts },
+    ],
+  });
+  const fixture = TestBed.createComponent(HomePage);
+  return { fixture, page: fixture.componentInstance, ui, router, services };
+}
+
+async function render(o: Setup = {}) {
+  const s = setup(o);
+  await s.page.ready;
+  s.fixture.detectChanges();
+  await settle();
+  s.fixture.detectChanges();
+  const wide = (s.fixture.nativeElement as HTMLElement).querySelector('.wide') as HTMLElement;
+  return { ...s, wide, text: () => wide?.textContent ?? '' };
+}
+
+describe('HomePage blocks', () => {
+  it.each([
+    ['comunicados', 4, 'Ver todos os comunicados', false],
+    ['comunicados', 5, 'Ver todos os comunicados', true],
+    ['enquetes', 3, 'Ver todas as enquetes', false],
+    ['enquetes', 4, 'Ver todas as enquetes', true],
+    ['documentos', 4, 'Ver todos os documentos', false],
+    ['documentos', 5, 'Ver todos os documentos', true],
+    ['visitas', 2, 'Ver todos os acessos', false],
+    ['visitas', 3, 'Ver todos os acessos', true],
+  ])('%s: %s records → see-all %s: %s', async (block, count, caption, shown) => {
+    const { text } = await render({ [block]: count });
+    expect(text().includes(caption)).toBe(shown);
+  });
+
+  it('asks each list for one more than its threshold', async () => {
+    const { services } = await render();
+    expect(services.comunicados.list).toHaveBeenCalledWith({ offset: 0, limit: 5 });
+    expect(services.enquetes.list).toHaveBeenCalledWith({ offset: 0, limit: 4 });
+    expect(services.visitas.todas).toHaveBeenCalledWith({ offset: 0, limit: 3 });
+  });
+
+  it('an empty block shows its warning box', async () => {
+    const { text } = await render({ documentos: 0 });
+    expect(text()).toContain('Nenhum documento encontrado.');
+  });
+
+  it.each([['0'], [''], [null]])('visualizar_ultimos_acessos %j: no last-accesses block at all', async (ultimos) => {
+    const { text, services } = await render({ ultimos });
+    expect(text()).not.toContain('Últimos acessos');
+    expect(services.visitas.todas).not.toHaveBeenCalled();
+  });
+
+  it('a block the flags do not allow is hidden, without an empty message', async () => {
+    const { text, services } = await render({ flags: { ...FLAGS, morador_documentos: 0 }, documentos: 0 });
+    expect(text()).not.toContain('Documentos');
+    expect(text()).not.toContain('Nenhum documento encontrado.');
+    expect(services.documentos.list).not.toHaveBeenCalled();
+  });
+
+  it('with no flags (a failed read) every block stays hidden', async () => {
+    const { text } = await render({ flags: null });
+    expect(text().trim()).toBe('');
+  });
+
+  it('both renderings are built; the footer follows the flags and the caption setting', async () => {
+    const { fixture, page } = await render();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.narrow')?.textContent).toContain('Comunicados');
+    expect(page.tabsConfig()).toEqual({ chat: false, visitas: true, perfil: true });
+    const footer = el.querySelector('ion-footer')?.textContent ?? '';
+    expect(footer).toContain('Minhas Visitas');
+    expect(footer).not.toContain('Chat');
+  });
+
+  it('the see-all slides and the footer open their screens; "Perfil" opens the own profile', async () => {
+    const { page, router, ui } = await render();
+    page.verComunicados();
+    page.verVisitas();
+    await page.goPerfil();
+    expect(router.navigate.mock.calls).toEqual([[['/comunicados']], [['/liberacao']]]);
+    expect(ui.modalsOpened.at(-1)?.component).toBeDefined();
+  });
+
+  it('a refresh reloads the blocks and the alerts, then ends the indicator', async () => {
+    const { page, services } = await render();
+    const complete = vi.fn();
+    const before = page.changeDetector();
+    await page.doRefresh({ target: { complete } });
+    expect(complete).toHaveBeenCalled();
+    expect(services.comunicados.list).toHaveBeenCalledTimes(2);
+    expect(page.changeDetector()).not.toBe(before);
+  });
+});
+
+describe('HomePage custom theme', () => {
+  afterEach(() => (appSettings.custom_theme = false));
+
+  it('shows categories and shortcuts instead of the blocks', async () => {
+    appSettings.custom_theme = true;
+    const { fixture, page, router } = await render();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.wide')).toBeNull();
+    expect(el.querySelector('.custom')?.textContent).toContain('Lazer');
+    expect(page.filtrarAtalhos().map((p) => p.pagina.title)).toEqual(['Avisos']);
+    page.openPage('morador/comunicados');
+    page.goCateogiry(7, '#00aa00');
+    expect(router.navigate.mock.calls).toEqual([[['/', 'morador', 'comunicados']], [['/home-categorias', 7]]]);
+  });
+});
+
+describe('home helpers', () => {
+  it.each([
+    ['morador/comunicados', ['morador', 'comunicados']],
+    ['/chat?x=1', ['chat']],
+    ['https://evil.example/x', null],
+    ['javascript:alert(1)', null],
+    ['//evil.example', null],
+    ['../../admin', ['admin']],
+    ['', null],
+  ])('rotaInterna(%j) = %j', (url, expected) => {
+    expect(rotaInterna(url)).toEqual(expected);
+  });
+
+  it('atalhos keeps pages marked for shortcuts', () => {
+    expect(atalhos([
+      { pagina: { id: 1, url: 'a', title: 'A', exibir_em_atalhos: 1 } },
+      { pagina: { id: 2, url: 'b', title: 'B', exibir_em_atalhos: 0 } },
+    ]).map((p) => p.pagina.id)).toEqual([1]);
+  });
+
+  it.each([
+    [{ local: 'planta.PNG', url: 'https://f/planta.png' }, 'https://f/planta.png'],
+    [{ local: 'ata.docx', url: 'https://f/ata.docx' }, 'assets/img/arquivos/doc.svg'],
+    [{ local: 'regimento.pdf', url: 'https://f/r.pdf' }, 'assets/img/arquivos/pdf.svg'],
+  ])('document picture of %j', (doc, picture) => {
+    expect(documentoPicture(doc)).toBe(picture);
+  });
+});
+
+describe('AlertListComponent', () => {
+  const alerta = (id: number, type: number) => ({
+    id, title: `Alerta ${id}`, alert_type: { id: type, title: `Tipo ${type}`, icon: null },
+    alert_severity: { color: 'success', title: 'Info' },
+  });
+
+  function mount(list: () => Promise<unknown[]>) {
+    TestBed.configureTestingModule({ providers: [{ provide: AlertsService, useValue: { list: vi.fn(list) } }] });
+    const fixture = TestBed.createComponent(AlertListComponent);
+    return fixture;
+  }
+
+  it('shows at most ten alerts, the action button only for types 1 and 3, and emits the tapped alert', async () => {
+    const fixture = mount(async () => n(12, (i) => alerta(i, [1, 2, 3][i % 3])));
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const boxes = [...el.querySelectorAll('.alerta')] as HTMLElement[];
+    expect(boxes).toHaveLength(10);
+    expect(boxes[0].textContent).toContain('Tipo 2');
+    expect(boxes[0].querySelector('.acao')).toBeNull();
+    expect(boxes[1].textContent).toContain('Liberar recorrente');
+    expect(boxes[2].textContent).toContain('Liberar visitante');
+    expect(boxes[2].querySelector('.linha')?.textContent?.trim()).toBe('Info - Alerta 3');
+    const emitted: unknown[] = [];
+    fixture.componentInstance.onClicked.subscribe((a) => emitted.push(a));
+    boxes[0].click();
+    expect(emitted).toEqual([expect.objectContaining({ id: 1 })]);
+  });
+
+  it('no alerts (or a failed read): no carousel area', async () => {
+    const fixture = mount(async () => { throw { status: 500, data: {} }; });
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('swiper-container')).toBeNull();
+  });
+});
+
+describe('MoradorDocumentoComponent', () => {
+  it('renders nothing without id_documento and opens the viewer on a tap', async () => {
+    const ui = new FakeOverlays();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalControllerService, useValue: ui.modal }] });
+    const fixture = TestBed.createComponent(MoradorDocumentoComponent);
+    fixture.componentRef.setInput('documento', { titulo: 'Sem id' });
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-card')).toBeNull();
+    fixture.componentRef.setInput('documento', { id_documento: 3, titulo: 'Planta', local: 'p.png', url: 'https://f/p.png' });
+    fixture.detectChanges();
+    const card = (fixture.nativeElement as HTMLElement).querySelector('ion-card') as HTMLElement;
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('https://f/p.png');
+    card.click();
+    await settle();
+    expect(ui.modalsOpened[0].props).toEqual({ documento: expect.objectContaining({ id_documento: 3 }) });
+  });
+});

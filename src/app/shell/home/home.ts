@@ -1,0 +1,291 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import {
+  IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent,
+  IonSkeletonText, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbles, documentOutline, exitOutline, megaphoneOutline, people, personCircle, pieChartOutline,
+} from 'ionicons/icons';
+import { appSettings } from '@env/theme';
+import { ModalControllerService } from '@core/overlays.service';
+import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+import { MoradorComunicadoComponent } from '@comunicacao/comunicado-card/comunicado-card';
+import { MoradorEnqueteComponent } from '@comunicacao/enquete-card/enquete-card';
+import { MoradorVisitaComponent } from '@visitas/morador-visita/morador-visita';
+import { Comunicado } from '@comunicacao/comunicado';
+import { Documento } from '@comunicacao/documento';
+import { Enquete } from '@comunicacao/enquete';
+import { Permissoes } from '@core/session';
+import { Visita } from '@visitas/visita';
+import { SWIPER_LOADER } from '@shared/image-slider/swiper-loader';
+import { AlertaDetalhesPage } from '../alerta-detalhes/alerta-detalhes';
+import { titleCase } from '@shared/pipes/title-case.pipe';
+import { Alerta } from '../alerts.service';
+import { ComunicadosService } from '@comunicacao/comunicados.service';
+import { DocumentosService } from '@comunicacao/documentos.service';
+import { EnquetesService } from '@comunicacao/enquetes.service';
+import { MinhaContaService } from '@shared/minha-conta.service';
+import { PaginaDoGrupo, PaginaService } from '@shared/pagina.service';
+import { SettingsService, applyCaptionRule, settingIsOne } from '@shared/settings.service';
+import { VisitasService } from '@visitas/visitas.service';
+import { Configuracao } from '@shared/settings';
+import { MeuPerfilPage } from '@conta/meu-perfil/meu-perfil';
+import { AlertBlockComponent } from './alert-block';
+import { AlertListComponent } from './alert-list';
+import { MoradorDocumentoComponent } from './morador-documento';
+
+/** One block of the home: what it shows, its placeholders, whether it has loaded and whether it is hidden. */
+export interface Bloco<T> {
+  data: T[];
+  dummy: number[];
+  show: boolean;
+  disabled: boolean;
+}
+
+export function blocoInicial<T>(placeholders: number): Bloco<T> {
+  return { data: [], dummy: Array.from({ length: placeholders }, (_, i) => i), show: false, disabled: true };
+}
+
+/** How many records each block asks for: one more than its see-all threshold. */
+export const LIMITES = { comunicados: 4, enquetes: 3, documentos: 4, visitas: 2 } as const;
+
+export interface CategoriaCard {
+  id_categoria: number;
+  cor: string;
+  icon: string;
+  descricao: string;
+}
+
+export interface TabsConfig {
+  chat: boolean;
+  visitas: boolean;
+  perfil: boolean;
+}
+
+/** Shortcut cards of the custom theme: pages the administrator marked "Exibir em atalho". */
+export function atalhos(paginas: PaginaDoGrupo[]): PaginaDoGrupo[] {
+  return paginas.filter((p) => !!p?.pagina?.url && (p.pagina.exibir_em_atalhos === true || Number(p.pagina.exibir_em_atalhos) === 1));
+}
+
+/** A custom page's address as route segments; addresses of other sites are not routes. */
+export function rotaInterna(url: string | null | undefined): string[] | null {
+  const path = String(url ?? '').trim().split(/[?#]/)[0];
+  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) return null;
+  const segments = path.split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
+  return segments.length ? segments : null;
+}
+
+const VISITAS_CAPTION = 'Visitas';
+
+/** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
+@Component({
+  selector: 'app-home',
+  imports: [NgTemplateOutlet, MenuHeaderComponent, AlertListComponent, AlertBlockComponent, MoradorComunicadoComponent,
+    MoradorEnqueteComponent, MoradorDocumentoComponent, MoradorVisitaComponent, IonToolbar, IonContent, IonRefresher,
+    IonRefresherContent, IonFooter, IonButton, IonIcon, IonCard, IonCardContent, IonSkeletonText],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage {
+  private readonly conta = inject(MinhaContaService);
+  private readonly comunicadosService = inject(ComunicadosService);
+  private readonly enquetesService = inject(EnquetesService);
+  private readonly documentosService = inject(DocumentosService);
+  private readonly visitasService = inject(VisitasService);
+  private readonly settingsService = inject(SettingsService);
+  private readonly paginaService = inject(PaginaService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly router = inject(Router);
+
+  readonly settings = appSettings;
+  protected readonly limites = LIMITES;
+
+  readonly comunicados = signal<Bloco<Comunicado>>(blocoInicial(3));
+  readonly enquetes = signal<Bloco<Enquete>>(blocoInicial(3));
+  readonly documentos = signal<Bloco<Documento>>(blocoInicial(3));
+  readonly visitas = signal<Bloco<Visita>>(blocoInicial(2));
+  readonly visualizar_ultimos_acessos = signal<string | number | null>(null);
+  readonly label_visitas = signal(VISITAS_CAPTION);
+  readonly tabsConfig = signal<TabsConfig>({ chat: false, visitas: false, perfil: true });
+  readonly changeDetector = signal<number>(Date.now());
+
+  readonly firstLoad = signal(true);
+  readonly paginasCustomizadas = signal<PaginaDoGrupo[]>([]);
+  readonly skeletons = Array.from({ length: 6 }, (_, i) => i);
+  readonly categorias = signal<CategoriaCard[]>([]);
+  readonly categoria_selected = signal<number | null>(null);
+
+  readonly mostraAcessos = computed(() => String(this.visualizar_ultimos_acessos() ?? '').trim() === '1');
+  readonly temFooter = computed(() => {
+    const t = this.tabsConfig();
+    return t.chat || t.visitas || t.perfil;
+  });
+  readonly visitasCaption = computed(() => titleCase(this.label_visitas()));
+
+  /** Carousel options per block and rendering. */
+  readonly slideComunicadosDesktop = { slidesPerView: 3, spaceBetween: 16 };
+  readonly slideEnquetesDesktop = { slidesPerView: 3, spaceBetween: 16 };
+  readonly slideDocumentosDesktop = { slidesPerView: 4, spaceBetween: 16 };
+  readonly slideVisitasDesktop = { slidesPerView: 3, spaceBetween: 16 };
+  readonly slideComunicadosMobile = { slidesPerView: 1.1, spaceBetween: 8 };
+  readonly slideEnquetesMobile = { slidesPerView: 1.1, spaceBetween: 8 };
+  readonly slideDocumentosMobile = { slidesPerView: 1.5, spaceBetween: 8 };
+  readonly slideVisitasMobile = { slidesPerView: 1.1, spaceBetween: 8 };
+
+  readonly ready: Promise<void>;
+  private seq = 0;
+
+  constructor() {
+    addIcons({ megaphoneOutline, pieChartOutline, documentOutline, exitOutline, chatbubbles, people, personCircle });
+    inject(SWIPER_LOADER)().catch(() => undefined);
+    this.ready = this.load();
+  }
+
+  /** Flags and settings first (they decide which blocks exist), then every block at once. */
+  async load(): Promise<void> {
+    const mine = ++this.seq;
+    const flags = await this.flags();
+    if (mine !== this.seq) return;
+    const can = (flag: string) => Number(flags?.[flag] ?? 0) >= 1;
+    this.tabsConfig.set({
+      chat: can('morador_chat'),
+      visitas: can('morador_liberacao_unica') || can('morador_liberacao_recorrente'),
+      perfil: true,
+    });
+    if (this.settings.custom_theme) {
+      await this.loadCustom(mine);
+      return;
+    }
+    await this.loadSettings();
+    if (mine !== this.seq) return;
+    const acessos = this.mostraAcessos() && (can('morador_liberacao_unica') || can('morador_liberacao_recorrente'));
+    await Promise.all([
+      this.bloco(this.comunicados, !can('morador_comunicados'), mine,
+        () => this.comunicadosService.list({ offset: 0, limit: LIMITES.comunicados + 1 })),
+      this.bloco(this.enquetes, !can('morador_enquete'), mine,
+        () => this.enquetesService.list({ offset: 0, limit: LIMITES.enquetes + 1 })),
+      this.bloco(this.documentos, !can('morador_documentos'), mine,
+        () => this.documentosService.list({ offset: 0, limit: LIMITES.documentos + 1, search: '', categoria: '', de: '', ate: '' })),
+      this.bloco(this.visitas, !acessos, mine, () => this.visitasService.todas({ offset: 0, limit: LIMITES.visitas + 1 })),
+    ]);
+  }
+
+  private async flags(): Promise<Permissoes | null> {
+    const known = this.conta.getMyPermissions().data;
+    if (known) return known;
+    try {
+      return (await this.conta.permissions())?.data ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async loadSettings(): Promise<void> {
+    let list: Configuracao[] = [];
+    try {
+      list = (await this.settingsService.list({ keys: ['visualizar_ultimos_acessos', 'label_visitas'] })) ?? [];
+    } catch {
+      // defaults stay
+    }
+    this.visualizar_ultimos_acessos.set(settingIsOne(list, 'visualizar_ultimos_acessos') ? '1' : null);
+    this.label_visitas.set(applyCaptionRule({ label_visitas: VISITAS_CAPTION }, list)['label_visitas']);
+  }
+
+  private async bloco<T>(target: WritableSignal<Bloco<T>>, disabled: boolean, mine: number,
+    fetch: () => Promise<T[]>): Promise<void> {
+    target.update((b) => ({ ...b, disabled }));
+    if (disabled) return;
+    try {
+      const data = (await fetch()) ?? [];
+      if (mine === this.seq) target.update((b) => ({ ...b, data, show: true }));
+    } catch {
+      // a failed read keeps what the block had
+      if (mine === this.seq) target.update((b) => ({ ...b, show: true }));
+    }
+  }
+
+  private async loadCustom(mine: number): Promise<void> {
+    try {
+      const [paginas, categorias] = await Promise.all([
+        this.paginaService.getPages().catch(() => this.paginasCustomizadas()),
+        this.paginaService.getRootCategories().catch(() => null),
+      ]);
+      if (mine !== this.seq) return;
+      this.paginasCustomizadas.set(paginas ?? []);
+      if (categorias) {
+        this.categorias.set(categorias.map((c) => ({
+          id_categoria: Number(c['id_categoria'] ?? c.id),
+          cor: String(c.cor ?? ''),
+          icon: String(c['icon'] ?? ''),
+          descricao: String(c.descricao ?? ''),
+        })));
+      }
+    } finally {
+      this.firstLoad.set(false);
+    }
+  }
+
+  filtrarAtalhos(): PaginaDoGrupo[] {
+    return atalhos(this.paginasCustomizadas());
+  }
+
+  /** Placeholder slides, cards, and one see-all slide past the threshold. */
+  verTodos<T>(bloco: Bloco<T>, limite: number): boolean {
+    return bloco.data.length > limite;
+  }
+
+  async doRefresh(event?: { target: { complete?: () => void } | null } | null): Promise<void> {
+    this.changeDetector.set(Date.now());
+    try {
+      await this.load();
+    } finally {
+      event?.target?.complete?.();
+    }
+  }
+
+  async alertDetalhes(alerta: Alerta): Promise<void> {
+    const result = await this.modals.open<{ refresh?: boolean }>(AlertaDetalhesPage, { alerta });
+    if (result?.refresh) this.changeDetector.set(Date.now());
+  }
+
+  verComunicados(): void {
+    void this.router.navigate(['/comunicados']);
+  }
+
+  verEnquetes(): void {
+    void this.router.navigate(['/enquetes']);
+  }
+
+  verDocumentos(): void {
+    void this.router.navigate(['/documentos']);
+  }
+
+  verVisitas(): void {
+    void this.router.navigate(['/liberacao']);
+  }
+
+  /** The category page takes its colour from the category itself. */
+  goCateogiry(id_categoria: number, _cor?: string): void {
+    void this.router.navigate(['/home-categorias', id_categoria]);
+  }
+
+  openPage(url: string): void {
+    const segments = rotaInterna(url);
+    if (segments) void this.router.navigate(['/', ...segments]);
+  }
+
+  abrir(path: string): void {
+    void this.router.navigate([path]);
+  }
+
+  async goPerfil(): Promise<void> {
+    await this.modals.open(MeuPerfilPage, {});
+  }
+}

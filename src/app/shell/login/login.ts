@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, logoApple, logoFacebook, logoGoogle, mailOutline } from 'ionicons/icons';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
+import { appSettings } from '@env/theme';
+import { AuthService } from '@core/auth.service';
+import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
+import { SOCIAL_SIGN_IN, SocialCancelled, SocialProvider } from '@core/social/social-sign-in';
+import { Credenciais, LoginResult } from '@core/auth';
+import { ActionRunner } from '@shared/action-runner.service';
+import { paragraphs } from '@core/html';
+import { CondominioSelectPage } from '../condominio-select/condominio-select';
+import { ForgotPasswordPage } from '../forgot-password/forgot-password';
+import { NaoTenhoCadastroPage } from '@publico/nao-tenho-cadastro/nao-tenho-cadastro';
+
+const PROVIDER_NAMES: Record<SocialProvider, string> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
+export const LOGIN_FALLBACK = 'Não foi possível entrar. Verifique sua conexão e tente novamente.';
+
+/** Sign-in with e-mail and password or a social account; the condominium select finishes it. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+  imports: [FormsModule, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonIcon, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  private readonly auth = inject(AuthService);
+  private readonly runner = inject(ActionRunner);
+  private readonly modal = inject(ModalControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly social = inject(SOCIAL_SIGN_IN);
+
+  protected readonly settings = appSettings;
+  readonly email = signal('');
+  readonly password = signal('');
+  readonly showGoogle = signal(this.social.available('google'));
+  readonly showApple = signal(this.social.available('apple'));
+  private busy = false;
+
+  constructor() {
+    addIcons({ mailOutline, lockClosedOutline, logoFacebook, logoGoogle, logoApple });
+  }
+
+  async login(): Promise<void> {
+    const email = this.email().trim();
+    const password = this.password();
+    await this.signIn(
+      { type: 'email', email, password },
+      () => [
+        ...(email ? [] : ['Informe o seu e-mail.']),
+        ...(password ? [] : ['Informe a sua senha.']),
+      ],
+    );
+  }
+
+  loginFacebook(): Promise<void> {
+    return this.loginSocial('facebook');
+  }
+
+  loginGmail(): Promise<void> {
+    return this.loginSocial('google');
+  }
+
+  loginApple(): Promise<void> {
+    return this.loginSocial('apple');
+  }
+
+  private async loginSocial(provider: SocialProvider): Promise<void> {
+    const name = PROVIDER_NAMES[provider];
+    if (!this.social.available(provider)) {
+      await this.alerts.default('Ops', paragraphs([`O login com ${name} não está disponível neste aparelho.`]));
+      return;
+    }
+    let result;
+    try {
+      result = await this.social.signIn(provider);
+    } catch (err) {
+      if (!(err instanceof SocialCancelled)) {
+        await this.alerts.default('Ops', paragraphs([`Não foi possível entrar com ${name}. Tente novamente.`]));
+      }
+      return;
+    }
+    await this.signIn({ type: provider, authToken: result.authToken, id: result.id, email: result.email });
+  }
+
+  private async signIn(credenciais: Credenciais, validate?: () => string[]): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const outcome = await this.runner.run<LoginResult>({
+        validate,
+        validationHeader: 'Erro',
+        loading: 'Entrando...',
+        call: () => this.auth.login(credenciais),
+        errorStyle: 'message',
+        fallback: LOGIN_FALLBACK,
+      });
+      if (!outcome.ok) return;
+      // The password is not kept once the server has answered.
+      this.password.set('');
+      await this.openSelect(outcome.value);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async openSelect({ memberships, auth }: LoginResult): Promise<void> {
+    if (!memberships.length) {
+      await this.alerts.default('Ops', paragraphs(['Nenhum condomínio foi encontrado para a sua conta.']));
+      return;
+    }
+    await this.modal.open(CondominioSelectPage, { permissions: memberships, auth });
+  }
+
+  modalForgotPassword(): Promise<unknown> {
+    return this.modal.open(ForgotPasswordPage);
+  }
+
+  modalNaoTenhoCadastro(): Promise<unknown> {
+    return this.modal.open(NaoTenhoCadastroPage);
+  }
+}

@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { ItemMenu, Permissoes } from '@core/session';
+import { ItemMenuPermissao } from './menu-lateral.service';
+
+/** An entry with flags is seen when any of them is at 1 ("Edição") or more ("Visualização"). */
+export function allowed(entry: ItemMenuPermissao, flags: Permissoes | null | undefined): boolean {
+  if (!entry.permissoes?.length) return true;
+  return entry.permissoes.some((flag) => Number(flags?.[flag] ?? 0) >= 1);
+}
+
+/** Narrows the role lists by the user's permission flags. */
+@Injectable({ providedIn: 'root' })
+export class PermissionService {
+  menuPermissions(flags: Permissoes | null | undefined, list: ItemMenu[]): ItemMenu[] {
+    return list.filter((entry) => allowed(entry as ItemMenuPermissao, flags));
+  }
+
+  menuPermissionsMorador(flags: Permissoes | null | undefined, list: ItemMenu[]): ItemMenu[] {
+    return this.menuPermissions(flags, list);
+  }
+}

@@ -1,0 +1,20 @@
+import { Directive, inject } from '@angular/core';
+import {
+  IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText,
+} from '@ionic/angular';
+import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { AcessosBase } from '../morador-visita/acessos-base';
+import { MoradorVisitaComponent } from '../morador-visita/morador-visita';
+import { VisitasService } from '../visitas.service';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+
+export const ACESSOS_LIBERACAO_IMPORTS = [
+  ModalHeaderComponent, IonContent, IonRefresher, IonRefresherContent,
+  IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, MoradorVisitaComponent, EmptyBoxComponent,
+];
+
+/** The latest passages of one kind of the resident's authorisations; each kind says where its visits come from. */
+@Directive()
+export abstract class AcessosLiberacao extends AcessosBase {
+  protected readonly visitas = inject(VisitasService);
+}

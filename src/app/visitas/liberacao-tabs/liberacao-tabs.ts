@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonBackButton, IonButtons, IonHeader, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, ellipsisVerticalOutline } from 'ionicons/icons';
+import { Permissoes } from '@core/session';
+import { MinhaContaService } from '@shared/minha-conta.service';
+import { SettingsService } from '@shared/settings.service';
+
+/** The visits: single visits ("unicas") and recurring ones ("recorrentes") under one header. */
+@Component({
+  selector: 'app-liberacao-tabs',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  templateUrl: './liberacao-tabs.html',
+  styleUrl: './liberacao-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiberacaoTabsPage implements OnInit {
+  private readonly settings = inject(SettingsService);
+  private readonly minhaConta = inject(MinhaContaService);
+  private readonly router = inject(Router);
+
+  readonly label_visitas = signal('Visitas');
+  readonly permiteVisualizarVisitaUnica = signal<number>(1);
+  readonly permiteVisualizarVisitaRecorrente = signal<number>(1);
+
+  readonly mostraUnicas = computed(() => Number(this.permiteVisualizarVisitaUnica()) >= 1);
+  readonly mostraRecorrentes = computed(() => Number(this.permiteVisualizarVisitaRecorrente()) >= 1);
+
+  constructor() {
+    addIcons({ ellipsisVerticalOutline, calendarOutline });
+  }
+
+  /** Title and levels are read once per visit to the tabs; switching tabs reads nothing again. */
+  ngOnInit(): void {
+    void this.getMenuLabel();
+    void this.loadPermissions();
+  }
+
+  async getMenuLabel(): Promise<void> {
+    try {
+      const list = await this.settings.list({ keys: ['label_visitas', 'visualizar_ultimos_acessos', 'visualizar_visitas_recorrente'] });
+      const value = (list ?? []).find((c) => c?.tag === 'label_visitas')?.value;
+      if (value !== null && value !== undefined && String(value) !== '') this.label_visitas.set(String(value));
+    } catch {
+      // the default title stays
+    }
+  }
+
+  async loadPermissions(): Promise<void> {
+    let flags: Permissoes | undefined = this.minhaConta.getMyPermissions().data;
+    if (!flags) {
+      try {
+        flags = (await this.minhaConta.permissions()).data;
+      } catch {
+        return;
+      }
+    }
+    this.permiteVisualizarVisitaUnica.set(Number(flags?.['morador_liberacao_unica'] ?? 0) || 0);
+    this.permiteVisualizarVisitaRecorrente.set(Number(flags?.['morador_liberacao_recorrente'] ?? 0) || 0);
+    await this.redirecionaParaRecorrente();
+  }
+
+  /** Without single visits but with recurring ones, the recurring tab replaces the current entry. */
+  async redirecionaParaRecorrente(): Promise<void> {
+    if (!this.permiteVisualizarVisitaUnica() && this.permiteVisualizarVisitaRecorrente()) {
+      await this.router.navigate(['/liberacao', 'recorrentes'], { replaceUrl: true });
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Visita } from '../visita';
+import { PageParams } from '@shared/paged-list';
+import { ACESSOS_LIBERACAO_IMPORTS, AcessosLiberacao } from '../liberacao-tabs/acessos-liberacao';
+
+/** The latest passages under the resident's single-visit authorisations. */
+@Component({
+  selector: 'app-liberacao-unica-acessos',
+  imports: ACESSOS_LIBERACAO_IMPORTS,
+  templateUrl: '../morador-visita/acessos.html',
+  styleUrl: '../morador-visita/acessos.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiberacaoUnicaAcessosPage extends AcessosLiberacao {
+  protected readonly emptyText = 'Nenhum acesso de liberação única encontrado.';
+
+  protected fetch(params: PageParams): Promise<Visita[]> {
+    return this.visitas.unicas(params);
+  }
+}

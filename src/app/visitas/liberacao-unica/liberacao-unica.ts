@@ -1,0 +1,202 @@
+import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { StorageService } from '@core/storage.service';
+import { ACIONADOR_QRCODE, LiberacaoUnica } from '../liberacao-unica';
+import { Condominio, Permissoes } from '@core/session';
+import { ListaUnicasParams, LiberacoesUnicasService } from '../liberacoes-unicas.service';
+import { MinhaContaService } from '@shared/minha-conta.service';
+import { SettingsService } from '@shared/settings.service';
+import { paragraphs } from '@core/html';
+import { PagedList } from '@shared/paged-list';
+import { levelOf } from '@shared/rights';
+import {
+  BotaoStatus, acionadorAindaOferecido, botoesUnica, conviteUnica, creditos, qrCodeOferecido, tamanhoPagina, tipoAcionador,
+  visitantePendente,
+} from '../liberacao-tabs/convite';
+import { LISTA_LIBERACOES_IMPORTS, LinhaCartao, ListaLiberacoes, texto } from '../liberacao-tabs/lista-liberacoes';
+import { CarregadorTela, telaDaRota } from '../liberacao-tabs/telas';
+
+export const MSG_ACIONADOR_NAO_SUPORTADO = 'Visita com acionador não suportado mais pelo condomínio, favor incluir nova visita.';
+
+interface ResultadoWizard {
+  liberacao?: LiberacaoUnica | null;
+}
+
+/** The resident's single-visit authorisations: the "unicas" tab of the visits, also routed alone. */
+@Component({
+  selector: 'app-liberacao-unica',
+  imports: LISTA_LIBERACOES_IMPORTS,
+  templateUrl: '../liberacao-tabs/lista-liberacoes.html',
+  styleUrl: '../liberacao-tabs/lista-liberacoes.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
+  private readonly service = inject(LiberacoesUnicasService);
+  private readonly settings = inject(SettingsService);
+  private readonly minhaConta = inject(MinhaContaService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+
+  /** Page size: from the window height when the screen is made; later resizes change nothing. */
+  readonly limit = tamanhoPagina(typeof window !== 'undefined' ? window.innerHeight : 0);
+  /** Every page asks with `tipo`, `search`, `de` and `ate` (empty unless searching) besides `offset` and `limit`. */
+  readonly list = new PagedList<LiberacaoUnica>((p) => this.service.listV2(p as ListaUnicasParams), this.limit);
+
+  readonly rotuloBusca = 'Pesquisar liberações';
+  readonly textoVazio = 'Nenhuma liberação única encontrada.';
+  readonly linhasEsqueleto = ['80%', '60%', '40%'];
+
+  readonly showQrCode = signal(true);
+  readonly showFacial = signal(false);
+  readonly showLiberacao = signal(false);
+  readonly moradorLiberacao = signal<number | undefined>(undefined);
+  readonly visualizarUltimosAcessos = signal<string | number>('1');
+  readonly condominio = signal<Condominio | null>(null);
+  /** The trigger flags kept from the last permission read (none when it failed). */
+  private flags: Partial<Permissoes> = {};
+
+  readonly podeCriar = computed(() => Number(this.moradorLiberacao()) === 1);
+  readonly mostraAcessos = computed(() => String(this.visualizarUltimosAcessos()).trim() === '1');
+  readonly comAcoes = computed(() => true);
+
+  /** The screens this list opens (plain fields, not inputs: the router would clear inputs); replaced in tests. */
+  createWizard: CarregadorTela = () =>
+    import('../liberacao-unica-create/liberacao-unica-create').then((m) => m.LiberacaoUnicaCreatePage as Type<unknown>);
+  /** The edit wizard is found through its route entry, so this list does not depend on where it lives. */
+  editWizard: CarregadorTela = () => telaDaRota(this.router, 'liberacao-unica-edit');
+  qrcodeModal: CarregadorTela = () =>
+    import('../liberacao-unica-qrcode/liberacao-unica-qrcode').then((m) => m.LiberacaoUnicaQrcodePage as Type<unknown>);
+  acessosModal: CarregadorTela = () =>
+    import('../liberacao-unica-acessos/liberacao-unica-acessos').then((m) => m.LiberacaoUnicaAcessosPage as Type<unknown>);
+
+  constructor() {
+    super();
+    this.list.filters.set({ tipo: '', search: '', de: '', ate: '' });
+  }
+
+  /** Every activation starts afresh: settings, permissions, condominium flags, then the first page. */
+  async ionViewWillEnter(): Promise<void> {
+    this.getSettings();
+    const flags = await this.loadPermissions();
+    if (flags) this.updatePermissions(flags);
+    const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
+    this.condominio.set(condominio);
+    this.showQrCode.set(qrCodeOferecido(condominio));
+    this.showFacial.set(!!Number(condominio?.facial_velmora ?? 0) && levelOf(this.flags, 'liberacao_facial') !== 0);
+    this.showLiberacao.set(levelOf(this.flags, 'liberacao_manual') !== 0);
+    await this.doRefresh();
+  }
+
+  getSettings(): void {
+    this.settings.list({ keys: ['visualizar_ultimos_acessos'] }).then((list) => {
+      const item = (list ?? []).find((c) => c?.tag === 'visualizar_ultimos_acessos');
+      const value = item?.value;
+      if (value !== null && value !== undefined && String(value) !== '') this.visualizarUltimosAcessos.set(value);
+    }).catch(() => undefined);
+  }
+
+  async loadPermissions(): Promise<Permissoes | null> {
+    const cached = this.minhaConta.getMyPermissions();
+    if (cached.data) return cached.data;
+    try {
+      return (await this.minhaConta.permissions()).data ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  updatePermissions(flags: Permissoes): void {
+    this.flags = { liberacao_facial: flags['liberacao_facial'], liberacao_manual: flags['liberacao_manual'] };
+    this.moradorLiberacao.set(flags['morador_liberacao_unica']);
+  }
+
+  // ---------------------------------------------------------------------------------------------------------------
+  // Card
+
+  nome(l: LiberacaoUnica): string {
+    return texto(l.visitante?.nome).toUpperCase();
+  }
+
+  linhas(l: LiberacaoUnica): LinhaCartao[] {
+    const c = creditos(l);
+    return [
+      { rotulo: 'Validade:', valor: `${texto(l.validadeInicio)} a ${texto(l.validadeFim)}` },
+      ...(c ? [c] : []),
+      { rotulo: 'Motivo:', valor: texto(l.motivo?.motivo) },
+      { rotulo: 'Tipo:', valor: this.tipoTexto(l) },
+    ];
+  }
+
+  protected nomesBotoes(l: LiberacaoUnica): BotaoStatus[] {
+    return botoesUnica(l, this.showQrCode());
+  }
+
+  tipoTexto(l: LiberacaoUnica): string {
+    return l.tipo === 'PEDESTRE' ? 'Pedestre' : 'Veículo';
+  }
+
+  // ---------------------------------------------------------------------------------------------------------------
+  // Modals
+
+  /** A wizard: the list reloads as it starts closing (awaited), then its result decides what follows. */
+  private async wizard(loader: CarregadorTela, props: Record<string, unknown>, label?: string): Promise<ResultadoWizard | undefined> {
+    const modal = await this.abrir(loader, props, { label });
+    if (!modal) return undefined;
+    // Both waits are taken now: each only hears the next event, and the modal may be gone by the end of the reload.
+    const willDismiss = modal.onWillDismiss<ResultadoWizard>();
+    const didDismiss = modal.onDidDismiss();
+    const { data } = await willDismiss;
+    await this.doRefresh();
+    await didDismiss;
+    return data ?? undefined;
+  }
+
+  novaLiberacao(): Promise<void> {
+    return this.modalNovaLiberacao();
+  }
+
+  async modalNovaLiberacao(): Promise<void> {
+    const result = await this.wizard(this.createWizard, {});
+    if (result?.liberacao) await this.depoisDoWizard(result.liberacao, false);
+  }
+
+  async modalEditarLiberacao(l: LiberacaoUnica): Promise<void> {
+    const result = await this.wizard(this.editWizard, { liberacao: l }, 'Editar Liberação');
+    if (result?.liberacao) await this.depoisDoWizard(result.liberacao, true);
+  }
+
+  private async depoisDoWizard(l: LiberacaoUnica, editado: boolean): Promise<void> {
+    if (visitantePendente(l.visitante)) await this.actionSheetCompartilhar(l);
+    else if (tipoAcionador(l.acionadorTipo) === ACIONADOR_QRCODE && this.showQrCode()) await this.modalQrCode(l);
+    else if (editado) await this.alerts.default('Sucesso', paragraphs(['Sua pré-liberação foi editada.']));
+  }
+
+  /** The QR modal; the list reloads as it starts closing (not awaited). */
+  async modalQrCode(l: LiberacaoUnica): Promise<void> {
+    const modal = await this.abrir(this.qrcodeModal, { liberacao: l });
+    if (!modal) return;
+    void modal.onWillDismiss().then(() => this.doRefresh());
+  }
+
+  // ---------------------------------------------------------------------------------------------------------------
+  // Sheets and actions
+
+  /** Renewal keeps the trigger, so it is offered only while the condominium and the resident still have it. */
+  async renovar(l: LiberacaoUnica): Promise<void> {
+    const ofertas = { qrCode: this.showQrCode(), facial: this.showFacial(), liberacao: this.showLiberacao() };
+    if (!acionadorAindaOferecido(l, ofertas)) {
+      await this.alerts.default('Ops', paragraphs([MSG_ACIONADOR_NAO_SUPORTADO]));
+      return;
+    }
+    await this.modalEditarLiberacao(l);
+  }
+
+  protected pedirInvalidacao(id: number): Promise<unknown> {
+    return this.service.invalidar(id);
+  }
+
+  actionSheetCompartilhar(l: LiberacaoUnica): Promise<unknown> {
+    const nome = this.session.condominio()?.nome ?? this.condominio()?.nome ?? '';
+    return this.links.open({ tipo: 'unica', id: l.id, convite: conviteUnica(l, nome) });
+  }
+}
