@@ -1,4 +1,4 @@
-import { firstSegment, isPublicSegment } from '../app';
+import { firstSegment, isPublicSegment } from './shell-start.service';
 import { trackSaleRecord, versionNumber } from './startup';
 
 describe('start-up rules', () => {
