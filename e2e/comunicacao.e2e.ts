@@ -56,7 +56,11 @@ test.describe('resident communication', () => {
     expect(calls[0].query).toMatchObject({ offset: '0', limit: '10', search: 'semanal 1' });
     expect(calls.filter((c) => c.query.offset === '0').length).toBe(1);
 
+    // A new search empties the list at once: skeleton rows while it runs, none of the old cards.
+    await fake.delay('comunicados', 1500);
     await page.locator('app-comunicado-list ion-searchbar input').fill('nada com isso');
+    await expect(page.locator('app-comunicado-list ion-skeleton-text').first()).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Nenhum comunicado encontrado.' })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
   });
@@ -164,6 +168,7 @@ test.describe('resident communication', () => {
     await page.goto('/enquetes');
     const pollCards = page.locator('app-morador-enquete ion-card');
     await expect(pollCards).toHaveCount(4);
+    expect((await fake.log('enquetes'))[0].query).toMatchObject({ offset: '0', limit: '10', search: '' });
     await expect(pollCards.filter({ hasText: 'Pintura da fachada' }).locator('.nova')).toHaveText('Nova');
     await expect(pollCards.filter({ hasText: 'Troca do portão' })).toContainText('Encerrada em');
     await expect(pollCards.filter({ hasText: 'Festa junina' })).toContainText('Aguardando início em');
@@ -187,7 +192,8 @@ test.describe('resident communication', () => {
     await expect(finished.locator('.alternativa')).toHaveCount(0);
     await expect(finished).toContainText('Status: Finalizada');
     // Every unit voted: the ring is a full solid circle.
-    await expect(finished.locator('.anel')).toHaveAttribute('style', /rgba\(28, 135, 71, 0\.3\) 0%, rgb\(28, 135, 71\) 0%/);
+    await expect.poll(() => finished.locator('.anel').evaluate((el) => getComputedStyle(el).backgroundImage))
+      .toMatch(/rgba\(28, 135, 71, 0\.3\) 0%, rgb\(28, 135, 71\) 0%/);
   });
 
   test('an unknown poll says so and goes back to the list', async ({ page }) => {
@@ -230,6 +236,7 @@ test.describe('resident communication', () => {
 
     await page.locator('app-chat').getByRole('button', { name: 'Buscar contatos' }).first().click();
     const search = page.locator('app-chat-search');
+    await expect.poll(async () => (await fake.log('chat/search')).map((c) => c.query.search)).toContain('');
     await search.locator('ion-searchbar input').fill('marta');
     await expect(search.locator('.contato')).toHaveCount(1);
     await expect(search.locator('.contato')).toContainText('Bloco: B - Apartamento: 201');

@@ -26,8 +26,8 @@ describe('poll rules', () => {
 
   it('draws the light shade from the top over P percent and the solid colour over the rest', () => {
     const colors = statusColors('finalizada');
-    expect(ringStyle(0, colors)).toBe('conic-gradient(rgba(28, 135, 71, 0.3) 0% 0%, #1c8747 0% 100%)');
-    expect(ringStyle(60, colors)).toContain('0% 60%, #1c8747 60% 100%');
+    expect(ringStyle(0, colors)).toBe('conic-gradient(var(--ion-color-success-transparent) 0% 0%, var(--ion-color-success) 0% 100%)');
+    expect(ringStyle(60, colors)).toContain('0% 60%, var(--ion-color-success) 60% 100%');
     expect(ringStyle(null, colors)).toBeNull();
     expect(ringStyle(50, null)).toBeNull();
   });
@@ -50,9 +50,9 @@ describe('poll rules', () => {
   });
 
   it.each([
-    ['em_andamento', 'Em andamento', '#DB6B0F', 'Em andamento desde 01/03/2025'],
-    ['finalizada', 'Finalizada', '#1c8747', 'Encerrada em 10/03/2025'],
-    ['aguardando', 'Aguardando', '#eb445a', 'Aguardando início em 01/03/2025'],
+    ['em_andamento', 'Em andamento', 'var(--ion-color-pallete4)', 'Em andamento desde 01/03/2025'],
+    ['finalizada', 'Finalizada', 'var(--ion-color-success)', 'Encerrada em 10/03/2025'],
+    ['aguardando', 'Aguardando', 'var(--ion-color-danger)', 'Aguardando início em 01/03/2025'],
     ['cancelada', 'Cancelada', undefined, null],
   ])('status %s reads %j in %s with the line %j', (status, text, solid, line) => {
     expect(statusText(status)).toBe(text);

@@ -68,14 +68,19 @@ export const TIPO_NOTIFICACAO_ENQUETE = 3;
 export interface StatusColors {
   solid: string;
   light: string;
-  /** The same hue dark enough for text on white. */
+  /** The same theme colour, its shade, for text on white. */
   text: string;
 }
 
+/** A theme colour by name: solid, its "-transparent" shade (30 %) and its darker shade for text. */
+function themeColor(name: string): StatusColors {
+  return { solid: `var(--ion-color-${name})`, light: `var(--ion-color-${name}-transparent)`, text: `var(--ion-color-${name}-shade)` };
+}
+
 const COLORS: Record<string, StatusColors> = {
-  em_andamento: { solid: '#DB6B0F', light: 'rgba(219, 107, 15, 0.3)', text: '#A8520B' },
-  finalizada: { solid: '#1c8747', light: 'rgba(28, 135, 71, 0.3)', text: '#1c8747' },
-  aguardando: { solid: '#eb445a', light: 'rgba(235, 68, 90, 0.3)', text: '#C5283D' },
+  em_andamento: themeColor('pallete4'),
+  finalizada: themeColor('success'),
+  aguardando: themeColor('danger'),
 };
 
 /** Solid colour and light shade of a status; none for any other status. */

@@ -19,9 +19,15 @@ function complete(event?: CompletableEvent | null, disable = false): void {
   if (t && disable) t.disabled = true;
 }
 
+export interface PagedListOptions {
+  /** Sends `search=` even when the box is empty (lists whose back end expects the key). */
+  emptySearch?: boolean;
+}
+
 /**
  * A paged list: first page with skeleton rows, pull-to-refresh, infinite scroll, debounced search.
- * Answers of a superseded load are dropped; an empty page ends the list. Failed reads stay silent.
+ * A reload empties the list first (skeleton rows again, no stale rows under a new search); answers of a
+ * superseded load are dropped; an empty page ends the list. Failed reads stay silent.
  */
 export class PagedList<T> {
   readonly items = signal<T[]>([]);
@@ -39,6 +45,7 @@ export class PagedList<T> {
     private readonly fetch: (params: PageParams) => Promise<T[] | null | undefined>,
     readonly limit: number | (() => number) = 10,
     private readonly debounceMs = 400,
+    private readonly options: PagedListOptions = {},
   ) {
     try {
       inject(DestroyRef).onDestroy(() => this.cancelTimer());
@@ -59,7 +66,7 @@ export class PagedList<T> {
   private params(offset: number): PageParams {
     const p: PageParams = { offset, limit: this.pageSize(), ...this.filters() };
     const s = this.search();
-    if (s) p.search = s;
+    if (s || this.options.emptySearch) p.search = s;
     return p;
   }
 
@@ -69,6 +76,8 @@ export class PagedList<T> {
     const mine = ++this.seq;
     this.loading.set(true);
     this.ended.set(false);
+    this.items.set([]);
+    this.firstLoad.set(true);
     try {
       const page = (await this.fetch(this.params(0))) ?? [];
       if (mine !== this.seq) return;

@@ -37,7 +37,7 @@ describe('PagedList', () => {
     expect(list.items()).toEqual(['new']);
   });
 
-  it('keeps the list when a read fails and shows the empty state after an empty first page', async () => {
+  it('shows the empty state after an empty first page; a failed read adds nothing', async () => {
     let fail = false;
     const list = new PagedList<number>(async () => {
       if (fail) throw { status: 500, data: {} };
@@ -49,6 +49,37 @@ describe('PagedList', () => {
     fail = true;
     await list.reload();
     expect(list.items()).toEqual([]);
+  });
+
+  it('a reload empties the list first: skeleton rows, and no old rows under a new search that fails', async () => {
+    const pending = deferred<string[]>();
+    let fail = false;
+    const list = new PagedList<string>((p) => (fail ? Promise.reject({ status: 500 }) : p.search ? pending.promise : Promise.resolve(['a', 'b'])), 10, 0);
+    await list.reload();
+    expect(list.items()).toEqual(['a', 'b']);
+    list.search.set('x');
+    const searching = list.reload();
+    expect(list.items()).toEqual([]);
+    expect(list.firstLoad()).toBe(true);
+    pending.resolve(['x1']);
+    await searching;
+    expect(list.items()).toEqual(['x1']);
+    fail = true;
+    list.search.set('y');
+    await list.reload();
+    expect(list.items()).toEqual([]);
+    expect(list.isEmpty()).toBe(true);
+  });
+
+  it.each([
+    [{}, 'omitted', undefined],
+    [{ emptySearch: true }, 'sent empty', ''],
+  ])('an empty search with options %o is %s', async (options, _label, expected) => {
+    const calls: PageParams[] = [];
+    const list = new PagedList<number>(async (p) => (calls.push(p), []), 10, 0, options);
+    await list.reload();
+    expect(calls[0].search).toBe(expected);
+    expect('search' in calls[0]).toBe(expected !== undefined);
   });
 
   it('completes the refresher event', async () => {

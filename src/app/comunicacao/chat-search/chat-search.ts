@@ -29,7 +29,7 @@ export class ChatSearchPage implements OnInit, AfterViewInit {
   private readonly modals = inject(ModalControllerService);
   private readonly rotulos = inject(RotuloUnidadeService);
 
-  readonly list = new PagedList<ContatoChat>((p) => this.chat.search(p), 20, 600);
+  readonly list = new PagedList<ContatoChat>((p) => this.chat.search(p), 20, 600, { emptySearch: true });
   readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
   readonly skeletons = [1, 2, 3];
   readonly fotoDe = fotoDe;

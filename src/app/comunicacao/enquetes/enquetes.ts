@@ -30,7 +30,7 @@ export class EnqueteListPage {
   private readonly service = inject(EnquetesService);
   private readonly loader = inject(LoaderControllerService);
 
-  readonly list = new PagedList<Enquete>((p) => this.service.list(p as EnqueteListParams), 10);
+  readonly list = new PagedList<Enquete>((p) => this.service.list(p as EnqueteListParams), 10, 400, { emptySearch: true });
   readonly status = signal<'' | 1>('');
   readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
   readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);

@@ -1,5 +1,5 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
-import { addYears, isValid, parse, startOfDay } from 'date-fns';
+import { addYears, isValid, parse, parseISO, startOfDay } from 'date-fns';
 
 /** The calendar day a birth date names, whatever time or zone follows it. */
 function birthDay(value: unknown): Date | null {
@@ -15,7 +15,12 @@ function birthDay(value: unknown): Date | null {
     const d = parse(`${m[3]}-${m[2]}-${m[1]}`, 'yyyy-MM-dd', new Date());
     return isValid(d) ? d : null;
   }
-  return null;
+  if (!text) return null;
+  // Any other form the date library or the platform reads ("20080521", "2008/05/21", "May 21, 2008" …).
+  const iso = parseISO(text);
+  if (isValid(iso)) return startOfDay(iso);
+  const loose = new Date(text);
+  return isValid(loose) ? startOfDay(loose) : null;
 }
 
 /** Under 18 today; of age from the start of the 18th birthday. An unreadable date is not a minor. */

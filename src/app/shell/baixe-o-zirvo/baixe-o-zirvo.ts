@@ -13,8 +13,8 @@ import { labelOwnModal } from '@shared/modal-label';
         <img src="assets/img/default/zirvo_welcome.svg" width="250" height="250" alt="" />
         <h2>Vem pro Zirvo!</h2>
         <p>O Zirvo é o novo app oficial do seu condomínio! Baixe agora para continuar acessando as funcionalidades.</p>
-        <ion-button expand="block" (click)="baixar()">Baixar App</ion-button>
         <ion-button expand="block" fill="clear" (click)="fechar()">Agora não</ion-button>
+        <ion-button expand="block" (click)="baixar()">Baixar App</ion-button>
       </div>
     </ion-content>
   `,

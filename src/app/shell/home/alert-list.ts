@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { Alerta, AlertsService } from '../alerts.service';
@@ -24,7 +24,7 @@ export function severityClass(color: string | null | undefined): string {
 /** The carousel of the first ten alerts addressed to the resident; reloads when `changeDetector` changes. */
 @Component({
   selector: 'app-alert-list',
-  imports: [IonIcon],
+  imports: [IonButton, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './alert-list.html',
   styleUrl: './alert-list.scss',

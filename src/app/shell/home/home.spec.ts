@@ -236,6 +236,13 @@ describe('AlertListComponent', () => {
     fixture.componentInstance.onClicked.subscribe((a) => emitted.push(a));
     boxes[0].click();
     expect(emitted).toEqual([expect.objectContaining({ id: 1 })]);
+    // The action is a small success-coloured button; its tap emits once, not again through the box.
+    const action = boxes[2].querySelector('ion-button.acao') as HTMLElement;
+    expect(action.getAttribute('color')).toBe('success');
+    expect(action.getAttribute('size')).toBe('small');
+    expect(boxes[2].getAttribute('role')).toBeNull();
+    action.click();
+    expect(emitted).toEqual([expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 3 })]);
   });
 
   it('no alerts (or a failed read): no carousel area', async () => {
