@@ -50,7 +50,10 @@ test.describe('resident communication', () => {
 
     await fake.clearLog();
     await page.locator('app-comunicado-list ion-searchbar input').fill('semanal 1');
-    // "semanal 1", "semanal 10" … "semanal 19": one search request after the pause, then the scroll's next page.
+    // "semanal 1", "semanal 10" … "semanal 19": one search request after the pause (the list starts again at
+    // the top), then the scroll's next page.
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(11);
     const calls = await fake.log('comunicados');
     expect(calls[0].query).toMatchObject({ offset: '0', limit: '10', search: 'semanal 1' });
