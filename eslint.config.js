@@ -9,6 +9,13 @@ const angular = require('angular-eslint');
 // through the area's alias; a relative path that climbs into another area's folder is refused.
 const LAYERS = ['core', 'shared', 'acesso', 'publico', 'comunicacao', 'conta', 'visitas', 'areas-comuns',
   'servicos', 'administracao', 'back-office', 'shell'];
+// Ionic's barrel puts every component used anywhere into the first screen's bundle: each component, controller
+// and provider comes from its own entry point (`@ionic/angular/ion-button` …); types may still use the barrel.
+const BARRELS = [
+  { name: '@ionic/angular', allowTypeImports: true, message: "Import from the component's own entry point (@ionic/angular/ion-button, @ionic/angular/provide …)." },
+];
+const restricted = (patterns = []) => ['error', { paths: BARRELS, patterns }];
+
 // A file n folders deep inside its area leaves the area with n + 1 steps up.
 const climbing = (depth) => `^(\\.\\./){${depth},}(${LAYERS.join('|')})(/|$)`;
 const direction = LAYERS.flatMap((layer, i) => {
@@ -16,12 +23,10 @@ const direction = LAYERS.flatMap((layer, i) => {
   return [0, 1, 2, 3].map((depth) => ({
     files: [`src/app/${layer}/${'*/'.repeat(depth)}*.ts`],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          ...(later.length ? [{ regex: `^@(${later.join('|')})/`, message: `${layer}/ may not import ${later.join(', ')} (see the import direction in eslint.config.js).` }] : []),
-          { regex: climbing(depth + 1), message: 'Import another area through its alias (@core/…, @shared/…, @visitas/…).' },
-        ],
-      }],
+      'no-restricted-imports': restricted([
+        ...(later.length ? [{ regex: `^@(${later.join('|')})/`, message: `${layer}/ may not import ${later.join(', ')} (see the import direction in eslint.config.js).` }] : []),
+        { regex: climbing(depth + 1), message: 'Import another area through its alias (@core/…, @shared/…, @visitas/…).' },
+      ]),
     },
   }));
 });
@@ -37,6 +42,7 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty-pattern': 'off',
+      'no-restricted-imports': restricted(),
     },
   },
   {

@@ -1,5 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton } from '@ionic/angular';
 import { escapeHtml } from './html';
 
 /** The loading overlay; overlapping presents never leave one behind, and dismissing with none shown is harmless. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DeviceService } from '@core/device.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { PNG_1PX, pngFile } from '@testing/files';

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { SessionService } from '@core/session.service';
 import { Comunicado } from '../comunicado';

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
-import { IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalControllerService } from '@core/overlays.service';
 
 /** The birth-date picker, loaded only when it is opened (it is heavy for the start-up bundle). */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { MeuContato, MeusContatosService } from '../meus-contatos.service';
 import { ContaListaComponent, ContaListaPage } from '../conta-shared/conta-lista';
 import { MeusContatosCreatePage } from '../meus-contatos-create/meus-contatos-create';

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, effect, inject, model, signal, untracked } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { HelpersService, VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/helpers.service';
 import { MeuVeiculoForm } from '../meus-veiculos.service';
 import { MaskDirective } from '@shared/masks';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonLabel, IonThumbnail } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { MeuVeiculo, MeusVeiculosService } from '../meus-veiculos.service';
 import { ContaListaComponent, ContaListaPage } from '../conta-shared/conta-lista';

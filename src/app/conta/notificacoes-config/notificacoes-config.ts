@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonContent, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText, IonToggle, ViewWillEnter,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import type { ViewWillEnter } from '@ionic/angular';
 import { ModalControllerService } from '@core/overlays.service';
 import { MinhasNotificacoesService, PreferenciaNotificacao } from '../minhas-notificacoes.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';

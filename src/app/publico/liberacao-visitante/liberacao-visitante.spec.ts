@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { VisitLinkRecord } from '../public-page/visit-link';
 import { FotoDocumentoService } from '../foto-documento.service';
 import { HelpersService } from '@shared/helpers.service';

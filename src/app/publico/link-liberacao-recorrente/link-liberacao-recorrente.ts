@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AvatarSelectorComponent } from '@shared/avatar-selector/avatar-selector';
 import { PublicFaceComponent } from '../public-page/public-face';
 import { PublicPageComponent } from '../public-page/public-page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceService } from '@core/device.service';
 import { documentKind } from './document-kind';
 import { DocumentViewerPage } from './document-viewer';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 
 export const TUTORIAL_SLIDES = [1, 2, 3, 4, 5].map((n) => `assets/img/cadastro-facial-tutorial/step-${n}.png`);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { settle } from '@testing/files';
 import { ImageSliderPage } from './image-slider';
 import { SWIPER_LOADER } from './swiper-loader';

@@ -2,7 +2,8 @@ import { Location } from '@angular/common';
 import {
   AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal,
 } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { nameModal } from '../modal-label';
 import { closeCircleOutline } from 'ionicons/icons';

@@ -1,7 +1,11 @@
 import {
   ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, linkedSignal, output, signal, untracked,
 } from '@angular/core';
-import { IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, radioButtonOffOutline } from 'ionicons/icons';
 

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DeviceService } from '@core/device.service';
 import { PictureService } from '../picture.service';
 import { FakeOverlays } from '@testing/fake-overlays';

@@ -1,7 +1,8 @@
 import {
   ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, output, signal, untracked,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
 import { AlertControllerService } from '@core/overlays.service';

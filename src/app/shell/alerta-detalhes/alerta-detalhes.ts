@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalControllerService } from '@core/overlays.service';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { LinkCardComponent } from '../recuperar-senha/link-card';
 
 /** Where a social sign-in without any access of its own lands: how to get one, and the way back. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AuthService } from '@core/auth.service';
 import { HelpersService } from '@shared/helpers.service';
 import { FakeOverlays } from '@testing/fake-overlays';

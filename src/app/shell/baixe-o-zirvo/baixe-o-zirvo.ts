@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '@env/environment';
 import { ModalControllerService } from '@core/overlays.service';
 import { labelOwnModal } from '@shared/modal-label';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { AuthService } from '@core/auth.service';
 import { DispositivoService } from '@core/dispositivo';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
 
 /** What the homes on `home-administrador.html` (administrator, integrator) use in their template. */

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonCard, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ModalControllerService } from '@core/overlays.service';
 import { Documento, docImage, fileKind } from '@comunicacao/documento';
 import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';

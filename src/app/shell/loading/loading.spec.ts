@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AuthService } from '@core/auth.service';
 import { homePath } from '../home-loader/home-loader';
 import { LOADING_WAIT_MS, LoadingPage } from './loading';

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, MenuController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { AuthService } from '@core/auth.service';
 import { StorageService } from '@core/storage.service';
 import { isFullMembership } from '@core/session';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TokenSenhaService } from '../token-senha.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { RecuperarSenhaPage, senhaProblems } from './recuperar-senha';

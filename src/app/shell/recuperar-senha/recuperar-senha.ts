@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, MenuController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AlertControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';

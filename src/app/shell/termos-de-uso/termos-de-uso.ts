@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular';
 import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
 import { HelpersService } from '@shared/helpers.service';
 

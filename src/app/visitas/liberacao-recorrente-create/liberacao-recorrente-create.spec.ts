@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from '@core/storage.service';
 import { LiberacaoRecorrente, MotivoVisitaRecorrente } from '../liberacao-recorrente';
 import { FacialService } from '@shared/facial.service';

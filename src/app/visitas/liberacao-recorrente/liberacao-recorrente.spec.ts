@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { LiberacaoRecorrente } from '../liberacao-recorrente';

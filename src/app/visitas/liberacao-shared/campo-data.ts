@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, output, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonDatetime, IonItem, IonLabel, IonModal } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
 
 /** "YYYY-MM-DDTHH:mm" (the picker's form) of a wall-clock text, or undefined. */
 export function paraPicker(text: string | null | undefined, apresentacao: 'date-time' | 'date'): string | undefined {

@@ -1,7 +1,10 @@
 import { Directive, inject } from '@angular/core';
-import {
-  IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
 import { AcessosBase } from '../morador-visita/acessos-base';
 import { MoradorVisitaComponent } from '../morador-visita/morador-visita';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { SettingsService } from '@shared/settings.service';
 import { settle } from '@testing/files';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DeviceType } from '@core/device.service';
 import { StorageService } from '@core/storage.service';
 import { HelpersService } from '@shared/helpers.service';

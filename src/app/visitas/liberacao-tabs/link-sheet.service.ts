@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, copyOutline, logoWhatsapp, shareSocialOutline } from 'ionicons/icons';
 import { AlertControllerService, LoaderControllerService } from '@core/overlays.service';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AcessosBase } from '../morador-visita/acessos-base';
 import { Visita } from '../visita';
 import { VisitasService } from '../visitas.service';

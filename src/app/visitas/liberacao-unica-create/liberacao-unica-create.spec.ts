@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
 import { LiberacaoParams, LiberacaoUnica } from '../liberacao-unica';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { LiberacaoUnica } from '../liberacao-unica';

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Visita } from '../visita';
 import { PagedList, PageParams } from '@shared/paged-list';
 

@@ -1,6 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { DeviceService, DeviceType } from '@core/device.service';
 import { StorageService } from '@core/storage.service';

@@ -1,8 +1,13 @@
 import { Directive, Input, OnInit, Signal, computed, inject, signal } from '@angular/core';
-import {
-  ActionSheetButton, ActionSheetController, IonButton, IonContent, IonIcon, IonInput, IonSpinner, IonText,
-  NavController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, copyOutline, imageOutline, linkOutline, logoWhatsapp, paperPlaneOutline, shareSocialOutline } from 'ionicons/icons';
 import { DeviceType } from '@core/device.service';

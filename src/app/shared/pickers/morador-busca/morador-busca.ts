@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
-import { IonAvatar, IonButton, IonCheckbox, IonFooter, IonItem, IonToolbar } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MoradorBusca, MoradoresService } from '../../moradores.service';
 import { PageParams } from '../../paged-list';
 import { PickerFrame } from '../picker-frame/picker-frame';
