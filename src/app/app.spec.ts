@@ -48,7 +48,9 @@ describe('App (root frame and start-up)', () => {
   let counts: ReturnType<typeof vi.fn>;
   let overlays: FakeOverlays;
 
-  async function start(opts: { store?: Record<string, unknown>; validate?: () => Promise<SessaoUsuario> } = {}): Promise<void> {
+  type Perfil = { nome: string; foto: { foto: string } | null };
+  async function start(opts: { store?: Record<string, unknown>; validate?: () => Promise<SessaoUsuario>;
+    perfil?: () => Promise<Perfil>; funcionario?: () => Promise<Perfil> } = {}): Promise<void> {
     localStorage.clear();
     history.replaceState(null, '', '/home');
     for (const [k, v] of Object.entries(opts.store ?? { user_token: 'tok' })) localStorage.setItem(k, JSON.stringify(v));
@@ -73,9 +75,9 @@ describe('App (root frame and start-up)', () => {
         { provide: AuthService, useValue: auth },
         { provide: DeviceService, useValue: { type: () => 'browser', isNative: () => false } },
         { provide: HelpersService, useValue: { getDeviceType: () => 'browser', getAppRemoveVersion: async () => '1' } },
-        { provide: MinhaContaService, useValue: { get: async () => ({ nome: 'Maria Moradora', foto: { foto: 'https://x/f.png' } }),
+        { provide: MinhaContaService, useValue: { get: opts.perfil ?? (async () => ({ nome: 'Maria Moradora', foto: { foto: 'https://x/f.png' } })),
           clearCache: vi.fn(), reloadData: new Subject<void>() } },
-        { provide: FuncionariosService, useValue: { get: async () => ({ nome: 'Paulo Porteiro', foto: null }) } },
+        { provide: FuncionariosService, useValue: { get: opts.funcionario ?? (async () => ({ nome: 'Paulo Porteiro', foto: null })) } },
         { provide: NotificacoesService, useValue: { reloadData: reload$, reload: () => reload$.next(), countMorador: counts } },
       ],
     });
@@ -96,6 +98,7 @@ describe('App (root frame and start-up)', () => {
   const entries = () => [...el().querySelectorAll('ion-list.entries ion-item ion-label')].map((l) => l.textContent?.trim());
   const badges = () => [...el().querySelectorAll('ion-list.entries ion-item')].map((i) => i.querySelector('ion-badge')?.textContent ?? '');
   const header = () => el().querySelector('.menu-header')?.textContent?.replace(/\s+/g, ' ').trim();
+  const avatar = () => el().querySelector<HTMLImageElement>('.menu-header ion-avatar img')?.getAttribute('src');
 
   afterEach(() => TestBed.resetTestingModule());
 
@@ -164,6 +167,28 @@ describe('App (root frame and start-up)', () => {
     await settle();
     expect(header()).toContain('Solar do Parque');
     expect(JSON.parse(localStorage.getItem('usuario_condominio')!).id_usuario_condominio).toBe(1008);
+  });
+
+  // The older run's header data arrives after a newer membership was applied.
+  it.each<[string, UsuarioCondominio['tipo_usuario'], 'perfil' | 'funcionario']>([
+    ['resident profile', 'MORADOR', 'perfil'],
+    ['staff record', 'FUNCIONARIO', 'funcionario'],
+  ])('a late %s of an older run leaves the newer header alone', async (_n, role, slow) => {
+    const late = deferred<Perfil>();
+    let n = 0;
+    const newer = sessao(membership('ADMINISTRADOR', { id_usuario_condominio: 1008 }), { usuario: { nome: 'Carlos', email: 'carlos@demo.com' } });
+    await start({
+      validate: () => (++n === 1 ? Promise.resolve(sessao(membership(role), { grupos_list: [{ type: 'admin' }] })) : Promise.resolve(newer)),
+      [slow]: () => late.promise,
+    });
+    user$.next({ token: 'tok-2' });
+    await settle();
+    late.resolve({ nome: 'Nome Antigo', foto: { foto: 'https://x/antiga.png' } });
+    await settle();
+    expect(header()).toContain('carlos@demo.com');
+    expect(header()).not.toContain('Nome Antigo');
+    expect(avatar()).not.toBe('https://x/antiga.png');
+    expect(entries()).not.toContain('Administração');
   });
 
   it('signing out forgets the header, entries and buttons before anyone else signs in', async () => {

@@ -206,7 +206,7 @@ export class ShellStartService {
     this.auth.setSessao(result);
     this.user_data.update((h) => ({ ...h, nome: membership.tipo_usuario }));
 
-    const pages = await this.entriesFor(membership, result);
+    const pages = await this.entriesFor(membership, result, run);
     if (stale()) return;
     this.appPages.set(pages);
 
@@ -214,7 +214,7 @@ export class ShellStartService {
       this.showAdminButton.set(true);
       let surveyName = this.user_data().email;
       if (membership.tipo_usuario === 'FUNCIONARIO') {
-        surveyName = (await this.funcionarioGetData(Number(membership.id_referencia))).nome;
+        surveyName = (await this.funcionarioGetData(Number(membership.id_referencia), run)).nome;
         if (stale()) return;
       } else if (membership.tipo_usuario === 'MORADOR') {
         surveyName = this.user_data().nome;
@@ -230,12 +230,13 @@ export class ShellStartService {
     this.notificacoes.reload();
   }
 
-  /** The menu entries of a validated user. */
-  private async entriesFor(membership: UsuarioCondominio, result: SessaoUsuario): Promise<ItemMenu[] | null> {
+  /** The menu entries of a validated user; what comes back after a newer run began is not applied. */
+  private async entriesFor(membership: UsuarioCondominio, result: SessaoUsuario, run: number): Promise<ItemMenu[] | null> {
     const flags = result.permissions ?? {};
     const role = membership.tipo_usuario;
     if (role === 'MORADOR' && appSettings.custom_theme) {
       const pages = await this.paginas.getPages();
+      if (run !== this.run) return null;
       const list = this.customization.menuPermissionsMorador(pages, this.pageList.MORADOR ?? []);
       this.storage.set('customization_pages', list);
       return list;
@@ -243,7 +244,8 @@ export class ShellStartService {
     if (role === 'FUNCIONARIO') return this.permission.menuPermissions(flags, this.pageList.FUNCIONARIO ?? []);
     if (role === 'MORADOR') {
       const list = this.permission.menuPermissionsMorador(flags, this.pageList.MORADOR ?? []);
-      await this.moradorGetData();
+      await this.moradorGetData(run);
+      if (run !== this.run) return null;
       this.minhaContaProfileSetup();
       return list;
     }
@@ -285,17 +287,22 @@ export class ShellStartService {
     }
   }
 
-  async moradorGetData(): Promise<unknown> {
+  /** The resident's name and photo for the header, unless a newer run began meanwhile. */
+  async moradorGetData(run = this.run): Promise<unknown> {
     const perfil = await this.minhaConta.get();
+    if (run !== this.run) return perfil;
     this.user_data.update((h) => ({ ...h, nome: perfil?.nome ?? h.nome }));
     this.avatarPicture.set(fotoUrl(perfil?.foto));
     return perfil;
   }
 
-  async funcionarioGetData(id: number): Promise<{ nome: string }> {
+  /** The staff record's name and photo for the header, unless a newer run began meanwhile. */
+  async funcionarioGetData(id: number, run = this.run): Promise<{ nome: string }> {
     const funcionario = await this.funcionarios.get(id);
-    this.user_data.update((h) => ({ ...h, nome: funcionario?.nome ?? h.nome }));
-    this.avatarPicture.set(fotoUrl(funcionario?.foto));
+    if (run === this.run) {
+      this.user_data.update((h) => ({ ...h, nome: funcionario?.nome ?? h.nome }));
+      this.avatarPicture.set(fotoUrl(funcionario?.foto));
+    }
     return { nome: funcionario?.nome ?? '' };
   }
 
