@@ -9,14 +9,24 @@ export function paragraphs(texts: unknown[]): string {
   return texts.map((t) => `<p>${escapeHtml(t)}</p>`).join('');
 }
 
-/** Only https links (and http on this machine) may be opened from server data. */
-export function isSafeLink(url: unknown): url is string {
-  if (typeof url !== 'string' || !url) return false;
+/**
+ * The address to open for a link from server data, or null: only absolute https links (and http on this
+ * machine). Parsed without a base, so a relative "foo", "/admin" or "#top" is refused instead of being
+ * resolved against some address; the parsed form is what gets opened.
+ */
+export function safeLink(url: unknown): string | null {
+  if (typeof url !== 'string' || !url) return null;
+  let u: URL;
   try {
-    const u = new URL(url, 'https://invalid.example');
-    if (u.protocol === 'https:') return true;
-    return u.protocol === 'http:' && (u.hostname === 'localhost' || u.hostname === '127.0.0.1');
+    u = new URL(url);
   } catch {
-    return false;
+    return null;
   }
+  if (u.protocol === 'https:' && u.hostname) return u.href;
+  if (u.protocol === 'http:' && (u.hostname === 'localhost' || u.hostname === '127.0.0.1')) return u.href;
+  return null;
+}
+
+export function isSafeLink(url: unknown): url is string {
+  return safeLink(url) !== null;
 }

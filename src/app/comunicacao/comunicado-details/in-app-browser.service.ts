@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { isSafeLink } from '@core/html';
+import { safeLink } from '@core/html';
 
 /** Opens links from server content in the in-app browser; anything but https (or local http) is refused. */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
   async open(url: unknown): Promise<boolean> {
-    if (!isSafeLink(url)) return false;
-    await Browser.open({ url });
+    const href = safeLink(url);
+    if (!href) return false;
+    await Browser.open({ url: href });
     return true;
   }
 }

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { nameModal } from '../modal-label';
 import { documentOutline, downloadOutline } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
-import { isSafeLink } from '@core/html';
+import { safeLink } from '@core/html';
 import { openPdf, renderPage } from '../pdf-thumb/pdfjs';
 import { documentKind, isViewableAddress } from './document-kind';
 
@@ -84,9 +84,10 @@ export class DocumentViewerPage implements AfterViewInit {
       this.downloadLink()?.nativeElement.click();
       return;
     }
-    if (!isSafeLink(url)) return;
+    const href = safeLink(url);
+    if (!href) return;
     const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url });
+    await Browser.open({ url: href });
   }
 
   private async drawPdf(url: string, host: HTMLElement): Promise<void> {
