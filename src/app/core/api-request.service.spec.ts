@@ -153,6 +153,23 @@ describe('ApiRequestService', () => {
     await p;
     expect(store.get('usuario_condominio')?.id_condominio).toBe(10);
   });
+
+  it('names the token type on every call without storing it; a stored one is sent as it is', async () => {
+    store.clear();
+    const first = api.apiServer('link_liberacao/abc');
+    const req = http.expectOne((r) => r.url.endsWith('/api/link_liberacao/abc'));
+    expect(req.request.headers.get('X-Token-Type')).toBe('browser');
+    req.flush({});
+    await first;
+    expect(localStorage.getItem('token_type')).toBeNull();
+
+    store.set('token_type', 'app');
+    const second = api.apiServer('link_liberacao/abc');
+    const again = http.expectOne((r) => r.url.endsWith('/api/link_liberacao/abc'));
+    expect(again.request.headers.get('X-Token-Type')).toBe('app');
+    again.flush({});
+    await second;
+  });
 });
 
 describe('apiPath', () => {

@@ -117,7 +117,7 @@ export class ApiRequestService {
     let h = new HttpHeaders(extra);
     const token = anonymous ? null : this.storage.get('user_token');
     if (token) h = h.set('Authorization', `Bearer ${token}`);
-    h = h.set('X-Token-Type', this.session.tokenType());
+    h = h.set('X-Token-Type', this.session.headerTokenType());
     return h;
   }
 

@@ -39,11 +39,28 @@ export class SessionService {
 
   /** "browser" when the theme says so or the app runs in a browser; stored again whenever it is missing. */
   tokenType(): TokenType {
-    const stored = this.storage.get('token_type');
-    if (stored === 'browser' || stored === 'app') return stored;
-    const type: TokenType = appSettings.onlyBrowserToken || this.device.type() === 'browser' ? 'browser' : 'app';
+    const stored = this.storedTokenType();
+    if (stored) return stored;
+    const type = this.deviceTokenType();
     this.storage.set('token_type', type);
     return type;
+  }
+
+  /**
+   * The token type a request names: the stored one, or computed without storing it, so that a run on a
+   * public link page with nobody signed in leaves no token type behind.
+   */
+  headerTokenType(): TokenType {
+    return this.storedTokenType() ?? this.deviceTokenType();
+  }
+
+  private storedTokenType(): TokenType | null {
+    const stored = this.storage.get('token_type');
+    return stored === 'browser' || stored === 'app' ? stored : null;
+  }
+
+  private deviceTokenType(): TokenType {
+    return appSettings.onlyBrowserToken || this.device.type() === 'browser' ? 'browser' : 'app';
   }
 
   /**
