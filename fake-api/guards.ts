@@ -40,13 +40,16 @@ function refuse(reply: FastifyReply, status = 403, message = FORBIDDEN): null {
   return null;
 }
 
-/** Anyone signed in (401 otherwise). */
+/** Anyone signed in (401 otherwise, also for a token whose membership is gone). */
 export function signedIn(req: FastifyRequest, reply: FastifyReply): Row | null {
-  return auth(req, reply);
+  const who = auth(req, reply);
+  if (!who) return null;
+  if (!who.membership) return refuse(reply, 401, 'Sessão expirada, entre novamente.');
+  return who;
 }
 
 export function requireRole(req: FastifyRequest, reply: FastifyReply, roles: string[]): Row | null {
-  const who = auth(req, reply);
+  const who = signedIn(req, reply);
   if (!who) return null;
   return roles.includes(role(who)) ? who : refuse(reply);
 }
@@ -56,7 +59,7 @@ export function requireMaster(req: FastifyRequest, reply: FastifyReply): Row | n
 }
 
 export function requireAdmin(req: FastifyRequest, reply: FastifyReply): Row | null {
-  const who = auth(req, reply);
+  const who = signedIn(req, reply);
   if (!who) return null;
   return isAdmin(who) ? who : refuse(reply);
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { auth, type Servers } from '../server';
+import type { FastifyReply } from 'fastify';
+import { signedIn } from '../guards';
+import type { Servers } from '../server';
 import { addSeed, clone, db, page, Row } from '../store';
 import { DEMO_PASSWORD } from './00-base';
 
@@ -106,11 +107,6 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
   return reply.code(status).send({ message });
 }
 
-function condoOf(req: FastifyRequest, reply: FastifyReply): Row | null {
-  const who = auth(req, reply);
-  return who ? who : null;
-}
-
 export function register({ central, condo }: Servers): void {
   central.post('/api/auth/login', async (req, reply) => {
     const body = (req.body ?? {}) as Row;
@@ -145,7 +141,7 @@ export function register({ central, condo }: Servers): void {
   });
 
   central.get('/api/auth/validate', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const acesso = db.acessos[who.id_usuario_condominio] ?? { permissions: {}, grupos_list: [] };
     const u = who.usuario ?? {};
@@ -158,7 +154,7 @@ export function register({ central, condo }: Servers): void {
   });
 
   central.post('/api/auth/refresh', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const body = (req.body ?? {}) as Row;
     const membership = (db.usuarios_condominio as Row[]).find(
@@ -176,10 +172,10 @@ export function register({ central, condo }: Servers): void {
     return {};
   });
 
-  central.get('/api/auth/nps', async (req, reply) => (auth(req, reply) ? { released: !!db.npsReleased } : reply));
+  central.get('/api/auth/nps', async (req, reply) => (signedIn(req, reply) ? { released: !!db.npsReleased } : reply));
 
   central.get('/api/auth/profile', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     return { tipo_usuario: who.membership?.tipo_usuario, grupos: clone(db.acessos[who.id_usuario_condominio]?.permissions ?? {}) };
   });
@@ -188,40 +184,40 @@ export function register({ central, condo }: Servers): void {
 
   // Condominium server: custom pages, unread counts, push registration, staff records.
   condo.get('/api/paginas-grupo', async (req, reply) => {
-    const who = condoOf(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     return clone((db.paginas_grupo as Row[]).filter((p) => p.id_condominio === who.membership?.id_condominio));
   });
 
   condo.get('/api/root-categories', async (req, reply) => {
-    const who = condoOf(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     return clone((db.root_categories as Row[]).filter((c) => c.id_condominio === who.membership?.id_condominio));
   });
 
-  condo.get('/api/notificacoes/count', async (req, reply) => (condoOf(req, reply) ? clone(db.notificacoesCount) : reply));
+  condo.get('/api/notificacoes/count', async (req, reply) => (signedIn(req, reply) ? clone(db.notificacoesCount) : reply));
 
   condo.post('/api/notificacoes/visualizar', async (req, reply) => {
-    if (!condoOf(req, reply)) return reply;
+    if (!signedIn(req, reply)) return reply;
     db.notificacoesVistas.push(clone(req.body ?? {}));
     return {};
   });
 
   condo.post('/api/notificacoes/visualizar-todas', async (req, reply) => {
-    if (!condoOf(req, reply)) return reply;
+    if (!signedIn(req, reply)) return reply;
     db.notificacoesVistas.push({ ...clone((req.body ?? {}) as Row), todas: true });
     return {};
   });
 
   condo.post('/api/push/register', async (req, reply) => {
-    const who = condoOf(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     db.pushTokens.push({ id_usuario_condominio: who.id_usuario_condominio, ...clone((req.body ?? {}) as Row) });
     return {};
   });
 
   condo.get('/api/admin/funcionarios', async (req, reply) => {
-    const who = condoOf(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const q = req.query as Row;
     const status = Number(q.status ?? 1);
@@ -232,7 +228,7 @@ export function register({ central, condo }: Servers): void {
   });
 
   condo.get('/api/admin/funcionarios/:id', async (req, reply) => {
-    const who = condoOf(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const id = Number((req.params as { id: string }).id);
     const f = (db.funcionarios as Row[]).find((x) => x.id_funcionario === id && x.id_condominio === who.membership?.id_condominio);

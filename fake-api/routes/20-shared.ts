@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import { auth, type Servers } from '../server';
+import { condoId, requireAdmin, requireMaster, role, signedIn } from '../guards';
+import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 
 /** A valid CNPJ the look-up knows (digits only). */
@@ -117,28 +118,6 @@ function params(req: FastifyRequest): Row {
   return (req.params ?? {}) as Row;
 }
 
-function condoId(who: Row): number {
-  return Number(who.membership?.id_condominio ?? 0);
-}
-
-function isAdmin(who: Row): boolean {
-  const role = who.membership?.tipo_usuario;
-  if (role && role !== 'MORADOR') return true;
-  const grupos = (db.acessos?.[who.id_usuario_condominio]?.grupos_list ?? []) as Row[];
-  return grupos.some((g) => g.type === 'admin');
-}
-
-/** The signed-in administration user, or a 401/403 answer. */
-function adminAuth(req: FastifyRequest, reply: FastifyReply): Row | null {
-  const who = auth(req, reply);
-  if (!who) return null;
-  if (!isAdmin(who)) {
-    void reply.code(403).send({ message: 'Você não tem permissão para esta ação.' });
-    return null;
-  }
-  return who;
-}
-
 function asList(value: unknown): string[] {
   if (value === undefined || value === null || value === '') return [];
   return (Array.isArray(value) ? value : [value]).map(String);
@@ -232,20 +211,20 @@ function ownsAutorizacao(row: Row, who: Row): boolean {
 function registerCondo(app: FastifyInstance): void {
   // Own account.
   route(app, 'GET', '/api/minha-conta/permissoes', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const acesso = db.acessos?.[who.id_usuario_condominio] ?? { permissions: {}, grupos_list: [] };
     return { data: clone(acesso.permissions), usuario_condominio: clone(who.membership), grupos: clone(acesso.grupos_list) };
   });
   route(app, 'GET', '/api/minha-conta', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const m = ownMorador(who);
     if (!m) return reply.code(404).send({ message: 'Cadastro de morador não encontrado.' });
     return moradorLido(m);
   });
   route(app, 'PUT', '/api/minha-conta/foto', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const m = ownMorador(who);
     if (!m) return reply.code(404).send({ message: 'Cadastro de morador não encontrado.' });
@@ -255,7 +234,7 @@ function registerCondo(app: FastifyInstance): void {
     return { foto: { foto } };
   });
   route(app, 'DELETE', '/api/minha-conta', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const many = body(req).type === 'many' || query(req).type === 'many';
     const gone = (db.usuarios_condominio as Row[])
@@ -268,18 +247,18 @@ function registerCondo(app: FastifyInstance): void {
     return { removidos: gone.length };
   });
   route(app, 'GET', '/api/minha-conta/parentescos', async (req, reply) => {
-    if (!auth(req, reply)) return reply;
+    if (!signedIn(req, reply)) return reply;
     return clone(db.parentescos);
   });
   route(app, 'GET', '/api/minha-conta/familiares', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const own = ownMorador(who);
     if (!own) return [];
     return (db.moradores as Row[]).filter((m) => m.id_titular === own.id_morador).map(moradorLido);
   });
   route(app, 'POST', '/api/minha-conta/familiares', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const own = ownMorador(who);
     if (!own || !own.titular) return reply.code(403).send({ message: 'Apenas o titular da unidade cadastra familiares.' });
@@ -301,7 +280,7 @@ function registerCondo(app: FastifyInstance): void {
     return moradorLido(novo);
   });
   route(app, 'PUT', '/api/minha-conta/familiares/:id', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const own = ownMorador(who);
     const id = Number(params(req).id);
@@ -325,13 +304,13 @@ function registerCondo(app: FastifyInstance): void {
 
   // Settings.
   route(app, 'GET', '/api/configuracoes', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const q = query(req);
     let condominio = condoId(who);
     if (q.id_condominio !== undefined && q.id_condominio !== '') {
       const wanted = Number(q.id_condominio);
-      if (wanted !== condominio && who.membership?.tipo_usuario !== 'MASTER') {
+      if (wanted !== condominio && role(who) !== 'MASTER') {
         return reply.code(403).send({ message: 'Você não tem acesso a este condomínio.' });
       }
       condominio = wanted;
@@ -342,7 +321,7 @@ function registerCondo(app: FastifyInstance): void {
       .map((c) => ({ tag: c.tag, value: c.value }));
   });
   route(app, 'POST', '/api/admin/configuracoes', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const settings = body(req).settings;
     if (!settings || typeof settings !== 'object' || Array.isArray(settings)) {
@@ -358,7 +337,7 @@ function registerCondo(app: FastifyInstance): void {
     return { ok: true };
   });
   route(app, 'DELETE', '/api/admin/configuracoes/:tag', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const tag = String(params(req).tag);
     db.configuracoes = (db.configuracoes as Row[]).filter((c) => !(c.id_condominio === condoId(who) && c.tag === tag));
@@ -367,12 +346,12 @@ function registerCondo(app: FastifyInstance): void {
 
   // Groups.
   route(app, 'GET', '/api/grupos', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const q = query(req);
     let condominio = condoId(who);
     if (q.id_condominio !== undefined && q.id_condominio !== '') {
-      if (Number(q.id_condominio) !== condominio && who.membership?.tipo_usuario !== 'MASTER') {
+      if (Number(q.id_condominio) !== condominio && role(who) !== 'MASTER') {
         return reply.code(403).send({ message: 'Você não tem acesso a este condomínio.' });
       }
       condominio = Number(q.id_condominio);
@@ -381,7 +360,7 @@ function registerCondo(app: FastifyInstance): void {
       .map((g) => ({ id_grupo: g.id_grupo, titulo: g.titulo, type: g.type }));
   });
   route(app, 'GET', '/api/admin/grupos', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const q = query(req);
     const status = q.status === undefined || q.status === '' ? null : Number(q.status);
@@ -389,14 +368,14 @@ function registerCondo(app: FastifyInstance): void {
     return page(rows, q, ['titulo']).map(grupoOut);
   });
   route(app, 'GET', '/api/admin/grupos/:id', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const g = (db.grupos as Row[]).find((x) => x.id_condominio === condoId(who) && x.id_grupo === Number(params(req).id));
     if (!g) return reply.code(404).send({ message: 'Grupo não encontrado.' });
     return grupoOut(g);
   });
   const saveGrupo: Handler = async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const b = body(req);
     const titulo = String(b.titulo ?? b.grupo?.titulo ?? '').trim();
@@ -421,7 +400,7 @@ function registerCondo(app: FastifyInstance): void {
   route(app, 'POST', '/api/admin/grupos', saveGrupo);
   route(app, 'PUT', '/api/admin/grupos/:id', saveGrupo);
   route(app, 'DELETE', '/api/admin/grupos/:id', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const id = Number(params(req).id);
     const g = (db.grupos as Row[]).find((x) => x.id_condominio === condoId(who) && x.id_grupo === id);
@@ -433,22 +412,22 @@ function registerCondo(app: FastifyInstance): void {
 
   // Kinships, blocks, units.
   route(app, 'GET', '/api/admin/parentescos', async (req, reply) => {
-    if (!auth(req, reply)) return reply;
+    if (!signedIn(req, reply)) return reply;
     return page(clone(db.parentescos as Row[]), query(req), ['descricao']);
   });
   const quadrasDe = (who: Row) => (db.quadras as Row[]).filter((q) => q.id_condominio === condoId(who));
   route(app, 'GET', '/api/quadras', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     return page(quadrasDe(who), query(req), ['descricao']).map(quadraOut);
   });
   route(app, 'GET', '/api/admin/quadras', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     return page(quadrasDe(who), query(req), ['descricao']).map(quadraOut);
   });
   const saveQuadra: Handler = async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const descricao = String(body(req).descricao ?? '').trim();
     if (!descricao) return reply.code(422).send({ descricao: ['Informe a descrição.'] });
@@ -466,7 +445,7 @@ function registerCondo(app: FastifyInstance): void {
   route(app, 'POST', '/api/admin/quadras', saveQuadra);
   route(app, 'PUT', '/api/admin/quadras/:id', saveQuadra);
   route(app, 'DELETE', '/api/admin/quadras/:id', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const id = Number(params(req).id);
     if (!quadrasDe(who).some((x) => x.id_quadra === id)) return reply.code(404).send({ message: 'Quadra não encontrada.' });
@@ -477,7 +456,7 @@ function registerCondo(app: FastifyInstance): void {
     return { ok: true };
   });
   route(app, 'GET', '/api/unidades', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const q = query(req);
     const quadra = Number(q.id_quadra);
@@ -485,7 +464,7 @@ function registerCondo(app: FastifyInstance): void {
     return page(rows, q, ['lote', 'descLote']).map(unidadeOut);
   });
   route(app, 'GET', '/api/admin/unidades', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const q = query(req);
     const quadra = q.quadra === undefined || q.quadra === '' || Number(q.quadra) === 0 ? null : Number(q.quadra);
@@ -500,7 +479,7 @@ function registerCondo(app: FastifyInstance): void {
     return clone({ ...rest, id: c.id_categoria });
   };
   route(app, 'GET', '/api/categorias', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const q = query(req);
     const tipo = q.id_categoria_tipo === undefined ? null : String(q.id_categoria_tipo);
@@ -510,21 +489,21 @@ function registerCondo(app: FastifyInstance): void {
     return page(rows, { limit: 9999, ...q }, ['descricao']).map(categoriaOut);
   });
   route(app, 'GET', '/api/categorias/:id', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const c = categoriasDe(who).find((x) => x.id_categoria === Number(params(req).id));
     if (!c) return reply.code(404).send({ message: 'Categoria não encontrada.' });
     return categoriaOut(c);
   });
   route(app, 'GET', '/api/custom/categoria/:id', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const c = categoriasDe(who).find((x) => x.id_categoria === Number(params(req).id) && x.situacao === 1);
     if (!c) return reply.code(404).send({ message: 'Categoria não encontrada.' });
     return { id_categoria: c.id_categoria, descricao: c.descricao, cor: c.cor, pages: clone(c.pages ?? []) };
   });
   const saveCategoria: Handler = async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const b = body(req);
     const descricao = String(b.descricao ?? '').trim();
@@ -549,12 +528,12 @@ function registerCondo(app: FastifyInstance): void {
   route(app, 'POST', '/api/categorias', saveCategoria);
   route(app, 'PUT', '/api/categorias/:id', saveCategoria);
   route(app, 'GET', '/api/admin/sub-paginas', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     return (db.sub_paginas as Row[]).filter((p) => p.id_condominio === condoId(who)).map((p) => ({ id: p.id, title: p.title }));
   });
   route(app, 'POST', '/api/admin/paginas-categoria', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const b = body(req);
     const c = categoriasDe(who).find((x) => x.id_categoria === Number(b.id_categoria));
@@ -565,22 +544,22 @@ function registerCondo(app: FastifyInstance): void {
 
   // Vehicle reference lists.
   route(app, 'GET', '/api/veiculos/marcas', async (req, reply) => {
-    if (!auth(req, reply)) return reply;
+    if (!signedIn(req, reply)) return reply;
     return clone(db.veiculo_marcas);
   });
   route(app, 'GET', '/api/veiculos/modelos', async (req, reply) => {
-    if (!auth(req, reply)) return reply;
+    if (!signedIn(req, reply)) return reply;
     const marca = Number(query(req).id_marca);
     return (db.veiculo_modelos as Row[]).filter((m) => m.id_marca === marca).map((m) => ({ ...m }));
   });
   route(app, 'GET', '/api/veiculos/cores', async (req, reply) => {
-    if (!auth(req, reply)) return reply;
+    if (!signedIn(req, reply)) return reply;
     return clone(db.veiculo_cores);
   });
 
   // Link tokens: unguessable, one per authorisation, only for the caller's own authorisations.
   route(app, 'POST', '/api/links/token', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const b = body(req);
     let ids: Row;
@@ -613,7 +592,7 @@ function registerCondo(app: FastifyInstance): void {
   });
 
   route(app, 'GET', '/api/admin/contadores', async (req, reply) => {
-    const who = adminAuth(req, reply);
+    const who = requireAdmin(req, reply);
     if (!who) return reply;
     const base = db.contadores[condoId(who)] ?? {};
     const keys = ['comunicados', 'categorias', 'documentos', 'moradores', 'funcionarios', 'unidade', 'areas_comuns',
@@ -631,9 +610,7 @@ export function register({ central, condo }: Servers): void {
   route(central, 'GET', '/api/app/version', async () => ({ version: db.app_version }));
   route(central, 'GET', '/api/termos-de-uso', async () => ({ html: db.termos_html }));
   route(central, 'GET', '/api/cnpj/:cnpj', async (req, reply) => {
-    const who = auth(req, reply);
-    if (!who) return reply;
-    if (who.membership?.tipo_usuario !== 'MASTER') return reply.code(403).send({ message: 'Você não tem permissão para esta ação.' });
+    if (!requireMaster(req, reply)) return reply;
     const cnpj = String(params(req).cnpj);
     if (!/^\d{14}$/.test(cnpj)) return reply.code(422).send({ message: 'CNPJ inválido.' });
     const empresa = db.empresas_cnpj[cnpj];

@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { auth, type Servers } from '../server';
+import { condoId, signedIn } from '../guards';
+import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 
 /** Where the stored files are served (the central process answers on this port). */
@@ -134,14 +135,14 @@ function filePart(body: Row): Row | null {
 export function register({ central, condo }: Servers): void {
   // Media photos: the condominium's media endpoint (served by the central process, port 8883) and the central one.
   const mediaPhoto = async (req: FastifyRequest, reply: FastifyReply, centralSide: boolean) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const body = (req.body ?? {}) as Row;
     const file = filePart(body);
     if (!req.isMultipart() || !file || !file.size) return reply.code(422).send({ message: 'Envie uma foto.' });
     if (!String(file.mimetype ?? '').startsWith('image/')) return reply.code(422).send({ message: 'O arquivo enviado não é uma imagem.' });
     const condominio = Number(body.id_condominio);
-    if (condominio !== who.membership?.id_condominio) return reply.code(403).send({ message: 'Condomínio inválido.' });
+    if (condominio !== condoId(who)) return reply.code(403).send({ message: 'Condomínio inválido.' });
     if (!centralSide && condominio === 1) return reply.code(422).send({ message: 'Use o servidor central.' });
     const stored = store({
       name: safeName(file.filename, 'foto'), mimetype: String(file.mimetype), data: String(file.data),
@@ -153,7 +154,7 @@ export function register({ central, condo }: Servers): void {
   central.post('/api/master/media-photos', (req, reply) => mediaPhoto(req, reply, true));
 
   condo.post('/api/common/storage/upload/picture', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const body = (req.body ?? {}) as Row;
     const match = /^data:(image\/[\w.+-]+);base64,(.+)$/s.exec(String(body.foto ?? ''));
@@ -178,10 +179,10 @@ export function register({ central, condo }: Servers): void {
 
   // Resident search of the resident pickers.
   condo.get('/api/moradores/busca', async (req, reply) => {
-    const who = auth(req, reply);
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const rows = (db.moradores as Row[])
-      .filter((m) => m.id_condominio === who.membership?.id_condominio && !m.data_exclusao)
+      .filter((m) => m.id_condominio === condoId(who) && !m.data_exclusao)
       .map(moradorBusca)
       .sort((a, b) => String(a.nome).localeCompare(String(b.nome), 'pt-BR'));
     return clone(page(rows, req.query as Row, ['nome']));

@@ -1,6 +1,7 @@
 /* Notices, comments, polls, chat and documents of the condominium server. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { auth, Servers } from '../server';
+import { condoId, notFound, requireAdmin, sameCondominio, signedIn } from '../guards';
+import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 
 const FILE_BASE = 'http://localhost:8884/files/';
@@ -50,10 +51,6 @@ function daysAgo(days: number, hours = 0): string {
 function int(value: unknown): number | null {
   const text = String(value ?? '').trim();
   return /^\d+$/.test(text) ? Number(text) : null;
-}
-
-function notFound(reply: FastifyReply, message = 'Registro não encontrado.') {
-  return reply.code(404).send({ message });
 }
 
 function membershipOf(id: unknown): Row | undefined {
@@ -149,7 +146,7 @@ function excerpt(html: string): string {
 }
 
 function canRead(c: Row, session: Row): boolean {
-  if (c.id_condominio !== session.membership?.id_condominio) return false;
+  if (c.id_condominio !== condoId(session)) return false;
   if (session.membership?.tipo_usuario !== 'MORADOR') return true;
   return c.global === 1 || (c.moradores as number[]).includes(session.membership.id_referencia);
 }
@@ -209,9 +206,11 @@ function residentList(req: FastifyRequest, session: Row, categoria?: number | nu
   return page(rows, req.query as Row, ['titulo', 'texto']).map((c) => comunicadoOut(c, session, false));
 }
 
-function findComunicado(req: FastifyRequest, reply: FastifyReply, session: Row): Row | null {
+/** A notice the caller may read; the administration (`admin`) reaches every notice of its condominium. */
+function findComunicado(req: FastifyRequest, reply: FastifyReply, session: Row, admin = false): Row | null {
   const id = int((req.params as Row).id);
-  const c = id === null ? null : (db.comunicados as Row[]).find((x) => x.id_comunicado === id && canRead(x, session));
+  const visible = (x: Row) => (admin ? sameCondominio(x, session) : canRead(x, session));
+  const c = id === null ? null : (db.comunicados as Row[]).find((x) => x.id_comunicado === id && visible(x));
   if (!c) {
     void notFound(reply, 'Comunicado não encontrado.');
     return null;
@@ -231,20 +230,6 @@ function findOwnComment(req: FastifyRequest, reply: FastifyReply, session: Row):
     return null;
   }
   return k;
-}
-
-function isAdmin(session: Row): boolean {
-  return !!session.membership && session.membership.tipo_usuario !== 'MORADOR';
-}
-
-function requireAdmin(req: FastifyRequest, reply: FastifyReply): Row | null {
-  const session = auth(req, reply);
-  if (!session) return null;
-  if (!isAdmin(session)) {
-    void reply.code(403).send({ message: 'Acesso negado.' });
-    return null;
-  }
-  return session;
 }
 
 function storeFile(base64: unknown, ext: unknown): Row {
@@ -336,7 +321,7 @@ function fromWallClock(value: unknown): string | null {
 function findEnquete(req: FastifyRequest, reply: FastifyReply, session: Row): Row | null {
   const id = int((req.params as Row).id);
   const e = id === null ? null : (db.enquetes as Row[]).find(
-    (x) => x.id_enquete === id && x.id_condominio === session.membership?.id_condominio,
+    (x) => x.id_enquete === id && x.id_condominio === condoId(session),
   );
   if (!e) {
     void notFound(reply, 'Enquete não encontrada.');
@@ -413,7 +398,7 @@ function viewers(leituras: Row[]): Row[] {
 function findDocumento(req: FastifyRequest, reply: FastifyReply, session: Row): Row | null {
   const id = int((req.params as Row).id);
   const d = id === null ? null : (db.documentos as Row[]).find(
-    (x) => x.id_documento === id && x.id_condominio === session.membership?.id_condominio,
+    (x) => x.id_documento === id && x.id_condominio === condoId(session),
   );
   if (!d) {
     void notFound(reply, 'Documento não encontrado.');
@@ -571,18 +556,18 @@ export function register({ condo }: Servers): void {
 
   // Notices, resident side
   condo.get('/api/comunicados', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     return residentList(req, session);
   });
   condo.get('/api/custom/comunicados', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const raw = (req.query as Row).categoria;
     return residentList(req, session, raw === undefined || raw === '' ? null : int(raw) ?? -1);
   });
   condo.get('/api/comunicados/:id', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const c = findComunicado(req, reply, session);
     if (!c || c.deleted_at) return c ? notFound(reply, 'Comunicado não encontrado.') : undefined;
@@ -591,7 +576,7 @@ export function register({ condo }: Servers): void {
     return comunicadoOut(c, session, true);
   });
   condo.post('/api/comunicados/:id/apoiar', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const c = findComunicado(req, reply, session);
     if (!c) return;
@@ -601,7 +586,7 @@ export function register({ condo }: Servers): void {
     return { curtida: c.curtidas.includes(me), curtidas_count: c.curtidas.length };
   });
   condo.post('/api/comunicados/:id/comentarios', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const c = findComunicado(req, reply, session);
     if (!c) return;
@@ -617,7 +602,7 @@ export function register({ condo }: Servers): void {
     return { ...comentarioOut(k), aguardando_moderacao: moderado };
   });
   condo.put('/api/comunicados/comentarios/:id', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const k = findOwnComment(req, reply, session);
     if (!k) return;
@@ -627,7 +612,7 @@ export function register({ condo }: Servers): void {
     return comentarioOut(k);
   });
   condo.delete('/api/comunicados/comentarios/:id', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const k = findOwnComment(req, reply, session);
     if (!k) return;
@@ -642,14 +627,14 @@ export function register({ condo }: Servers): void {
     const q = req.query as Row;
     const deleted = String(q.status ?? '') === '1';
     const rows = (db.comunicados as Row[])
-      .filter((c) => c.id_condominio === session.membership.id_condominio && !!c.deleted_at === deleted)
+      .filter((c) => c.id_condominio === condoId(session) && !!c.deleted_at === deleted)
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
     return page(rows, q, ['titulo', 'texto']).map((c) => ({ ...comunicadoOut(c, session, false), deleted_at: c.deleted_at ? dateTime(c.deleted_at) : null }));
   });
   condo.get('/api/admin/comunicados/:id', async (req, reply) => {
     const session = requireAdmin(req, reply);
     if (!session) return;
-    const c = findComunicado(req, reply, session);
+    const c = findComunicado(req, reply, session, true);
     if (!c) return;
     return { ...comunicadoOut(c, session, true), moradores: c.moradores.map((id: number) => ({ id, nome: (db.moradores as Row[]).find((m) => m.id_morador === id)?.nome ?? '' })) };
   });
@@ -680,7 +665,7 @@ export function register({ condo }: Servers): void {
     if (errors) return reply.code(422).send({ message: 'Verifique os campos.', errors });
     const global = Number(body.global) === 0 ? 0 : 1;
     const c: Row = {
-      id_comunicado: nextId(), id_condominio: session.membership.id_condominio, autor: session.id_usuario_condominio,
+      id_comunicado: nextId(), id_condominio: condoId(session), autor: session.id_usuario_condominio,
       global, moradores: global ? [] : (Array.isArray(body.moradores) ? body.moradores.map(Number) : []), anexos: [],
       curtidas: [], created_at: new Date().toISOString(), deleted_at: null,
     };
@@ -691,7 +676,7 @@ export function register({ condo }: Servers): void {
   condo.put('/api/admin/comunicados/:id', async (req, reply) => {
     const session = requireAdmin(req, reply);
     if (!session) return;
-    const c = findComunicado(req, reply, session);
+    const c = findComunicado(req, reply, session, true);
     if (!c) return;
     const body = (req.body ?? {}) as Row;
     const errors = comunicadoErrors(body);
@@ -702,7 +687,7 @@ export function register({ condo }: Servers): void {
   condo.delete('/api/admin/comunicados/:id', async (req, reply) => {
     const session = requireAdmin(req, reply);
     if (!session) return;
-    const c = findComunicado(req, reply, session);
+    const c = findComunicado(req, reply, session, true);
     if (!c) return;
     c.deleted_at = new Date().toISOString();
     return {};
@@ -710,7 +695,7 @@ export function register({ condo }: Servers): void {
   condo.put('/api/admin/comunicados/:id/restaurar', async (req, reply) => {
     const session = requireAdmin(req, reply);
     if (!session) return;
-    const c = findComunicado(req, reply, session);
+    const c = findComunicado(req, reply, session, true);
     if (!c) return;
     c.deleted_at = null;
     return {};
@@ -718,7 +703,7 @@ export function register({ condo }: Servers): void {
   condo.get('/api/admin/comunicados/:id/moderacao', async (req, reply) => {
     const session = requireAdmin(req, reply);
     if (!session) return;
-    const c = findComunicado(req, reply, session);
+    const c = findComunicado(req, reply, session, true);
     if (!c) return;
     return (db.comunicado_comentarios as Row[]).filter((k) => k.id_comunicado === c.id_comunicado && k.status === 0).map(comentarioOut);
   });
@@ -727,7 +712,8 @@ export function register({ condo }: Servers): void {
       const session = requireAdmin(req, reply);
       if (!session) return;
       const k = (db.comunicado_comentarios as Row[]).find((x) => x.id_comunicado_comentario === int((req.params as Row).id));
-      if (!k || k.status !== 0) return notFound(reply, 'Comentário não encontrado.');
+      const c = k && (db.comunicados as Row[]).find((x) => x.id_comunicado === k.id_comunicado);
+      if (!k || k.status !== 0 || !sameCondominio(c, session)) return notFound(reply, 'Comentário não encontrado.');
       k.status = status;
       return {};
     });
@@ -735,21 +721,21 @@ export function register({ condo }: Servers): void {
   condo.get('/api/admin/comunicados/:id/visualizacoes', async (req, reply) => {
     const session = requireAdmin(req, reply);
     if (!session) return;
-    const c = findComunicado(req, reply, session);
+    const c = findComunicado(req, reply, session, true);
     if (!c) return;
     return page(viewers((db.comunicado_leituras as Row[]).filter((l) => l.id_comunicado === c.id_comunicado)), req.query as Row, []);
   });
   condo.get('/api/admin/comunicados/:id/curtidas', async (req, reply) => {
     const session = requireAdmin(req, reply);
     if (!session) return;
-    const c = findComunicado(req, reply, session);
+    const c = findComunicado(req, reply, session, true);
     if (!c) return;
     return c.curtidas.map((mid: number) => pessoa(mid));
   });
   condo.get('/api/admin/comunicados/:id/enviado-para', async (req, reply) => {
     const session = requireAdmin(req, reply);
     if (!session) return;
-    const c = findComunicado(req, reply, session);
+    const c = findComunicado(req, reply, session, true);
     if (!c) return;
     return c.moradores.map((id: number) => {
       const morador = (db.moradores as Row[]).find((m) => m.id_morador === id);
@@ -760,20 +746,20 @@ export function register({ condo }: Servers): void {
 
   // Polls
   condo.get('/api/enquetes', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const q = req.query as Row;
     const deleted = String(q.status ?? '') === '1';
     const rows = (db.enquetes as Row[])
-      .filter((e) => e.id_condominio === session.membership?.id_condominio && e.visualizar === 1 && !!e.deleted_at === deleted)
+      .filter((e) => e.id_condominio === condoId(session) && e.visualizar === 1 && !!e.deleted_at === deleted)
       .sort((a, b) => b.inicio.localeCompare(a.inicio));
     return page(rows, q, ['titulo', 'descricao']).map((e) => enqueteOut(e, session, false));
   });
   condo.post('/api/enquetes/votar', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const body = (req.body ?? {}) as Row;
-    const e = (db.enquetes as Row[]).find((x) => String(x.id_enquete) === String(body.id_enquete) && x.id_condominio === session.membership?.id_condominio);
+    const e = (db.enquetes as Row[]).find((x) => String(x.id_enquete) === String(body.id_enquete) && x.id_condominio === condoId(session));
     if (!e || e.deleted_at) return notFound(reply, 'Enquete não encontrada.');
     if (enqueteStatus(e) !== 'em_andamento') return reply.code(422).send({ message: 'Esta enquete não está em andamento.' });
     const alternativa = (db.enquete_alternativas as Row[]).find((a) => a.id_enquete === e.id_enquete && String(a.id_enquete_alternativa) === String(body.id_enquete_alternativa));
@@ -788,7 +774,7 @@ export function register({ condo }: Servers): void {
     return {};
   });
   condo.get('/api/enquetes/:id', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const e = findEnquete(req, reply, session);
     if (!e) return;
@@ -800,7 +786,7 @@ export function register({ condo }: Servers): void {
     const q = req.query as Row;
     const deleted = String(q.status ?? '') === '1';
     const rows = (db.enquetes as Row[])
-      .filter((e) => e.id_condominio === session.membership.id_condominio && !!e.deleted_at === deleted)
+      .filter((e) => e.id_condominio === condoId(session) && !!e.deleted_at === deleted)
       .sort((a, b) => b.inicio.localeCompare(a.inicio));
     return page(rows, { limit: 10, ...q }, ['titulo', 'descricao']).map((e) => adminEnqueteOut(e, session));
   });
@@ -820,7 +806,7 @@ export function register({ condo }: Servers): void {
     const errors = enqueteErrors(body);
     if (errors) return reply.code(422).send({ message: 'Verifique os campos.', errors });
     const e: Row = {
-      id_enquete: nextId(), id_condominio: session.membership.id_condominio, titulo: text(body.titulo).trim(),
+      id_enquete: nextId(), id_condominio: condoId(session), titulo: text(body.titulo).trim(),
       descricao: text(body.descricao), inicio: fromWallClock(body.data_inicio), fim: fromWallClock(body.data_final),
       visualizar: Number(body.visualizar) === 0 ? 0 : 1, multipla_escolha: !!body.multipla_escolha, tipo_autor: 2,
       autor: session.id_usuario_condominio, deleted_at: null,
@@ -879,7 +865,7 @@ export function register({ condo }: Servers): void {
     const session = requireAdmin(req, reply);
     if (!session) return;
     const id = int((req.params as Row).id);
-    const e = (db.enquetes as Row[]).find((x) => x.id_condominio === session.membership.id_condominio && x.fotos.some((f: Row) => f.id === id));
+    const e = (db.enquetes as Row[]).find((x) => x.id_condominio === condoId(session) && x.fotos.some((f: Row) => f.id === id));
     if (!e) return notFound(reply, 'Foto não encontrada.');
     e.fotos = e.fotos.filter((f: Row) => f.id !== id);
     return {};
@@ -921,7 +907,7 @@ export function register({ condo }: Servers): void {
 
   // Chat
   condo.get('/api/chat/conversas', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const me = session.id_usuario_condominio;
     const others = new Set<number>();
@@ -943,7 +929,7 @@ export function register({ condo }: Servers): void {
     return page(rows, { limit: 20, ...(req.query as Row) }, []).map(({ _at, ...r }) => r);
   });
   condo.get('/api/chat/mensagens', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const q = req.query as Row;
     const other = int(q.id_contato);
@@ -958,21 +944,21 @@ export function register({ condo }: Servers): void {
     return slice.map(mensagemOut);
   });
   condo.get('/api/chat/search', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const rows = (db.usuarios_condominio as Row[])
-      .filter((m) => m.id_condominio === session.membership?.id_condominio && m.situacao === 1
+      .filter((m) => m.id_condominio === condoId(session) && m.situacao === 1
         && m.id_usuario_condominio !== session.id_usuario_condominio && m.tipo_usuario === 'MORADOR')
       .map((m) => pessoa(m.id_usuario_condominio))
       .sort((a, b) => a.nome.localeCompare(b.nome));
     return page(rows, { limit: 20, ...(req.query as Row) }, ['nome']);
   });
   condo.post('/api/chat/enviar', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const body = (req.body ?? {}) as Row;
     const other = membershipOf(body.id_contato);
-    if (!other || other.id_condominio !== session.membership?.id_condominio) return reply.code(422).send({ message: 'Contato inválido.' });
+    if (!other || other.id_condominio !== condoId(session)) return reply.code(422).send({ message: 'Contato inválido.' });
     const msg = text(body.mensagem);
     if (!msg) return reply.code(422).send({ message: 'Digite a mensagem.' });
     const m = { id: nextId(), de: session.id_usuario_condominio, para: other.id_usuario_condominio, msg, lida: false, created_at: new Date().toISOString() };
@@ -982,14 +968,14 @@ export function register({ condo }: Servers): void {
 
   // Documents
   condo.get('/api/documentos', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const q = req.query as Row;
     const categoria = q.categoria === undefined || q.categoria === '' ? null : int(q.categoria);
     const de = /^\d{4}-\d{2}-\d{2}$/.test(String(q.de ?? '')) ? String(q.de) : null;
     const ate = /^\d{4}-\d{2}-\d{2}$/.test(String(q.ate ?? '')) ? String(q.ate) : null;
     const rows = (db.documentos as Row[])
-      .filter((d) => d.id_condominio === session.membership?.id_condominio && !d.deleted_at)
+      .filter((d) => d.id_condominio === condoId(session) && !d.deleted_at)
       .filter((d) => categoria === null || d.id_categoria === categoria)
       .filter((d) => !de || dateTime(d.created_at).slice(0, 10) >= de)
       .filter((d) => !ate || dateTime(d.created_at).slice(0, 10) <= ate)
@@ -997,7 +983,7 @@ export function register({ condo }: Servers): void {
     return page(rows, q, ['titulo']).map((d) => documentoOut(d, session));
   });
   condo.post('/api/documentos/:id/visualizar', async (req, reply) => {
-    const session = auth(req, reply);
+    const session = signedIn(req, reply);
     if (!session) return;
     const d = findDocumento(req, reply, session);
     if (!d) return;
@@ -1012,7 +998,7 @@ export function register({ condo }: Servers): void {
     const q = req.query as Row;
     const deleted = String(q.status ?? '') === '1';
     const rows = (db.documentos as Row[])
-      .filter((d) => d.id_condominio === session.membership.id_condominio && !!d.deleted_at === deleted)
+      .filter((d) => d.id_condominio === condoId(session) && !!d.deleted_at === deleted)
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
     return page(rows, q, ['titulo']).map((d) => ({ ...documentoOut(d, session), deleted_at: d.deleted_at ? dateTime(d.deleted_at) : null }));
   });
@@ -1043,7 +1029,7 @@ export function register({ condo }: Servers): void {
     const body = (req.body ?? {}) as Row;
     const errors = documentoErrors(body, true);
     if (errors) return reply.code(422).send({ message: 'Verifique os campos.', errors });
-    const d = { id_documento: nextId(), id_condominio: session.membership.id_condominio, titulo: text(body.titulo).trim(),
+    const d = { id_documento: nextId(), id_condominio: condoId(session), titulo: text(body.titulo).trim(),
       id_categoria: int(body.id_categoria), local: String(body.local), created_at: new Date().toISOString(), deleted_at: null };
     db.documentos.push(d);
     for (const m of (db.usuarios_condominio as Row[]).filter((x) => x.id_condominio === d.id_condominio && x.tipo_usuario === 'MORADOR')) {

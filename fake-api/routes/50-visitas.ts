@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { auth, type Servers } from '../server';
+import { requireAdmin, signedIn } from '../guards';
+import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 import { cores, marcas, modelos } from '../veiculo-refs';
 
@@ -59,14 +60,9 @@ interface Who {
   membership: Row;
 }
 
+/** The signed-in membership (the guards answer a refusal). */
 function who(req: FastifyRequest, reply: FastifyReply): Who | null {
-  const s = auth(req, reply);
-  if (!s) return null;
-  if (!s.membership) {
-    void reply.code(401).send({ message: 'Sessão expirada, entre novamente.' });
-    return null;
-  }
-  return s as Who;
+  return signedIn(req, reply) as Who | null;
 }
 
 const refuse = (reply: FastifyReply, status: number, body: Row) => reply.code(status).send(body);
@@ -411,9 +407,8 @@ export function register({ condo }: Servers): void {
 
   // A resident's vehicle, deleted by the administration (same condominium only).
   condo.delete('/api/admin/veiculos/:id', async (req, reply) => {
-    const w = who(req, reply);
+    const w = requireAdmin(req, reply) as Who | null;
     if (!w) return reply;
-    if (w.membership.tipo_usuario === 'MORADOR') return refuse(reply, 403, { message: 'Acesso negado.' });
     const id = Number((req.params as { id: string }).id);
     const list = (db.meus_veiculos ?? []) as Row[];
     const i = list.findIndex((v) => {

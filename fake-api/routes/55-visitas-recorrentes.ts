@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
-import { auth, Servers } from '../server';
+import { condoId, requireAdmin, signedIn } from '../guards';
+import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 
 /**
@@ -128,22 +129,15 @@ addSeed('recorrentes', (db) => {
 
 /** Tablet enrolment belongs to the administration. */
 function adminScope(req: FastifyRequest, reply: FastifyReply): { condominio: number } | null {
-  const session = auth(req, reply);
-  if (!session) return null;
-  const m = session.membership as Row | undefined;
-  if (!m || m.tipo_usuario === 'MORADOR') {
-    void reply.code(403).send({ message: 'Você não tem permissão para esta ação.' });
-    return null;
-  }
-  return { condominio: Number(m.id_condominio) };
+  const session = requireAdmin(req, reply);
+  return session ? { condominio: condoId(session) } : null;
 }
 
 /** The condominium and resident of the signed-in membership. */
 function scope(req: FastifyRequest, reply: FastifyReply): { condominio: number; morador: number } | null {
-  const session = auth(req, reply);
+  const session = signedIn(req, reply);
   if (!session) return null;
-  const m = session.membership as Row | undefined;
-  return { condominio: Number(m?.id_condominio), morador: Number(m?.id_referencia ?? 0) };
+  return { condominio: condoId(session), morador: Number(session.membership.id_referencia ?? 0) };
 }
 
 function paged<T extends Row>(rows: T[], q: Row, match: (r: T, s: string) => boolean): T[] {

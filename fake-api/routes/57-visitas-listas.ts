@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
-import { auth, type Servers } from '../server';
+import { signedIn } from '../guards';
+import type { Servers } from '../server';
 import { addSeed, clone, db, Row } from '../store';
 
 /**
@@ -38,14 +39,9 @@ interface Who {
   membership: Row;
 }
 
+/** The signed-in membership (the guards answer a refusal). */
 function who(req: FastifyRequest, reply: FastifyReply): Who | null {
-  const s = auth(req, reply);
-  if (!s) return null;
-  if (!s.membership) {
-    void reply.code(401).send({ message: 'Sessão expirada, entre novamente.' });
-    return null;
-  }
-  return s as Who;
+  return signedIn(req, reply) as Who | null;
 }
 
 /** The resident's own rows, newest first. */

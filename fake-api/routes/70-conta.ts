@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import { auth, Servers } from '../server';
+import { condoId, isAdmin, signedIn } from '../guards';
+import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 import { cores, marcas, modelos } from '../veiculo-refs';
 
@@ -131,7 +132,7 @@ export function register({ central, condo }: Servers): void {
 
   // Own data (the profile editor)
   route(condo, 'PUT', '/api/minha-conta', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const m = (db.moradores as Row[]).find((x) => x.id_morador === idMorador(s));
     if (!m) return reply.code(404).send({ message: 'Cadastro de morador não encontrado.' });
@@ -197,7 +198,7 @@ export function register({ central, condo }: Servers): void {
 
   // Alerts addressed to the resident
   route(condo, 'GET', '/api/alertas', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const q = req.query as Row;
     const rows = (db.alertas as Row[]).filter((a) => a.id_condominio === s.membership?.id_condominio);
@@ -208,12 +209,12 @@ export function register({ central, condo }: Servers): void {
 
   // Own vehicles
   route(condo, 'GET', '/api/meus-veiculos', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     return (db.meus_veiculos as Row[]).filter((v) => v.id_morador === idMorador(s)).map(veiculoOut);
   });
   const saveVeiculo = async (req: FastifyRequest, reply: FastifyReply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const id = (req.params as Row).id;
     let row = id ? ((db.meus_veiculos as Row[]).find((v) => v.id === Number(id) && v.id_morador === idMorador(s)) ?? null) : null;
@@ -237,7 +238,7 @@ export function register({ central, condo }: Servers): void {
   route(condo, 'POST', '/api/meus-veiculos', saveVeiculo);
   route(condo, 'PUT', '/api/meus-veiculos/:id', saveVeiculo);
   route(condo, 'DELETE', '/api/meus-veiculos/:id', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const id = Number((req.params as Row).id);
     const i = (db.meus_veiculos as Row[]).findIndex((v) => v.id === id && v.id_morador === idMorador(s));
@@ -248,16 +249,16 @@ export function register({ central, condo }: Servers): void {
 
   // Own contacts
   route(condo, 'GET', '/api/meus-contatos/tipos', async (req, reply) => {
-    if (!auth(req, reply)) return;
+    if (!signedIn(req, reply)) return;
     return clone(TIPOS_CONTATO);
   });
   route(condo, 'GET', '/api/meus-contatos', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     return (db.meus_contatos as Row[]).filter((c) => c.id_morador === idMorador(s)).map(contatoOut);
   });
   const saveContato = async (req: FastifyRequest, reply: FastifyReply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const id = (req.params as Row).id;
     let row = id ? (db.meus_contatos as Row[]).find((c) => c.id === Number(id) && c.id_morador === idMorador(s)) : null;
@@ -277,7 +278,7 @@ export function register({ central, condo }: Servers): void {
   route(condo, 'POST', '/api/meus-contatos', saveContato);
   route(condo, 'PUT', '/api/meus-contatos/:id', saveContato);
   route(condo, 'DELETE', '/api/meus-contatos/:id', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const id = Number((req.params as Row).id);
     const i = (db.meus_contatos as Row[]).findIndex((c) => c.id === id && c.id_morador === idMorador(s));
@@ -288,13 +289,13 @@ export function register({ central, condo }: Servers): void {
 
   // Push notices the resident chooses to receive
   route(condo, 'GET', '/api/minhas-notificacoes', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const prefs = db.notificacao_prefs[s.id_usuario_condominio] ?? {};
     return NOTIFICACOES.map((n) => ({ ...n, ativo: prefs[n.tipo] ?? 1 }));
   });
   route(condo, 'POST', '/api/minhas-notificacoes', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const b = body(req);
     if (!NOTIFICACOES.some((n) => n.tipo === b.tipo)) return reply.code(422).send({ message: 'Tipo de notificação desconhecido.' });
@@ -308,11 +309,11 @@ export function register({ central, condo }: Servers): void {
     const me = (db.moradores as Row[]).find((m) => m.id_morador === idMorador(s));
     const alvo = (db.moradores as Row[]).find((m) => m.id_morador === id);
     if (!alvo) return false;
-    if (s.membership?.tipo_usuario !== 'MORADOR') return alvo.id_condominio === s.membership?.id_condominio;
+    if (isAdmin(s)) return alvo.id_condominio === condoId(s);
     return alvo.id_morador === me?.id_morador || (!!me && alvo.id_unidade === me.id_unidade);
   };
   route(condo, 'GET', '/api/moradores/:id/facial', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const id = Number((req.params as Row).id);
     if (!moradorDaUnidade(s, id)) return reply.code(403).send({ message: 'Acesso negado.' });
@@ -320,7 +321,7 @@ export function register({ central, condo }: Servers): void {
     return encoding ? { id, encoding } : {};
   });
   route(condo, 'POST', '/api/moradores/:id/facial', async (req, reply) => {
-    const s = auth(req, reply);
+    const s = signedIn(req, reply);
     if (!s) return;
     const id = Number((req.params as Row).id);
     if (!moradorDaUnidade(s, id)) return reply.code(403).send({ message: 'Acesso negado.' });
