@@ -108,6 +108,7 @@ test.describe('public single-visit link', () => {
       await expect(page.locator('.public-invalid-box')).toHaveText('Autorização inválida ou sem créditos');
       await expect(page.getByRole('button', { name: 'Salvar' })).toHaveCount(0);
       expect(await readStore(page, 'usuario_condominio')).toBeNull();
+      expect(await readStore(page, 'token_type')).toBeNull();
     }
   });
 
@@ -273,6 +274,7 @@ test.describe('self-registration', () => {
       await page.goto(`/${path}`);
       await expect(page.locator('.public-invalid-box')).toHaveText('Autorização inválida');
       expect(await readStore(page, 'usuario_condominio')).toBeNull();
+      expect(await readStore(page, 'token_type')).toBeNull();
     }
   });
 
