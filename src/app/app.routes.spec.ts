@@ -73,14 +73,15 @@ const EAGER = ['condominio-troca', 'meu-perfil', 'meus-contatos', 'meus-contatos
 class Screen {}
 
 describe('route table', () => {
-  it('holds the fixed list of paths', () => {
-    expect(ORDER.length).toBe(273);
-    const twice = ORDER.filter((p, i) => ORDER.indexOf(p) !== i);
-    expect(twice.sort()).toEqual(['ocorrencia-view', 'ticket-create']);
-  });
-
   // Browser-test harness pages ("dev/…", matched only outside production) are not screens of the app.
   const screens = routes.filter((r) => !r.path?.startsWith('dev/'));
+
+  it('holds only paths of the fixed list, a path twice only where the list has it twice', () => {
+    const count = (list: (string | undefined)[], p: string | undefined) => list.filter((x) => x === p).length;
+    const paths = screens.map((r) => r.path);
+    expect(paths.filter((p) => !ORDER.includes(p ?? ''))).toEqual([]);
+    expect([...new Set(paths)].filter((p) => count(paths, p) > count(ORDER, p))).toEqual([]);
+  });
 
   it('lists its entries in the fixed order, each path at most as often as the list has it', () => {
     let at = -1;

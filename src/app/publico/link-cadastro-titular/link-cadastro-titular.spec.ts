@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { LinkCadastroTitularService } from '../link-cadastro-titular.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
@@ -82,8 +83,12 @@ describe('LinkCadastroTitularPage', () => {
     const labels = (Array.from(el.querySelectorAll('ion-select')) as HTMLIonSelectElement[]).map((s) => s.label);
     expect(labels).toEqual(['Cadastrar Veículo ?', 'Marca', 'Modelo', 'Cor']);
     expect(el.querySelector('ion-checkbox')?.textContent).toContain('LPR');
-    const vehicleButton = el.querySelectorAll('app-upload-button')[0];
-    expect(vehicleButton).toBeDefined();
+    // The upload button of the vehicle part sets the vehicle's photo, not the face.
+    const car = { base64: 'data:image/png;base64,Q0FS', imageData: 'Q0FS' };
+    fixture.debugElement.query(By.css('.veiculo app-upload-button')).triggerEventHandler('onPictureSelected', car);
+    fixture.detectChanges();
+    expect(el.querySelector<HTMLImageElement>('.veiculo img.foto-veiculo')?.getAttribute('src')).toBe(car.base64);
+    expect(page.userPicture()).toBe(picture.base64);
   });
 
   it('"Cadastrar" sends the holder, the face and the vehicle, and ends with "Ativar conta" only', async () => {

@@ -7,6 +7,7 @@ import { AlertsService } from '../alerts.service';
 import { ComunicadosService } from '@comunicacao/comunicados.service';
 import { DocumentosService } from '@comunicacao/documentos.service';
 import { EnquetesService } from '@comunicacao/enquetes.service';
+import { MeuPerfilPage } from '@conta/meu-perfil/meu-perfil';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { PaginaService } from '@shared/pagina.service';
 import { SettingsService } from '@shared/settings.service';
@@ -148,7 +149,7 @@ describe('HomePage blocks', () => {
     page.verVisitas();
     await page.goPerfil();
     expect(router.navigate.mock.calls).toEqual([[['/comunicados']], [['/liberacao']]]);
-    expect(ui.modalsOpened.at(-1)?.component).toBeDefined();
+    expect(ui.modalsOpened).toEqual([{ component: MeuPerfilPage, props: {} }]);
   });
 
   it('a refresh reloads the blocks and the alerts, then ends the indicator', async () => {

@@ -300,10 +300,14 @@ describe('LiberacaoUnicaCreatePage', () => {
       expect(s.el.textContent).toContain('Posicione o dispositivo na altura do rosto.');
       const form = new FormData();
       form.append('file', new File(['x'], 'avatar.png', { type: 'image/png' }));
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: NOW });
       await s.page.facialPictureSelected({ formData: form, preview: FACE });
       expect(s.svc.validar).toHaveBeenCalledWith(form);
       expect(s.ui.loaderMessages).toContain('Validando facial');
-      await new Promise((r) => setTimeout(r, 300));
+      // A validated face moves on by itself a quarter of a second later.
+      await vi.advanceTimersByTimeAsync(249);
+      expect(s.page['passo']()).toBe(2);
+      await vi.advanceTimersByTimeAsync(1);
       expect(s.page['passo']()).toBe(4);
       s.fixture.detectChanges();
       expect(s.el.textContent).toContain('Acesso Facial');

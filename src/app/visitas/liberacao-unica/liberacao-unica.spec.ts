@@ -165,6 +165,8 @@ describe('LiberacaoUnicaPage', () => {
   });
 
   describe('after the create and edit wizards', () => {
+    afterEach(() => vi.useRealTimers());
+
     it.each([
       ['a pending visitor gets the link sheet, even for a QR code', { liberacao: lib(9, { visitante: { nome: 'Eva', cadastroPendente: true } }) }, ['link']],
       ['a QR code given as text opens the QR modal with the saved record, whose closing reloads', { liberacao: lib(9, { acionadorTipo: '8' }) }, ['modal:qr', 'list']],
@@ -174,9 +176,12 @@ describe('LiberacaoUnicaPage', () => {
       const s = setup({ pages: [[lib(1)], [lib(1)]], results: [result] });
       await s.enter();
       s.order.length = 0;
-      await s.page.modalNovaLiberacao();
-      // Lets a QR modal opened after the wizard close in its turn.
-      await new Promise((r) => setTimeout(r, 10));
+      vi.useFakeTimers();
+      const done = s.page.modalNovaLiberacao();
+      // The wizard closes, then a QR modal opened after it closes in its turn.
+      await vi.runAllTimersAsync();
+      await done;
+      await vi.runAllTimersAsync();
       expect(s.order).toEqual(['modal:create', 'list', ...after]);
       if (after[0] === 'modal:qr') expect(s.opened[1].props).toEqual({ liberacao: result!.liberacao });
       expect(s.ui.alerts).toEqual([]);
