@@ -138,6 +138,15 @@ export async function pickDate(page: Page, field: Locator, value: string): Promi
   await expect(page.locator('ion-modal.campo-data-modal.show-modal')).toHaveCount(0);
 }
 
+/**
+ * Runs the page's timers for `ms` on its controlled clock (`page.clock.install` before the page loads), then
+ * makes a round trip from the page to the fake, so that a call those timers started is in the fake's log.
+ */
+export async function runPageTimers(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate((url) => fetch(url).then(() => undefined), `${CONDO}/api/ping`);
+}
+
 export const test = base.extend<{ resetFake: void; noAnimations: void }>({
   resetFake: [
     async ({}, use) => {

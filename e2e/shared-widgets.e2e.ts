@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, type IonContentElement } from './kit';
+import { alertText, closeAlert, expect, expectAccessible, fake, runPageTimers, seedSignedIn, test, type IonContentElement } from './kit';
 
 // A 1×1 PNG and a bigger one, as the user's files.
 const PNG_1PX = Buffer.from(
@@ -92,6 +92,7 @@ test.describe('shared widgets', () => {
 
   test('the resident picker pages, searches and returns its choice', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 700 });
+    await page.clock.install();
     await openWidgets(page, 1007);
     await page.getByRole('button', { name: 'Buscar morador' }).click();
     const picker = page.locator('app-buscar-morador-default');
@@ -105,8 +106,9 @@ test.describe('shared widgets', () => {
     const pages = await fake.log('moradores/busca');
     expect(pages.map((c) => c.query.offset)).toEqual(['0', '10']);
 
+    // Typing alone asks nothing, however long the page waits.
     await picker.locator('ion-searchbar input').fill('lucas');
-    await page.waitForTimeout(700);
+    await runPageTimers(page, 2000);
     expect(await fake.log('moradores/busca')).toHaveLength(2);
     await picker.getByRole('button', { name: 'Pesquisar' }).last().click();
     await expect(rows).toHaveText(['Lucas Solar']);

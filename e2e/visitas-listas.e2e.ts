@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, pickDate, pickOption } from './kit';
+import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, runPageTimers, seedSignedIn, test, pickDate, pickOption, type IonContentElement } from './kit';
 
 /** The browser runs in Asia/Tokyo; the condominium is in São Paulo (see liberacao-unica.e2e.ts). */
 const NOW = new Date('2026-03-05T02:30:00Z');
@@ -43,14 +43,15 @@ async function decodeQr(page: Page, img: ReturnType<Page['locator']>): Promise<s
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data ?? null;
 }
 
-/** Up, then to the end, so that the infinite scroll sees a scroll even when the last page did not grow the list. */
+/**
+ * Up, then to the end, so that the infinite scroll sees a scroll even when the last page did not grow the list
+ * (the page's clock runs in between, so the first scroll is handled before the second).
+ */
 async function scrollEnd(page: Page): Promise<void> {
-  await list(page).locator('ion-content').evaluate(async (el) => {
-    const content = el as unknown as { scrollToTop: (ms: number) => Promise<void>; scrollToBottom: (ms: number) => Promise<void> };
-    await content.scrollToTop(0);
-    await new Promise((r) => setTimeout(r, 50));
-    await content.scrollToBottom(0);
-  });
+  const content = list(page).locator('ion-content');
+  await content.evaluate((el: IonContentElement) => el.scrollToTop(0));
+  await page.clock.runFor(50);
+  await content.evaluate((el: IonContentElement) => el.scrollToBottom(0));
 }
 
 /** "Enviar" on the e-mail prompt; what follows opens once the prompt has gone. */
@@ -189,7 +190,10 @@ test.describe('visit lists', () => {
 
   test('cards, search, paging and the end of the list reach the fake as specified', async ({ page }) => {
     await fake.clearLog();
-    await openList(page);
+    // The page's timers run on a controlled clock: the checks that nothing is asked run them on purpose.
+    await page.clock.install({ time: NOW });
+    await seedSignedIn(page, 1001);
+    await page.goto('/liberacao/unicas');
     await expect(card(page, 4019)).toBeVisible();
     const [first] = await fake.log('liberacoes-unicas', 'GET');
     expect(first.query).toEqual({ tipo: '', search: '', de: '', ate: '', offset: '0', limit: '10' });
@@ -213,14 +217,14 @@ test.describe('visit lists', () => {
     await scrollEnd(page);
     await expect.poll(async () => (await fake.log('liberacoes-unicas', 'GET')).map((c) => c.query['offset'])).toEqual(['0', '10', '12']);
     await scrollEnd(page);
-    await page.waitForTimeout(400);
+    await runPageTimers(page, 400);
     expect((await fake.log('liberacoes-unicas', 'GET')).length).toBe(3);
 
     // Typing alone asks nothing; Enter searches from the first page; emptying the field lists everything again.
     await fake.clearLog();
     const busca = list(page).locator('ion-searchbar input');
     await busca.fill('ana');
-    await page.waitForTimeout(500);
+    await runPageTimers(page, 1000);
     expect(await fake.log('liberacoes-unicas', 'GET')).toEqual([]);
     await busca.press('Enter');
     await expect(list(page).locator('ion-card.liberacao')).toHaveCount(3);
