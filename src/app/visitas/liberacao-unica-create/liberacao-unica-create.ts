@@ -53,7 +53,7 @@ import { FotoDocumentoService } from '@publico/foto-documento.service';
 import { HelpersService } from '@shared/helpers.service';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { PermissionsStore } from '@shared/permissions.store';
 import { MotivosVisitaUnicaService } from '../motivos-visita-unica.service';
 import { PictureService, base64ToBlob, dataUrlToFile, parseDataUrl } from '@shared/picture.service';
 import { SettingsService, applyFormRule } from '@shared/settings.service';
@@ -99,7 +99,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalControllerService);
   private readonly runner = inject(ActionRunner);
   private readonly location = inject(Location);
-  private readonly minhaConta = inject(MinhaContaService);
+  private readonly permissions = inject(PermissionsStore);
   private readonly motivosService = inject(MotivosVisitaUnicaService);
   private readonly settingsService = inject(SettingsService);
   private readonly liberacoesUnicasService = inject(LiberacoesUnicasService);
@@ -309,16 +309,13 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   }
 
   private async carregarPermissoes(): Promise<void> {
-    try {
-      const result = await this.minhaConta.permissions();
-      const radios = radiosVisiveis(this.condominio(), (result?.data as Record<string, unknown>) ?? null);
-      this.radios.set(radios);
-      if (!this.liberacaoInicial) {
-        const pre = tipoPreSelecionado(radios);
-        if (pre) this.patch({ acionador: { tipo: pre } });
-      }
-    } catch {
-      this.radios.set({ qrCode: false, facial: false, liberacao: false });
+    // Read again on every opening; a failed read leaves every trigger off.
+    const rights = await this.permissions.refresh();
+    const radios = radiosVisiveis(this.condominio(), rights);
+    this.radios.set(radios);
+    if (rights.loaded() && !this.liberacaoInicial) {
+      const pre = tipoPreSelecionado(radios);
+      if (pre) this.patch({ acionador: { tipo: pre } });
     }
   }
 
