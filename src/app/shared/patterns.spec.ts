@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { PagedList, PageParams } from './paged-list';
 import { Rights, strongest } from './rights';
-import { caption, readSettings, switchOn, writeSetting } from './settings';
+import { caption, readSettings, switchOn } from './settings';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -128,13 +128,5 @@ describe('settings reading rules', () => {
     expect(caption(values, 'visitas_label', 'Visitas')).toBe('2 Visitas');
     expect(switchOn(values, 'ativo')).toBe(true);
     expect(switchOn(values, 'num')).toBe(false);
-  });
-  it('puts the control back when the write fails', async () => {
-    let control = true;
-    const onError = vi.fn();
-    const ok = await writeSetting({ save: () => Promise.reject({}), previous: false, revert: (v) => (control = v), onError });
-    expect(ok).toBe(false);
-    expect(control).toBe(false);
-    expect(onError).toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { Condominio } from '@core/session';
 import { Veiculo, veiculoVazio } from '@shared/veiculo';
 import { RG_PENDENTE, RG_VEICULO, Visitante, cadastroPendente, rgPendente } from '@shared/visitante';
 import { Rights } from '@shared/rights';
+import { isOn } from '@shared/settings';
 
 /** Trigger of an authorisation: 8 QR code, 14 face, 122 manual release by the gate. */
 export type TipoAcionador = 8 | 14 | 122;
@@ -292,7 +293,6 @@ export function visitaSettingsPadrao(): VisitaSettings {
   };
 }
 
-export const ligado = (v: unknown) => Number(v) === 1;
 
 /** Fixed credits of the settings, or null when the resident chooses them. */
 export function creditosFixos(s: VisitaSettings): number | null {
@@ -487,8 +487,8 @@ export interface ResumoVisitante {
 export function resumoVisitante(v: Visitante | null | undefined, s: Pick<VisitaSettings, 'visita_cpf_obrigatorio' | 'visita_rg_obrigatorio'>):
   ResumoVisitante {
   const pendente = rgPendente(v);
-  const cpfObrig = ligado(s.visita_cpf_obrigatorio);
-  const somenteCpf = cpfObrig && !ligado(s.visita_rg_obrigatorio);
+  const cpfObrig = isOn(s.visita_cpf_obrigatorio);
+  const somenteCpf = cpfObrig && !isOn(s.visita_rg_obrigatorio);
   const rg = !!v?.RG;
   const cpf = !!v?.CPF;
   return {

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, ellipsisVerticalOutline } from 'ionicons/icons';
 import { PermissionsStore } from '@shared/permissions.store';
 import { SettingsService } from '@shared/settings.service';
+import { settingText } from '@shared/settings';
 
 /** The visits: single visits ("unicas") and recurring ones ("recorrentes") under one header. */
 @Component({
@@ -48,8 +49,8 @@ export class LiberacaoTabsPage implements OnInit {
   async getMenuLabel(): Promise<void> {
     try {
       const list = await this.settings.list({ keys: ['label_visitas', 'visualizar_ultimos_acessos', 'visualizar_visitas_recorrente'] });
-      const value = (list ?? []).find((c) => c?.tag === 'label_visitas')?.value;
-      if (value !== null && value !== undefined && String(value) !== '') this.label_visitas.set(String(value));
+      const value = settingText(list, 'label_visitas');
+      if (value !== null) this.label_visitas.set(value);
     } catch {
       // the default title stays
     }

@@ -34,7 +34,7 @@ import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
 import {
   ACIONADOR_FACIAL, LiberacaoParams, LiberacaoUnica, MotivoVisita, OpcaoCredito, Radios, VISITA_SETTINGS_TAGS, VisitaSettings,
-  creditosFixos, dataFormatada, depoisDoPasso1, erroJanela, erroPasso1, fechaSemResultado, janelaDiaInteiro, ligado,
+  creditosFixos, dataFormatada, depoisDoPasso1, erroJanela, erroPasso1, fechaSemResultado, janelaDiaInteiro,
   momentoAbertura, motivoPadrao, novosParams, opcoesCreditos, prepararCorpo, propostas, radiosVisiveis, renovacaoFechaSemResultado,
   resumoVisitante, tipoAcionadorNumero, tipoPreSelecionado, tiposVisiveis, visitaSettingsPadrao,
 } from '../liberacao-unica';
@@ -56,7 +56,8 @@ import { LinkLiberacaoService } from '@publico/link-liberacao.service';
 import { PermissionsStore } from '@shared/permissions.store';
 import { MotivosVisitaUnicaService } from '../motivos-visita-unica.service';
 import { PictureService, base64ToBlob, dataUrlToFile, parseDataUrl } from '@shared/picture.service';
-import { SettingsService, applyFormRule } from '@shared/settings.service';
+import { SettingsService } from '@shared/settings.service';
+import { applyFormRule, isOn } from '@shared/settings';
 import { VeiculosService } from '../veiculos.service';
 import { VisitantesService } from '../visitantes.service';
 import { ActionRunner, FALLBACK_CONEXAO, FALLBACK_SUPORTE, errorTexts } from '@shared/action-runner.service';
@@ -181,9 +182,9 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly visitante = computed(() => this.params().visitante);
   protected readonly temVisitante = computed(() => !!this.params().visitante?.id);
   protected readonly fotoVisitante = computed(() => fotoOuFace(this.params().visitante));
-  protected readonly diaIntegral = computed(() => ligado(this.formSettings().visita_dia_integral));
+  protected readonly diaIntegral = computed(() => isOn(this.formSettings().visita_dia_integral));
   protected readonly creditoFixo = computed(() => creditosFixos(this.formSettings()));
-  protected readonly semCadastroVeiculo = computed(() => ligado(this.formSettings().desabilitar_visita_cadastro_veiculo));
+  protected readonly semCadastroVeiculo = computed(() => isOn(this.formSettings().desabilitar_visita_cadastro_veiculo));
   protected readonly caixaDocumentos = computed(() =>
     this.edicao ? this.showDocUpload() : this.showDocUpload() && this.temVisitante() && Number(this.condominio()?.id_servidor) !== 2,
   );
@@ -345,7 +346,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
       // the defaults hold
     }
     this.formSettings.set(settings);
-    if (ligado(settings.visita_dia_integral)) this.validateDataChange();
+    if (isOn(settings.visita_dia_integral)) this.validateDataChange();
     const motivo = motivoPadrao(settings);
     if (motivo) this.patch({ motivo });
     const fixos = creditosFixos(settings);

@@ -6,6 +6,7 @@ import { Condominio } from '@core/session';
 import { ListaUnicasParams, LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { PermissionsStore } from '@shared/permissions.store';
 import { SettingsService } from '@shared/settings.service';
+import { settingText } from '@shared/settings';
 import { paragraphs } from '@core/html';
 import { PagedList } from '@shared/paged-list';
 import {
@@ -86,9 +87,8 @@ export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
 
   getSettings(): void {
     this.settings.list({ keys: ['visualizar_ultimos_acessos'] }).then((list) => {
-      const item = (list ?? []).find((c) => c?.tag === 'visualizar_ultimos_acessos');
-      const value = item?.value;
-      if (value !== null && value !== undefined && String(value) !== '') this.visualizarUltimosAcessos.set(value);
+      const value = settingText(list, 'visualizar_ultimos_acessos');
+      if (value !== null) this.visualizarUltimosAcessos.set(value);
     }).catch(() => undefined);
   }
 
