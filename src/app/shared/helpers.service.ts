@@ -4,6 +4,7 @@ import { ApiRequestService, ApiResponse } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
 import { DeviceService, DeviceType } from '@core/device.service';
 import { Permissoes } from '@core/session';
+import { FlagName, Rights } from './rights';
 import { Foto } from './foto';
 import { formatServerDateTime } from './pipes/date-time-to-string.pipe';
 
@@ -82,7 +83,7 @@ export interface TilePermissao {
 }
 
 /** Which flag opens each staff home tile (shown at level 1 or 2). */
-export const TILE_FLAGS: Record<string, string> = {
+export const TILE_FLAGS: Record<string, FlagName> = {
   'comunicados-adm': 'config_comunicados',
   'categorias-adm': 'config_categorias',
   'documentos-adm': 'config_documentos',
@@ -285,8 +286,7 @@ export class HelpersService {
     return tiles.map((tile) => {
       if (TILES_SEM_FLAG.has(tile.url)) return { ...tile };
       const flag = TILE_FLAGS[tile.url];
-      const level = flag ? Number(permissions?.[flag] ?? 0) : 0;
-      return { ...tile, enabled: level === 1 || level === 2 };
+      return { ...tile, enabled: !!flag && Rights.of(permissions).canSee(flag) };
     });
   }
 

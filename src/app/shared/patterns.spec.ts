@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { PagedList, PageParams } from './paged-list';
 import { Rights, strongest } from './rights';
-import { caption, readSettings, switchOn, writeSetting } from './settings';
+import { caption, readSettings, switchOn } from './settings';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -94,15 +94,15 @@ describe('Rights', () => {
   const flags = signal<Record<string, number> | null>(null);
   const rights = new Rights(flags);
   it('everything off before loading', () => {
-    expect([rights.can('a'), rights.canSee('a'), rights.on('a')]).toEqual([false, false, false]);
+    expect([rights.can('morador_reserva'), rights.canSee('morador_reserva'), rights.on('morador_reserva')]).toEqual([false, false, false]);
   });
   it.each([
     [0, false, false, false],
     [1, true, true, true],
     [2, false, true, true],
   ])('level %s: edit %s, show %s, on %s', (level, edit, show, on) => {
-    flags.set({ a: level });
-    expect([rights.can('a'), rights.canSee('a'), rights.on('a')]).toEqual([edit, show, on]);
+    flags.set({ morador_reserva: level });
+    expect([rights.can('morador_reserva'), rights.canSee('morador_reserva'), rights.on('morador_reserva')]).toEqual([edit, show, on]);
   });
   it('the strongest level wins across groups', () => {
     expect(strongest([2, 1, 0])).toBe(1);
@@ -128,13 +128,5 @@ describe('settings reading rules', () => {
     expect(caption(values, 'visitas_label', 'Visitas')).toBe('2 Visitas');
     expect(switchOn(values, 'ativo')).toBe(true);
     expect(switchOn(values, 'num')).toBe(false);
-  });
-  it('puts the control back when the write fails', async () => {
-    let control = true;
-    const onError = vi.fn();
-    const ok = await writeSetting({ save: () => Promise.reject({}), previous: false, revert: (v) => (control = v), onError });
-    expect(ok).toBe(false);
-    expect(control).toBe(false);
-    expect(onError).toHaveBeenCalled();
   });
 });

@@ -1,28 +1,54 @@
-import { Signal, computed } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 import { Permissoes } from '@core/session';
+
+/** Every permission flag a group carries, letter for letter as the back end names them. */
+export const FLAG_NAMES = [
+  // resident section
+  'morador_comunicados', 'ativar_velmora_link', 'liberacao_facial', 'liberacao_manual', 'morador_liberacao_recorrente',
+  'morador_liberacao_unica', 'morador_reserva', 'morador_entregas', 'morador_enquete', 'morador_documentos',
+  'morador_ocorrencia', 'morador_pet', 'morador_relatorios', 'morador_morador', 'morador_veiculos', 'morador_contatos',
+  'morador_foto_perfil', 'morador_cadastra_familiar', 'morador_cadastra_lpr', 'morador_mudanca', 'morador_agenda',
+  'morador_chat', 'morador_facial', 'morador_atendimento', 'morador_saida_materais', 'morador_camera',
+  // administration section
+  'config_atendimento', 'auditoria', 'config_categorias', 'config_funcionarios', 'config_comunicados', 'config_unidades',
+  'config_moradores', 'config_visita_motivo', 'config_reservas', 'config_enquete', 'config_documentos',
+  'config_ocorrencia', 'config_pet', 'config_liberacao_recorrente', 'config_liberacao_unica', 'config_grupos',
+  'config_fornecedores', 'config_camera', 'config_relatorios', 'config_monitoramento', 'config_correspondencia_adm',
+  'config_mudanca', 'config_facial_morador', 'config_saida_materais', 'config_mobile_device', 'config_tabela_horarios',
+  // carried by every group without a select of their own
+  'morador_home', 'morador_assembleias', 'config_agenda_tarefa', 'config_contratos', 'config_correspondencia',
+  'config_patrimonio', 'config_assembleias', 'config_assembleias_adm',
+] as const;
+
+export type FlagName = (typeof FLAG_NAMES)[number];
 
 /** Reads permission flags: edit at exactly 1, show at 1 or more, everything off until loaded. */
 export class Rights {
   constructor(private readonly flags: Signal<Permissoes | null | undefined>) {}
 
+  /** Rights over a record already in hand (menu and tile filters, pure rules). */
+  static of(flags: Permissoes | null | undefined): Rights {
+    return new Rights(signal(flags ?? null));
+  }
+
   readonly loaded = computed(() => !!this.flags());
 
-  level(flag: string): number {
+  level(flag: FlagName): number {
     return levelOf(this.flags(), flag);
   }
 
   /** Create, edit, delete. */
-  can(flag: string): boolean {
+  can(flag: FlagName): boolean {
     return this.level(flag) === 1;
   }
 
   /** See. */
-  canSee(flag: string): boolean {
+  canSee(flag: FlagName): boolean {
     return this.level(flag) >= 1;
   }
 
   /** On/off features that count any non-zero value as on. */
-  on(flag: string): boolean {
+  on(flag: FlagName): boolean {
     return this.level(flag) !== 0;
   }
 }

@@ -2,7 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { StorageService } from '@core/storage.service';
-import { SettingsService, applyCaptionRule, applyFormRule, settingIsOne, settingOn, settingWriters } from './settings.service';
+import { FakeOverlays } from '@testing/fake-overlays';
+import { SettingsService } from './settings.service';
+import { applyCaptionRule, applyFormRule, settingControl, settingIsOne, settingOn, settingWriters } from './settings';
 
 const BASE = 'http://condo.test:9000/api/';
 
@@ -123,5 +125,56 @@ describe('settings writing rules', () => {
       expect(s.delete).toHaveBeenCalledWith(expected.delete);
       expect(s.save).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('settingControl', () => {
+  function setup(fail: boolean) {
+    const ui = new FakeOverlays();
+    const service = {
+      save: vi.fn(() => (fail ? Promise.reject({ status: 500, data: {} }) : Promise.resolve({}))),
+      delete: vi.fn(() => (fail ? Promise.reject({ status: 403, data: { message: 'Sem permissão.' } }) : Promise.resolve({}))),
+    };
+    TestBed.configureTestingModule({ providers: [...ui.providers(), { provide: SettingsService, useValue: service }] });
+    return { ui, service };
+  }
+  const make = <K extends Parameters<typeof settingControl>[1]>(tag: string, kind: K) =>
+    TestBed.runInInjectionContext(() => settingControl(tag, kind, { fallback: 'Não foi possível salvar.' }));
+
+  it.each([
+    ['switch', [{ tag: 't', value: '1' }], true],
+    ['switch', [{ tag: 't', value: '0' }], false],
+    ['switchKept', [], false],
+    ['caption', [{ tag: 't', value: 'Portão 2' }], 'Portão 2'],
+    ['captionOrDelete', [{ tag: 't', value: null }], ''],
+    ['choice', [{ tag: 't', value: '4' }], 4],
+    ['choice', [], -1],
+  ] as const)('%s reads %j as %s', (kind, list, expected) => {
+    setup(false);
+    const control = make('t', kind);
+    control.read([...list]);
+    expect(control.value()).toBe(expected);
+  });
+
+  it('a change is written and kept', async () => {
+    const { ui, service } = setup(false);
+    const control = make('visita_dia_integral', 'switchKept');
+    await expect(control.change(true)).resolves.toBe(true);
+    expect(service.save).toHaveBeenCalledWith({ settings: { visita_dia_integral: 1 } });
+    expect(control.value()).toBe(true);
+    expect(ui.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['switch off (a delete) with the server message', 'switch', [{ tag: 't', value: 1 }], false, true, 'Sem permissão.'],
+    ['a caption without a message: the fallback', 'caption', [{ tag: 't', value: 'A' }], 'B', 'A', 'Não foi possível salvar.'],
+  ] as const)('a refused %s puts the control back and says "Ops"', async (_n, kind, list, next, back, text) => {
+    const { ui } = setup(true);
+    const control = make('t', kind);
+    control.read([...list]);
+    await expect(control.change(next as never)).resolves.toBe(false);
+    expect(control.value()).toBe(back);
+    expect(control.saving()).toBe(false);
+    expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([['Ops', `<p>${text}</p>`]]);
   });
 });

@@ -1,16 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Condominio, ItemMenu } from '@core/session';
+import { FlagName } from '@shared/rights';
 import { caption, readSettings } from '@shared/settings';
 import { SettingsService } from '@shared/settings.service';
 
 /** A menu entry with the flags that let it be seen (any one of them at 1 or more); none: always shown. */
 export interface ItemMenuPermissao extends ItemMenu {
-  permissoes?: string[];
+  permissoes?: FlagName[];
   /** Left out of the administration menu of a condominium integrated with the sibling app. */
   foraIntegracao?: boolean;
 }
 
-function item(id: string, title: string, url: string, icon: string, permissoes?: string[], foraIntegracao = false):
+function item(id: string, title: string, url: string, icon: string, permissoes?: FlagName[], foraIntegracao = false):
   ItemMenuPermissao {
   return { id, title, url, icon, notificacoes: 0, enabled: true, ...(permissoes ? { permissoes } : {}),
     ...(foraIntegracao ? { foraIntegracao } : {}) };

@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
 import { ItemMenu, Permissoes } from '@core/session';
+import { Rights } from '@shared/rights';
 import { ItemMenuPermissao } from './menu-lateral.service';
 
 /** An entry with flags is seen when any of them is at 1 ("Edição") or more ("Visualização"). */
 export function allowed(entry: ItemMenuPermissao, flags: Permissoes | null | undefined): boolean {
   if (!entry.permissoes?.length) return true;
-  return entry.permissoes.some((flag) => Number(flags?.[flag] ?? 0) >= 1);
+  const rights = Rights.of(flags);
+  return entry.permissoes.some((flag) => rights.canSee(flag));
 }
 
 /** Narrows the role lists by the user's permission flags. */

@@ -25,6 +25,7 @@ import { MenuLateralService } from './menu-lateral.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { NotificacoesService } from '@shared/notificacoes.service';
 import { PaginaService } from '@shared/pagina.service';
+import { PermissionsStore } from '@shared/permissions.store';
 import { PermissionService } from './permission.service';
 import { trackSaleRecord, versionNumber } from './startup';
 
@@ -70,6 +71,7 @@ export class ShellStartService {
   private readonly paginas = inject(PaginaService);
   private readonly funcionarios = inject(FuncionariosService);
   private readonly minhaConta = inject(MinhaContaService);
+  private readonly permissionsStore = inject(PermissionsStore);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly user_data = signal({ ...EMPTY_HEADER });
@@ -157,6 +159,7 @@ export class ShellStartService {
   private async onCurrentUser(user: CurrentUser | null): Promise<void> {
     const run = ++this.run;
     this.minhaConta.clearCache();
+    this.permissionsStore.reset();
     if (!user) {
       if (!this.signingOut) this.signOutLocally();
       return;
@@ -196,6 +199,7 @@ export class ShellStartService {
       condominio: membership.condominio?.nome ?? '' });
     this.storage.set('usuario_condominio', membership);
     this.storage.set('permissions', result.permissions ?? {});
+    this.permissionsStore.keep(result.permissions, membership.id_usuario_condominio);
     this.usuarios_condominio.set(this.storage.get('usuarios_condominio') ?? []);
     this.menuLateral.forCondominio(membership.id_condominio);
     this.setPageList();
@@ -384,6 +388,7 @@ export class ShellStartService {
     this.profileReload = null;
     this.menuLateral.clear();
     this.minhaConta.clearCache();
+    this.permissionsStore.reset();
     this.pageList = {
       FUNCIONARIO: this.menuLateral.funcionarioPages(),
       MASTER: this.menuLateral.masterPages(),

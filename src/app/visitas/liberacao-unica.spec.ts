@@ -1,3 +1,4 @@
+import { Rights } from '@shared/rights';
 import {
   LiberacaoParams,
   MSG_SEM_TIPO_DISPONIVEL,
@@ -133,12 +134,12 @@ describe('trigger radios', () => {
     ['QR as the text "0", which the lists do not take as offered', cond({ disable_qrcode_liberacao: '0' }),
       { liberacao_facial: 0, liberacao_manual: 1 }, { qrCode: false, facial: false, liberacao: true }, 122],
   ])('%s', (_n, condominio, flags, radios, pre) => {
-    const r = radiosVisiveis(condominio, flags);
+    const r = radiosVisiveis(condominio, Rights.of(flags));
     expect(r).toEqual(radios);
     expect(tipoPreSelecionado(r)).toBe(pre);
   });
   it('a failed permission load hides every radio', () => {
-    expect(radiosVisiveis(cond({}), null)).toEqual({ qrCode: false, facial: false, liberacao: false });
+    expect(radiosVisiveis(cond({}), Rights.of(null))).toEqual({ qrCode: false, facial: false, liberacao: false });
   });
 });
 

@@ -2,7 +2,8 @@ import { tzOffset } from '@date-fns/tz';
 import { Condominio } from '@core/session';
 import { Veiculo, veiculoVazio } from '@shared/veiculo';
 import { RG_PENDENTE, RG_VEICULO, Visitante, cadastroPendente, rgPendente } from '@shared/visitante';
-import { levelOf } from '@shared/rights';
+import { Rights } from '@shared/rights';
+import { isOn } from '@shared/settings';
 
 /** Trigger of an authorisation: 8 QR code, 14 face, 122 manual release by the gate. */
 export type TipoAcionador = 8 | 14 | 122;
@@ -292,7 +293,6 @@ export function visitaSettingsPadrao(): VisitaSettings {
   };
 }
 
-export const ligado = (v: unknown) => Number(v) === 1;
 
 /** Fixed credits of the settings, or null when the resident chooses them. */
 export function creditosFixos(s: VisitaSettings): number | null {
@@ -316,16 +316,15 @@ export interface Radios {
 }
 
 /** Which trigger radios are on screen, from the condominium and the resident's flags. */
-export function radiosVisiveis(condominio: Condominio | null | undefined, flags: Record<string, unknown> | null): Radios {
-  if (!flags) return { qrCode: false, facial: false, liberacao: false };
-  const on = (f: string) => levelOf(flags, f) !== 0;
+export function radiosVisiveis(condominio: Condominio | null | undefined, rights: Rights): Radios {
+  if (!rights.loaded()) return { qrCode: false, facial: false, liberacao: false };
   // Only the number 0 offers QR codes, as the visit lists read it: the text "0" offers none.
   const qrOffered = condominio?.disable_qrcode_liberacao === 0;
   const tipo = Math.trunc(Number(condominio?.tipo_liberacao_unica ?? 0));
   return {
     qrCode: qrOffered && (tipo === 1 || tipo === 3),
-    facial: !!Number(condominio?.facial_velmora ?? 0) && on('liberacao_facial'),
-    liberacao: on('liberacao_manual'),
+    facial: !!Number(condominio?.facial_velmora ?? 0) && rights.on('liberacao_facial'),
+    liberacao: rights.on('liberacao_manual'),
   };
 }
 
@@ -488,8 +487,8 @@ export interface ResumoVisitante {
 export function resumoVisitante(v: Visitante | null | undefined, s: Pick<VisitaSettings, 'visita_cpf_obrigatorio' | 'visita_rg_obrigatorio'>):
   ResumoVisitante {
   const pendente = rgPendente(v);
-  const cpfObrig = ligado(s.visita_cpf_obrigatorio);
-  const somenteCpf = cpfObrig && !ligado(s.visita_rg_obrigatorio);
+  const cpfObrig = isOn(s.visita_cpf_obrigatorio);
+  const somenteCpf = cpfObrig && !isOn(s.visita_rg_obrigatorio);
   const rg = !!v?.RG;
   const cpf = !!v?.CPF;
   return {

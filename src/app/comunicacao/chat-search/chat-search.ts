@@ -1,18 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +19,8 @@ import { fotoDe } from '../comunicado';
 import { ChatService } from '@shared/chat.service';
 import { RotuloUnidadeService } from '@shared/rotulo-unidade.service';
 import { PagedList } from '@shared/paged-list';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/list-search/list-search';
 import { ChatConversaPage } from '../chat-conversa/chat-conversa';
 
 /** Contact search: a new conversation with any contact the server offers. */
@@ -33,8 +29,8 @@ import { ChatConversaPage } from '../chat-conversa/chat-conversa';
   templateUrl: './chat-search.html',
   styleUrl: './chat-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonRefresher,
-    IonRefresherContent, IonList, IonItem, IonAvatar, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonList, IonItem, IonAvatar, IonLabel,
+    IonSkeletonText, ListFrameComponent, ListSearchComponent],
 })
 export class ChatSearchPage implements OnInit, AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -43,7 +39,6 @@ export class ChatSearchPage implements OnInit, AfterViewInit {
   private readonly rotulos = inject(RotuloUnidadeService);
 
   readonly list = new PagedList<ContatoChat>((p) => this.chat.search(p), 20, 600, { emptySearch: true });
-  readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
   readonly skeletons = [1, 2, 3];
   readonly fotoDe = fotoDe;
   private rotulo: [string, string] = ['Quadra', 'Lote'];

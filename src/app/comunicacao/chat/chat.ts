@@ -1,22 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,7 +20,7 @@ import { chatbubbles, search } from 'ionicons/icons';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { Conversa } from '@shared/chat';
 import { fotoDe } from '../comunicado';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
 import { ChatService } from '@shared/chat.service';
 import { PagedList } from '@shared/paged-list';
 import { ChatConversaPage } from '../chat-conversa/chat-conversa';
@@ -37,9 +32,8 @@ import { ChatSearchPage } from '../chat-search/chat-search';
   templateUrl: './chat.html',
   styleUrl: './chat.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonRefresher,
-    IonRefresherContent, IonList, IonItem, IonAvatar, IonLabel, IonNote, IonBadge, IonFab, IonFabButton,
-    IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, EmptyBoxComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonList, IonItem, IonAvatar,
+    IonLabel, IonNote, IonBadge, IonFab, IonFabButton, IonSkeletonText, ListFrameComponent],
 })
 export class ChatPage {
   private readonly chat = inject(ChatService);
@@ -47,7 +41,6 @@ export class ChatPage {
   private readonly modals = inject(ModalControllerService);
 
   readonly list = new PagedList<Conversa>((p) => this.chat.conversas({ offset: p.offset, limit: p.limit }), 20);
-  readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
   readonly skeletons = [1, 2, 3, 4, 5];
   readonly fotoDe = fotoDe;
 

@@ -23,7 +23,7 @@ import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
 import { ComunicadosService } from '../comunicados.service';
 import { NotificacoesService } from '@shared/notificacoes.service';
 import { SettingsService } from '@shared/settings.service';
-import { readSettingValue } from '@shared/settings';
+import { settingValue } from '@shared/settings';
 import { ComunicadoApoio } from '../comunicado-card/comunicado-apoio';
 import { ModalMoradorComunicadoComentariosPage } from '../modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios';
 import { InAppBrowserService } from './in-app-browser.service';
@@ -101,9 +101,7 @@ export class ComunicadoDetailsPage implements OnInit, AfterViewInit {
   private async loadEstilo(): Promise<void> {
     try {
       const list = await this.settings.list({ keys: ['comunicados_estilos_anexos'] });
-      const item = list.find((s) => s.tag === 'comunicados_estilos_anexos');
-      const value = item ? readSettingValue(item.tag, item.value) : null;
-      this.estiloAnexos.set(value === 2 ? 2 : 1);
+      this.estiloAnexos.set(settingValue(list, 'comunicados_estilos_anexos') === 2 ? 2 : 1);
     } catch {
       // without the setting attachments are listed
     }

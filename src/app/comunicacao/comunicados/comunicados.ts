@@ -1,31 +1,25 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoaderControllerService } from '@core/overlays.service';
 import { Comunicado } from '../comunicado';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/list-search/list-search';
 import { MoradorComunicadoComponent } from '../comunicado-card/comunicado-card';
 import { ComunicadoListParams, ComunicadosService } from '../comunicados.service';
 import { PageParams, PagedList } from '@shared/paged-list';
 
 export const COMUNICADOS_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonContent, IonSearchbar, IonRefresher,
-  IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonCard, IonCardHeader, IonCardContent,
-  IonSkeletonText, EmptyBoxComponent, MoradorComunicadoComponent,
+  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonCard, IonCardHeader, IonCardContent,
+  IonSkeletonText, ListFrameComponent, ListSearchComponent, MoradorComunicadoComponent,
 ];
 
 /** Pause after the last keystroke before a search runs. */
@@ -46,8 +40,6 @@ export class ComunicadoListPage {
   readonly title = signal('Comunicados');
   readonly list = new PagedList<Comunicado>((p) => this.fetch(p), 10);
   readonly skeletons = [1, 2, 3, 4];
-  /** The empty box shows only after a load ended with nothing on screen. */
-  readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
 
   private timer: ReturnType<typeof setTimeout> | null = null;
 

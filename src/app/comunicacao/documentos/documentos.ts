@@ -4,19 +4,14 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -29,7 +24,7 @@ import { close, documentTextOutline, search } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { Documento, DocumentoListParams, FileKind, docImage, fileKind, naoVisto } from '../documento';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
 import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
 import { DateTimeToStringPipe } from '@shared/pipes/date-time-to-string.pipe';
 import { Categoria, CategoriasService } from '@shared/categorias.service';
@@ -37,10 +32,9 @@ import { DocumentosService } from '../documentos.service';
 import { PageParams, PagedList } from '@shared/paged-list';
 
 export const DOCUMENTOS_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonContent, IonSearchbar, IonSelect,
-  IonSelectOption, IonInput, IonItem, IonButton, IonIcon, IonBadge, IonRefresher, IonRefresherContent, IonGrid, IonRow,
-  IonCol, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, EmptyBoxComponent,
-  DateTimeToStringPipe,
+  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonSearchbar, IonSelect, IonSelectOption,
+  IonInput, IonItem, IonButton, IonIcon, IonBadge, IonGrid, IonRow, IonCol, IonFab, IonFabButton, IonSkeletonText,
+  ListFrameComponent, DateTimeToStringPipe,
 ];
 
 export const DOCUMENTOS_POR_PAGINA = 20;

@@ -1,30 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { LoaderControllerService } from '@core/overlays.service';
 import { Enquete } from '../enquete';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/list-search/list-search';
 import { MoradorEnqueteComponent } from '../enquete-card/enquete-card';
 import { EnqueteListParams, EnquetesService } from '../enquetes.service';
 import { PagedList } from '@shared/paged-list';
@@ -38,9 +29,8 @@ export const ENQUETE_SEARCH_MS = 350;
   templateUrl: './enquetes.html',
   styleUrl: './enquetes.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonButton, IonIcon,
-    IonSelect, IonSelectOption, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonGrid,
-    IonRow, IonCol, IonCard, IonCardContent, IonSkeletonText, EmptyBoxComponent, MoradorEnqueteComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol,
+    IonCard, IonCardContent, IonSkeletonText, ListFrameComponent, ListSearchComponent, MoradorEnqueteComponent],
 })
 export class EnqueteListPage {
   private readonly service = inject(EnquetesService);
@@ -49,13 +39,11 @@ export class EnqueteListPage {
   readonly list = new PagedList<Enquete>((p) => this.service.list(p as EnqueteListParams), 10, 400, { emptySearch: true });
   readonly status = signal<'' | 1>('');
   readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
-  readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
 
   private typed = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ search });
     this.list.filters.set({ status: '' });
   }
 

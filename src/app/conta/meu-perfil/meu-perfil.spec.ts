@@ -1,3 +1,4 @@
+import { Rights } from '@shared/rights';
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from '@core/auth.service';
 import { StorageService } from '@core/storage.service';
@@ -18,6 +19,7 @@ const CONDO = { id_condominio: 10, nome: 'C', cadastra_familiar: 1, facial_velmo
 function setup(opts: { flags?: () => Promise<unknown>; perfil?: MoradorLido; condominio?: Record<string, unknown> } = {}) {
   const ui = new FakeOverlays();
   const conta = {
+    getMyPermissions: () => ({}),
     permissions: vi.fn(opts.flags ?? (async () => ({ data: ALL_ON }))),
     get: vi.fn(async () => structuredClone(opts.perfil ?? TITULAR)),
     moradores: vi.fn(async () => [{ id: 502, nome: 'João', parentesco: { id: 3, descricao: 'Filho(a)' }, foto: null }]),
@@ -25,7 +27,7 @@ function setup(opts: { flags?: () => Promise<unknown>; perfil?: MoradorLido; con
     delete: vi.fn(async () => ({})),
   };
   const auth = { logout: vi.fn(async () => undefined) };
-  const storage = { get: vi.fn(() => ({ condominio: opts.condominio ?? CONDO })) };
+  const storage = { get: vi.fn(() => ({ condominio: opts.condominio ?? CONDO })), revision: () => 0 };
   TestBed.configureTestingModule({
     providers: [
       ...ui.providers(),
@@ -45,7 +47,7 @@ describe('direitosPerfil', () => {
     ['not the unit holder', ALL_ON, 3, 1, [true, true, false, true]],
     ['condominium without family registration', ALL_ON, 1, 0, [true, true, false, true]],
   ])('%s', (_t, flags, parentesco, cadastra, expected) => {
-    const d = direitosPerfil(flags, { parentesco: { id: parentesco, descricao: '' } }, { id_condominio: 1, nome: '', cadastra_familiar: cadastra });
+    const d = direitosPerfil(Rights.of(flags), { parentesco: { id: parentesco, descricao: '' } }, { id_condominio: 1, nome: '', cadastra_familiar: cadastra });
     expect([d.editFoto, d.moradorFacial, d.canAddFamiliar, d.canAddVeiculos]).toEqual(expected);
   });
 });

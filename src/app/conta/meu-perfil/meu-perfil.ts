@@ -21,7 +21,9 @@ import { StorageService } from '@core/storage.service';
 import { AVATAR_DEFAULT, fotoUrl } from '@shared/foto';
 import { MoradorLido } from '@shared/morador';
 import { PARENTESCO_TITULAR } from '@shared/parentesco';
-import { Condominio, Permissoes } from '@core/session';
+import { Condominio } from '@core/session';
+import { PermissionsStore } from '@shared/permissions.store';
+import { Rights } from '@shared/rights';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
@@ -45,15 +47,14 @@ export interface DireitosPerfil {
 }
 
 /** The profile's rights from the flags, the own record and the condominium. */
-export function direitosPerfil(flags: Permissoes | null | undefined, perfil: MoradorLido | null | undefined,
+export function direitosPerfil(rights: Rights, perfil: MoradorLido | null | undefined,
   condominio: Condominio | null | undefined): DireitosPerfil {
-  const is1 = (flag: string) => Number(flags?.[flag]) === 1;
   return {
-    editFoto: is1('morador_foto_perfil'),
-    moradorFacial: is1('morador_facial'),
+    editFoto: rights.can('morador_foto_perfil'),
+    moradorFacial: rights.can('morador_facial'),
     canAddFamiliar: !!Number(condominio?.cadastra_familiar ?? 0) && Number(perfil?.parentesco?.id) === PARENTESCO_TITULAR
-      && is1('morador_cadastra_familiar'),
-    canAddVeiculos: is1('morador_cadastra_lpr'),
+      && rights.can('morador_cadastra_familiar'),
+    canAddVeiculos: rights.can('morador_cadastra_lpr'),
   };
 }
 
@@ -70,6 +71,7 @@ type Exclusao = 'one' | 'many';
 })
 export class MeuPerfilPage implements ViewWillEnter {
   private readonly conta = inject(MinhaContaService);
+  private readonly permissions = inject(PermissionsStore);
   private readonly auth = inject(AuthService);
   private readonly modals = inject(ModalControllerService);
   private readonly alerts = inject(AlertControllerService);
@@ -83,7 +85,6 @@ export class MeuPerfilPage implements ViewWillEnter {
 
   readonly foto = signal(AVATAR_DEFAULT);
   readonly perfil = signal<MoradorLido>({});
-  readonly permissoes = signal<Permissoes>({});
   readonly condominio: Condominio = (this.storage.get('usuario_condominio')?.condominio ?? {}) as Condominio;
   readonly familiares = signal<MoradorLido[]>([]);
   readonly familiaresLoaded = signal(false);
@@ -104,11 +105,7 @@ export class MeuPerfilPage implements ViewWillEnter {
 
   /** Flags first, then the own record (the rights need both), then the facial switch. */
   async load(): Promise<void> {
-    try {
-      this.permissoes.set((await this.conta.permissions())?.data ?? {});
-    } catch {
-      // rights stay off
-    }
+    await this.permissions.load();
     await this.loadMinhaConta();
     this.facial_enabled.set(Number(this.condominio?.facial_velmora) === 1);
   }
@@ -121,7 +118,7 @@ export class MeuPerfilPage implements ViewWillEnter {
       return;
     }
     this.perfil.set(perfil);
-    const d = direitosPerfil(this.permissoes(), perfil, this.condominio);
+    const d = direitosPerfil(this.permissions.rights, perfil, this.condominio);
     this.editFoto.set(d.editFoto);
     this.moradorFacial.set(d.moradorFacial);
     this.canAddFamiliar.set(d.canAddFamiliar);

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { PermissionsStore } from '@shared/permissions.store';
 import { MeuVeiculo, MeusVeiculosService } from '../meus-veiculos.service';
 import { ContaListaComponent, ContaListaPage } from '../conta-shared/conta-lista';
 import { MeusVeiculosCreatePage } from '../meus-veiculos-create/meus-veiculos-create';
@@ -26,28 +26,18 @@ export function linhasVeiculo(v: MeuVeiculo): [string, string] {
 })
 export class MeusVeiculosPage extends ContaListaPage<MeuVeiculo> {
   private readonly service = inject(MeusVeiculosService);
-  private readonly conta = inject(MinhaContaService);
+  private readonly permissions = inject(PermissionsStore);
 
   protected readonly nome = 'veículo';
   protected readonly modais = { cadastro: MeusVeiculosCreatePage, edicao: MeusVeiculosEditPage, entrada: 'veiculo' };
   protected readonly placeholder = CAR_PLACEHOLDER;
   protected readonly linhas = linhasVeiculo;
   readonly veiculos = this.itens;
-  readonly canEdit = signal(false);
+  readonly canEdit = computed(() => this.permissions.rights.can('morador_cadastra_lpr'));
   readonly rotulo = (v: MeuVeiculo) => v.placa;
 
   override async setup(): Promise<void> {
-    await Promise.all([this.loadRights(), this.load()]);
-  }
-
-  private async loadRights(): Promise<void> {
-    const known = this.conta.getMyPermissions().data;
-    try {
-      const flags = known ?? (await this.conta.permissions())?.data;
-      this.canEdit.set(Number(flags?.['morador_cadastra_lpr']) === 1);
-    } catch {
-      this.canEdit.set(false);
-    }
+    await Promise.all([this.permissions.load(), this.load()]);
   }
 
   protected override podeEditar(): boolean {

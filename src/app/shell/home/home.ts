@@ -26,7 +26,8 @@ import { MoradorVisitaComponent } from '@visitas/morador-visita/morador-visita';
 import { Comunicado } from '@comunicacao/comunicado';
 import { Documento } from '@comunicacao/documento';
 import { Enquete } from '@comunicacao/enquete';
-import { Permissoes } from '@core/session';
+import { FlagName } from '@shared/rights';
+import { PermissionsStore } from '@shared/permissions.store';
 import { Visita } from '@visitas/visita';
 import { SWIPER_LOADER } from '@shared/image-slider/swiper-loader';
 import { AlertaDetalhesPage } from '../alerta-detalhes/alerta-detalhes';
@@ -35,9 +36,9 @@ import { Alerta } from '../alerts.service';
 import { ComunicadosService } from '@comunicacao/comunicados.service';
 import { DocumentosService } from '@comunicacao/documentos.service';
 import { EnquetesService } from '@comunicacao/enquetes.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
 import { PaginaDoGrupo, PaginaService } from '@shared/pagina.service';
-import { SettingsService, applyCaptionRule, settingIsOne } from '@shared/settings.service';
+import { SettingsService } from '@shared/settings.service';
+import { applyCaptionRule, settingIsOne } from '@shared/settings';
 import { VisitasService } from '@visitas/visitas.service';
 import { Configuracao } from '@shared/settings';
 import { MeuPerfilPage } from '@conta/meu-perfil/meu-perfil';
@@ -100,7 +101,7 @@ const VISITAS_CAPTION = 'Visitas';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
-  private readonly conta = inject(MinhaContaService);
+  private readonly permissions = inject(PermissionsStore);
   private readonly comunicadosService = inject(ComunicadosService);
   private readonly enquetesService = inject(EnquetesService);
   private readonly documentosService = inject(DocumentosService);
@@ -157,9 +158,9 @@ export class HomePage {
   /** Flags and settings first (they decide which blocks exist), then every block at once. */
   async load(): Promise<void> {
     const mine = ++this.seq;
-    const flags = await this.flags();
+    const rights = await this.permissions.load();
     if (mine !== this.seq) return;
-    const can = (flag: string) => Number(flags?.[flag] ?? 0) >= 1;
+    const can = (flag: FlagName) => rights.canSee(flag);
     this.tabsConfig.set({
       chat: can('morador_chat'),
       visitas: can('morador_liberacao_unica') || can('morador_liberacao_recorrente'),
@@ -181,16 +182,6 @@ export class HomePage {
         () => this.documentosService.list({ offset: 0, limit: LIMITES.documentos + 1, search: '', categoria: '', de: '', ate: '' })),
       this.bloco(this.visitas, !acessos, mine, () => this.visitasService.todas({ offset: 0, limit: LIMITES.visitas + 1 })),
     ]);
-  }
-
-  private async flags(): Promise<Permissoes | null> {
-    const known = this.conta.getMyPermissions().data;
-    if (known) return known;
-    try {
-      return (await this.conta.permissions())?.data ?? null;
-    } catch {
-      return null;
-    }
   }
 
   private async loadSettings(): Promise<void> {

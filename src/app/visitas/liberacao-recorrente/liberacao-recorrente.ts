@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { LiberacaoRecorrente, LiberacaoRecorrenteSalva, precisaLink } from '../liberacao-recorrente';
 import { ListaRecorrentesParams, LiberacoesRecorrentesService } from '../liberacoes-recorrentes.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { PermissionsStore } from '@shared/permissions.store';
 import { paragraphs } from '@core/html';
 import { PagedList } from '@shared/paged-list';
 import { BotaoRecorrente, botoesRecorrente, conviteRecorrente } from '../liberacao-tabs/convite';
@@ -24,7 +24,7 @@ interface ResultadoCriacao {
 })
 export class LiberacaoRecorrentePage extends ListaLiberacoes<LiberacaoRecorrente> {
   private readonly service = inject(LiberacoesRecorrentesService);
-  private readonly minhaConta = inject(MinhaContaService);
+  private readonly permissions = inject(PermissionsStore);
 
   readonly list = new PagedList<LiberacaoRecorrente>((p) => this.service.list(p as ListaRecorrentesParams), LIMITE_RECORRENTES);
 
@@ -59,17 +59,9 @@ export class LiberacaoRecorrentePage extends ListaLiberacoes<LiberacaoRecorrente
   }
 
   async loadPermissions(): Promise<void> {
-    const cached = this.minhaConta.getMyPermissions();
-    let flags = cached.data;
-    if (!flags) {
-      try {
-        flags = (await this.minhaConta.permissions()).data;
-      } catch {
-        return;
-      }
-    }
-    const level = Number(flags?.['morador_liberacao_recorrente'] ?? 0);
-    this.permiteEditar.set(Number.isFinite(level) ? level : 0);
+    const rights = await this.permissions.load();
+    // A failed read leaves the buttons as they were.
+    if (rights.loaded()) this.permiteEditar.set(rights.level('morador_liberacao_recorrente'));
   }
 
   nome(l: LiberacaoRecorrente): string {

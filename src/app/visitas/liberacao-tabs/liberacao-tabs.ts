@@ -12,9 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, ellipsisVerticalOutline } from 'ionicons/icons';
-import { Permissoes } from '@core/session';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { PermissionsStore } from '@shared/permissions.store';
 import { SettingsService } from '@shared/settings.service';
+import { settingText } from '@shared/settings';
 
 /** The visits: single visits ("unicas") and recurring ones ("recorrentes") under one header. */
 @Component({
@@ -26,7 +26,7 @@ import { SettingsService } from '@shared/settings.service';
 })
 export class LiberacaoTabsPage implements OnInit {
   private readonly settings = inject(SettingsService);
-  private readonly minhaConta = inject(MinhaContaService);
+  private readonly permissions = inject(PermissionsStore);
   private readonly router = inject(Router);
 
   readonly label_visitas = signal('Visitas');
@@ -49,24 +49,19 @@ export class LiberacaoTabsPage implements OnInit {
   async getMenuLabel(): Promise<void> {
     try {
       const list = await this.settings.list({ keys: ['label_visitas', 'visualizar_ultimos_acessos', 'visualizar_visitas_recorrente'] });
-      const value = (list ?? []).find((c) => c?.tag === 'label_visitas')?.value;
-      if (value !== null && value !== undefined && String(value) !== '') this.label_visitas.set(String(value));
+      const value = settingText(list, 'label_visitas');
+      if (value !== null) this.label_visitas.set(value);
     } catch {
       // the default title stays
     }
   }
 
   async loadPermissions(): Promise<void> {
-    let flags: Permissoes | undefined = this.minhaConta.getMyPermissions().data;
-    if (!flags) {
-      try {
-        flags = (await this.minhaConta.permissions()).data;
-      } catch {
-        return;
-      }
-    }
-    this.permiteVisualizarVisitaUnica.set(Number(flags?.['morador_liberacao_unica'] ?? 0) || 0);
-    this.permiteVisualizarVisitaRecorrente.set(Number(flags?.['morador_liberacao_recorrente'] ?? 0) || 0);
+    const rights = await this.permissions.load();
+    // A failed read leaves the tabs as they were.
+    if (!rights.loaded()) return;
+    this.permiteVisualizarVisitaUnica.set(rights.level('morador_liberacao_unica'));
+    this.permiteVisualizarVisitaRecorrente.set(rights.level('morador_liberacao_recorrente'));
     await this.redirecionaParaRecorrente();
   }
 

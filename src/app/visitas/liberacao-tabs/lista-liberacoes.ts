@@ -5,14 +5,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ActionSheetButton } from '@ionic/angular';
@@ -21,7 +15,8 @@ import {
   alertCircleOutline, apertureOutline, arrowBackOutline, bagCheckOutline, closeCircleOutline, createOutline, linkOutline,
   lockClosedOutline, personAddOutline, qrCodeOutline, refreshOutline, searchOutline, swapVerticalOutline,
 } from 'ionicons/icons';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/list-search/list-search';
 import { AlertControllerService, ModalControllerService, ModalOptions } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { estaValida } from '../valida';
@@ -68,8 +63,8 @@ const ICONES: Record<BotaoStatus, string> = {
 export const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export const LISTA_LIBERACOES_IMPORTS = [
-  IonContent, IonRefresher, IonRefresherContent, IonSearchbar, IonButton, IonIcon, IonSkeletonText, IonCard, IonCardHeader,
-  IonCardContent, IonAvatar, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, IonToolbar, EmptyBoxComponent,
+  IonButton, IonIcon, IonSkeletonText, IonCard, IonCardHeader, IonCardContent, IonAvatar, IonFooter, IonToolbar,
+  ListFrameComponent, ListSearchComponent,
 ];
 
 /**
@@ -130,8 +125,7 @@ export abstract class ListaLiberacoes<T extends LiberacaoListada> {
   }
 
   /** An emptied field (typed away or cleared) lists everything again; typing alone loads nothing. */
-  clearSearch(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  clearSearch(value: string | null | undefined): void {
     if (String(value).trim() === '' && this.list.search() !== '') void this.filter('');
   }
 

@@ -63,7 +63,7 @@ function setup(o: Opts = {}) {
     providers: [
       ...ui.providers(),
       { provide: ActionSheetController, useValue: {} },
-      { provide: SessionService, useValue: { tokenType: () => 'browser' } },
+      { provide: SessionService, useValue: { tokenType: () => 'browser', membership: () => null } },
       { provide: MinhaContaService, useValue: { permissions: svc.permissions } },
       { provide: MotivosVisitaUnicaService, useValue: { list: svc.motivos, customList: svc.motivos } },
       { provide: SettingsService, useValue: { list: svc.settings } },

@@ -34,7 +34,7 @@ import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
 import {
   ACIONADOR_FACIAL, LiberacaoParams, LiberacaoUnica, MotivoVisita, OpcaoCredito, Radios, VISITA_SETTINGS_TAGS, VisitaSettings,
-  creditosFixos, dataFormatada, depoisDoPasso1, erroJanela, erroPasso1, fechaSemResultado, janelaDiaInteiro, ligado,
+  creditosFixos, dataFormatada, depoisDoPasso1, erroJanela, erroPasso1, fechaSemResultado, janelaDiaInteiro,
   momentoAbertura, motivoPadrao, novosParams, opcoesCreditos, prepararCorpo, propostas, radiosVisiveis, renovacaoFechaSemResultado,
   resumoVisitante, tipoAcionadorNumero, tipoPreSelecionado, tiposVisiveis, visitaSettingsPadrao,
 } from '../liberacao-unica';
@@ -53,10 +53,11 @@ import { FotoDocumentoService } from '@publico/foto-documento.service';
 import { HelpersService } from '@shared/helpers.service';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { PermissionsStore } from '@shared/permissions.store';
 import { MotivosVisitaUnicaService } from '../motivos-visita-unica.service';
 import { PictureService, base64ToBlob, dataUrlToFile, parseDataUrl } from '@shared/picture.service';
-import { SettingsService, applyFormRule } from '@shared/settings.service';
+import { SettingsService } from '@shared/settings.service';
+import { applyFormRule, isOn } from '@shared/settings';
 import { VeiculosService } from '../veiculos.service';
 import { VisitantesService } from '../visitantes.service';
 import { ActionRunner, FALLBACK_CONEXAO, FALLBACK_SUPORTE, errorTexts } from '@shared/action-runner.service';
@@ -99,7 +100,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalControllerService);
   private readonly runner = inject(ActionRunner);
   private readonly location = inject(Location);
-  private readonly minhaConta = inject(MinhaContaService);
+  private readonly permissions = inject(PermissionsStore);
   private readonly motivosService = inject(MotivosVisitaUnicaService);
   private readonly settingsService = inject(SettingsService);
   private readonly liberacoesUnicasService = inject(LiberacoesUnicasService);
@@ -181,9 +182,9 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly visitante = computed(() => this.params().visitante);
   protected readonly temVisitante = computed(() => !!this.params().visitante?.id);
   protected readonly fotoVisitante = computed(() => fotoOuFace(this.params().visitante));
-  protected readonly diaIntegral = computed(() => ligado(this.formSettings().visita_dia_integral));
+  protected readonly diaIntegral = computed(() => isOn(this.formSettings().visita_dia_integral));
   protected readonly creditoFixo = computed(() => creditosFixos(this.formSettings()));
-  protected readonly semCadastroVeiculo = computed(() => ligado(this.formSettings().desabilitar_visita_cadastro_veiculo));
+  protected readonly semCadastroVeiculo = computed(() => isOn(this.formSettings().desabilitar_visita_cadastro_veiculo));
   protected readonly caixaDocumentos = computed(() =>
     this.edicao ? this.showDocUpload() : this.showDocUpload() && this.temVisitante() && Number(this.condominio()?.id_servidor) !== 2,
   );
@@ -309,16 +310,13 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   }
 
   private async carregarPermissoes(): Promise<void> {
-    try {
-      const result = await this.minhaConta.permissions();
-      const radios = radiosVisiveis(this.condominio(), (result?.data as Record<string, unknown>) ?? null);
-      this.radios.set(radios);
-      if (!this.liberacaoInicial) {
-        const pre = tipoPreSelecionado(radios);
-        if (pre) this.patch({ acionador: { tipo: pre } });
-      }
-    } catch {
-      this.radios.set({ qrCode: false, facial: false, liberacao: false });
+    // Read again on every opening; a failed read leaves every trigger off.
+    const rights = await this.permissions.refresh();
+    const radios = radiosVisiveis(this.condominio(), rights);
+    this.radios.set(radios);
+    if (rights.loaded() && !this.liberacaoInicial) {
+      const pre = tipoPreSelecionado(radios);
+      if (pre) this.patch({ acionador: { tipo: pre } });
     }
   }
 
@@ -348,7 +346,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
       // the defaults hold
     }
     this.formSettings.set(settings);
-    if (ligado(settings.visita_dia_integral)) this.validateDataChange();
+    if (isOn(settings.visita_dia_integral)) this.validateDataChange();
     const motivo = motivoPadrao(settings);
     if (motivo) this.patch({ motivo });
     const fixos = creditosFixos(settings);

@@ -137,10 +137,10 @@ describe('LiberacaoUnicaPage', () => {
     await s.enter();
     await s.page.filter(' ana ');
     expect(s.service.listV2).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 0, search: 'ana' }));
-    s.page.clearSearch(new CustomEvent('ionInput', { detail: { value: 'an' } }));
+    s.page.clearSearch('an');
     await settle();
     expect(s.service.listV2).toHaveBeenCalledTimes(2);
-    s.page.clearSearch(new CustomEvent('ionInput', { detail: { value: '' } }));
+    s.page.clearSearch('');
     await settle();
     expect(s.service.listV2).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 0, search: '' }));
   });

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } fr
 import { Router } from '@angular/router';
 import { StorageService } from '@core/storage.service';
 import { ACIONADOR_QRCODE, LiberacaoUnica } from '../liberacao-unica';
-import { Condominio, Permissoes } from '@core/session';
+import { Condominio } from '@core/session';
 import { ListaUnicasParams, LiberacoesUnicasService } from '../liberacoes-unicas.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { PermissionsStore } from '@shared/permissions.store';
 import { SettingsService } from '@shared/settings.service';
+import { settingText } from '@shared/settings';
 import { paragraphs } from '@core/html';
 import { PagedList } from '@shared/paged-list';
-import { levelOf } from '@shared/rights';
 import {
   BotaoStatus, acionadorAindaOferecido, botoesUnica, conviteUnica, creditos, qrCodeOferecido, tamanhoPagina, tipoAcionador,
   visitantePendente,
@@ -33,7 +33,7 @@ interface ResultadoWizard {
 export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
   private readonly service = inject(LiberacoesUnicasService);
   private readonly settings = inject(SettingsService);
-  private readonly minhaConta = inject(MinhaContaService);
+  private readonly permissions = inject(PermissionsStore);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
 
@@ -52,8 +52,6 @@ export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
   readonly moradorLiberacao = signal<number | undefined>(undefined);
   readonly visualizarUltimosAcessos = signal<string | number>('1');
   readonly condominio = signal<Condominio | null>(null);
-  /** The trigger flags kept from the last permission read (none when it failed). */
-  private flags: Partial<Permissoes> = {};
 
   readonly podeCriar = computed(() => Number(this.moradorLiberacao()) === 1);
   readonly mostraAcessos = computed(() => String(this.visualizarUltimosAcessos()).trim() === '1');
@@ -77,38 +75,23 @@ export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
   /** Every activation starts afresh: settings, permissions, condominium flags, then the first page. */
   async ionViewWillEnter(): Promise<void> {
     this.getSettings();
-    const flags = await this.loadPermissions();
-    if (flags) this.updatePermissions(flags);
+    const rights = await this.permissions.load();
+    if (rights.loaded()) this.moradorLiberacao.set(rights.level('morador_liberacao_unica'));
     const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
     this.condominio.set(condominio);
     this.showQrCode.set(qrCodeOferecido(condominio));
-    this.showFacial.set(!!Number(condominio?.facial_velmora ?? 0) && levelOf(this.flags, 'liberacao_facial') !== 0);
-    this.showLiberacao.set(levelOf(this.flags, 'liberacao_manual') !== 0);
+    this.showFacial.set(!!Number(condominio?.facial_velmora ?? 0) && rights.on('liberacao_facial'));
+    this.showLiberacao.set(rights.on('liberacao_manual'));
     await this.doRefresh();
   }
 
   getSettings(): void {
     this.settings.list({ keys: ['visualizar_ultimos_acessos'] }).then((list) => {
-      const item = (list ?? []).find((c) => c?.tag === 'visualizar_ultimos_acessos');
-      const value = item?.value;
-      if (value !== null && value !== undefined && String(value) !== '') this.visualizarUltimosAcessos.set(value);
+      const value = settingText(list, 'visualizar_ultimos_acessos');
+      if (value !== null) this.visualizarUltimosAcessos.set(value);
     }).catch(() => undefined);
   }
 
-  async loadPermissions(): Promise<Permissoes | null> {
-    const cached = this.minhaConta.getMyPermissions();
-    if (cached.data) return cached.data;
-    try {
-      return (await this.minhaConta.permissions()).data ?? null;
-    } catch {
-      return null;
-    }
-  }
-
-  updatePermissions(flags: Permissoes): void {
-    this.flags = { liberacao_facial: flags['liberacao_facial'], liberacao_manual: flags['liberacao_manual'] };
-    this.moradorLiberacao.set(flags['morador_liberacao_unica']);
-  }
 
   // ---------------------------------------------------------------------------------------------------------------
   // Card

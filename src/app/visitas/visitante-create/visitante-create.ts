@@ -29,7 +29,7 @@ import { VisitantesService } from '../visitantes.service';
 import { ActionRunner, errorTexts } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
 import { MaskDirective } from '@shared/masks';
-import { readSettingValue } from '@shared/settings';
+import { settingOn } from '@shared/settings';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 type CampoTexto = 'nome' | 'RG' | 'CPF' | 'rua' | 'numero' | 'bairro' | 'cidade' | 'estado' | 'cep' | 'cel' | 'tel' | 'email'
@@ -104,11 +104,7 @@ export class LiberacaoVisitanteCreatePage implements OnInit, OnDestroy {
     try {
       const list = await this.settingsService.list({ keys: [...VISITANTE_FORM_TAGS] });
       const s = semRegrasDeFormulario();
-      for (const item of list ?? []) {
-        if (VISITANTE_FORM_TAGS.includes(item?.tag as keyof VisitanteFormSettings)) {
-          s[item.tag as keyof VisitanteFormSettings] = readSettingValue(item.tag, item.value) === 1;
-        }
-      }
+      for (const tag of VISITANTE_FORM_TAGS) s[tag] = settingOn(list, tag);
       this.settings.set(s);
     } catch {
       // the rules stay off

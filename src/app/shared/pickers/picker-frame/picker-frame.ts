@@ -6,16 +6,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -23,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, searchOutline } from 'ionicons/icons';
 import { PagedList } from '../../paged-list';
+import { ListFrameComponent } from '../../list-frame/list-frame';
 import { nameModal } from '../../modal-label';
 import { ListEvent } from './list-picker';
 
@@ -47,9 +43,8 @@ export type PickerSkeleton = 'person' | 'name' | 'line';
 @Component({
   selector: 'app-picker-frame',
   imports: [
-    NgTemplateOutlet, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar,
-    IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonAvatar, IonSkeletonText, IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    NgTemplateOutlet, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonList, IonItem,
+    IonLabel, IonAvatar, IonSkeletonText, ListFrameComponent,
   ],
   templateUrl: './picker-frame.html',
   styleUrls: ['./picker-frame.scss', '../picker.scss'],
@@ -92,6 +87,9 @@ export class PickerFrame<T> implements AfterViewInit {
     nameModal(this.host.nativeElement, this.label() || this.heading());
     this.focusTimer = setTimeout(() => void this.searchbar()?.setFocus(), 500);
   }
+
+  /** Pull-to-refresh searches again through the opener. */
+  protected readonly refresh = (event: Event) => this.requestSearch.emit(event as never);
 
   protected key(item: T, index: number): unknown {
     return this.trackBy()(item, index);

@@ -1,0 +1,139 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FakeOverlays } from '@testing/fake-overlays';
+import { ActionRunner } from '../action-runner.service';
+import { confirmThenDelete } from '../confirm-then-delete';
+import { ListSearchComponent } from '../list-search/list-search';
+import { PagedList, PageParams } from '../paged-list';
+import { ListFrameComponent } from './list-frame';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+@Component({
+  imports: [ListFrameComponent, ListSearchComponent],
+  template: `
+    <app-list-search [list]="list" label="Pesquisar nomes" />
+    <app-list-frame [list]="list" emptyText="Nada encontrado." emptyImage="visitas.jpg">
+      <div filterBar class="filtro">filtro</div>
+      <p skeleton class="esqueleto">...</p>
+      <button empty class="depois-do-vazio">Buscar</button>
+      @for (n of list.items(); track n) {
+        <p class="linha">{{ n }}</p>
+      }
+    </app-list-frame>
+  `,
+})
+class Host {
+  readonly pages = signal<Array<ReturnType<typeof deferred<string[]>>>>([]);
+  readonly calls: PageParams[] = [];
+  readonly list = new PagedList<string>((p) => {
+    this.calls.push(p);
+    const d = deferred<string[]>();
+    this.pages.update((l) => [...l, d]);
+    return d.promise;
+  }, 2, 0);
+}
+
+async function render() {
+  const fixture = TestBed.createComponent(Host);
+  const host = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  const draw = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  fixture.detectChanges();
+  return { fixture, host, el, draw, scroll: () => el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean } };
+}
+
+describe('ListFrameComponent', () => {
+  it('skeleton rows until the first page, then the rows; the scroll stops once the list ended', async () => {
+    const { host, el, draw, scroll } = await render();
+    const loading = host.list.reload();
+    await draw();
+    expect(el.querySelector('.esqueleto')).not.toBeNull();
+    expect(el.querySelector('.filtro')).not.toBeNull();
+    expect(scroll().disabled).toBe(true);
+
+    host.pages()[0].resolve(['a', 'b']);
+    await loading;
+    await draw();
+    expect(el.querySelector('.esqueleto')).toBeNull();
+    expect([...el.querySelectorAll('.linha')].map((p) => p.textContent)).toEqual(['a', 'b']);
+    expect(el.querySelector('app-empty-box')).toBeNull();
+    expect(scroll().disabled).toBe(false);
+
+    const more = host.list.loadMore();
+    host.pages()[1].resolve([]);
+    await more;
+    await draw();
+    expect(scroll().disabled).toBe(true);
+  });
+
+  it('an empty answer shows the empty box with its text and what goes under it', async () => {
+    const { host, el, draw } = await render();
+    const loading = host.list.reload();
+    host.pages()[0].resolve([]);
+    await loading;
+    await draw();
+    expect(el.querySelector('app-empty-box')?.getAttribute('text')).toBe('Nada encontrado.');
+    expect(el.querySelector('.depois-do-vazio')).not.toBeNull();
+  });
+
+  it('pull-to-refresh reloads from the first page and completes the refresher', async () => {
+    const { host, el, draw } = await render();
+    const refresher = el.querySelector('ion-refresher') as HTMLElement & { complete: () => void };
+    refresher.complete = vi.fn();
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    host.pages()[0].resolve(['x']);
+    await draw();
+    expect(host.calls.map((c) => c.offset)).toEqual([0]);
+    expect(refresher.complete).toHaveBeenCalled();
+  });
+
+  it('the search box sends the typed text after the pause, from offset 0', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host, el } = await render();
+      const bar = el.querySelector('ion-searchbar')!;
+      bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: ' an' } }));
+      bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: ' ana ' } }));
+      expect(host.calls).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(host.calls).toEqual([{ offset: 0, limit: 2, search: 'ana' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('confirmThenDelete', () => {
+  function setup(answer: boolean) {
+    const ui = new FakeOverlays();
+    ui.confirmAnswer = answer;
+    TestBed.configureTestingModule({ providers: [...ui.providers()] });
+    const list = new PagedList<{ id: number }>(async () => [{ id: 1 }, { id: 2 }], 10, 0);
+    return { ui, list, runner: TestBed.inject(ActionRunner) };
+  }
+
+  it.each([
+    ['confirmed and agreed: the row goes', true, () => Promise.resolve({}), true, [2], ['Atenção']],
+    ['refused by the server: the row stays and "Ops" says why', true, () => Promise.reject({ status: 422, data: { message: 'Em uso.' } }), false, [1, 2], ['Atenção', 'Ops']],
+    ['not confirmed: nothing is sent', false, null, false, [1, 2], ['Atenção']],
+  ] as const)('%s', async (_n, answer, result, removed, ids, headers) => {
+    const { ui, list, runner } = setup(answer);
+    await list.reload();
+    const call = vi.fn(result ?? (() => Promise.resolve({})));
+    const ok = await confirmThenDelete(runner, {
+      list, item: list.items()[0], match: (r) => r.id === 1, message: 'Deseja excluir?', call, errorStyle: 'message', fallback: 'Não foi possível excluir.',
+    });
+    expect(ok).toBe(removed);
+    expect(call).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(list.items().map((r) => r.id)).toEqual(ids);
+    expect(ui.alerts.map((a) => a.header)).toEqual(headers);
+  });
+});
