@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { nameModal } from '../modal-label';
+import { nameModal } from '@core/overlays.service';
 import { documentOutline, downloadOutline } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
 import { isSafeLink } from '@core/html';

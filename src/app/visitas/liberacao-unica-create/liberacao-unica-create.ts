@@ -64,8 +64,8 @@ import { paragraphs } from '@core/html';
 import { MaskDirective } from '@shared/masks';
 import { AvatarSelectorComponent } from '@shared/avatar-selector/avatar-selector';
 import { SelectedPicture } from '@shared/photo-selector/photo-selector';
-import { CampoDataComponent } from '../liberacao-shared/campo-data';
-import { fecharTela } from '../liberacao-shared/fechar';
+import { CampoDataComponent } from '@shared/campo-data/campo-data';
+import { fecharTela } from '@shared/fechar-tela';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 type Lado = 'foto1' | 'foto2';

@@ -19,8 +19,8 @@ import {
   AVATAR_DEFAULT, VISITANTE_FORM_TAGS, Visitante, VisitanteFormSettings, extensaoDataUrl, fotoUrl, limparRG,
   novoVisitante, semRegrasDeFormulario, tipoDataUrl, validarVisitante,
 } from '@shared/visitante';
-import { CampoDataComponent } from '../liberacao-shared/campo-data';
-import { fecharTela } from '../liberacao-shared/fechar';
+import { CampoDataComponent } from '@shared/campo-data/campo-data';
+import { fecharTela } from '@shared/fechar-tela';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
 import { HelpersService } from '@shared/helpers.service';
 import { base64ToBlob } from '@shared/picture.service';

@@ -23,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, searchOutline } from 'ionicons/icons';
 import { PagedList } from '../../paged-list';
-import { nameModal } from '../../modal-label';
+import { nameModal } from '@core/overlays.service';
 import { ListEvent } from './list-picker';
 
 /** How a person row (photo, name, second line) reads an entry. */
