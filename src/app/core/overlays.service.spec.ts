@@ -106,9 +106,11 @@ describe('nameModal', () => {
     nameModal(screen, 'Comunicado');
     expect(modal.getAttribute('aria-label')).toBe('Comunicado');
     // The dialog exists only once the toolkit rendered the modal.
-    modal.attachShadow({ mode: 'open' }).innerHTML = '<div role="dialog"></div>';
+    const shadow = document.createElement('div');
+    shadow.innerHTML = '<div role="dialog"></div>';
+    Object.defineProperty(modal, 'shadowRoot', { value: shadow });
     modal.dispatchEvent(new CustomEvent('ionModalDidPresent'));
-    expect(modal.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('Comunicado');
+    expect(shadow.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('Comunicado');
 
     const page = document.createElement('app-page');
     document.body.append(page);

@@ -1,7 +1,7 @@
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
 import { Condominio, DEFAULT_TIMEZONE } from '@core/session';
-import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/helpers.service';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/veiculo-referencias.service';
 
 /** A vehicle as the public link calls give it. */
 export interface VeiculoPublico {

@@ -50,7 +50,7 @@ import { MaskPatterns, applyMask } from '@shared/pipes/mask';
 import { AcionadoresService } from '../acionadores.service';
 import { FacialService } from '@shared/facial.service';
 import { FotoDocumentoService } from '@publico/foto-documento.service';
-import { HelpersService } from '@shared/helpers.service';
+import { VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
@@ -109,7 +109,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   private readonly acionadoresService = inject(AcionadoresService);
   private readonly facialService = inject(FacialService);
   private readonly veiculosService = inject(VeiculosService);
-  private readonly helpers = inject(HelpersService);
+  private readonly referencias = inject(VeiculoReferenciasService);
   private readonly pictures = inject(PictureService);
 
   /** Set by Ionic when the wizard runs as a modal. */
@@ -369,8 +369,8 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
 
   private async carregarMarcasECores(): Promise<void> {
     await Promise.all([
-      this.helpers.marcas().then((l) => this.marcas.set(l ?? []), () => undefined),
-      this.helpers.cores().then((l) => this.cores.set(l ?? []), () => undefined),
+      this.referencias.marcas().then((l) => this.marcas.set(l ?? []), () => undefined),
+      this.referencias.cores().then((l) => this.cores.set(l ?? []), () => undefined),
     ]);
   }
 
@@ -699,7 +699,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     this.patch({ veiculo: { ...this.params().veiculo, marca: value as number, modelo: null } });
     this.modelos.set([]);
     try {
-      this.modelos.set((await this.helpers.modelos({ id_marca: value as number })) ?? []);
+      this.modelos.set((await this.referencias.modelos({ id_marca: value as number })) ?? []);
     } catch {
       // the list stays empty
     }
