@@ -51,6 +51,7 @@ import { AcionadoresService } from '../acionadores.service';
 import { FacialService } from '@shared/facial.service';
 import { FotoDocumentoService } from '@publico/foto-documento.service';
 import { VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
+import { fusoDe } from '@shared/relogio';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
@@ -271,7 +272,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     this.platform = this.session.tokenType() === 'browser' ? 'desktop' : 'mobile';
     const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
     this.condominio.set(condominio);
-    if (condominio?.timezone) this.changeDatesWithTimezone(condominio.timezone);
+    if (condominio?.timezone) this.changeDatesWithTimezone(fusoDe(condominio));
     return condominio;
   }
 
