@@ -51,7 +51,9 @@ export class DocumentViewerPage implements AfterViewInit {
     const url = String(this.documento()?.url ?? '').trim();
     return url && isViewableAddress(url) ? url : '';
   });
-  protected readonly kind = computed(() => documentKind(this.url()));
+  // A local address (a report read as a blob) has no extension: its opener names the kind.
+  protected readonly kind = computed(() =>
+    this.url() && this.documento()?.['tipo'] === 'pdf' ? 'pdf' : documentKind(this.url()));
   /** The document covers the spinner once it is drawn. */
   protected readonly shown = signal(false);
   protected readonly pages = signal<number[]>([]);
