@@ -74,7 +74,7 @@ describe('app-upload-field', () => {
   });
 
   it.each([
-    [null, 'Erro desconhecido, verifique sua conexão.'],
+    [null, 'Erro desconhecido, verifique sua conexão!'],
     ['message', 'Arquivo grande demais'],
   ] as const)('a failed upload (error style %s) alerts "%s" and leaves no entry', async (style, text) => {
     const { field, uploader, pending, overlays, choose } = setup({ errorStyle: style });

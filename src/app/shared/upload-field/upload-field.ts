@@ -2,10 +2,13 @@ import { ChangeDetectionStrategy, Component, effect, inject, input, output, untr
 import { UploadProgress } from '@core/api-request.service';
 import { AlertControllerService } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
-import { ErrorStyle, FALLBACK_CONEXAO, errorTexts } from '../action-runner.service';
+import { ErrorStyle, errorTexts } from '../action-runner.service';
 import { UploadTracker } from '../uploader-multifile/upload-tracker';
 import { UploaderFile } from '../uploader-multifile/uploader-files';
 import { UploaderMultifileComponent, UploaderSelected } from '../uploader-multifile/uploader-multifile';
+
+/** What a failed upload says when the screen names nothing else. */
+export const UPLOAD_FALLBACK = 'Erro desconhecido, verifique sua conexão!';
 
 /** Sends one chosen file (its data URL is `item.base64`) and resolves to what the server stored. */
 export type UploadSend<S> = (item: UploaderFile, onProgress: UploadProgress) => Promise<S>;
@@ -46,7 +49,7 @@ export class UploadFieldComponent<S = unknown> {
   readonly preloadFiles = input<S[] | null | undefined>([]);
   /** How a failed upload's error becomes the alert's paragraphs; by default the fallback alone. */
   readonly errorStyle = input<ErrorStyle | null>(null);
-  readonly fallback = input(FALLBACK_CONEXAO);
+  readonly fallback = input(UPLOAD_FALLBACK);
 
   /** The stored answers after every change. */
   readonly storedChange = output<S[]>();
