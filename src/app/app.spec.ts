@@ -10,7 +10,7 @@ import { DeviceService } from '@core/device.service';
 import { CurrentUser } from '@core/auth';
 import { SessaoUsuario, UsuarioCondominio } from '@core/session';
 import { FuncionariosService } from '@shared/funcionarios.service';
-import { HelpersService } from '@shared/helpers.service';
+import { CentralInfoService } from '@shell/central-info.service';
 import { MenuLateralService } from '@shell/menu-lateral.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { NotificacoesService } from '@shared/notificacoes.service';
@@ -74,7 +74,7 @@ describe('App (root frame and start-up)', () => {
         ...overlays.providers(),
         { provide: AuthService, useValue: auth },
         { provide: DeviceService, useValue: { type: () => 'browser', isNative: () => false } },
-        { provide: HelpersService, useValue: { getDeviceType: () => 'browser', getAppRemoveVersion: async () => '1' } },
+        { provide: CentralInfoService, useValue: { getAppRemoveVersion: async () => '1' } },
         { provide: MinhaContaService, useValue: { get: opts.perfil ?? (async () => ({ nome: 'Maria Moradora', foto: { foto: 'https://x/f.png' } })),
           clearCache: vi.fn(), reloadData: new Subject<void>() } },
         { provide: FuncionariosService, useValue: { get: opts.funcionario ?? (async () => ({ nome: 'Paulo Porteiro', foto: null })) } },

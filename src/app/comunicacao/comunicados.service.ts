@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
-import { ApiRequestService, PreparedUpload } from '@core/api-request.service';
+import { ApiRequestService, UploadProgress } from '@core/api-request.service';
 import { Comunicado, ComunicadoAdminParams, ComunicadoComentario } from './comunicado';
 
 export interface ComunicadoListParams {
@@ -91,10 +91,10 @@ export class ComunicadosService {
     return (await this.api.apiServer<Comunicado>(apiPath`admin/comunicados/${id_comunicado}`, { ...comunicado }, 'PUT')).data;
   }
 
-  /** Prepares the upload of one attachment; the screen sends it with `sendPrepared` to follow its progress. */
-  async adminUpload(file: { base64: string; ext: string }): Promise<PreparedUpload> {
-    return (await this.api.apiServer<PreparedUpload>('admin/comunicados/upload',
-      { base64: file.base64, ext: file.ext, trackUpload: true }, 'POST')).data;
+  /** Stores one attachment, reporting its progress. */
+  async adminUpload(file: { base64: string; ext: string }, onProgress: UploadProgress): Promise<ComunicadoAnexoUpload> {
+    return (await this.api.upload<ComunicadoAnexoUpload>('admin/comunicados/upload',
+      { base64: file.base64, ext: file.ext }, onProgress)).data;
   }
 
   async adminDelete(id_comunicado: number): Promise<unknown> {

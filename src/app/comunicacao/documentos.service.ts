@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
-import { ApiRequestService, PreparedUpload } from '@core/api-request.service';
+import { ApiRequestService, UploadProgress } from '@core/api-request.service';
 import { Documento, DocumentoListParams } from './documento';
 
 export interface DocumentoAdminParams {
@@ -39,10 +39,11 @@ export class DocumentosService {
     return (await this.api.apiServer<Documento>(apiPath`admin/documentos/${id_documento}`)).data;
   }
 
-  /** Prepares the upload of the file; the screen sends it with `sendPrepared`. Posting it answers `{local, url}`. */
-  async adminUpload(file: { base64: string; ext: string }): Promise<PreparedUpload> {
-    return (await this.api.apiServer<PreparedUpload>('admin/documentos/upload',
-      { base64: file.base64, ext: file.ext, trackUpload: true }, 'POST')).data;
+  /** Stores the file, reporting its progress; answers `{local, url, ext}`. */
+  async adminUpload(file: { base64: string; ext: string }, onProgress: UploadProgress):
+    Promise<{ local: string; url: string; ext?: string }> {
+    return (await this.api.upload<{ local: string; url: string; ext?: string }>('admin/documentos/upload',
+      { base64: file.base64, ext: file.ext }, onProgress)).data;
   }
 
   async adminCreate(documento: DocumentoForm): Promise<Documento> {

@@ -119,19 +119,48 @@ describe('ApiRequestService', () => {
     expect(err).toEqual({ status: 0, data: {} });
   });
 
-  it('prepares an upload without sending, and sends it with progress reaching 100', async () => {
-    const res = await api.apiServer<{ fullurl: string; RQ: never }>(
-      'common/storage/upload/picture', { foto: 'b64', trackUpload: true }, 'POST');
-    http.expectNone(base + 'common/storage/upload/picture');
-    expect(res.data.fullurl).toBe(base + 'common/storage/upload/picture');
+  it('uploads with the usual headers, reporting progress up to 100, and rejects a failure as any call', async () => {
     const seen: number[] = [];
-    const sent = api.sendPrepared(res.data, (p) => seen.push(p));
+    const sent = api.upload('common/storage/upload/picture', { foto: 'b64', path: 'demo' }, (p) => seen.push(p));
     const req = http.expectOne(base + 'common/storage/upload/picture');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ foto: 'b64', path: 'demo' });
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
     req.event({ type: HttpEventType.UploadProgress, loaded: 50, total: 200 });
     req.flush({ id: 9, url: 'x' });
     await expect(sent).resolves.toEqual({ data: { id: 9, url: 'x' } });
     expect(seen).toEqual([25, 100]);
+
+    const failed = api.upload('admin/documentos/upload', { base64: 'x', ext: 'pdf' }, () => undefined);
+    http.expectOne(base + 'admin/documentos/upload').flush({ message: 'Grande demais' }, { status: 413, statusText: 'E' });
+    await expect(failed).rejects.toEqual({ status: 413, data: { message: 'Grande demais' } });
+  });
+
+  describe('blob reads', () => {
+    it('read the file with the bearer header, the token never in the address', async () => {
+      const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+      const read = api.blob('admin/reservas/relatorio', { id_area: 3 });
+      const req = http.expectOne((r) => r.url === base + 'admin/reservas/relatorio');
+      expect(req.request.responseType).toBe('blob');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      expect(req.request.urlWithParams).toBe(base + 'admin/reservas/relatorio?id_area=3');
+      expect(req.request.urlWithParams).not.toContain('tok-1');
+      req.flush(pdf);
+      await expect(read).resolves.toBe(pdf);
+    });
+
+    it('reject with the JSON message the server wrote into its error blob', async () => {
+      const read = api.blob('enquetes/4/relatorio');
+      http.expectOne(base + 'enquetes/4/relatorio').flush(
+        new Blob([JSON.stringify({ message: 'Sem permissão' })], { type: 'application/json' }),
+        { status: 403, statusText: 'Forbidden' },
+      );
+      await expect(read).rejects.toEqual({ status: 403, data: { message: 'Sem permissão' } });
+
+      const offline = api.blob('enquetes/4/relatorio');
+      http.expectOne(base + 'enquetes/4/relatorio').error(new ProgressEvent('error'), { status: 0 });
+      await expect(offline).rejects.toEqual({ status: 0, data: {} });
+    });
   });
 
   it('goes to the central server when nothing is stored, without a token', async () => {

@@ -25,10 +25,8 @@ export interface ApiErrorBody {
   [field: string]: unknown;
 }
 
-export interface PreparedUpload {
-  fullurl: string;
-  RQ: HttpRequest<unknown>;
-}
+/** Upload progress in whole percentages, 100 once the answer came. */
+export type UploadProgress = (percent: number) => void;
 
 export type Params = Record<string, unknown> | FormData | null | undefined;
 
@@ -80,6 +78,27 @@ function toForm(params: Record<string, unknown>): FormData {
   return form;
 }
 
+/** The body of a POST/PUT/DELETE: a record marked `uploadForm` as a form, `{}` for none. */
+function toBody(params: Params): unknown {
+  if (isPlainRecord(params) && params['uploadForm'] === true) return toForm(params);
+  return params ?? {};
+}
+
+/** A failed blob read: its error body is a blob too, read as JSON when it is one. */
+async function blobError(err: unknown): Promise<ApiError> {
+  if (err instanceof HttpErrorResponse && err.error instanceof Blob) {
+    let data: unknown = {};
+    try {
+      data = JSON.parse(await err.error.text());
+    } catch {
+      data = {};
+    }
+    return { status: err.status, data: (data && typeof data === 'object' ? data : {}) as ApiErrorBody };
+  }
+  if (err instanceof HttpErrorResponse || isApiError(err)) return toApiError(err);
+  throw err;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ApiRequestService {
   private readonly http = inject(HttpClient);
@@ -99,12 +118,16 @@ export class ApiRequestService {
 
   /** Feature calls of the current condominium (and of public link pages). */
   apiServer<T = unknown>(path: string, params?: Params, method?: Method): Promise<ApiResponse<T>> {
+    const { base, anonymous } = this.condominioTarget();
+    return this.call<T>(base, path, params, method, anonymous);
+  }
+
+  /** Where the current condominium's calls go; a public page's calls never carry the signed-in user's token. */
+  private condominioTarget(): { base: string; anonymous: boolean } {
     const publicCondominio = this.session.publicCondominio();
     const stored = this.storage.get('usuario_condominio');
     const condominio = publicCondominio ?? stored?.condominio ?? null;
-    // A public page's calls never carry the signed-in user's token.
-    const anonymous = !!publicCondominio;
-    return this.call<T>(this.condominioBase(condominio), path, params, method, anonymous);
+    return { base: this.condominioBase(condominio), anonymous: !!publicCondominio };
   }
 
   /** Back-office and account calls on the central server. */
@@ -132,21 +155,48 @@ export class ApiRequestService {
         params: isPlainRecord(params) ? toQuery(params) : undefined,
       });
     } else {
-      let body: unknown = params ?? {};
-      if (isPlainRecord(params) && params['trackUpload'] === true) {
-        const prepared: PreparedUpload = {
-          fullurl: url,
-          RQ: new HttpRequest(method, url, params, { headers, reportProgress: true }),
-        };
-        return Promise.resolve({ data: prepared as T });
-      }
-      if (isPlainRecord(params) && params['uploadForm'] === true) body = toForm(params);
-      req = new HttpRequest(method, url, body, { headers });
+      req = new HttpRequest(method, url, toBody(params), { headers });
     }
     return this.send<T>(req);
   }
 
-  /** Sends a request (also a prepared upload) and resolves to its body as `data`. */
+  /**
+   * Sends a body to the current condominium's server (as `apiServer` would, POST unless told otherwise) and
+   * reports its progress while it travels.
+   */
+  async upload<T = unknown>(path: string, body: Params, onProgress: UploadProgress, method: Method = 'POST'):
+    Promise<ApiResponse<T>> {
+    const { base, anonymous } = this.condominioTarget();
+    const req = new HttpRequest(method, base + path, toBody(body), { headers: this.headers(anonymous), reportProgress: true });
+    const res = await this.send<T>(req, onProgress);
+    onProgress(100);
+    return res;
+  }
+
+  /**
+   * Reads a file the back end makes (a PDF report, an export) with the usual headers; `central` reads it
+   * from the central server instead of the condominium's. A failure rejects as every call does, with the
+   * server's JSON message when it sent one.
+   */
+  async blob(path: string, params?: Record<string, unknown> | null, opts: { central?: boolean } = {}): Promise<Blob> {
+    const { base, anonymous } = opts.central ? { base: this.centralBase(), anonymous: false } : this.condominioTarget();
+    const req = new HttpRequest('GET', base + path, {
+      headers: this.headers(anonymous),
+      params: params ? toQuery(params) : undefined,
+      responseType: 'blob',
+    });
+    try {
+      const res = await firstValueFrom(
+        this.http.request<Blob>(req).pipe(filter((e): e is HttpResponse<Blob> => e.type === HttpEventType.Response)),
+      );
+      if (!(res.body instanceof Blob)) throw new HttpErrorResponse({ status: res.status, error: null });
+      return res.body;
+    } catch (err) {
+      throw await blobError(err);
+    }
+  }
+
+  /** Sends a request and resolves to its body as `data`. */
   send<T>(req: HttpRequest<unknown>, onProgress?: (percent: number) => void): Promise<ApiResponse<T>> {
     return firstValueFrom(
       this.http.request<T>(req).pipe(
@@ -163,12 +213,5 @@ export class ApiRequestService {
     });
   }
 
-  /** Sends a prepared upload, reporting progress as whole percentages. */
-  sendPrepared<T>(prepared: PreparedUpload, onProgress: (percent: number) => void): Promise<ApiResponse<T>> {
-    return this.send<T>(prepared.RQ.clone({ reportProgress: true }), onProgress).then((res) => {
-      onProgress(100);
-      return res;
-    });
-  }
 
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { LoaderControllerService, ModalControllerService } from './overlays.service';
+import { LoaderControllerService, ModalControllerService, nameModal } from './overlays.service';
 
 describe('LoaderControllerService', () => {
   function setUp() {
@@ -65,7 +65,7 @@ describe('LoaderControllerService', () => {
 describe('ModalControllerService', () => {
   /** Like Ionic's: `onDidDismiss()` hears only the next close; `closeDuringPresent` closes before present ends. */
   function setUp(closeDuringPresent: unknown, title = 'Meus veículos') {
-    const modal = document.createElement('div') as unknown as HTMLIonModalElement & { closeWith(data: unknown): void };
+    const modal = document.createElement('ion-modal') as unknown as HTMLIonModalElement & { closeWith(data: unknown): void };
     modal.innerHTML = `<ion-title>${title}</ion-title>`;
     let listeners: ((v: { data: unknown }) => void)[] = [];
     modal.onDidDismiss = (() => new Promise((r) => listeners.push(r))) as never;
@@ -94,5 +94,29 @@ describe('ModalControllerService', () => {
     b.modal.setAttribute('aria-label', 'Editar Liberação');
     await b.modals.present(class {}, {}, { label: 'Editar Liberação' });
     expect(b.modal.getAttribute('aria-label')).toBe('Editar Liberação');
+  });
+});
+
+describe('nameModal', () => {
+  it('names the modal a screen sits in, its dialog once rendered, and nothing outside a modal', () => {
+    const modal = document.createElement('ion-modal');
+    const screen = document.createElement('app-screen');
+    modal.appendChild(screen);
+    document.body.append(modal);
+    nameModal(screen, 'Comunicado');
+    expect(modal.getAttribute('aria-label')).toBe('Comunicado');
+    // The dialog exists only once the toolkit rendered the modal.
+    const shadow = document.createElement('div');
+    shadow.innerHTML = '<div role="dialog"></div>';
+    Object.defineProperty(modal, 'shadowRoot', { value: shadow });
+    modal.dispatchEvent(new CustomEvent('ionModalDidPresent'));
+    expect(shadow.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('Comunicado');
+
+    const page = document.createElement('app-page');
+    document.body.append(page);
+    nameModal(page, 'Tela');
+    expect(page.hasAttribute('aria-label')).toBe(false);
+    modal.remove();
+    page.remove();
   });
 });

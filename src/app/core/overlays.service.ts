@@ -157,11 +157,23 @@ export type ModalResult<T = unknown> =
 function nameFromTitle(modal: HTMLIonModalElement): void {
   if (modal.getAttribute?.('aria-label')) return;
   const title = modal.querySelector?.('ion-title')?.textContent?.trim();
-  if (title) nameDialog(modal, title);
+  if (title) nameModal(modal, title);
 }
 
-/** Names a modal for assistive technology: the element and the dialog inside it. */
-export function nameDialog(modal: HTMLElement, label: string): void {
-  modal.setAttribute('aria-label', label);
-  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
+/**
+ * Names a modal for assistive technology. `target` is the modal itself or any element inside it (a screen
+ * passes its host); outside a modal nothing happens. The toolkit only reads a name given at creation, and
+ * the dialog role sits in the modal's shadow root, which exists only once rendered: the name is put on
+ * both now, a tick later and once the modal has been presented.
+ */
+export function nameModal(target: HTMLElement, label: string): void {
+  const modal = target.localName === 'ion-modal' ? target : target.closest?.('ion-modal');
+  if (!modal || !label) return;
+  const apply = () => {
+    modal.setAttribute('aria-label', label);
+    modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
+  };
+  apply();
+  setTimeout(apply);
+  modal.addEventListener('ionModalDidPresent', apply, { once: true });
 }

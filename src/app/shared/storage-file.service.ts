@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiRequestService, PreparedUpload } from '@core/api-request.service';
+import { ApiRequestService, UploadProgress } from '@core/api-request.service';
 
 /** A picture for the storage: `foto` as a data URL, its folder and the size asked of the server. */
 export interface PictureUpload {
@@ -7,7 +7,6 @@ export interface PictureUpload {
   path: string;
   width?: number;
   height?: number;
-  trackUpload?: boolean;
 }
 
 /** The stored picture. */
@@ -21,10 +20,12 @@ export interface StoredPicture {
 export class StorageFileService {
   private readonly api = inject(ApiRequestService);
 
-  /** Stores a picture; with `trackUpload` true resolves to the prepared request instead. */
-  uploadPicture(body: PictureUpload & { trackUpload: true }): Promise<PreparedUpload>;
-  uploadPicture(body: PictureUpload): Promise<StoredPicture>;
-  async uploadPicture(body: PictureUpload): Promise<StoredPicture | PreparedUpload> {
-    return (await this.api.apiServer<StoredPicture | PreparedUpload>('common/storage/upload/picture', { ...body }, 'POST')).data;
+  /** Stores a picture; with `onProgress` its progress is reported while it travels. */
+  async uploadPicture(body: PictureUpload, onProgress?: UploadProgress): Promise<StoredPicture> {
+    const path = 'common/storage/upload/picture';
+    const res = onProgress
+      ? await this.api.upload<StoredPicture>(path, { ...body }, onProgress)
+      : await this.api.apiServer<StoredPicture>(path, { ...body }, 'POST');
+    return res.data;
   }
 }

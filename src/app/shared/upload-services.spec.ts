@@ -74,7 +74,7 @@ describe('MediaPictureService', () => {
 });
 
 describe('StorageFileService', () => {
-  it('posts the picture, or hands back the prepared request when tracking the upload', async () => {
+  it('posts the picture, following its progress when asked', async () => {
     localStorage.clear();
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     const http = TestBed.inject(HttpTestingController);
@@ -82,13 +82,19 @@ describe('StorageFileService', () => {
       { id_condominio: 10, condominio: { id_condominio: 10, nome: 'C', server: SERVER } });
     const files = TestBed.inject(StorageFileService);
     const body = { foto: 'data:image/png;base64,AAAA', path: 'enquetes', width: 720, height: 720 };
+    const url = 'http://condo.test:9000/api/common/storage/upload/picture';
 
-    const prepared = await files.uploadPicture({ ...body, trackUpload: true });
-    expect(prepared.fullurl).toBe('http://condo.test:9000/api/common/storage/upload/picture');
-    http.expectNone(prepared.fullurl);
+    const seen: number[] = [];
+    const tracked = files.uploadPicture(body, (p) => seen.push(p));
+    const first = http.expectOne(url);
+    expect(first.request.reportProgress).toBe(true);
+    expect(first.request.body).toEqual(body);
+    first.flush({ id: 2, url: 'https://cdn/2.png' });
+    expect(await tracked).toEqual({ id: 2, url: 'https://cdn/2.png' });
+    expect(seen).toEqual([100]);
 
     const stored = files.uploadPicture(body);
-    const req = http.expectOne(prepared.fullurl);
+    const req = http.expectOne(url);
     expect(req.request.body).toEqual(body);
     req.flush({ id: 3, url: 'https://cdn/3.png' });
     expect(await stored).toEqual({ id: 3, url: 'https://cdn/3.png' });

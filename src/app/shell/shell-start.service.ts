@@ -20,7 +20,7 @@ import { ItemMenu, SessaoUsuario, UsuarioCondominio, isFullMembership } from '@c
 import { CustomizationService } from '@shared/customization.service';
 import { FirebaseService } from './firebase.service';
 import { FuncionariosService } from '@shared/funcionarios.service';
-import { HelpersService } from '@shared/helpers.service';
+import { CentralInfoService } from './central-info.service';
 import { MenuLateralService } from './menu-lateral.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { NotificacoesService } from '@shared/notificacoes.service';
@@ -59,7 +59,7 @@ export class ShellStartService {
   private readonly session = inject(SessionService);
   private readonly auth = inject(AuthService);
   private readonly device = inject(DeviceService);
-  private readonly helpers = inject(HelpersService);
+  private readonly central = inject(CentralInfoService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly modal = inject(ModalControllerService);
@@ -128,7 +128,7 @@ export class ShellStartService {
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     void this.firebase.registerPushToken().catch(() => undefined);
-    const type = this.helpers.getDeviceType();
+    const type = this.device.type();
     if (type !== 'browser') void this.nativeShell();
     // The loading screen keeps the menu off itself; every other signed-in page has it.
     if (firstSegment(location.href) !== '') void this.menu.enable(true, 'main');
@@ -319,8 +319,8 @@ export class ShellStartService {
   }
 
   async verifyAppVersion(): Promise<void> {
-    const type = this.helpers.getDeviceType();
-    const remote = versionNumber(await this.helpers.getAppRemoveVersion());
+    const type = this.device.type();
+    const remote = versionNumber(await this.central.getAppRemoveVersion());
     const own = versionNumber(environment.appVersionNumber);
     if (remote !== null && own !== null && remote > own && type !== 'browser') {
       const { AppUpdatePage } = await import('@shell/app-update/app-update');

@@ -9,7 +9,6 @@ import {
   erroPasso1,
   fechaSemResultado,
   janelaDiaInteiro,
-  lerHorario,
   momentoAbertura,
   novosParams,
   opcoesCreditos,
@@ -21,6 +20,7 @@ import {
   rgParaRenovacao,
   tipoPreSelecionado,
 } from './liberacao-unica';
+import { lerHorario } from '@shared/relogio';
 
 const SP = 'America/Sao_Paulo';
 // 2024-03-05 10:00 in São Paulo (UTC-3).

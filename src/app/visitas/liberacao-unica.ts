@@ -1,9 +1,11 @@
-import { tzOffset } from '@date-fns/tz';
 import { Condominio } from '@core/session';
 import { Veiculo, veiculoVazio } from '@shared/veiculo';
 import { RG_PENDENTE, RG_VEICULO, Visitante, cadastroPendente, rgPendente } from '@shared/visitante';
 import { Rights } from '@shared/rights';
 import { isOn } from '@shared/settings';
+import {
+  MINUTO, diasEntre, formatoData, formatoHora, lerHorario, relogioDe,
+} from '@shared/relogio';
 
 /** Trigger of an authorisation: 8 QR code, 14 face, 122 manual release by the gate. */
 export type TipoAcionador = 8 | 14 | 122;
@@ -71,72 +73,9 @@ export interface LiberacaoParams {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Wall-clock times in the condominium's zone
-//
-// Plain arithmetic on instants and UTC fields with the zone's offset: nothing here depends on the device's zone,
-// nor on Date subclasses (a replaced Date, as test clocks install, would strip them).
-
-/** A clock reading in a zone. */
-export interface Relogio {
-  ano: number;
-  mes: number;
-  dia: number;
-  hora: number;
-  minuto: number;
-  segundo: number;
-}
-
-/** A wall-clock time and the instant it names in its zone. */
-export interface Momento {
-  ms: number;
-  relogio: Relogio;
-}
-
-const MINUTO = 60_000;
-const DIA = 86_400_000;
-
-function offsetMs(zone: string, ms: number): number {
-  return tzOffset(zone, new Date(ms)) * MINUTO;
-}
-
-/** The clock reading of an instant in `zone`. */
-export function relogioDe(ms: number, zone: string): Relogio {
-  const d = new Date(ms + offsetMs(zone, ms));
-  return {
-    ano: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate(),
-    hora: d.getUTCHours(), minuto: d.getUTCMinutes(), segundo: d.getUTCSeconds(),
-  };
-}
-
-/** The instant a clock reading names in `zone` (a reading skipped by a zone change counts forward). */
-export function instanteDe(r: Relogio, zone: string): number {
-  const local = Date.UTC(r.ano, r.mes - 1, r.dia, r.hora, r.minuto, r.segundo);
-  const first = local - offsetMs(zone, local);
-  const second = local - offsetMs(zone, first);
-  return Math.max(first, second);
-}
+// Times in the condominium's zone (see @shared/relogio)
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-export const formatoData = (r: Relogio) => `${r.ano}-${p2(r.mes)}-${p2(r.dia)}`;
-export const formatoHora = (r: Relogio) => `${p2(r.hora)}:${p2(r.minuto)}`;
-
-/** Reads "YYYY-MM-DD", "YYYY-MM-DDTHH:mm[:ss]" or "YYYY-MM-DD HH:mm[:ss]" as that clock time in `zone`. */
-export function lerHorario(text: string | null | undefined, zone: string): Momento | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(String(text ?? '').trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const relogio = { ano: +y, mes: +mo, dia: +d, hora: +h, minuto: +mi, segundo: +s };
-  const check = new Date(Date.UTC(relogio.ano, relogio.mes - 1, relogio.dia));
-  if (check.getUTCMonth() !== relogio.mes - 1 || check.getUTCDate() !== relogio.dia || relogio.hora > 23 || relogio.minuto > 59) {
-    return null;
-  }
-  return { ms: instanteDe(relogio, zone), relogio };
-}
-
-/** Whole calendar days from `a`'s day to `b`'s day. */
-export function diasEntre(a: Relogio, b: Relogio): number {
-  return Math.round((Date.UTC(b.ano, b.mes - 1, b.dia) - Date.UTC(a.ano, a.mes - 1, a.dia)) / DIA);
-}
 
 /** "YYYY-MM-DD HH:mm" of a wall-clock text, as the request body carries it. */
 export function paraEnvio(text: string | null | undefined, zone: string): string {

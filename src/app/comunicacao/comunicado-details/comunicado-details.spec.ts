@@ -8,7 +8,7 @@ import { ComunicadosService } from '../comunicados.service';
 import { NotificacoesService } from '@shared/notificacoes.service';
 import { SettingsService } from '@shared/settings.service';
 import { ComunicadoDetailsPage } from './comunicado-details';
-import { InAppBrowserService } from './in-app-browser.service';
+import { InAppBrowserService } from '@shared/in-app-browser.service';
 
 const notice: Comunicado = {
   id_comunicado: 12,

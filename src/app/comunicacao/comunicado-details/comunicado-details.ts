@@ -14,8 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, closeCircle, happy, happyOutline, linkOutline } from 'ionicons/icons';
 import { intId } from '@core/api-path';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { nameModal } from '@shared/modal-label';
+import { LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { Anexo, Autor, Comunicado, ComunicadoComentario, TIPO_NOTIFICACAO_COMUNICADO, convertInt, fotoDe, grupoCor, ucFirst }
   from '../comunicado';
 import { FileKind, docImage, fileKind } from '../documento';
@@ -26,7 +25,7 @@ import { SettingsService } from '@shared/settings.service';
 import { settingValue } from '@shared/settings';
 import { ComunicadoApoio } from '../comunicado-card/comunicado-apoio';
 import { ModalMoradorComunicadoComentariosPage } from '../modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios';
-import { InAppBrowserService } from './in-app-browser.service';
+import { InAppBrowserService } from '@shared/in-app-browser.service';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 /** Notice details: opened as a modal by the card, or by the route "comunicados/:id". */

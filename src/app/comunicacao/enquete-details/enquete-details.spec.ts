@@ -4,7 +4,6 @@ import { FakeOverlays } from '@testing/fake-overlays';
 import { settle, textOf } from '@testing/settle';
 import { Enquete } from '../enquete';
 import { EnquetesService } from '../enquetes.service';
-import { HelpersService } from '@shared/helpers.service';
 import { NotificacoesService } from '@shared/notificacoes.service';
 import { EnqueteDetailsPage } from './enquete-details';
 
@@ -37,7 +36,6 @@ describe('app-enquete-details', () => {
         ...ui.providers(),
         { provide: EnquetesService, useValue: service },
         { provide: NotificacoesService, useValue: { visualizar } },
-        { provide: HelpersService, useValue: { formatAutor: (a: unknown) => a ?? { nome: '', grupos: [] } } },
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       ],

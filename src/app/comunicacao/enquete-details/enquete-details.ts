@@ -24,7 +24,7 @@ import {
 } from '../enquete';
 import { MoradorEnqueteComponent } from '../enquete-card/enquete-card';
 import { EnquetesService } from '../enquetes.service';
-import { HelpersService } from '@shared/helpers.service';
+import { formatAutor } from '@shared/autor';
 import { NotificacoesService } from '@shared/notificacoes.service';
 import { ActionRunner } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
@@ -44,7 +44,6 @@ export const VOTO_FALHOU = 'Não foi possível registrar o seu voto. Tente novam
 export class EnqueteDetailsPage {
   private readonly service = inject(EnquetesService);
   private readonly notificacoes = inject(NotificacoesService);
-  private readonly helpers = inject(HelpersService);
   private readonly alerts = inject(AlertControllerService);
   private readonly runner = inject(ActionRunner);
   private readonly router = inject(Router);
@@ -100,7 +99,7 @@ export class EnqueteDetailsPage {
 
   private formatData(e: Enquete): void {
     const record: Enquete = { ...e };
-    if (record.id_enquete) record.autor = this.helpers.formatAutor(record.autor as Record<string, unknown>) as Autor;
+    if (record.id_enquete) record.autor = formatAutor(record.autor as Record<string, unknown>) as Autor;
     const p = ringLightShare(record.porcentagem_votos);
     const colors = statusColors(record.status);
     this.ringShare.set(p);

@@ -2,8 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject }
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import { ModalControllerService } from '@core/overlays.service';
-import { nameModal } from '@shared/modal-label';
+import { ModalControllerService, nameModal } from '@core/overlays.service';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 /** The notice search modal: a title bar only. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HelpersService } from '@shared/helpers.service';
+import { VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
 import { MeusContatosService } from '../meus-contatos.service';
 import { MeusVeiculosService } from '../meus-veiculos.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
@@ -32,7 +32,7 @@ function setup() {
       { provide: MeusContatosService, useValue: contatos },
       { provide: MeusVeiculosService, useValue: veiculos },
       { provide: MinhaContaService, useValue: conta },
-      { provide: HelpersService, useValue: helpers },
+      { provide: VeiculoReferenciasService, useValue: helpers },
     ],
   });
   return { ui, contatos, veiculos };

@@ -14,7 +14,7 @@ import { ModalControllerService } from '@core/overlays.service';
 import { MoradorLido } from '@shared/morador';
 import { CpfMaskPipe } from '@shared/pipes/cpf-mask.pipe';
 import { MeuPerfilForm, MeuPerfilService } from '../meu-perfil.service';
-import { isValidCel, isValidEmail } from '@shared/helpers.service';
+import { isValidCel, isValidEmail } from '@shared/documentos';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
 import { MaskDirective } from '@shared/masks';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';

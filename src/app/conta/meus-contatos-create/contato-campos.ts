@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { isValidEmail } from '@shared/helpers.service';
+import { isValidEmail } from '@shared/documentos';
 import { MeuContatoForm, MeusContatosService, TipoContato } from '../meus-contatos.service';
 import { MaskDirective } from '@shared/masks';
 

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { HelpersService, VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/helpers.service';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo, VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
 import { MeuVeiculoForm } from '../meus-veiculos.service';
 import { MaskDirective } from '@shared/masks';
 
@@ -66,7 +66,7 @@ export function placaComHifen(placa: string | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VeiculoCamposComponent {
-  private readonly helpers = inject(HelpersService);
+  private readonly referencias = inject(VeiculoReferenciasService);
 
   readonly form = model.required<MeuVeiculoForm>();
   readonly marcas = signal<VeiculoMarca[]>([]);
@@ -75,8 +75,8 @@ export class VeiculoCamposComponent {
   private modelosDe: number | null = null;
 
   constructor() {
-    void this.helpers.marcas().then((l) => this.marcas.set(l ?? []), () => undefined);
-    void this.helpers.cores().then((l) => this.cores.set(l ?? []), () => undefined);
+    void this.referencias.marcas().then((l) => this.marcas.set(l ?? []), () => undefined);
+    void this.referencias.cores().then((l) => this.cores.set(l ?? []), () => undefined);
     // The models follow the chosen make (also the make a vehicle being edited arrives with).
     effect(() => {
       const marca = this.form().marca;
@@ -97,7 +97,7 @@ export class VeiculoCamposComponent {
     if (!marca || marca === this.modelosDe) return;
     this.modelosDe = marca;
     try {
-      const list = await this.helpers.modelos({ id_marca: marca });
+      const list = await this.referencias.modelos({ id_marca: marca });
       if (this.modelosDe === marca) this.modelos.set(list ?? []);
     } catch {
       // the previous list stays

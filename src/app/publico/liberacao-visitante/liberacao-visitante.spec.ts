@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { VisitLinkRecord } from '../public-page/visit-link';
 import { FotoDocumentoService } from '../foto-documento.service';
-import { HelpersService } from '@shared/helpers.service';
+import { LinkTokenService } from '@shared/link-token.service';
 import { LinkLiberacaoService } from '../link-liberacao.service';
 import { ShareService } from '@shared/share.service';
 import { FakeOverlays } from '@testing/fake-overlays';
@@ -29,7 +29,7 @@ describe('LiberacaoVisitantePage', () => {
         routeWith({ token: 'tok_abcdefghijklmnop' }),
         { provide: LinkLiberacaoService, useValue: { publico: calls } },
         { provide: FotoDocumentoService, useValue: { get: async () => ({ foto1: '', foto2: '' }) } },
-        { provide: HelpersService, useValue: { urlLinkLiberacaov2: async () => 'http://localhost/link-liberacao/' } },
+        { provide: LinkTokenService, useValue: { urlLinkLiberacaov2: async () => 'http://localhost/link-liberacao/' } },
         { provide: ShareService, useValue: share },
         { provide: ActionSheetController, useValue: { create: async (o: (typeof sheets)[0]) => {
           sheets.push(o);

@@ -15,7 +15,7 @@ import {
 } from '../public-page/visit-blocks';
 import { LiberacaoPublica, VisitLinkRecord, isValidaUnica } from '../public-page/visit-link';
 import { VisitLinkPage } from '../public-page/visit-link-page';
-import { HelpersService } from '@shared/helpers.service';
+import { LinkTokenService } from '@shared/link-token.service';
 import { LinkLiberacaoService } from '../link-liberacao.service';
 import { ShareService } from '@shared/share.service';
 import { paragraphs } from '@core/html';
@@ -40,7 +40,7 @@ export function invitationMessage(liberacao: LiberacaoPublica, condominio: strin
 })
 export class LiberacaoVisitantePage extends VisitLinkPage {
   private readonly linkLiberacaoService = inject(LinkLiberacaoService);
-  private readonly helpers = inject(HelpersService);
+  private readonly links = inject(LinkTokenService);
   private readonly share = inject(ShareService);
   private readonly actionSheets = inject(ActionSheetController);
 
@@ -73,7 +73,7 @@ export class LiberacaoVisitantePage extends VisitLinkPage {
   }
 
   private async link(): Promise<string> {
-    return (await this.helpers.urlLinkLiberacaov2()) + encodeURIComponent(this.token);
+    return (await this.links.urlLinkLiberacaov2()) + encodeURIComponent(this.token);
   }
 
   async actionSheetCompartilhar(liberacao: LiberacaoPublica): Promise<void> {

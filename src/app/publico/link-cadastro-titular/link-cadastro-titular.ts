@@ -26,7 +26,7 @@ import { EscolhaVeiculo, VeiculoSelectsComponent } from '../public-page/veiculo-
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
 import { CpfMaskPipe, formatCpf } from '@shared/pipes/cpf-mask.pipe';
 import { MaskPatterns, applyMask } from '@shared/pipes/mask';
-import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/helpers.service';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/veiculo-referencias.service';
 import { MoradorCadastro } from '@shared/link-cadastro-facial.service';
 import { LinkCadastroTitularService } from '../link-cadastro-titular.service';
 import { paragraphs } from '@core/html';

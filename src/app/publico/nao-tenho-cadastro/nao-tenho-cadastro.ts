@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,10 +8,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AuthService } from '@core/auth.service';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { FALLBACK_CONEXAO, errorTexts } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
-import { labelOwnModal } from '@shared/modal-label';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 /** The terms of use and the privacy policy (fixed addresses of the build). */
@@ -27,7 +26,8 @@ export const PRIVACIDADE_URL = 'https://condominioapp.com.br/politica-de-privaci
     IonInput, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NaoTenhoCadastroPage {
+export class NaoTenhoCadastroPage implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly auth = inject(AuthService);
   private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
@@ -41,8 +41,8 @@ export class NaoTenhoCadastroPage {
   protected readonly termosUrl = TERMOS_URL;
   protected readonly privacidadeUrl = PRIVACIDADE_URL;
 
-  constructor() {
-    labelOwnModal('Cadastre-se');
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Cadastre-se');
   }
 
   async activate(): Promise<void> {

@@ -1,7 +1,8 @@
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
-import { Condominio, DEFAULT_TIMEZONE } from '@core/session';
-import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/helpers.service';
+import { Condominio } from '@core/session';
+import { Relogio, formatoHora, fusoDe, instanteDeValor, relogioDe } from '@shared/relogio';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/veiculo-referencias.service';
 
 /** A vehicle as the public link calls give it. */
 export interface VeiculoPublico {
@@ -149,28 +150,24 @@ export function visitFlags(record: VisitLinkRecord, kind: VisitKind): VisitFlags
   };
 }
 
-/** Wall-clock parts of a date value in a zone (Intl: independent of the device's zone and of Date subclasses). */
-function zonedParts(value: unknown, timeZone: string): Record<string, string> | null {
-  // Only date values (ISO 8601): a display text such as "10/05/2030" would be read month first.
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value)) return null;
-  const ms = new Date(value).getTime();
-  if (Number.isNaN(ms)) return null;
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23',
-  }).formatToParts(ms);
-  return Object.fromEntries(parts.map((p) => [p.type, p.value]));
+function relogioDoValor(value: unknown, zone: string | null | undefined): Relogio | null {
+  const fuso = fusoDe(zone);
+  const ms = instanteDeValor(value, fuso);
+  return ms === null ? null : relogioDe(ms, fuso);
 }
+
+const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy" of a date value in the condominium's zone; never parsed from a display text. */
 export function formatDatePublic(value: unknown, timeZone: string | null | undefined): string {
-  const p = zonedParts(value, timeZone || DEFAULT_TIMEZONE);
-  return p ? `${p['day']}/${p['month']}/${p['year']}` : '';
+  const r = relogioDoValor(value, timeZone);
+  return r ? `${p2(r.dia)}/${p2(r.mes)}/${r.ano}` : '';
 }
 
 /** "HH:mm" of a date value in the condominium's zone. */
 export function formatHourPublic(value: unknown, timeZone: string | null | undefined): string {
-  const p = zonedParts(value, timeZone || DEFAULT_TIMEZONE);
-  return p ? `${p['hour']}:${p['minute']}` : '';
+  const r = relogioDoValor(value, timeZone);
+  return r ? formatoHora(r) : '';
 }
 
 /** The documents named in the instruction, after the visit settings. */

@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { nameModal } from '../modal-label';
+import { nameModal } from '@core/overlays.service';
 import { documentOutline, downloadOutline } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
 import { safeLink } from '@core/html';
@@ -51,7 +51,9 @@ export class DocumentViewerPage implements AfterViewInit {
     const url = String(this.documento()?.url ?? '').trim();
     return url && isViewableAddress(url) ? url : '';
   });
-  protected readonly kind = computed(() => documentKind(this.url()));
+  // A local address (a report read as a blob) has no extension: its opener names the kind.
+  protected readonly kind = computed(() =>
+    this.url() && this.documento()?.['tipo'] === 'pdf' ? 'pdf' : documentKind(this.url()));
   /** The document covers the spinner once it is drawn. */
   protected readonly shown = signal(false);
   protected readonly pages = signal<number[]>([]);

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AppInfoService } from '../app-info.service';
 import { CustomizationService } from '@shared/customization.service';
-import { HelpersService } from '@shared/helpers.service';
+import { DeviceService } from '@core/device.service';
+import { CentralInfoService } from '../central-info.service';
 import { settle } from '@testing/files';
 import { TermosDeUsoPage } from '../termos-de-uso/termos-de-uso';
 import { AjudaPage } from './ajuda';
@@ -16,7 +17,7 @@ describe('AjudaPage', () => {
     const customization = { changeCurrentPageStyle: vi.fn(() => ({ title: '' })) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: HelpersService, useValue: { getDeviceType: () => type } },
+        { provide: DeviceService, useValue: { type: () => type, isNative: () => type !== 'browser' } },
         { provide: AppInfoService, useValue: { version: async () => installed } },
         { provide: CustomizationService, useValue: customization },
         provideRouter([]),
@@ -33,7 +34,7 @@ describe('AjudaPage', () => {
 
 describe('TermosDeUsoPage', () => {
   function mount(termos: () => Promise<string>) {
-    TestBed.configureTestingModule({ providers: [{ provide: HelpersService, useValue: { termosDeUso: vi.fn(termos) } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: CentralInfoService, useValue: { termosDeUso: vi.fn(termos) } }] });
     return TestBed.createComponent(TermosDeUsoPage);
   }
 

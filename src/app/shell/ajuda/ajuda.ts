@@ -8,11 +8,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { desktopOutline, documentTextOutline, logoAndroid, logoApple } from 'ionicons/icons';
 import { environment } from '@env/environment';
-import { DeviceType } from '@core/device.service';
+import { DeviceService, DeviceType } from '@core/device.service';
 import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
 import { AppInfoService } from '../app-info.service';
 import { CustomizationService } from '@shared/customization.service';
-import { HelpersService } from '@shared/helpers.service';
 
 const PLATFORM_ICONS: Record<DeviceType, string> = {
   browser: 'desktop-outline',
@@ -33,11 +32,11 @@ export function platformIcon(type: DeviceType | string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AjudaPage {
-  private readonly helpers = inject(HelpersService);
+  private readonly device = inject(DeviceService);
   private readonly appInfo = inject(AppInfoService);
   private readonly customization = inject(CustomizationService);
 
-  readonly icon = signal(platformIcon(this.helpers.getDeviceType()));
+  readonly icon = signal(platformIcon(this.device.type()));
   readonly version = signal('');
 
   constructor() {
@@ -47,7 +46,7 @@ export class AjudaPage {
   }
 
   private async loadVersion(): Promise<void> {
-    if (this.helpers.getDeviceType() === 'browser') {
+    if (this.device.type() === 'browser') {
       this.version.set(environment.appVersion);
       return;
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,9 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { DeviceService } from '@core/device.service';
-import { ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService, nameModal } from '@core/overlays.service';
 import { environment } from '@env/environment';
-import { labelOwnModal } from '@shared/modal-label';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 /** Store pages of the phone app, by platform (deployment settings). */
@@ -25,7 +24,8 @@ export const STORE_URLS: Record<string, string> = {
   imports: [ModalHeaderComponent, IonButton, IonIcon, IonContent, IonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppUpdatePage {
+export class AppUpdatePage implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly device = inject(DeviceService);
   private readonly modals = inject(ModalControllerService);
   /** Set by the modal opener; as a page it has no close button. */
@@ -33,8 +33,11 @@ export class AppUpdatePage {
   protected readonly version = environment.appVersion;
 
   constructor() {
-    labelOwnModal('Atualização disponível');
     addIcons({ cloudDownloadOutline });
+  }
+
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Atualização disponível');
   }
 
   protected async update(): Promise<void> {

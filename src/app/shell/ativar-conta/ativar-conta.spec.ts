@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AuthService } from '@core/auth.service';
-import { HelpersService } from '@shared/helpers.service';
+import { CentralInfoService } from '../central-info.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
 import { AtivarContaPage, TOKEN_EXPIRADO, ativacaoProblem, condominioApiBase } from './ativar-conta';
@@ -29,7 +29,7 @@ function setup(opts: {
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(opts.params ?? { chave: 'ABC123', id_usuario: '42' }) } } },
       { provide: AuthService, useValue: auth },
-      { provide: HelpersService, useValue: helpers },
+      { provide: CentralInfoService, useValue: helpers },
       { provide: MenuController, useValue: menu },
     ],
   });

@@ -11,7 +11,7 @@ import { toApiError } from '@core/api-request.service';
 import { AuthService } from '@core/auth.service';
 import { AlertControllerService } from '@core/overlays.service';
 import { Condominio } from '@core/session';
-import { HelpersService } from '@shared/helpers.service';
+import { CentralInfoService } from '../central-info.service';
 import { ActionRunner, FALLBACK_CONEXAO, errorTexts } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
 import { LinkCardComponent } from '../recuperar-senha/link-card';
@@ -57,7 +57,7 @@ export class AtivarContaPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
-  private readonly helpers = inject(HelpersService);
+  private readonly central = inject(CentralInfoService);
   private readonly runner = inject(ActionRunner);
   private readonly alerts = inject(AlertControllerService);
   private readonly menu = inject(MenuController);
@@ -103,7 +103,7 @@ export class AtivarContaPage {
 
   private async loadTermos(): Promise<void> {
     try {
-      const html = await this.helpers.termosDeUso();
+      const html = await this.central.termosDeUso();
       if (html) this.termos.set(html);
     } catch {
       // the box keeps its waiting text

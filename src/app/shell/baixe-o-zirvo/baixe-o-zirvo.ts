@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '@env/environment';
-import { ModalControllerService } from '@core/overlays.service';
-import { labelOwnModal } from '@shared/modal-label';
+import { ModalControllerService, nameModal } from '@core/overlays.service';
 
 /** Invitation to the sibling resident app, for residents of a condominium that moved there. */
 @Component({
@@ -23,7 +22,8 @@ import { labelOwnModal } from '@shared/modal-label';
   imports: [IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BaixeOZirvoPage {
+export class BaixeOZirvoPage implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modals = inject(ModalControllerService);
 
   protected async baixar(): Promise<void> {
@@ -31,8 +31,8 @@ export class BaixeOZirvoPage {
     await Browser.open({ url: environment.siblingAppUrl });
   }
 
-  constructor() {
-    labelOwnModal('Vem pro Zirvo!');
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Vem pro Zirvo!');
   }
 
   protected fechar(): void {

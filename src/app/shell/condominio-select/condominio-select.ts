@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -14,7 +14,7 @@ import { environment } from '@env/environment';
 import { appSettings } from '@env/theme';
 import { AuthService } from '@core/auth.service';
 import { DispositivoService } from '@core/dispositivo';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { SignInRecord } from '@core/auth';
 import { UsuarioCondominio } from '@core/session';
@@ -25,7 +25,6 @@ import { MenuLateralService } from '../menu-lateral.service';
 import { PaginaService } from '@shared/pagina.service';
 import { BaixeOZirvoPage } from '../baixe-o-zirvo/baixe-o-zirvo';
 import { condominioName, filterMemberships, goesToSiblingApp, roleColor, unitBadge } from './membership';
-import { labelOwnModal } from '@shared/modal-label';
 
 export const VERIFY_FALLBACK = 'Não foi possível entrar neste condomínio. Tente novamente.';
 
@@ -37,7 +36,8 @@ export const VERIFY_FALLBACK = 'Não foi possível entrar neste condomínio. Ten
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CondominioSelectPage implements OnInit {
+export class CondominioSelectPage implements OnInit, AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly authService = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
@@ -63,8 +63,8 @@ export class CondominioSelectPage implements OnInit {
   protected readonly unitBadge = unitBadge;
   protected readonly condominioName = condominioName;
 
-  constructor() {
-    labelOwnModal('Selecionar condomínio');
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Selecionar condomínio');
   }
 
   protected entryClass(m: UsuarioCondominio): string {

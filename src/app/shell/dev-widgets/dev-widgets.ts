@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,14 +7,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiRequestService } from '@core/api-request.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
 import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
 import { PhotoSelectorComponent, SelectedPicture } from '@shared/photo-selector/photo-selector';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { UploadTracker } from '@shared/uploader-multifile/upload-tracker';
-import { UploaderMultifileComponent, UploaderSelected } from '@shared/uploader-multifile/uploader-multifile';
+import { UploadFieldComponent, UploadSend } from '@shared/upload-field/upload-field';
 import { MediaPictureService } from '@shared/media-picture.service';
 import { StorageFileService, StoredPicture } from '@shared/storage-file.service';
 import { MoradorBusca } from '@shared/moradores.service';
@@ -23,12 +21,11 @@ import { MoradorBusca } from '@shared/moradores.service';
 @Component({
   selector: 'app-dev-widgets',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonList, IonItem, IonLabel, UploadButtonComponent,
-    PhotoSelectorComponent, UploaderMultifileComponent, EmptyBoxComponent],
+    PhotoSelectorComponent, UploadFieldComponent, EmptyBoxComponent],
   templateUrl: './dev-widgets.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DevWidgetsPage {
-  private readonly api = inject(ApiRequestService);
   private readonly files = inject(StorageFileService);
   private readonly media = inject(MediaPictureService);
   private readonly alerts = inject(AlertControllerService);
@@ -38,29 +35,14 @@ export class DevWidgetsPage {
   protected readonly picture = signal('');
   protected readonly mediaUrl = signal('');
   protected readonly morador = signal('');
-  protected readonly tracker = new UploadTracker<StoredPicture>();
-  private readonly uploader = viewChild(UploaderMultifileComponent);
+  protected readonly stored = signal(0);
 
   protected pictureChosen(p: UploadButtonPicture): void {
     this.picture.set(p.base64);
   }
 
-  protected async upload({ item }: UploaderSelected): Promise<void> {
-    try {
-      await this.tracker.upload(item, async (onProgress) => {
-        const prepared = await this.files.uploadPicture({ foto: item.base64, path: 'demo', width: 720, height: 720, trackUpload: true });
-        return (await this.api.sendPrepared<StoredPicture>(prepared, onProgress)).data;
-      });
-    } catch {
-      this.tracker.remove(item.uid);
-      this.uploader()?.discard(item.uid);
-      await this.alerts.default('Ops', paragraphs(['Erro desconhecido, verifique sua conexão!']));
-    }
-  }
-
-  protected removed({ item }: UploaderSelected): void {
-    this.tracker.remove(item.uid);
-  }
+  protected readonly sendPicture: UploadSend<StoredPicture> = (item, onProgress) =>
+    this.files.uploadPicture({ foto: item.base64, path: 'demo', width: 720, height: 720 }, onProgress);
 
   protected async sendMedia(p: SelectedPicture): Promise<void> {
     p.formData.append('model', 'Demo');

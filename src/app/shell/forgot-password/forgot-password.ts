@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
@@ -7,12 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { FALLBACK_CONEXAO, errorTexts } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
 import { TokenSenhaService } from '../token-senha.service';
-import { labelOwnModal } from '@shared/modal-label';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 /** Asks for a password reset link by e-mail. */
@@ -22,7 +21,8 @@ import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
   imports: [ModalHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonItem, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ForgotPasswordPage {
+export class ForgotPasswordPage implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly tokenSenha = inject(TokenSenhaService);
   private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
@@ -33,8 +33,11 @@ export class ForgotPasswordPage {
   readonly canSend = computed(() => this.email().trim().length >= 3);
 
   constructor() {
-    labelOwnModal('Recuperação de senha');
     addIcons({ mailOutline });
+  }
+
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, 'Recuperação de senha');
   }
 
   async send(): Promise<void> {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FirebaseService } from '../firebase.service';
-import { HelpersService, TILE_FLAGS, TilePermissao } from '@shared/helpers.service';
+import { AdminTilesService } from './admin-tiles.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { Permissoes } from '@core/session';
 import { HomeFuncionarioPage } from './home-funcionario';
 import { AdministracaoPage } from '../administracao/administracao';
-import { comContadores, getPages } from './tiles';
+import { TILE_FLAGS, TilePermissao, comContadores, getPages } from './tiles';
 
 const ZEROS = Object.fromEntries(['comunicados', 'categorias', 'documentos', 'moradores', 'funcionarios', 'unidade',
   'areas_comuns', 'ocorrencias', 'enquetes', 'correspondencias', 'assembleias', 'pet', 'especie', 'fornecedores',
@@ -28,7 +28,7 @@ function setup<T>(component: new () => T, opts: { counters?: () => Promise<unkno
   const router = { navigate: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: HelpersService, useValue: helpers },
+      { provide: AdminTilesService, useValue: helpers },
       { provide: MinhaContaService, useValue: conta },
       { provide: FirebaseService, useValue: firebase },
       { provide: Router, useValue: router },

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderLogoComponent } from '@shared/header-logo/header-logo';
 import { FirebaseService } from '../firebase.service';
-import { HelpersService } from '@shared/helpers.service';
+import { AdminTilesService } from './admin-tiles.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
 import { AdminTilesComponent } from './admin-tiles';
 import { HORARIO_URL, Tile, comContadores, getPages, rotaDoTile, tilesPermitidos } from './tiles';
@@ -30,7 +30,7 @@ export const ADMIN_TILES_PAGE_IMPORTS = [AdminTilesComponent, HeaderLogoComponen
  */
 export abstract class AdminTilesPage {
   protected readonly conta = inject(MinhaContaService);
-  protected readonly helpers = inject(HelpersService);
+  protected readonly helpers = inject(AdminTilesService);
   private readonly router = inject(Router);
 
   readonly pages = signal<Tile[]>([]);

@@ -1,5 +1,70 @@
-import { ContadoresAdmin, HelpersService, TilePermissao } from '@shared/helpers.service';
+import type { AdminTilesService } from './admin-tiles.service';
 import { Grupo, Permissoes } from '@core/session';
+import { FlagName, Rights } from '@shared/rights';
+
+export interface ContadoresAdmin {
+  comunicados: number;
+  categorias: number;
+  documentos: number;
+  moradores: number;
+  funcionarios: number;
+  unidade: number;
+  areas_comuns: number;
+  ocorrencias: number;
+  enquetes: number;
+  correspondencias: number;
+  assembleias: number;
+  pet: number;
+  especie: number;
+  fornecedores: number;
+  contratos: number;
+  grupos: number;
+  mudanca: number;
+  patrimonio: number;
+}
+
+/** A staff home tile. */
+export interface TilePermissao {
+  url: string;
+  enabled: boolean;
+}
+
+/** Which flag opens each staff home tile (shown at level 1 or 2). */
+export const TILE_FLAGS: Record<string, FlagName> = {
+  'comunicados-adm': 'config_comunicados',
+  'categorias-adm': 'config_categorias',
+  'documentos-adm': 'config_documentos',
+  'moradores-adm': 'config_moradores',
+  'funcionarios-adm': 'config_funcionarios',
+  'unidades-adm': 'config_unidades',
+  'areas-comuns-adm': 'config_reservas',
+  'ocorrencias-adm': 'config_ocorrencia',
+  'enquetes-adm': 'config_enquete',
+  'correspondencias-adm': 'config_correspondencia_adm',
+  'assembleias-adm': 'config_assembleias_adm',
+  'pets-adm': 'config_pet',
+  'especies-adm': 'config_pet',
+  'fornecedores-adm': 'config_fornecedores',
+  'contratos-adm': 'config_contratos',
+  'grupos-adm': 'config_grupos',
+  'mudancas-adm': 'config_mudanca',
+  'patrimonios-adm': 'config_patrimonio',
+  'agenda-adm': 'config_agenda_tarefa',
+  'atendimento-adm': 'config_atendimento',
+  'saida-materiais-adm': 'config_saida_materais',
+};
+
+/** Tiles that no flag governs keep the state they came with. */
+const TILES_SEM_FLAG = new Set(['location-adm']);
+
+/** Staff tiles: a tile shows when its area's flag is 1 (edit) or 2 (view). */
+export function formatPermissions<T extends TilePermissao>(tiles: T[], permissions: Permissoes | null | undefined): T[] {
+  return tiles.map((tile) => {
+    if (TILES_SEM_FLAG.has(tile.url)) return { ...tile };
+    const flag = TILE_FLAGS[tile.url];
+    return { ...tile, enabled: !!flag && Rights.of(permissions).canSee(flag) };
+  });
+}
 
 /** One administration area as a counter tile. */
 export interface Tile extends TilePermissao {
@@ -70,7 +135,7 @@ export function comContadores(tiles: Tile[], counters: Partial<ContadoresAdmin> 
 }
 
 /** The tiles the user's flags open, in their order; "Horario" is always among them. */
-export async function tilesPermitidos(helpers: HelpersService, tiles: Tile[], flags: Permissoes, grupos: Grupo[]):
+export async function tilesPermitidos(helpers: Pick<AdminTilesService, 'formatPermissions'>, tiles: Tile[], flags: Permissoes, grupos: Grupo[]):
   Promise<Tile[]> {
   const formatted = await helpers.formatPermissions(tiles, flags, grupos);
   return formatted.map((t) => (t.url === HORARIO_URL ? { ...t, enabled: true } : t)).filter((t) => t.enabled);

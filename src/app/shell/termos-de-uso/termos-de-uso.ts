@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
 import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
-import { HelpersService } from '@shared/helpers.service';
+import { CentralInfoService } from '../central-info.service';
 
 /** The terms of use, read again on every entry; server markup goes through Angular's sanitiser. */
 @Component({
@@ -17,7 +17,7 @@ import { HelpersService } from '@shared/helpers.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermosDeUsoPage implements ViewWillEnter {
-  private readonly helpers = inject(HelpersService);
+  private readonly central = inject(CentralInfoService);
   readonly termos = signal('');
 
   ionViewWillEnter(): void {
@@ -26,7 +26,7 @@ export class TermosDeUsoPage implements ViewWillEnter {
 
   async load(): Promise<void> {
     try {
-      this.termos.set(await this.helpers.termosDeUso());
+      this.termos.set(await this.central.termosDeUso());
     } catch {
       // the page stays as it was
     }

@@ -42,7 +42,7 @@ import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
 import { readSettings, switchOn } from '@shared/settings';
 import { appSettings } from '@env/theme';
-import { CampoDataComponent } from '../liberacao-shared/campo-data';
+import { CampoDataComponent } from '@shared/campo-data/campo-data';
 import {
   ACESSOS_DIA, DiaPersonalizado, NOMES_DIAS, PERNOITE, PERSONALIZADA, diaBr, errosFormulario, hojeNoCondominio,
   linhasTabela, opcoesTabela, resumoDocumentos, semanaVazia, tabelaInicial, tabelaPersonalizada, tabelasDosMotivos,

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { diaSeguinte, fusoDe, hojeNoFuso } from '@shared/relogio';
 import { MotivoVisitaRecorrente } from '../liberacao-recorrente';
 import { DIAS_SEMANA, DiaSemana, TabelaHorario } from '../tabela-horario.service';
 
@@ -110,21 +110,10 @@ function hhmm(v: unknown): string {
 
 /** Today in the condominium's zone, "YYYY-MM-DD" (an unknown zone counts as São Paulo). */
 export function hojeNoCondominio(zone: string, now: number = Date.now()): string {
-  let parts: Intl.DateTimeFormatPart[];
-  try {
-    parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' })
-      .formatToParts(new Date(now));
-  } catch {
-    return hojeNoCondominio('America/Sao_Paulo', now);
-  }
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${get('year')}-${get('month')}-${get('day')}`;
+  return hojeNoFuso(fusoDe(zone), now);
 }
 
-export function amanha(dia: string): string {
-  const [y, m, d] = dia.split('-').map(Number);
-  return format(addDays(new Date(y, m - 1, d), 1), 'yyyy-MM-dd');
-}
+export const amanha = diaSeguinte;
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY". */
 export function diaBr(dia: string | null | undefined): string {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { montarQrcode } from '../qrcode-compartilhar/qrcode-compartilhar.testing';
 import { DeviceType } from '@core/device.service';
 import { LiberacaoRecorrente } from '../liberacao-recorrente';
-import { HelpersService } from '@shared/helpers.service';
+import { LinkTokenService } from '@shared/link-token.service';
 import { LiberacoesRecorrentesService } from '../liberacoes-recorrentes.service';
 import { settle } from '@testing/files';
 import { LiberacaoRecorrenteQrcodePage } from './liberacao-recorrente-qrcode';
@@ -26,7 +26,6 @@ function setup(opts: { device?: DeviceType; qrcode?: () => Promise<string>; full
   };
   const encrypt = vi.fn(async ({ hash }: { hash: string }) => ({ hash: `tok%2F${JSON.parse(hash).id_autorizacao}` }));
   const helpers = {
-    getDeviceType: () => opts.device ?? 'browser',
     urlLinkLiberacaoRecorrente: async () => BASE,
     encrypt,
   };
@@ -37,7 +36,7 @@ function setup(opts: { device?: DeviceType; qrcode?: () => Promise<string>; full
     copy: opts.copy,
     providers: [
       { provide: LiberacoesRecorrentesService, useValue: service },
-      { provide: HelpersService, useValue: helpers },
+      { provide: LinkTokenService, useValue: helpers },
     ],
   });
   return { ...s, service, encrypt };

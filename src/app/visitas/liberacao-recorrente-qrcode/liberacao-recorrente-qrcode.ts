@@ -34,9 +34,9 @@ export class LiberacaoRecorrenteQrcodePage extends QrcodeCompartilharBase<Libera
     const l = this.registro();
     const idCondominio = this.session.condominio()?.id_condominio;
     if (!l?.id || !idCondominio) throw new Error('sem dados');
-    const base = this.linkBase() || (await this.helpers.urlLinkLiberacaoRecorrente());
+    const base = this.linkBase() || (await this.linkTokens.urlLinkLiberacaoRecorrente());
     this.linkBase.set(base);
-    const token = await this.helpers.encrypt({ hash: hashLink(l.id, idCondominio) }, 'recorrente');
+    const token = await this.linkTokens.encrypt({ hash: hashLink(l.id, idCondominio) }, 'recorrente');
     if (!token?.hash) throw new Error('sem token');
     return base + token.hash;
   }

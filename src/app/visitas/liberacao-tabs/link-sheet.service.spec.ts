@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DeviceType } from '@core/device.service';
 import { StorageService } from '@core/storage.service';
-import { HelpersService } from '@shared/helpers.service';
+import { DeviceService } from '@core/device.service';
+import { LinkTokenService } from '@shared/link-token.service';
 import { ShareService } from '@shared/share.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { AlvoLink, LinkSheetService } from './link-sheet.service';
@@ -31,14 +32,14 @@ function setup(device: DeviceType = 'browser', copy = true) {
       ...ui.providers(),
       { provide: ShareService, useValue: share },
       {
-        provide: HelpersService,
+        provide: LinkTokenService,
         useValue: {
-          getDeviceType: () => device,
           urlLinkLiberacaov2: async () => 'http://app/link-liberacao/',
           urlLinkLiberacaoRecorrente: async () => 'http://app/link-liberacao-recorrente/',
           encrypt,
         },
       },
+      { provide: DeviceService, useValue: { type: () => device, isNative: () => device !== 'browser' } },
       { provide: ActionSheetController, useValue: { create: async (o: never) => (sheets.push(o), { present: async () => undefined }) } },
     ],
   });

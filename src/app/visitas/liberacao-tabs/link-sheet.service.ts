@@ -6,7 +6,8 @@ import { arrowBackOutline, copyOutline, logoWhatsapp, shareSocialOutline } from 
 import { AlertControllerService, LoaderControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { hashLink } from '../liberacao-recorrente';
-import { HelpersService } from '@shared/helpers.service';
+import { DeviceService } from '@core/device.service';
+import { LinkTokenService } from '@shared/link-token.service';
 import { ShareService, shareUnderLoader } from '@shared/share.service';
 import { paragraphs } from '@core/html';
 import { DadosConvite, mensagemLink, opcoesLink } from './convite';
@@ -31,7 +32,8 @@ export interface AlvoLink {
  */
 @Injectable({ providedIn: 'root' })
 export class LinkSheetService {
-  private readonly helpers = inject(HelpersService);
+  private readonly links = inject(LinkTokenService);
+  private readonly device = inject(DeviceService);
   private readonly session = inject(SessionService);
   private readonly share = inject(ShareService);
   private readonly loader = inject(LoaderControllerService);
@@ -48,7 +50,7 @@ export class LinkSheetService {
       compartilhar: { text: 'Compartilhar link', icon: 'share-social-outline', handler: () => aoFechar(sheet, () => this.shareLink(alvo)) },
       whatsapp: { text: 'Enviar por WhatsApp', icon: 'logo-whatsapp', handler: () => aoFechar(sheet, () => this.sendLinkWhatsApp(alvo)) },
     };
-    const buttons: ActionSheetButton[] = opcoesLink(this.helpers.getDeviceType()).map((o) => handlers[o]);
+    const buttons: ActionSheetButton[] = opcoesLink(this.device.type()).map((o) => handlers[o]);
     buttons.push({ text: 'Voltar', icon: 'arrow-back-outline', role: 'cancel' });
     const sheet: HTMLIonActionSheetElement = await this.sheets.create({ header: 'Liberação por link', buttons });
     await sheet.present();
@@ -59,8 +61,8 @@ export class LinkSheetService {
   async linkQrCode(alvo: AlvoLink): Promise<string> {
     const idCondominio = this.session.condominio()?.id_condominio;
     if (!alvo.id || idCondominio === undefined || idCondominio === null) throw new Error('sem dados do link');
-    const base = alvo.tipo === 'unica' ? await this.helpers.urlLinkLiberacaov2() : await this.helpers.urlLinkLiberacaoRecorrente();
-    const token = await this.helpers.encrypt({ hash: hashLink(alvo.id, idCondominio) }, alvo.tipo);
+    const base = alvo.tipo === 'unica' ? await this.links.urlLinkLiberacaov2() : await this.links.urlLinkLiberacaoRecorrente();
+    const token = await this.links.encrypt({ hash: hashLink(alvo.id, idCondominio) }, alvo.tipo);
     if (!token?.hash) throw new Error('sem token');
     return base + token.hash;
   }

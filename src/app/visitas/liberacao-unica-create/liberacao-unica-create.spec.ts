@@ -9,7 +9,7 @@ import { LiberacaoVisitanteListPage } from '../visitante-list/visitante-list';
 import { AcionadoresService } from '../acionadores.service';
 import { FacialService } from '@shared/facial.service';
 import { FotoDocumentoService } from '@publico/foto-documento.service';
-import { HelpersService } from '@shared/helpers.service';
+import { VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
 import { MinhaContaService } from '@shared/minha-conta.service';
@@ -74,7 +74,7 @@ function setup(o: Opts = {}) {
       { provide: AcionadoresService, useValue: { getacionador: svc.getacionador } },
       { provide: FacialService, useValue: { validar: svc.validar } },
       { provide: VeiculosService, useValue: { getByPlaca: svc.getByPlaca, saveVisitante: svc.saveVisitante, historico: svc.historico } },
-      { provide: HelpersService, useValue: { marcas: async () => [{ id: 3, marca: 'VW' }], cores: async () => [{ id: 1, cor: 'Prata' }], modelos: svc.modelos } },
+      { provide: VeiculoReferenciasService, useValue: { marcas: async () => [{ id: 3, marca: 'VW' }], cores: async () => [{ id: 1, cor: 'Prata' }], modelos: svc.modelos } },
     ],
   });
   TestBed.overrideComponent(LiberacaoUnicaCreatePage, { remove: { imports: [MaskDirective] } });

@@ -50,7 +50,8 @@ import { MaskPatterns, applyMask } from '@shared/pipes/mask';
 import { AcionadoresService } from '../acionadores.service';
 import { FacialService } from '@shared/facial.service';
 import { FotoDocumentoService } from '@publico/foto-documento.service';
-import { HelpersService } from '@shared/helpers.service';
+import { VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
+import { fusoDe } from '@shared/relogio';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
 import { PermissionsStore } from '@shared/permissions.store';
@@ -65,8 +66,8 @@ import { paragraphs } from '@core/html';
 import { MaskDirective } from '@shared/masks';
 import { AvatarSelectorComponent } from '@shared/avatar-selector/avatar-selector';
 import { SelectedPicture } from '@shared/photo-selector/photo-selector';
-import { CampoDataComponent } from '../liberacao-shared/campo-data';
-import { fecharTela } from '../liberacao-shared/fechar';
+import { CampoDataComponent } from '@shared/campo-data/campo-data';
+import { fecharTela } from '@shared/fechar-tela';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 type Lado = 'foto1' | 'foto2';
@@ -110,7 +111,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   private readonly acionadoresService = inject(AcionadoresService);
   private readonly facialService = inject(FacialService);
   private readonly veiculosService = inject(VeiculosService);
-  private readonly helpers = inject(HelpersService);
+  private readonly referencias = inject(VeiculoReferenciasService);
   private readonly pictures = inject(PictureService);
 
   /** Set by Ionic when the wizard runs as a modal. */
@@ -272,7 +273,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     this.platform = this.session.tokenType() === 'browser' ? 'desktop' : 'mobile';
     const condominio = this.storage.get('usuario_condominio')?.condominio ?? null;
     this.condominio.set(condominio);
-    if (condominio?.timezone) this.changeDatesWithTimezone(condominio.timezone);
+    if (condominio?.timezone) this.changeDatesWithTimezone(fusoDe(condominio));
     return condominio;
   }
 
@@ -367,8 +368,8 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
 
   private async carregarMarcasECores(): Promise<void> {
     await Promise.all([
-      this.helpers.marcas().then((l) => this.marcas.set(l ?? []), () => undefined),
-      this.helpers.cores().then((l) => this.cores.set(l ?? []), () => undefined),
+      this.referencias.marcas().then((l) => this.marcas.set(l ?? []), () => undefined),
+      this.referencias.cores().then((l) => this.cores.set(l ?? []), () => undefined),
     ]);
   }
 
@@ -697,7 +698,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     this.patch({ veiculo: { ...this.params().veiculo, marca: value as number, modelo: null } });
     this.modelos.set([]);
     try {
-      this.modelos.set((await this.helpers.modelos({ id_marca: value as number })) ?? []);
+      this.modelos.set((await this.referencias.modelos({ id_marca: value as number })) ?? []);
     } catch {
       // the list stays empty
     }

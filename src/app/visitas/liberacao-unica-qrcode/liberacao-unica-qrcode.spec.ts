@@ -1,7 +1,7 @@
 import { montarQrcode } from '../qrcode-compartilhar/qrcode-compartilhar.testing';
 import { DeviceType } from '@core/device.service';
 import { LiberacaoUnica } from '../liberacao-unica';
-import { HelpersService } from '@shared/helpers.service';
+import { LinkTokenService } from '@shared/link-token.service';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
@@ -26,12 +26,8 @@ function setup(opts: { device?: DeviceType; qr?: () => Promise<string>; full?: (
   };
   const encrypt = vi.fn(async ({ hash }: { hash: string }, _tipo?: string) => ({ hash: `tok-${JSON.parse(hash).id_autorizacao}` }));
   const helpers = {
-    getDeviceType: () => opts.device ?? 'browser',
     urlLinkLiberacaov2: async () => BASE,
     encrypt,
-    emailValidator: async ({ email }: { email: string }) => {
-      if (!/^[^@\s]+@[^@\s]+\.\w+$/.test(email)) throw new Error('E-mail inválido');
-    },
   };
   const s = montarQrcode(LiberacaoUnicaQrcodePage, {
     liberacao: LIBERACAO,
@@ -39,7 +35,7 @@ function setup(opts: { device?: DeviceType; qr?: () => Promise<string>; full?: (
     device: opts.device,
     providers: [
       { provide: LiberacoesUnicasService, useValue: service },
-      { provide: HelpersService, useValue: helpers },
+      { provide: LinkTokenService, useValue: helpers },
     ],
   });
   return { ...s, service, encrypt };

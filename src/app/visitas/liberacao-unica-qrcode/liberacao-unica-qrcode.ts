@@ -4,7 +4,7 @@ import { LiberacaoUnica } from '../liberacao-unica';
 import { conviteUnica, mensagemLink, textoConvite } from '../liberacao-tabs/convite';
 import { LinkSheetService } from '../liberacao-tabs/link-sheet.service';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
-import { nameModal } from '@shared/modal-label';
+import { nameModal } from '@core/overlays.service';
 
 export { FALHA_EMAIL, FALHA_LINK, SEM_IMAGEM } from '../qrcode-compartilhar/qrcode-compartilhar';
 

@@ -15,7 +15,9 @@ import { AlertControllerService, LoaderControllerService } from '@core/overlays.
 import { SessionService } from '@core/session.service';
 import { ESPERA_COPIA_MS } from '../liberacao-tabs/link-sheet.service';
 import { aoFechar } from '../liberacao-tabs/telas';
-import { HelpersService } from '@shared/helpers.service';
+import { DeviceService } from '@core/device.service';
+import { isValidEmail } from '@shared/documentos';
+import { LinkTokenService } from '@shared/link-token.service';
 import { ShareService, shareUnderLoader } from '@shared/share.service';
 import { ActionRunner } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
@@ -38,7 +40,8 @@ type Imagem = { image: string; name: string };
  */
 @Directive()
 export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> implements OnInit {
-  protected readonly helpers = inject(HelpersService);
+  private readonly device = inject(DeviceService);
+  protected readonly linkTokens = inject(LinkTokenService);
   protected readonly session = inject(SessionService);
   private readonly share = inject(ShareService);
   private readonly loader = inject(LoaderControllerService);
@@ -95,7 +98,7 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
 
   async carregar(): Promise<void> {
     const l = this.registro();
-    this.platform.set(this.helpers.getDeviceType());
+    this.platform.set(this.device.type());
     this.carregando.set(true);
     this.semQrcode.set(false);
     if (!l?.id) {
@@ -199,9 +202,7 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
     this.ultimoEmail = email;
     const id = this.registro()?.id;
     await this.loader.present('Validando email...');
-    try {
-      await this.helpers.emailValidator({ email });
-    } catch {
+    if (!isValidEmail(email)) {
       await this.loader.dismiss();
       await this.alerts.default('Ops', paragraphs(['E-mail inválido']));
       return false;

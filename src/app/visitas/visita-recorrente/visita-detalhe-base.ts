@@ -9,7 +9,7 @@ import {
 import { ModalControllerService } from '@core/overlays.service';
 import { AVATAR_PADRAO, Visita, fotoVisitante, liberadoPor, statusVisita } from '../visita';
 import { ucFirstLetter } from '@shared/pipes/uc-first-letter.pipe';
-import { HelpersService, Periodo } from '@shared/helpers.service';
+import { Periodo, formatPeriodo } from '../periodo';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 
 /** Opens the visitor's picture full screen, where it can be zoomed. */
@@ -31,7 +31,6 @@ export const VISITA_DETALHE_IMPORTS = [ModalHeaderComponent, IonIcon, IonContent
 @Directive()
 export abstract class VisitaDetalheBase {
   protected readonly modals = inject(ModalControllerService);
-  private readonly helpers = inject(HelpersService);
 
   protected abstract readonly titulo: string;
   protected readonly recorrente: boolean = false;
@@ -78,7 +77,7 @@ export abstract class VisitaDetalheBase {
   }
 
   formatPeriodo(periodo: Periodo): string {
-    return this.helpers.formatPeriodo(periodo);
+    return formatPeriodo(periodo);
   }
 
   ampliarFoto(): Promise<void> {

@@ -19,10 +19,10 @@ import {
   AVATAR_DEFAULT, VISITANTE_FORM_TAGS, Visitante, VisitanteFormSettings, extensaoDataUrl, fotoUrl, limparRG,
   novoVisitante, semRegrasDeFormulario, tipoDataUrl, validarVisitante,
 } from '@shared/visitante';
-import { CampoDataComponent } from '../liberacao-shared/campo-data';
-import { fecharTela } from '../liberacao-shared/fechar';
+import { CampoDataComponent } from '@shared/campo-data/campo-data';
+import { fecharTela } from '@shared/fechar-tela';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { HelpersService } from '@shared/helpers.service';
+import { isValidCPF } from '@shared/documentos';
 import { base64ToBlob } from '@shared/picture.service';
 import { SettingsService } from '@shared/settings.service';
 import { VisitantesService } from '../visitantes.service';
@@ -53,7 +53,6 @@ export class LiberacaoVisitanteCreatePage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
   private readonly settingsService = inject(SettingsService);
-  private readonly helpers = inject(HelpersService);
   private readonly visitantesService = inject(VisitantesService);
   private readonly runner = inject(ActionRunner);
   private readonly alerts = inject(AlertControllerService);
@@ -148,7 +147,7 @@ export class LiberacaoVisitanteCreatePage implements OnInit, OnDestroy {
     }
     return validarVisitante(this.visitante(), this.settings(), {
       termos: this.termos(),
-      isValidCPF: (cpf) => this.helpers.isValidCPF(cpf),
+      isValidCPF,
     });
   }
 

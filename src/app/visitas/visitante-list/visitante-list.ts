@@ -21,7 +21,7 @@ import { StorageService } from '@core/storage.service';
 import { Condominio } from '@core/session';
 import { Visitante, visitanteDaLinha } from '@shared/visitante';
 import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
-import { fecharTela } from '../liberacao-shared/fechar';
+import { fecharTela } from '@shared/fechar-tela';
 import { FacialService } from '@shared/facial.service';
 import { VisitantesService } from '../visitantes.service';
 import { LiberacaoVisitanteCreatePage } from '../visitante-create/visitante-create';

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline, searchOutline } from 'ionicons/icons';
 import { PagedList } from '../../paged-list';
 import { ListFrameComponent } from '../../list-frame/list-frame';
-import { nameModal } from '../../modal-label';
+import { nameModal } from '@core/overlays.service';
 import { ListEvent } from './list-picker';
 
 /** How a person row (photo, name, second line) reads an entry. */
