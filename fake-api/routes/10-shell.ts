@@ -59,17 +59,7 @@ addSeed('auth', (db) => {
     { id_funcionario: 702, id: 702, id_condominio: 11, nome: 'Marta Multi', email: 'multi@demo.com',
       foto: { foto: null }, status_funcionario: 1, data_exclusao: null },
   ];
-  db.paginas_grupo = [
-    { id_condominio: 10, pagina_nome: 'Regulamento', cor: '#2e7d32',
-      pagina: { id: 31, url: 'morador/documentos', title: 'Regulamento', icon: 'book-outline', show_in_menu: true,
-        exibir_em_atalhos: false, link_externo: null } },
-    { id_condominio: 10, pagina_nome: 'Portal do condomínio', cor: '#6a1b9a',
-      pagina: { id: 32, url: 'morador/link-externo/32', title: 'Portal', icon: 'globe-outline', show_in_menu: true,
-        exibir_em_atalhos: true, link_externo: 'https://example.com/portal' } },
-    { id_condominio: 10, pagina_nome: 'Reservas', cor: '#00838f',
-      pagina: { id: 33, url: 'morador/area-comum', title: 'Reservas', icon: 'calendar-outline', show_in_menu: false,
-        exibir_em_atalhos: true, link_externo: null } },
-  ];
+  // The custom pages and their groups are the content module's (45-comunicacao-conteudo.ts).
   db.root_categories = [
     { id: 1, id_condominio: 10, descricao: 'Serviços', cor: '#1565c0' },
     { id: 2, id_condominio: 10, descricao: 'Lazer', cor: '' },
@@ -182,13 +172,7 @@ export function register({ central, condo }: Servers): void {
 
   // Password reset and account activation are served by the account module (70-conta.ts).
 
-  // Condominium server: custom pages, unread counts, push registration, staff records.
-  condo.get('/api/paginas-grupo', async (req, reply) => {
-    const who = signedIn(req, reply);
-    if (!who) return reply;
-    return clone((db.paginas_grupo as Row[]).filter((p) => p.id_condominio === who.membership?.id_condominio));
-  });
-
+  // Condominium server: root categories, unread counts, push registration, staff records.
   condo.get('/api/root-categories', async (req, reply) => {
     const who = signedIn(req, reply);
     if (!who) return reply;

@@ -1,8 +1,9 @@
 /* Notices, comments, polls, chat and documents of the condominium server. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { condoId, notFound, requireAdmin, sameCondominio, signedIn } from '../guards';
+import { condoId, notFound, requireAdmin, requireFlag, sameCondominio, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
+import { samplePdf } from './30-shared-media';
 
 const FILE_BASE = 'http://localhost:8884/files/';
 const ZONE = 'America/Sao_Paulo';
@@ -479,7 +480,17 @@ addSeed('comunicacao', (db) => {
     { id_comunicado_comentario: 902, id_comunicado: 1, comentario: 'Qual o horário?', id_usuario_condominio: 1006, status: 1, created_at: daysAgo(0, 1) },
     { id_comunicado_comentario: 903, id_comunicado: 2, comentario: 'Posso levar procuração?', id_usuario_condominio: 1001, status: 0, created_at: daysAgo(0, 3) },
   ];
-  db.comunicado_leituras = [];
+  // Two comments awaiting moderation on one notice.
+  db.comunicado_comentarios.push(
+    { id_comunicado_comentario: 904, id_comunicado: 100, comentario: 'Vai ter aviso no elevador?', id_usuario_condominio: 1006, status: 0, created_at: daysAgo(0, 1) },
+    { id_comunicado_comentario: 905, id_comunicado: 100, comentario: 'E a escada de serviço?', id_usuario_condominio: 1006, status: 0, created_at: daysAgo(0, 1) },
+  );
+  // Readings of notice 1: Maria from a desktop browser and from her phone, Marta from a phone.
+  db.comunicado_leituras = [
+    { id_comunicado: 1, id_usuario_condominio: 1001, device_type: 'web', created_at: daysAgo(0, 1) },
+    { id_comunicado: 1, id_usuario_condominio: 1001, device_type: 'android', created_at: daysAgo(0, 0.5) },
+    { id_comunicado: 1, id_usuario_condominio: 1006, device_type: 'ios', created_at: daysAgo(0, 0.2) },
+  ];
   for (const c of db.comunicados as Row[]) {
     if (c.deleted_at) continue;
     db.notificacoes.push({ tipo: TIPO_COMUNICADO, id_notificacao: c.id_comunicado, id_usuario_condominio: 1001, visualizacao: c.id_comunicado === 2 ? 1 : 0 });
@@ -639,7 +650,7 @@ export function register({ condo }: Servers): void {
     return { ...comunicadoOut(c, session, true), moradores: c.moradores.map((id: number) => ({ id, nome: (db.moradores as Row[]).find((m) => m.id_morador === id)?.nome ?? '' })) };
   });
   condo.post('/api/admin/comunicados/upload', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_comunicados');
     if (!session) return;
     const body = (req.body ?? {}) as Row;
     if (!body.base64) return reply.code(422).send({ message: 'Arquivo ausente.' });
@@ -658,7 +669,7 @@ export function register({ condo }: Servers): void {
     }
   };
   condo.post('/api/admin/comunicados', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_comunicados');
     if (!session) return;
     const body = (req.body ?? {}) as Row;
     const errors = comunicadoErrors(body);
@@ -674,18 +685,20 @@ export function register({ condo }: Servers): void {
     return comunicadoOut(c, session, true);
   });
   condo.put('/api/admin/comunicados/:id', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_comunicados');
     if (!session) return;
     const c = findComunicado(req, reply, session, true);
     if (!c) return;
     const body = (req.body ?? {}) as Row;
     const errors = comunicadoErrors(body);
     if (errors) return reply.code(422).send({ message: 'Verifique os campos.', errors });
+    // The edit form has no recipient choice: "Não" keeps the stored recipients, "Sim" opens it to everyone.
+    if (body.global !== undefined) c.global = Number(body.global) === 0 ? 0 : 1;
     saveComunicado(c, body);
     return comunicadoOut(c, session, true);
   });
   condo.delete('/api/admin/comunicados/:id', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_comunicados');
     if (!session) return;
     const c = findComunicado(req, reply, session, true);
     if (!c) return;
@@ -693,7 +706,7 @@ export function register({ condo }: Servers): void {
     return {};
   });
   condo.put('/api/admin/comunicados/:id/restaurar', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_comunicados');
     if (!session) return;
     const c = findComunicado(req, reply, session, true);
     if (!c) return;
@@ -800,7 +813,7 @@ export function register({ condo }: Servers): void {
     return Object.keys(errors).length ? errors : null;
   };
   condo.post('/api/admin/enquetes', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_enquete');
     if (!session) return;
     const body = (req.body ?? {}) as Row;
     const errors = enqueteErrors(body);
@@ -831,7 +844,7 @@ export function register({ condo }: Servers): void {
     return (db.enquete_alternativas as Row[]).filter((a) => a.id_enquete === e.id_enquete).map((a) => clone(a));
   });
   condo.put('/api/admin/enquetes/:id', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_enquete');
     if (!session) return;
     const e = findEnquete(req, reply, session);
     if (!e) return;
@@ -851,7 +864,7 @@ export function register({ condo }: Servers): void {
     return adminEnqueteOut(e, session);
   });
   condo.post('/api/admin/enquetes/:id/fotos', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_enquete');
     if (!session) return;
     const e = findEnquete(req, reply, session);
     if (!e) return;
@@ -862,7 +875,7 @@ export function register({ condo }: Servers): void {
     return foto;
   });
   condo.delete('/api/admin/enquetes/fotos/:id', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_enquete');
     if (!session) return;
     const id = int((req.params as Row).id);
     const e = (db.enquetes as Row[]).find((x) => x.id_condominio === condoId(session) && x.fotos.some((f: Row) => f.id === id));
@@ -871,7 +884,7 @@ export function register({ condo }: Servers): void {
     return {};
   });
   condo.delete('/api/admin/enquetes/:id', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_enquete');
     if (!session) return;
     const e = findEnquete(req, reply, session);
     if (!e) return;
@@ -879,7 +892,7 @@ export function register({ condo }: Servers): void {
     return {};
   });
   condo.put('/api/admin/enquetes/:id/restaurar', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_enquete');
     if (!session) return;
     const e = findEnquete(req, reply, session);
     if (!e) return;
@@ -903,6 +916,18 @@ export function register({ condo }: Servers): void {
         id_enquete_alternativa: v.id_enquete_alternativa,
       };
     });
+  });
+
+  // The report as a PDF: read with the bearer header like every call; a token in the address is not a credential.
+  condo.get('/api/admin/enquetes/:id/relatorio/pdf', async (req, reply) => {
+    const session = requireAdmin(req, reply);
+    if (!session) return;
+    const e = findEnquete(req, reply, session);
+    if (!e) return;
+    const votos = (db.enquete_votos as Row[]).filter((v) => v.id_enquete === e.id_enquete).length;
+    reply.header('Content-Type', 'application/pdf');
+    reply.header('Content-Disposition', `inline; filename="enquete-${e.id_enquete}.pdf"`);
+    return reply.send(samplePdf(`Relatorio: ${e.titulo} - ${votos} votos`));
   });
 
   // Chat
@@ -1010,7 +1035,7 @@ export function register({ condo }: Servers): void {
     return documentoOut(d, session);
   });
   condo.post('/api/admin/documentos/upload', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_documentos');
     if (!session) return;
     const body = (req.body ?? {}) as Row;
     if (!body.base64) return reply.code(422).send({ message: 'Arquivo ausente.' });
@@ -1024,7 +1049,7 @@ export function register({ condo }: Servers): void {
     return Object.keys(errors).length ? errors : null;
   };
   condo.post('/api/admin/documentos', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_documentos');
     if (!session) return;
     const body = (req.body ?? {}) as Row;
     const errors = documentoErrors(body, true);
@@ -1038,7 +1063,7 @@ export function register({ condo }: Servers): void {
     return documentoOut(d, session);
   });
   condo.put('/api/admin/documentos/:id', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_documentos');
     if (!session) return;
     const d = findDocumento(req, reply, session);
     if (!d) return;
@@ -1051,7 +1076,7 @@ export function register({ condo }: Servers): void {
     return documentoOut(d, session);
   });
   condo.delete('/api/admin/documentos/:id', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_documentos');
     if (!session) return;
     const d = findDocumento(req, reply, session);
     if (!d) return;
@@ -1059,7 +1084,7 @@ export function register({ condo }: Servers): void {
     return {};
   });
   condo.put('/api/admin/documentos/:id/restaurar', async (req, reply) => {
-    const session = requireAdmin(req, reply);
+    const session = requireFlag(req, reply, 'config_documentos');
     if (!session) return;
     const d = findDocumento(req, reply, session);
     if (!d) return;
@@ -1071,6 +1096,6 @@ export function register({ condo }: Servers): void {
     if (!session) return;
     const d = findDocumento(req, reply, session);
     if (!d) return;
-    return viewers((db.documento_leituras as Row[]).filter((l) => l.id_documento === d.id_documento));
+    return page(viewers((db.documento_leituras as Row[]).filter((l) => l.id_documento === d.id_documento)), req.query as Row, []);
   });
 }

@@ -115,3 +115,107 @@ export function ucFirst(text: string | null | undefined): string {
   const t = text ?? '';
   return t ? t.charAt(0).toUpperCase() + t.slice(1) : t;
 }
+
+// ---------------------------------------------------------------- administration forms
+
+/** What the create and edit forms send. */
+export interface ComunicadoForm {
+  titulo: string;
+  id_categoria: number | '';
+  texto: string;
+  ativa_comentarios: number;
+  ativa_apoios: number;
+  global: number;
+  /** Recipient resident ids, when `global` is 0 (create only). */
+  moradores?: number[];
+  /** Attachments stored by `adminUpload` beforehand: their answers, unchanged. */
+  anexos?: unknown[];
+  /** Edit only: ids of the stored attachments to remove. */
+  anexos_removidos?: number[];
+}
+
+/** A switch as the forms hold it: the number 1 or 0, whatever the record or the control gave. */
+export function comoSwitch(value: unknown): 0 | 1 {
+  return Number(value) === 1 ? 1 : 0;
+}
+
+/** A chosen recipient, as the resident search hands it back. */
+export interface Destinatario {
+  id?: number | string | null;
+  id_morador?: number | string | null;
+  nome?: string;
+  [key: string]: unknown;
+}
+
+function destinatarioId(m: Destinatario): number | null {
+  const n = Number(m.id ?? m.id_morador);
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/** The recipients after adding a choice: each resident once, in the order first chosen. */
+export function adicionarDestinatarios(atuais: readonly Destinatario[], novos: readonly Destinatario[] | null | undefined): Destinatario[] {
+  const out = [...atuais];
+  for (const m of novos ?? []) {
+    const id = destinatarioId(m);
+    if (id !== null && !out.some((x) => destinatarioId(x) === id)) out.push(m);
+  }
+  return out;
+}
+
+/** What the notice forms hold. */
+export interface ComunicadoFormState {
+  titulo: string;
+  id_categoria: number | string | '';
+  texto: string;
+  ativa_comentarios: unknown;
+  ativa_apoios: unknown;
+  global: unknown;
+  moradores?: readonly Destinatario[];
+}
+
+/** The attachments as the uploader leaves them: stored ones removed, and the answers of new uploads. */
+export interface ComunicadoAnexos {
+  adicionados: readonly unknown[];
+  removidos: readonly { id?: number | string | null }[];
+}
+
+/** Rich text that holds no words ("<p><br></p>") is empty. */
+export function textoVazio(html: unknown): boolean {
+  return !String(html ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;|\u00a0/g, ' ').trim();
+}
+
+/** The checks of the notice forms, in their order. */
+export function comunicadoErros(f: ComunicadoFormState, modo: 'create' | 'edit'): string[] {
+  const erros: string[] = [];
+  if (!String(f.titulo ?? '').trim()) erros.push('Informe o título do comunicado.');
+  if (textoVazio(f.texto)) erros.push('Informe o texto do comunicado.');
+  if (modo === 'create' && comoSwitch(f.global) === 0 && !(f.moradores ?? []).some((m) => destinatarioId(m) !== null)) {
+    erros.push('Escolha ao menos um destinatário.');
+  }
+  return erros;
+}
+
+/**
+ * The body of `adminCreate` / `adminUpdate`: switches as numbers, each recipient once (create, "Público" "Não"),
+ * the new uploads' answers unchanged, and on edit the ids of the stored attachments removed.
+ */
+export function comunicadoBody(f: ComunicadoFormState, anexos: ComunicadoAnexos, modo: 'create' | 'edit'): ComunicadoForm {
+  const idCategoria = Number(f.id_categoria);
+  const body: ComunicadoForm = {
+    titulo: String(f.titulo ?? '').trim(),
+    id_categoria: f.id_categoria === '' || !Number.isInteger(idCategoria) ? '' : idCategoria,
+    texto: String(f.texto ?? ''),
+    ativa_comentarios: comoSwitch(f.ativa_comentarios),
+    ativa_apoios: comoSwitch(f.ativa_apoios),
+    global: comoSwitch(f.global),
+    anexos: [...anexos.adicionados],
+  };
+  if (modo === 'create' && body.global === 0) {
+    body.moradores = adicionarDestinatarios([], f.moradores).map((m) => destinatarioId(m)!);
+  }
+  if (modo === 'edit') {
+    const ids = anexos.removidos.map((a) => Number(a.id)).filter((id) => Number.isInteger(id) && id > 0);
+    body.anexos_removidos = [...new Set(ids)];
+  }
+  return body;
+}

@@ -1,29 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
 import { ApiRequestService, UploadProgress } from '@core/api-request.service';
-import { Comunicado, ComunicadoAdminParams, ComunicadoComentario } from './comunicado';
+import { Comunicado, ComunicadoAdminParams, ComunicadoComentario, ComunicadoForm } from './comunicado';
+
+export type { ComunicadoForm } from './comunicado';
 
 export interface ComunicadoListParams {
   offset: number;
   limit: number;
   search?: string;
   categoria?: number | string;
-}
-
-/** What the create and edit forms send. */
-export interface ComunicadoForm {
-  titulo: string;
-  id_categoria: number | '';
-  texto: string;
-  ativa_comentarios: number;
-  ativa_apoios: number;
-  global: number;
-  /** Recipient resident ids, when `global` is 0 (create only). */
-  moradores?: number[];
-  /** Attachments stored by `adminUpload` beforehand: their answers, unchanged. */
-  anexos?: unknown[];
-  /** Edit only: ids of the stored attachments to remove. */
-  anexos_removidos?: number[];
 }
 
 /** Stored attachment, as `adminUpload` answers. */

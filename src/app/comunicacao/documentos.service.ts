@@ -63,7 +63,7 @@ export class DocumentosService {
   }
 
   /** Viewers of a document, each with `views` and its readings under `leituras`. */
-  async adminVisualizacoes(id_documento: number): Promise<unknown[]> {
-    return (await this.api.apiServer<unknown[]>(apiPath`admin/documentos/${id_documento}/visualizacoes`)).data;
+  async adminVisualizacoes(id_documento: number, params: { offset: number; limit: number }): Promise<unknown[]> {
+    return (await this.api.apiServer<unknown[]>(apiPath`admin/documentos/${id_documento}/visualizacoes`, { ...params })).data;
   }
 }

@@ -1,4 +1,5 @@
 import { Autor } from './comunicado';
+import { TZDate } from '@date-fns/tz';
 
 export type EnqueteStatus = 'aguardando' | 'em_andamento' | 'finalizada';
 
@@ -168,4 +169,113 @@ export function isTitular(e: Pick<Enquete, 'current_user'>): boolean {
 
 export function isNova(e: Pick<Enquete, 'notificacao'>): boolean {
   return !!e.notificacao && Number(e.notificacao.visualizacao) === 0;
+}
+
+// ---------------------------------------------------------------- administration form and list
+
+/** An answer added on the form. */
+export function novaResposta(): EnqueteAlternativa {
+  return { id_enquete_alternativa: '', id_enquete: '', pergunta: '', cor: '#000000' };
+}
+
+/** What a poll without its own alternatives offers. */
+export function respostasPadrao(): EnqueteAlternativa[] {
+  return [
+    { ...novaResposta(), pergunta: 'sim' },
+    { ...novaResposta(), pergunta: 'não' },
+  ];
+}
+
+/** The answers a save sends: the typed ones with "Multipla Escolha", else the two default ones. */
+export function respostasParaEnvio(multiplaEscolha: boolean, respostas: EnqueteAlternativa[] | null | undefined): EnqueteAlternativa[] {
+  return multiplaEscolha ? [...(respostas ?? [])] : respostasPadrao();
+}
+
+export const ALERTA_RESPOSTA_VAZIA = 'Digite a alternativa  da enquente ';
+
+/** One alert per answer left empty; any of them keeps the poll from being sent. */
+export function alertasRespostasVazias(respostas: EnqueteAlternativa[] | null | undefined): string[] {
+  return (respostas ?? []).filter((r) => !String(r.pergunta ?? '').trim()).map(() => ALERTA_RESPOSTA_VAZIA);
+}
+
+/** A wall-clock text "YYYY-MM-DD HH:mm[:ss]" or with "T"; null when empty or unreadable. */
+function wallClockParts(value: unknown): number[] | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(String(value ?? '').trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
+  return [y, mo, d, h, mi, s];
+}
+
+/** Comparable key of a wall-clock text (both ends of a poll are in the same zone). */
+function wallClockKey(value: unknown): number | null {
+  const p = wallClockParts(value);
+  return p ? ((((p[0] * 13 + p[1]) * 32 + p[2]) * 24 + p[3]) * 60 + p[4]) * 60 + p[5] : null;
+}
+
+/**
+ * The form's checks, in their order. On edit the dates are the `_formated` pair. An end equal to the start
+ * passes; an empty date is neither before nor after the other.
+ */
+export function enqueteErros(e: Partial<Enquete>, modo: 'create' | 'edit'): string[] {
+  const inicio = modo === 'edit' ? e.data_inicio_formated : e.data_inicio;
+  const fim = modo === 'edit' ? e.data_final_formated : e.data_final;
+  const erros: string[] = [];
+  if (!String(e.titulo ?? '').trim()) erros.push('Por favor digite o titulo da enquete.');
+  if (!String(e.descricao ?? '').trim()) erros.push('Por favor digite a enquete.');
+  if (!String(inicio ?? '').trim()) erros.push('Por favor selecione a data do inicio da enquete');
+  if (!String(fim ?? '').trim()) erros.push('Por favor selecione a data do fim da enquete.');
+  if ((e.respostas ?? []).length < 2) erros.push('Por favor precisa adicionar no minimo 2 respostas');
+  const a = wallClockKey(inicio);
+  const b = wallClockKey(fim);
+  if (a !== null && b !== null && b < a) erros.push('A data fim não pode ser menor que a data de início');
+  return erros;
+}
+
+export interface EnqueteBadge {
+  texto: string;
+  cor: StatusColors;
+}
+
+/** The instant of a wall-clock text of the condominium's zone. */
+function instantIn(value: unknown, zone: string): number | null {
+  const p = wallClockParts(value);
+  if (!p) return null;
+  return new TZDate(p[0], p[1] - 1, p[2], p[3], p[4], p[5], zone).getTime();
+}
+
+/**
+ * Status badge of the administration list: the `_formated` start and end, read as wall-clock times of the
+ * condominium's zone, against now. Both ends belong to the running period. Null when a date is unreadable.
+ */
+export function getStatus(
+  e: Pick<Enquete, 'data_inicio_formated' | 'data_final_formated'>, agora: Date, zone: string,
+): EnqueteBadge | null {
+  const inicio = instantIn(e.data_inicio_formated, zone || 'America/Sao_Paulo');
+  const fim = instantIn(e.data_final_formated, zone || 'America/Sao_Paulo');
+  if (inicio === null || fim === null) return null;
+  const now = agora.getTime();
+  const status: EnqueteStatus = now < inicio ? 'aguardando' : now > fim ? 'finalizada' : 'em_andamento';
+  return { texto: statusText(status), cor: statusColors(status)! };
+}
+
+/** Lower case without accents, for searches. */
+export function semAcento(text: unknown): string {
+  return String(text ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+/**
+ * The report's filter: an entry stays shown when its name, block, unit or answer holds the typed text
+ * (case and accents ignored) and, when alternatives are chosen, it is a vote for one of them.
+ */
+export function filtrarRespostas<T extends EnqueteResposta>(
+  entradas: readonly T[], busca: string | null | undefined, alternativas: readonly (number | string)[] | null | undefined,
+): (T & { display: boolean })[] {
+  const termo = semAcento(busca).trim();
+  const escolhidas = (alternativas ?? []).map(String);
+  return entradas.map((r) => {
+    const texto = !termo || [r.nome, r.quadra, r.unidade, r.pergunta].some((f) => semAcento(f).includes(termo));
+    const alternativa = !escolhidas.length || escolhidas.some((id) => Number(id) === Number(r.id_enquete_alternativa));
+    return { ...r, display: texto && alternativa };
+  });
 }
