@@ -144,7 +144,8 @@ function lerTabela(b: Row, exigeNome: boolean): { ok: true; fields: Row } | { ok
       else if (typeof v === 'string' && HHMM.test(v)) fields[k] = v;
       else errors[k] = ['Horário inválido, use HH:mm.'];
     }
-    if (fields[d] === 1 && !errors[`${d}Fim`] && !(fields[`${d}Inicio`] < fields[`${d}Fim`])) {
+    const legiveis = !errors[`${d}Inicio`] && !errors[`${d}Fim`];
+    if (fields[d] === 1 && legiveis && !(fields[`${d}Inicio`] < fields[`${d}Fim`])) {
       errors[`${d}Fim`] = ['O horário final precisa ser depois do inicial.'];
     }
   }
