@@ -56,7 +56,7 @@ export function contatoProblems(f: MeuContatoForm, tipo: TipoContato | null | un
           }
         </ion-select>
       </ion-item>
-      <app-field-errors [messages]="state().fields.tipo.messages()"></app-field-errors>
+      <app-field-errors role="listitem" [messages]="state().fields.tipo.messages()"></app-field-errors>
       <ion-item>
         @switch (campo()) {
           @case ('telefone') {
@@ -73,7 +73,7 @@ export function contatoProblems(f: MeuContatoForm, tipo: TipoContato | null | un
           }
         }
       </ion-item>
-      <app-field-errors [messages]="state().fields.contato.messages()"></app-field-errors>
+      <app-field-errors role="listitem" [messages]="state().fields.contato.messages()"></app-field-errors>
     </ion-list>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

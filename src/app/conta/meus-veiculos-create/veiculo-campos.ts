@@ -41,7 +41,7 @@ export function placaComHifen(placa: string | null | undefined): string {
         <ion-input label="Placa" labelPlacement="floating" name="placa" placeholder="AAA-0000" appMask="placa"
           [maxlength]="8" [ngModel]="state().value().placa" (ngModelChange)="set('placa', ($event ?? '').toUpperCase())"></ion-input>
       </ion-item>
-      <app-field-errors [messages]="state().fields.placa.messages()"></app-field-errors>
+      <app-field-errors role="listitem" [messages]="state().fields.placa.messages()"></app-field-errors>
       <ion-item>
         <ion-select label="Marca" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
           [value]="state().value().marca" (ionChange)="setMarca($event.detail.value)">
@@ -50,7 +50,7 @@ export function placaComHifen(placa: string | null | undefined): string {
           }
         </ion-select>
       </ion-item>
-      <app-field-errors [messages]="state().fields.marca.messages()"></app-field-errors>
+      <app-field-errors role="listitem" [messages]="state().fields.marca.messages()"></app-field-errors>
       <ion-item>
         <ion-select label="Modelo" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
           [value]="state().value().modelo" (ionChange)="set('modelo', $event.detail.value)">
@@ -59,7 +59,7 @@ export function placaComHifen(placa: string | null | undefined): string {
           }
         </ion-select>
       </ion-item>
-      <app-field-errors [messages]="state().fields.modelo.messages()"></app-field-errors>
+      <app-field-errors role="listitem" [messages]="state().fields.modelo.messages()"></app-field-errors>
       <ion-item>
         <ion-select label="Cor" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
           [value]="state().value().cor" (ionChange)="set('cor', $event.detail.value)">
@@ -68,7 +68,7 @@ export function placaComHifen(placa: string | null | undefined): string {
           }
         </ion-select>
       </ion-item>
-      <app-field-errors [messages]="state().fields.cor.messages()"></app-field-errors>
+      <app-field-errors role="listitem" [messages]="state().fields.cor.messages()"></app-field-errors>
     </ion-list>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** The messages about one field, shown right below it (`<app-field-errors [messages]="form.fields.nome.messages()">`). */
+/**
+ * The messages about one field, shown right below it: `<app-field-errors [messages]="form.fields.nome.messages()">`.
+ * Between the items of an `ion-list` give it `role="listitem"`; with no message it takes no room and is not read.
+ */
 @Component({
   selector: 'app-field-errors',
   template: `
