@@ -1,10 +1,11 @@
 /**
  * Start-up benchmark (not a test): builds production, serves it with gzip beside the fake back ends and runs
  * Lighthouse (mobile, simulated throttling) three times on "/login" and three times on "/home" signed in as the
- * demo resident. Prints the medians per screen. `--no-build` reuses dist/app; `--runs N` changes the count.
+ * demo resident. Prints the medians per screen. `--no-build` reuses dist/app; `--runs N` changes the count;
+ * `--save DIR` keeps each Lighthouse report (JSON) there.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -23,6 +24,7 @@ const RESIDENT = 1001;
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const BUILD = !args.includes('--no-build');
+const SAVE = args.includes('--save') ? resolve(args[args.indexOf('--save') + 1]) : null;
 
 /** Without these the closed network here stalls chromium. */
 const CHROME_FLAGS = ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update',
@@ -130,6 +132,10 @@ async function measure(path: string, keepStore: boolean): Promise<Run[]> {
       });
       if (!result) throw new Error('Lighthouse returned nothing');
       const { lhr } = result;
+      if (SAVE) {
+        mkdirSync(SAVE, { recursive: true });
+        writeFileSync(join(SAVE, `${path.slice(1) || 'root'}-${i + 1}.json`), JSON.stringify(lhr));
+      }
       if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
       const landed = lhr.finalDisplayedUrl;
       if (!landed.endsWith(path)) throw new Error(`${path}: ended on ${landed} (not signed in?)`);

@@ -29,7 +29,6 @@ import { Enquete } from '@comunicacao/enquete';
 import { Permissoes } from '@core/session';
 import { Visita } from '@visitas/visita';
 import { SWIPER_LOADER } from '@shared/image-slider/swiper-loader';
-import { AlertaDetalhesPage } from '../alerta-detalhes/alerta-detalhes';
 import { titleCase } from '@shared/pipes/title-case.pipe';
 import { Alerta } from '../alerts.service';
 import { ComunicadosService } from '@comunicacao/comunicados.service';
@@ -40,7 +39,6 @@ import { PaginaDoGrupo, PaginaService } from '@shared/pagina.service';
 import { SettingsService, applyCaptionRule, settingIsOne } from '@shared/settings.service';
 import { VisitasService } from '@visitas/visitas.service';
 import { Configuracao } from '@shared/settings';
-import { MeuPerfilPage } from '@conta/meu-perfil/meu-perfil';
 import { AlertBlockComponent } from './alert-block';
 import { AlertListComponent } from './alert-list';
 import { MoradorDocumentoComponent } from './morador-documento';
@@ -257,6 +255,8 @@ export class HomePage {
   }
 
   async alertDetalhes(alerta: Alerta): Promise<void> {
+    // Screens opened from the home load when opened, not with the home.
+    const { AlertaDetalhesPage } = await import('../alerta-detalhes/alerta-detalhes');
     const result = await this.modals.open<{ refresh?: boolean }>(AlertaDetalhesPage, { alerta });
     if (result?.refresh) this.changeDetector.set(Date.now());
   }
@@ -292,6 +292,7 @@ export class HomePage {
   }
 
   async goPerfil(): Promise<void> {
+    const { MeuPerfilPage } = await import('@conta/meu-perfil/meu-perfil');
     await this.modals.open(MeuPerfilPage, {});
   }
 }
