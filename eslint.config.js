@@ -46,7 +46,7 @@ const direction = LAYERS.flatMap((layer, i) => {
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', 'scripts/**/*.mts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {

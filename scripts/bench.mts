@@ -45,7 +45,7 @@ function serveGzip(dir: string): Promise<Server> {
     let file = join(dir, rel);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     const ext = extname(file);
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     // Hashed files may be kept; index.html is always asked again.
     res.setHeader('Cache-Control', ext === '.html' ? 'no-cache' : 'max-age=31536000');

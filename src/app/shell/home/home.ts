@@ -1,5 +1,5 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal,
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, WritableSignal, computed, inject, signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
@@ -85,6 +85,7 @@ export function rotaInterna(url: string | null | undefined): string[] | null {
 }
 
 const VISITAS_CAPTION = 'Visitas';
+const WIDE_QUERY = '(min-width: 992px)';
 
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
 @Component({
@@ -143,13 +144,26 @@ export class HomePage {
   readonly slideDocumentosMobile = { slidesPerView: 1.5, spaceBetween: 8 };
   readonly slideVisitasMobile = { slidesPerView: 1.1, spaceBetween: 8 };
 
+  /** Which rendering the width calls for (the split-pane width); only that one is built. */
+  readonly largura = signal<'wide' | 'narrow'>('wide');
+
   readonly ready: Promise<void>;
   private seq = 0;
 
   constructor() {
+    this.followWidth();
     addIcons({ megaphoneOutline, pieChartOutline, documentOutline, exitOutline, chatbubbles, people, personCircle });
     inject(SWIPER_LOADER)().catch(() => undefined);
     this.ready = this.load();
+  }
+
+  private followWidth(): void {
+    if (typeof matchMedia !== 'function') return;
+    const query = matchMedia(WIDE_QUERY);
+    const apply = () => this.largura.set(query.matches ? 'wide' : 'narrow');
+    apply();
+    query.addEventListener('change', apply);
+    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', apply));
   }
 
   /** Flags and settings first (they decide which blocks exist), then every block at once. */
