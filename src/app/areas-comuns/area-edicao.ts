@@ -1,5 +1,7 @@
+import type { FormRules } from '@shared/form-state';
 import {
-  AnexoArea, AreaComumAdmin, AreaComumEdicao, DIAS_SEMANA, FotoNova, TabelaArea, anexoUrl, novaArea, tabelaVazia, valorParaTela,
+  AnexoArea, AreaComumAdmin, AreaComumEdicao, DIAS_SEMANA, FotoNova, TabelaArea, anexoUrl, errosArea, novaArea, tabelaVazia,
+  valorParaTela,
 } from './area-comum';
 
 /** A picture in the editor's upload field: an attached one carries its `anexoId`, a new upload only its address. */
@@ -54,4 +56,20 @@ export function fotosParaEnvio(noCampo: readonly ArquivoArea[], anexados: readon
     fotos: noCampo.filter((a) => a.anexoId === undefined && a.url).map((a) => ({ url: a.url })),
     removidas: anexados.map((a) => a.anexoId).filter((id): id is number => id !== undefined && !ficam.has(id)),
   };
+}
+
+/** The editor's own checks, "Nome" and "Valor", with the messages of `errosArea`. */
+export const regrasArea: FormRules<AreaComumEdicao> = {
+  nome: [(v) => errosArea({ nome: v, valor: 0 })[0] ?? null],
+  valor: [(v) => errosArea({ nome: '-', valor: v })[0] ?? null],
+};
+
+/** Fields the server may name in a refusal, as each segment shows them. */
+export type ErrosCampos = Readonly<Record<string, readonly string[]>>;
+
+/** A number field's value as typed: empty while the field is empty (the body sends 0), else a whole number. */
+export function numeroDigitado(value: unknown): number {
+  if (value === '' || value === null || value === undefined) return '' as unknown as number;
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
 }

@@ -17,17 +17,18 @@ import { checkmark } from 'ionicons/icons';
 import { appSettings } from '@env/theme';
 import { LoaderControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/action-runner.service';
+import { formState, withRules } from '@shared/form-state';
 import { Categoria, CategoriasService } from '@shared/categorias.service';
 import { StorageFileService } from '@shared/storage-file.service';
 import { UploadFieldComponent, UploadSend } from '@shared/upload-field/upload-field';
 import {
-  AreaComumEdicao, DIAS_SEMANA, TELAS_AREA, TelaArea, algumDiaInvalido, camposDoDia, corpoArea, errosArea,
+  DIAS_SEMANA, TELAS_AREA, TelaArea, algumDiaInvalido, camposDoDia, corpoArea,
 } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { AreaDadosComponent } from '../area-dados/area-dados';
 import { AreaDuracaoComponent } from '../area-duracao/area-duracao';
 import { AreaRegrasComponent } from '../area-regras/area-regras';
-import { ArquivoArea, areaParaEdicao, arquivosDe, fotosParaEnvio, novaAreaEdicao } from '../area-edicao';
+import { ArquivoArea, ErrosCampos, areaParaEdicao, arquivosDe, fotosParaEnvio, novaAreaEdicao, regrasArea } from '../area-edicao';
 
 export type Segmento = 'dados' | 'duracao' | 'regras';
 
@@ -50,7 +51,6 @@ export class AreaComumEditorPage {
   private readonly categoriasService = inject(CategoriasService);
   private readonly files = inject(StorageFileService);
   private readonly loader = inject(LoaderControllerService);
-  private readonly runner = inject(ActionRunner);
   private readonly router = inject(Router);
 
   /** From the route's data. */
@@ -63,7 +63,13 @@ export class AreaComumEditorPage {
     const text = String(this.id() ?? '');
     return this.tela() === 'edit' && /^\d+$/.test(text) ? Number(text) : null;
   });
-  readonly area = signal<AreaComumEdicao>(novaAreaEdicao());
+  readonly runner = inject(ActionRunner);
+  /** The area being edited, in every segment; no failure changes what was typed. */
+  readonly form = formState(withRules(novaAreaEdicao(), regrasArea), { runner: this.runner });
+  readonly area = this.form.value;
+  /** The server's messages about fields, for the segments to show beside them. */
+  readonly erros = computed<ErrosCampos>(() =>
+    Object.fromEntries(Object.entries(this.form.fields).map(([k, f]) => [k, (f as { serverErrors: () => string[] }).serverErrors()])));
   readonly segment = signal<Segmento>('dados');
   readonly categorias = signal<Categoria[]>([]);
   readonly customTheme = !!appSettings.custom_theme;
@@ -75,7 +81,6 @@ export class AreaComumEditorPage {
   /** Edit: the area was read; until then nothing can be stored over it. */
   readonly carregado = signal(false);
   readonly falhaCarga = signal(false);
-  readonly salvando = signal(false);
   readonly algumInvalido = computed(() => algumDiaInvalido(this.area().tabela, this.area().intervalos));
   private readonly fotos = viewChild.required<UploadFieldComponent<ArquivoArea>>('fotos');
 
@@ -97,7 +102,7 @@ export class AreaComumEditorPage {
   private async abrir(tela: TelaArea, id: number | null): Promise<void> {
     this.segment.set('dados');
     if (tela !== 'edit') {
-      this.area.set(novaAreaEdicao());
+      this.form.reset(novaAreaEdicao());
       this.files0.set([]);
       this.carregado.set(true);
       return;
@@ -111,7 +116,7 @@ export class AreaComumEditorPage {
     await this.loader.present('Carregando...');
     try {
       const stored = await this.service.adminGet(id);
-      this.area.set(areaParaEdicao(stored));
+      this.form.reset(areaParaEdicao(stored));
       this.files0.set(arquivosDe(stored.anexos));
       this.carregado.set(true);
     } catch {
@@ -135,48 +140,37 @@ export class AreaComumEditorPage {
 
   /** The footer's "Salvar": creates, or updates the area of the route. */
   async salvar(): Promise<void> {
-    if (this.salvando() || !this.carregado() || this.algumInvalido()) return;
-    this.salvando.set(true);
-    try {
-      await this.fotos().idle();
-      const id = this.areaId();
-      const area = this.area();
-      const { fotos, removidas } = fotosParaEnvio(this.arquivos(), this.files0());
-      const r = await this.runner.run({
-        validate: () => errosArea(area),
-        validationHeader: 'Erro',
-        loading: 'Salvando...',
-        call: () => (id !== null ? this.service.update(id, corpoArea(area, fotos, removidas)) : this.service.save(corpoArea(area, fotos))),
-        errorStyle: 'message',
-        success: { header: 'Sucesso', message: id !== null ? 'Área comum atualizada com sucesso.' : 'Área comum cadastrada com sucesso.' },
-      });
-      if (r.ok) await this.router.navigateByUrl('/areas-comuns-adm', { replaceUrl: true });
-    } finally {
-      this.salvando.set(false);
-    }
+    if (this.form.submitDisabled() || !this.carregado() || this.algumInvalido()) return;
+    await this.fotos().idle();
+    const id = this.areaId();
+    const { fotos, removidas } = fotosParaEnvio(this.arquivos(), this.files0());
+    const r = await this.form.submit({
+      validationHeader: 'Erro',
+      loading: 'Salvando...',
+      call: (area) => (id !== null ? this.service.update(id, corpoArea(area, fotos, removidas)) : this.service.save(corpoArea(area, fotos))),
+      errorStyle: 'message422',
+      success: { header: 'Sucesso', message: id !== null ? 'Área comum atualizada com sucesso.' : 'Área comum cadastrada com sucesso.' },
+    });
+    if (r.ok) await this.router.navigateByUrl('/areas-comuns-adm', { replaceUrl: true });
   }
 
   /** A weekday's own "Salvar": that weekday's window and intervals alone. */
   async updateIntervalos(dia: number): Promise<void> {
     const id = this.areaId();
-    if (id === null || this.salvando() || !this.carregado()) return;
+    if (id === null || !this.carregado()) return;
     const area = this.area();
-    const intervalos = corpoArea({ ...area, nome: area.nome ?? '' }).intervalos[dia];
-    this.salvando.set(true);
-    try {
-      const r = await this.runner.run({
-        loading: 'Salvando...',
-        call: () => this.service.updateIntervalos(id, dia, { tabela: camposDoDia(area.tabela, dia), intervalos }),
-        errorStyle: 'message',
-        success: { header: 'Sucesso', message: `Horários de ${DIAS_SEMANA[dia].label} salvos com sucesso.` },
-      });
-      // The stored lines come back with their ids: a later footer save keeps them.
-      if (r.ok && Array.isArray(r.value)) {
-        const salvos = r.value;
-        this.area.update((a) => ({ ...a, intervalos: a.intervalos.map((l, i) => (i === dia ? salvos : l)) }));
-      }
-    } finally {
-      this.salvando.set(false);
+    const intervalos = corpoArea(area).intervalos[dia];
+    const r = await this.runner.run({
+      loading: 'Salvando...',
+      call: () => this.service.updateIntervalos(id, dia, { tabela: camposDoDia(area.tabela, dia), intervalos }),
+      errorStyle: 'message422',
+      success: { header: 'Sucesso', message: `Horários de ${DIAS_SEMANA[dia].label} salvos com sucesso.` },
+    });
+    // The stored lines come back with their ids: a later footer save keeps them.
+    if (r.ok && Array.isArray(r.value)) {
+      const salvos = r.value;
+      const atual = this.area();
+      this.form.setField('intervalos', atual.intervalos.map((l, i) => (i === dia ? salvos : l)));
     }
   }
 }

@@ -13,14 +13,17 @@ import { informationCircle } from 'ionicons/icons';
 import { CampoDataComponent } from '@shared/campo-data/campo-data';
 import { Categoria } from '@shared/categorias.service';
 import { MaskDirective } from '@shared/masks';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
 import { AreaComumEdicao, TelaAreaTextos } from '../area-comum';
+import { ErrosCampos } from '../area-edicao';
 
 type CampoTexto = 'nome' | 'descr' | 'termo' | 'valor' | 'data_situacao_de' | 'data_situacao';
 
 /** Segment "dados": name, category, description, terms, switches, price and the inactivity period. */
 @Component({
   selector: 'app-area-dados',
-  imports: [IonList, IonListHeader, IonItem, IonInput, IonTextarea, IonToggle, IonSelect, IonSelectOption, IonIcon, MaskDirective, CampoDataComponent],
+  imports: [IonList, IonListHeader, IonItem, IonInput, IonTextarea, IonToggle, IonSelect, IonSelectOption, IonIcon, MaskDirective, CampoDataComponent,
+    FieldErrorsComponent],
   template: `
     <ion-list>
       <ion-list-header>
@@ -30,6 +33,7 @@ type CampoTexto = 'nome' | 'descr' | 'termo' | 'valor' | 'data_situacao_de' | 'd
         <ion-input label="Nome" labelPlacement="floating" placeholder="Digite aqui..." [value]="area().nome"
           (ionInput)="setTexto('nome', $event.detail.value)" />
       </ion-item>
+      <app-field-errors role="listitem" [messages]="erros()['nome'] ?? []" />
       @if (customTheme()) {
         <ion-item>
           <ion-select [label]="rotuloCategoria()" labelPlacement="floating" interface="alert" okText="Confirmar" cancelText="Cancelar"
@@ -40,6 +44,7 @@ type CampoTexto = 'nome' | 'descr' | 'termo' | 'valor' | 'data_situacao_de' | 'd
             }
           </ion-select>
         </ion-item>
+        <app-field-errors role="listitem" [messages]="erros()['categoria_id'] ?? []" />
       }
       <ion-item>
         <ion-textarea label="Descrição" labelPlacement="floating" placeholder="Digite aqui..." [rows]="2" [autoGrow]="true"
@@ -59,10 +64,12 @@ type CampoTexto = 'nome' | 'descr' | 'termo' | 'valor' | 'data_situacao_de' | 'd
         <ion-input label="Valor" labelPlacement="floating" placeholder="R$ 0,00" inputmode="decimal" [required]="true" appMask="dinheiro"
           [value]="area().valor" (ionInput)="setTexto('valor', $event.detail.value)" />
       </ion-item>
+      <app-field-errors role="listitem" [messages]="erros()['valor'] ?? []" />
       <app-campo-data label="Inativo De" apresentacao="date" placeholder="10/10/2010" [max]="maxData()"
         [valor]="area().data_situacao_de" (valorChange)="setTexto('data_situacao_de', $event)" />
       <app-campo-data label="Inativo Até" apresentacao="date" placeholder="10/10/2010" [max]="maxData()"
         [valor]="area().data_situacao" (valorChange)="setTexto('data_situacao', $event)" />
+      <app-field-errors role="listitem" [messages]="erros()['data_situacao'] ?? []" />
     </ion-list>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,6 +81,8 @@ export class AreaDadosComponent {
   readonly customTheme = input(false);
   /** The latest year the inactivity pickers offer (edit screen). */
   readonly anoMax = input<number | null>(null);
+  /** The server's messages by field. */
+  readonly erros = input<ErrosCampos>({});
 
   readonly rotuloCategoria = computed(() => this.textos().rotuloCategoria(this.area().categoria_id));
   readonly maxData = computed(() => {

@@ -17,7 +17,8 @@ import {
   AreaComumEdicao, CONFIGURACOES_VAGAS, DIAS_SEMANA, Intervalo, TIPOS_LIMITE, TelaAreaTextos, addInterval, chave,
   removeInterval, validarIntervalos,
 } from '../area-comum';
-import { numeroDigitado } from '../area-regras/area-regras';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { ErrosCampos, numeroDigitado } from '../area-edicao';
 
 type Campo = 'Inicio' | 'Fim' | 'Vagas';
 type Tabela = Record<string, unknown>;
@@ -27,7 +28,7 @@ type Tabela = Record<string, unknown>;
   selector: 'app-area-duracao',
   imports: [
     IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle, IonListHeader, IonIcon, IonCard, IonCardHeader,
-    IonCardContent, IonButton,
+    IonCardContent, IonButton, FieldErrorsComponent,
   ],
   templateUrl: './area-duracao.html',
   styleUrl: './area-duracao.scss',
@@ -38,6 +39,8 @@ export class AreaDuracaoComponent {
   readonly textos = input.required<TelaAreaTextos>();
   /** The per-weekday "Salvar" waits (a save running, or the area not read yet). */
   readonly bloqueado = input(false);
+  /** The server's messages by field. */
+  readonly erros = input<ErrosCampos>({});
   /** A weekday's own "Salvar" (edit screen). */
   readonly salvarDia = output<number>();
 

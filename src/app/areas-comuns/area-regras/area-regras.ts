@@ -8,13 +8,8 @@ import {
   AreaComumEdicao, HABILITAR_PERIODO, LIMITES_DIARIOS, QTDS_DIARIAS, TIPOS_AGENDAMENTO, TIPOS_VALIDACAO, TelaAreaTextos,
   periodoHabilitado,
 } from '../area-comum';
-
-/** A number field's value as typed: empty while the field is empty (the body sends 0), else a whole number. */
-export function numeroDigitado(value: unknown): number {
-  if (value === '' || value === null || value === undefined) return '' as unknown as number;
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
-}
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { ErrosCampos, numeroDigitado } from '../area-edicao';
 
 type CampoRegra = 'data_minima' | 'data_maxima' | 'tipo_validacao' | 'habilitar_periodo' | 'limite_diario' | 'qtd_diaria'
   | 'tipo_periodo' | 'agendamento_livre' | 'periodo' | 'qtd_por_periodo';
@@ -22,7 +17,7 @@ type CampoRegra = 'data_minima' | 'data_maxima' | 'tipo_validacao' | 'habilitar_
 /** Segment "regras": advance limits, per-day limits, the enabled span and the period quota. */
 @Component({
   selector: 'app-area-regras',
-  imports: [IonList, IonItem, IonInput, IonSelect, IonSelectOption],
+  imports: [IonList, IonItem, IonInput, IonSelect, IonSelectOption, FieldErrorsComponent],
   template: `
     <ion-list>
       <ion-item>
@@ -33,6 +28,7 @@ type CampoRegra = 'data_minima' | 'data_maxima' | 'tipo_validacao' | 'habilitar_
         <ion-input type="number" [min]="0" label="Máx. de antecedência (limite max. de 365 dias)" labelPlacement="floating"
           [value]="area().data_maxima" (ionInput)="setNumero('data_maxima', $event.detail.value)" />
       </ion-item>
+      <app-field-errors role="listitem" [messages]="erros()['data_maxima'] ?? []" />
       <ion-item>
         <ion-select label="Tipo de validação" labelPlacement="floating" interface="alert" okText="Selecionar" cancelText="Cancelar"
           [value]="area().tipo_validacao" (ionChange)="setNumero('tipo_validacao', $event.detail.value)">
@@ -84,6 +80,8 @@ type CampoRegra = 'data_minima' | 'data_maxima' | 'tipo_validacao' | 'habilitar_
 export class AreaRegrasComponent {
   readonly area = model.required<AreaComumEdicao>();
   readonly textos = input.required<TelaAreaTextos>();
+  /** The server's messages by field. */
+  readonly erros = input<ErrosCampos>({});
 
   protected readonly tiposValidacao = TIPOS_VALIDACAO;
   protected readonly habilitarPeriodo = HABILITAR_PERIODO;

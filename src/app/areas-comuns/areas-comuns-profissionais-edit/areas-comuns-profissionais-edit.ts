@@ -12,9 +12,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { paragraphs } from '@core/html';
-import { AlertControllerService, LoaderControllerService, nameModal } from '@core/overlays.service';
+import { LoaderControllerService, nameModal } from '@core/overlays.service';
 import { ActionRunner } from '@shared/action-runner.service';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { formState, withRules } from '@shared/form-state';
 import { fecharTela } from '@shared/fechar-tela';
 import { MaskDirective } from '@shared/masks';
 import { MediaPictureService } from '@shared/media-picture.service';
@@ -39,43 +40,47 @@ function idValido(value: unknown): number | null {
 @Component({
   selector: 'app-areas-comuns-profissionais-edit',
   imports: [
-    ModalHeaderComponent, PhotoSelectorComponent, MaskDirective, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
+    ModalHeaderComponent, PhotoSelectorComponent, MaskDirective, FieldErrorsComponent, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
     IonInput, IonTextarea, IonFooter, IonToolbar, IonButton,
   ],
   template: `
     <app-modal-header [titulo]="titulo()" voltar="/areas-comuns-profissionais" (fechar)="fechar()" />
     <ion-content>
       <div class="foto">
-        <app-photo-selector #foto title="Foto do profissional" [preview]="params().avatar || avatarPadrao"
+        <app-photo-selector #foto title="Foto do profissional" [preview]="form.value().avatar || avatarPadrao"
           (onPictureSelected)="enviarFoto($event)" />
       </div>
       <ion-list>
         <ion-item>
           <ion-select label="Area comum" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
-            [attr.aria-required]="true" [value]="params().id_area_comum" (ionChange)="setArea($event.detail.value)">
+            [attr.aria-required]="true" [value]="form.value().id_area_comum" (ionChange)="setArea($event.detail.value)">
             <ion-select-option value="">Selecione</ion-select-option>
             @for (a of areasComuns(); track a.id) {
               <ion-select-option [value]="a.id">{{ a.nome }}</ion-select-option>
             }
           </ion-select>
         </ion-item>
+        <app-field-errors role="listitem" [messages]="form.fields.id_area_comum.messages()" />
         <ion-item>
           <ion-input label="Nome do profissional" labelPlacement="stacked" placeholder="Nome completo" [required]="true"
-            [value]="params().name" (ionInput)="set('name', $event.detail.value)" />
+            [value]="form.value().name" (ionInput)="set('name', $event.detail.value)" />
         </ion-item>
+        <app-field-errors role="listitem" [messages]="form.fields.name.messages()" />
         <ion-item>
           <ion-input label="Telefone" labelPlacement="stacked" type="tel" placeholder="(11) 99999-9999" [maxlength]="15"
-            [required]="true" appMask="telefone" [value]="params().telefone" (ionInput)="set('telefone', $event.detail.value)" />
+            [required]="true" appMask="telefone" [value]="form.value().telefone" (ionInput)="set('telefone', $event.detail.value)" />
         </ion-item>
+        <app-field-errors role="listitem" [messages]="form.fields.telefone.messages()" />
         <ion-item>
           <ion-textarea label="Observações" labelPlacement="stacked" placeholder="Informações importantes" [rows]="3"
-            [maxlength]="300" [value]="params().description" (ionInput)="set('description', $event.detail.value)" />
+            [maxlength]="300" [value]="form.value().description" (ionInput)="set('description', $event.detail.value)" />
         </ion-item>
+        <app-field-errors role="listitem" [messages]="form.fields.description.messages()" />
       </ion-list>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" color="tertiary" [disabled]="incompleto() || salvando()" (click)="salvar()">
+        <ion-button expand="block" color="tertiary" [disabled]="incompleto() || form.submitDisabled()" (click)="salvar()">
           {{ botao() }}
         </ion-button>
       </ion-toolbar>
@@ -89,7 +94,6 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
   private readonly areas = inject(AreasComunsService);
   private readonly media = inject(MediaPictureService);
   private readonly loader = inject(LoaderControllerService);
-  private readonly alerts = inject(AlertControllerService);
   private readonly runner = inject(ActionRunner);
   private readonly location = inject(Location);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -101,12 +105,12 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
   modal?: HTMLIonModalElement;
 
   readonly areasComuns = signal<AreaComum[]>([]);
-  readonly params = signal<ProfissionalParams>(novoProfissional());
-  readonly salvando = signal(false);
+  /** The professional as typed; the save stays off while it is incomplete. */
+  readonly form = formState(withRules<ProfissionalParams>(novoProfissional(), {}), { runner: this.runner });
   readonly profissionalId = computed(() => idValido(this.id()));
   readonly titulo = computed(() => (this.profissionalId() ? 'Editar profissional' : 'Cadastrar profissional'));
   readonly botao = computed(() => (this.profissionalId() ? 'Atualizar' : 'Cadastrar'));
-  readonly incompleto = computed(() => profissionalIncompleto(this.params()));
+  readonly incompleto = computed(() => profissionalIncompleto(this.form.value()));
   protected readonly avatarPadrao = AVATAR_PADRAO;
   private readonly foto = viewChild.required<PhotoSelectorComponent>('foto');
 
@@ -118,7 +122,7 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
   /** The areas and, when editing, the professional as stored; failed reads leave the fields as they are. */
   async carregar(): Promise<void> {
     const id = this.profissionalId();
-    this.params.set({ ...novoProfissional(idValido(this.id_area_comum()) ?? ''), id: id ?? '' } as ProfissionalParams);
+    this.form.reset({ ...novoProfissional(idValido(this.id_area_comum()) ?? ''), id: id ?? '' } as ProfissionalParams);
     await this.loader.present('Carregando dados...');
     try {
       try {
@@ -128,7 +132,7 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
       }
       if (id) {
         try {
-          this.params.set(paramsDe(await this.service.adminGet(id)));
+          this.form.reset(paramsDe(await this.service.adminGet(id)));
         } catch {
           // the fields keep what they had
         }
@@ -139,48 +143,43 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
   }
 
   set(campo: 'name' | 'telefone' | 'description', value: string | null | undefined): void {
-    this.params.update((p) => ({ ...p, [campo]: value ?? '' }));
+    this.form.setField(campo, value ?? '');
   }
 
   setArea(value: unknown): void {
-    this.params.update((p) => ({ ...p, id_area_comum: idValido(value) ?? '' }));
+    this.form.setField('id_area_comum', idValido(value) ?? '');
   }
 
   /** Stores the picked photo; it becomes the professional's only with the next save. */
   async enviarFoto(picked: SelectedPicture): Promise<void> {
     picked.formData.append('model', FOTO_PROFISSIONAL.model);
     picked.formData.append('type', FOTO_PROFISSIONAL.type);
-    await this.loader.present('Fazendo upload da foto...');
-    try {
-      const foto = await this.media.save(picked.formData);
-      this.params.update((p) => ({ ...p, avatar: foto.url }));
-    } catch {
-      // The picker would keep showing a photo that was not stored.
-      this.foto().reset();
-      await this.loader.dismiss();
-      await this.alerts.default('Ops', paragraphs(['Não foi possível enviar a foto.']));
-    } finally {
-      await this.loader.dismiss();
-    }
+    const r = await this.runner.run({
+      loading: 'Fazendo upload da foto...',
+      call: () => this.media.save(picked.formData),
+      errorStyle: 'message422',
+      fallback: 'Não foi possível enviar a foto.',
+      queue: true,
+    });
+    if (r.ok) this.form.setField('avatar', r.value.url);
+    // The picker would keep showing a photo that was not stored.
+    else this.foto().reset();
   }
 
   /** Creates or updates; a refusal shows one paragraph per message and keeps what was typed. */
   async salvar(): Promise<void> {
-    if (this.incompleto() || this.salvando()) return;
+    if (this.incompleto()) return;
     const id = this.profissionalId();
-    const params: ProfissionalParams = { ...this.params(), id: id ?? '' };
-    this.salvando.set(true);
-    try {
-      const r = await this.runner.run({
-        loading: 'Fazendo upload da foto...',
+    const r = await this.form.submit({
+      loading: 'Fazendo upload da foto...',
+      call: (f) => {
+        const params: ProfissionalParams = { ...f, id: id ?? '' };
         // The professionals service rejects with the field map alone.
-        call: () => (id ? this.service.adminUpdate(id, params) : this.service.adminCreate(params))
-          .catch((data: unknown) => { throw { status: 422, data }; }),
-      });
-      if (r.ok) await fecharTela(this, this.location, { refresh: true });
-    } finally {
-      this.salvando.set(false);
-    }
+        return (id ? this.service.adminUpdate(id, params) : this.service.adminCreate(params))
+          .catch((data: unknown) => { throw data instanceof Error ? data : { status: 422, data }; });
+      },
+    });
+    if (r.ok) await fecharTela(this, this.location, { refresh: true });
   }
 
   fechar(): Promise<void> {
