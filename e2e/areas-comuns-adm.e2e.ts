@@ -52,7 +52,7 @@ test.describe('common areas administration list', () => {
     await open(page, '/areas-comuns-adm');
     await expect(page.locator('ion-title').getByText('Áreas Comuns: 14')).toBeVisible();
     await fake.clearLog();
-    await page.getByRole('searchbox', { name: 'Pesquisar áreas comuns' }).fill('sal');
+    await page.getByRole('search', { name: 'Pesquisar áreas comuns' }).getByRole('searchbox').fill('sal');
     await expect(page.locator('ion-title').getByText('Áreas Comuns: 3')).toBeVisible();
     let [call] = (await fake.log('admin/areas-comuns', 'GET')).slice(-1);
     expect(call.query).toMatchObject({ offset: '0', search: 'sal', situacao: '' });
@@ -91,9 +91,9 @@ test.describe('common areas administration list', () => {
     await expect(area(page, 'Salão de Jogos').locator('.acoes ion-button')).toHaveText(['Ver Reservas', 'Profissionais']);
     const toolbar = page.locator('app-area-comum-list ion-header');
     await expect(toolbar.getByRole('button', { name: 'Ordenação' })).toBeVisible();
-    await expect(toolbar.getByRole('button', { name: 'Reservas' })).toBeVisible();
-    await expect(toolbar.getByRole('button', { name: 'Cadastrar' })).toHaveCount(0);
-    await expect(toolbar.getByRole('button', { name: 'Grupos de regras' })).toHaveCount(0);
+    await expect(toolbar.getByRole('link', { name: 'Reservas' })).toBeVisible();
+    await expect(toolbar.getByRole('link', { name: 'Cadastrar' })).toHaveCount(0);
+    await expect(toolbar.getByRole('link', { name: 'Grupos de regras' })).toHaveCount(0);
   });
 });
 
@@ -208,10 +208,11 @@ test.describe('professionals', () => {
     await pickOption(page, form, 'Area comum', 'Selecione');
     await expect(salvar).toBeDisabled();
     await pickOption(page, form, 'Area comum', 'Salão de Festas');
-    await form.getByLabel('Telefone').press('Backspace');
-    await expect(form.getByLabel('Telefone')).toHaveValue('(31) 9988-776');
+    await form.getByLabel('Telefone').fill('(31) 9988-776');
     await expect(salvar).toBeDisabled();
-    await form.getByLabel('Telefone').pressSequentially('6');
+    await form.getByLabel('Telefone').fill('3199887766');
+    await expect(form.getByLabel('Telefone')).toHaveValue('(31) 9988-7766');
+    await expect(salvar).toBeEnabled();
 
     await form.locator('app-photo-selector input[type=file]').setInputFiles({
       name: 'paula.png', mimeType: 'image/png',
@@ -254,4 +255,23 @@ test.describe('professionals', () => {
     await confirmar(page, 'Deseja excluir este profissional?');
     await expect(page.locator('app-empty-box[text="Nenhum profissional cadastrado."]')).toBeVisible();
   });
+
+  test('a resident sees an area\'s professionals with "WhatsApp" only in the browser, "55" before the number', async ({ page }) => {
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/area-profissionais?id=1');
+    const linhas = page.locator('app-area-profissionais ion-item.profissional');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.first().getByRole('heading')).toHaveText('Joana Decoradora');
+    await expect(linhas.first().getByText('Decoração de festas infantis.')).toBeVisible();
+    await expect(linhas.first().locator('img')).toHaveAttribute('src', 'assets/img/avatarDefault.png');
+    await expect(page.getByRole('link', { name: 'Ligar' })).toHaveCount(0);
+    await expect(linhas.first().getByRole('link', { name: 'WhatsApp' })).toHaveAttribute('href', 'https://api.whatsapp.com/send?phone=5531988776655&text=');
+    // Without a phone there is no one to call or chat with.
+    await expect(linhas.nth(2).getByRole('link', { name: 'WhatsApp' })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.goto('/area-profissionais?id=5');
+    await expect(page.locator('app-empty-box[text="Nenhum profissional cadastrado."]')).toBeVisible();
+  });
 });
+

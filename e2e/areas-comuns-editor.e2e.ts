@@ -20,7 +20,7 @@ async function abrir(page: Page, path: string): Promise<void> {
 test.describe('common-area editor', () => {
   test('create: pictures, data, weekly table with an interval, rules; the POST carries them and the list shows the area', async ({ page }) => {
     await abrir(page, '/areas-comuns-adm');
-    await page.getByRole('button', { name: 'Cadastrar' }).click();
+    await page.getByRole('link', { name: 'Cadastrar' }).click();
     await expect(editor(page).locator('ion-title')).toHaveText('Cadastrar área comum');
 
     const uploader = editor(page).locator('app-uploader-multifile');
@@ -87,7 +87,7 @@ test.describe('common-area editor', () => {
     expect(body.fotos[0].url).toMatch(/^http:\/\/localhost:8883\/media\//);
 
     await expect(page).toHaveURL(/\/areas-comuns-adm$/);
-    await page.getByRole('searchbox', { name: 'Pesquisar áreas comuns' }).fill('Terraço');
+    await page.getByRole('search', { name: 'Pesquisar áreas comuns' }).getByRole('searchbox').fill('Terraço');
     const linha = page.locator('app-area-comum-list ion-grid.area').filter({ hasText: 'Terraço' });
     await expect(linha.locator('ion-badge.dia')).toHaveText(['Segunda']);
   });

@@ -65,7 +65,7 @@ export const regrasArea: FormRules<AreaComumEdicao> = {
 };
 
 /** Fields the server may name in a refusal, as each segment shows them. */
-export type ErrosCampos = Readonly<Record<string, readonly string[]>>;
+export type ErrosCampos = Readonly<Partial<Record<string, readonly string[]>>>;
 
 /** A number field's value as typed: empty while the field is empty (the body sends 0), else a whole number. */
 export function numeroDigitado(value: unknown): number {

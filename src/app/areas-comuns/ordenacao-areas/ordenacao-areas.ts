@@ -34,14 +34,16 @@ export function mover<T>(lista: readonly T[], de: number, para: number): T[] {
     <ion-content>
       <ion-list>
         <ion-reorder-group [disabled]="!podeOrdenar()" (ionReorderEnd)="soltar($event)">
-          @for (a of areas(); track a.id) {
-            <ion-item>
+          @for (a of areas(); track a.id; let i = $index) {
+            <!-- Focusable, so the list can also be ordered from the keyboard (Alt + arrows). -->
+            <ion-item tabindex="0" [attr.aria-keyshortcuts]="podeOrdenar() ? 'Alt+ArrowUp Alt+ArrowDown' : null"
+              (keydown.alt.arrowup)="teclado($event, i, -1)" (keydown.alt.arrowdown)="teclado($event, i, 1)">
               <ion-thumbnail slot="start"><img [src]="miniatura(a)" [alt]="'Foto de ' + a.nome" /></ion-thumbnail>
               <ion-label>
                 <h2>{{ a.nome }}</h2>
                 <p>{{ a.descr }}</p>
               </ion-label>
-              <ion-reorder slot="end" [attr.aria-label]="'Arrastar ' + a.nome" />
+              <ion-reorder slot="end" />
             </ion-item>
           }
         </ion-reorder-group>
@@ -92,6 +94,15 @@ export class OrdenacaoAreasPage implements AfterViewInit {
     // The list is drawn from the signal: the drag only ends, the new order comes from the state.
     event.detail.complete(false);
     const nova = mover(this.areas(), from, to);
+    this.areas.set(nova);
+    await this.salvar(nova);
+  }
+
+  async teclado(event: Event, posicao: number, passo: -1 | 1): Promise<void> {
+    event.preventDefault();
+    const destino = posicao + passo;
+    if (!this.podeOrdenar() || destino < 0 || destino >= this.areas().length) return;
+    const nova = mover(this.areas(), posicao, destino);
     this.areas.set(nova);
     await this.salvar(nova);
   }
