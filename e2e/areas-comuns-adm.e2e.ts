@@ -109,8 +109,8 @@ test.describe('ordering of the areas', () => {
 
     await arrastar(page, 0, 1);
     await expect(modal.locator('ion-item h2').first()).toHaveText('Churrasqueira');
-    const [put] = await fake.log('admin/areas-comuns/ordenacao', 'PUT');
-    expect((put.body as { areas: number[] }).areas).toEqual([2, 1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    await expect.poll(async () => (await fake.log('admin/areas-comuns/ordenacao', 'PUT')).map((c) => (c.body as { areas: number[] }).areas))
+      .toEqual([[2, 1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]]);
     await expect.poll(async () => (await fake.log('admin/areas-comuns/ordenacao', 'GET')).length).toBe(1);
     await expectAccessible(page);
   });
@@ -219,8 +219,8 @@ test.describe('professionals', () => {
       buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
     });
     await expect(form.locator('app-photo-selector img')).toHaveAttribute('src', /^data:image\/png/);
-    const [media] = await fake.log('media-photos', 'POST');
-    expect(media.body).toMatchObject({ model: 'SaidaMaterial', type: 'materialChecagem' });
+    await expect.poll(async () => (await fake.log('media-photos', 'POST')).map((c) => c.body))
+      .toEqual([expect.objectContaining({ model: 'SaidaMaterial', type: 'materialChecagem' })]);
 
     await fake.failNext('admin/profissionais', { method: 'POST', status: 422, body: { name: ['Nome inválido.'], telefone: ['Telefone inválido.'] } });
     await salvar.click();

@@ -6,7 +6,7 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 const editor = (page: Page) => page.locator('app-area-comum-editor');
 const dia = (page: Page, label: string): Locator => editor(page).locator('ion-card.dia').filter({ has: page.getByRole('switch', { name: label }) });
-const footerSalvar = (page: Page) => editor(page).locator('ion-footer ion-button', { hasText: 'Salvar' });
+const footerSalvar = (page: Page) => editor(page).locator('ion-footer').getByRole('button', { name: 'Salvar' });
 
 async function segmento(page: Page, nome: string): Promise<void> {
   await editor(page).locator('ion-segment-button', { hasText: nome }).click();
