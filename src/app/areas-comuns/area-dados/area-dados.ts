@@ -65,12 +65,15 @@ type CampoTexto = 'nome' | 'descr' | 'termo' | 'valor' | 'data_situacao_de' | 'd
           [value]="area().valor" (ionInput)="setTexto('valor', $event.detail.value)" />
       </ion-item>
       <app-field-errors role="listitem" [messages]="erros()['valor'] ?? []" />
-      <app-campo-data role="listitem" label="Inativo De" apresentacao="date" placeholder="10/10/2010" [max]="maxData()"
-        [valor]="area().data_situacao_de" (valorChange)="setTexto('data_situacao_de', $event)" />
-      <app-campo-data role="listitem" label="Inativo Até" apresentacao="date" placeholder="10/10/2010" [max]="maxData()"
-        [valor]="area().data_situacao" (valorChange)="setTexto('data_situacao', $event)" />
-      <app-field-errors role="listitem" [messages]="erros()['data_situacao'] ?? []" />
     </ion-list>
+    <!-- Outside the list: each date field draws its own item. -->
+    <div class="datas">
+      <app-campo-data label="Inativo De" apresentacao="date" placeholder="10/10/2010" [max]="maxData()"
+        [valor]="area().data_situacao_de" (valorChange)="setTexto('data_situacao_de', $event)" />
+      <app-campo-data label="Inativo Até" apresentacao="date" placeholder="10/10/2010" [max]="maxData()"
+        [valor]="area().data_situacao" (valorChange)="setTexto('data_situacao', $event)" />
+      <app-field-errors [messages]="erros()['data_situacao'] ?? []" />
+    </div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
