@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -22,13 +21,11 @@ type CampoTexto = 'nome' | 'descr' | 'termo' | 'valor' | 'data_situacao_de' | 'd
 /** Segment "dados": name, category, description, terms, switches, price and the inactivity period. */
 @Component({
   selector: 'app-area-dados',
-  imports: [IonList, IonListHeader, IonItem, IonInput, IonTextarea, IonToggle, IonSelect, IonSelectOption, IonIcon, MaskDirective, CampoDataComponent,
+  imports: [IonList, IonItem, IonInput, IonTextarea, IonToggle, IonSelect, IonSelectOption, IonIcon, MaskDirective, CampoDataComponent,
     FieldErrorsComponent],
   template: `
+    <h3 class="titulo"><ion-icon name="information-circle" aria-hidden="true" /> Dados da área comum</h3>
     <ion-list>
-      <ion-list-header>
-        <h3><ion-icon name="information-circle" aria-hidden="true" /> Dados da área comum</h3>
-      </ion-list-header>
       <ion-item>
         <ion-input label="Nome" labelPlacement="floating" placeholder="Digite aqui..." [value]="area().nome"
           (ionInput)="setTexto('nome', $event.detail.value)" />
@@ -75,6 +72,7 @@ type CampoTexto = 'nome' | 'descr' | 'termo' | 'valor' | 'data_situacao_de' | 'd
       <app-field-errors [messages]="erros()['data_situacao'] ?? []" />
     </div>
   `,
+  styles: '.titulo { margin: 16px 16px 4px; display: flex; align-items: center; gap: 6px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AreaDadosComponent {
