@@ -161,7 +161,7 @@ test.describe('notice administration', () => {
     const criado = (await fake.log('admin/comunicados', 'POST')).at(-1)!;
     expect(criado).toBeTruthy();
 
-    await row(page, 'Com anexo').getByRole('button', { name: 'Editar' }).click();
+    await row(page, 'Com anexo').getByRole('link', { name: 'Editar' }).click();
     const edit = page.locator('app-comunicado-edit');
     await expect(edit.locator('ion-select[label="Aceita comentários"]')).toContainText('Não');
     await expect(edit.locator('ion-select[label="Público"]')).toContainText('Sim');
@@ -232,8 +232,9 @@ test.describe('notice administration', () => {
     await page.goto('/comunicados-adm');
     const linha = row(page, 'Manutenção dos elevadores');
     await expect(linha.getByRole('button', { name: /Curtidas$/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Novo comunicado' })).toHaveCount(0);
-    await expect(page.locator('app-comunicado-list').getByRole('button', { name: /^(Editar|Excluir|Restaurar)$/ })).toHaveCount(0);
+    const lista = page.locator('app-comunicado-list');
+    await expect(lista.getByRole('link', { name: /^(Novo comunicado|Editar)$/ })).toHaveCount(0);
+    await expect(lista.getByRole('button', { name: /^(Excluir|Restaurar)$/ })).toHaveCount(0);
   });
 
   test('a resident at the administration list is sent to error403', async ({ page }) => {

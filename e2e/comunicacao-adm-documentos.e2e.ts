@@ -56,7 +56,7 @@ test.describe('document administration', () => {
     await expect(nova).toContainText('0 Visualizações');
     await expect(nova.getByRole('button', { name: 'Visualizações' })).toBeDisabled();
 
-    await nova.getByRole('button', { name: 'Editar' }).click();
+    await nova.getByRole('link', { name: 'Editar' }).click();
     const edit = page.locator('app-documento-edit');
     await expect(edit.locator('app-upload-field li.file')).toHaveCount(1);
     await expect(edit.locator('ion-input[label="Título"] input')).toHaveValue('Convenção do condomínio');

@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -20,18 +19,29 @@ import { UploadProgress } from '@core/api-request.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/action-runner.service';
 import { Categoria, CategoriasService } from '@shared/categorias.service';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { formState } from '@shared/form-state';
 import { MoradorBuscaPage } from '@shared/pickers/morador-busca/morador-busca';
 import { UploadFieldComponent, UploadRemoved } from '@shared/upload-field/upload-field';
 import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
 import {
   Anexo, ComunicadoFormState, Destinatario, adicionarDestinatarios, comoSwitch, comunicadoBody, comunicadoErros,
 } from '../comunicado';
+
+/** The form's values; the names are the server's, so a refusal's field messages land beside their fields. */
+export interface ComunicadoValores extends ComunicadoFormState {
+  id_categoria: number | '';
+  ativa_comentarios: 0 | 1;
+  ativa_apoios: 0 | 1;
+  global: 0 | 1;
+  moradores: Destinatario[];
+}
 import { ComunicadosService } from '../comunicados.service';
 import { RichTextEditorComponent } from '../rich-text-editor/rich-text-editor';
 
 export const COMUNICADO_FORM_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect,
-  IonSelectOption, IonTextarea, IonButton, IonIcon, UploadFieldComponent, RichTextEditorComponent,
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonSelect,
+  IonSelectOption, IonTextarea, IonButton, IonIcon, UploadFieldComponent, RichTextEditorComponent, FieldErrorsComponent,
 ];
 
 export const COMUNICADO_FALLBACK = 'Não foi possível salvar o comunicado.';
@@ -49,14 +59,11 @@ export abstract class ComunicadoFormBase {
   /** The editor is offered; without it the create screen has a plain text box and the edit screen shows the text. */
   readonly showRichEditor = signal(true);
 
-  readonly titulo = signal('');
-  readonly idCategoria = signal<number | ''>('');
-  readonly texto = signal('');
-  /** Switches as numbers, whatever the record gave, so the loaded choice shows as chosen. */
-  readonly ativaComentarios = signal<0 | 1>(1);
-  readonly ativaApoios = signal<0 | 1>(1);
-  readonly global = signal<0 | 1>(1);
-  readonly moradores = signal<Destinatario[]>([]);
+  /** Starts empty with "Selecione" and the three switches "Sim"; switches held as numbers so a loaded choice shows. */
+  readonly form = formState<ComunicadoValores>({
+    titulo: [''], id_categoria: [''], texto: [''], ativa_comentarios: [1], ativa_apoios: [1], global: [1], moradores: [[]],
+  }, { runner: this.runner });
+  readonly campos = this.form.fields;
   readonly categorias = signal<Categoria[]>([]);
 
   /** Stored attachments (edit), handed to the uploader as already present. */
@@ -65,7 +72,6 @@ export abstract class ComunicadoFormBase {
   readonly anexosNovos = signal<unknown[]>([]);
   /** Stored attachments removed on this visit. */
   readonly anexosRemovidos = signal<Anexo[]>([]);
-  readonly salvando = signal(false);
 
   readonly enviarAnexo = (item: UploaderFile, onProgress: UploadProgress): Promise<unknown> =>
     this.service.adminUpload({ base64: item.base64, ext: item.ext }, onProgress);
@@ -84,23 +90,23 @@ export abstract class ComunicadoFormBase {
 
   setCategoria(value: unknown): void {
     const id = Number(value);
-    this.idCategoria.set(value === '' || value === null || value === undefined || !Number.isInteger(id) ? '' : id);
+    this.form.setField('id_categoria', value === '' || value === null || value === undefined || !Number.isInteger(id) ? '' : id);
   }
 
-  setSwitch(campo: 'ativaComentarios' | 'ativaApoios' | 'global', value: unknown): void {
-    this[campo].set(comoSwitch(value));
+  setSwitch(campo: 'ativa_comentarios' | 'ativa_apoios' | 'global', value: unknown): void {
+    this.form.setField(campo, comoSwitch(value));
   }
 
   /** Opens the resident search with the chosen residents marked, and adds what it hands back (each once). */
   async modalMoradorBusca(): Promise<void> {
     const result = await this.modals.open<{ moradores?: Destinatario[] }>(MoradorBuscaPage, {
-      selecionados: this.moradores().filter((m) => m.id != null).map((m) => ({ ...m, id: Number(m.id) })),
+      selecionados: this.campos.moradores.value().filter((m) => m.id != null).map((m) => ({ ...m, id: Number(m.id) })),
     });
-    if (result?.moradores) this.moradores.update((atuais) => adicionarDestinatarios(atuais, result.moradores));
+    if (result?.moradores) this.form.setField('moradores', adicionarDestinatarios(this.campos.moradores.value(), result.moradores));
   }
 
   removeMorador(m: Destinatario): void {
-    this.moradores.update((list) => list.filter((x) => x !== m));
+    this.form.setField('moradores', this.campos.moradores.value().filter((x) => x !== m));
   }
 
   onStored(stored: unknown[]): void {
@@ -112,39 +118,25 @@ export abstract class ComunicadoFormBase {
     if (removed.item.preloaded && removed.stored) this.anexosRemovidos.update((l) => [...l, removed.stored as Anexo]);
   }
 
-  protected state(): ComunicadoFormState {
-    return {
-      titulo: this.titulo(), id_categoria: this.idCategoria(), texto: this.texto(),
-      ativa_comentarios: this.ativaComentarios(), ativa_apoios: this.ativaApoios(), global: this.global(),
-      moradores: this.moradores(),
-    };
-  }
-
-  protected abstract send(): Promise<unknown>;
+  protected abstract send(body: ReturnType<typeof comunicadoBody>): Promise<unknown>;
   protected abstract readonly sucesso: string;
 
-  /** Checks, then sends; on success an alert and the list. A refusal keeps everything typed, chosen and attached. */
+  /**
+   * Waits for running uploads, checks, then sends; on success an alert and the list. A refusal keeps everything
+   * typed, chosen and attached, and a 422's field messages show beside their fields.
+   */
   async salvar(field: { idle(): Promise<void> }): Promise<void> {
-    if (this.salvando()) return;
-    this.salvando.set(true);
-    try {
-      await field.idle();
-      const result = await this.runner.run({
-        validate: () => comunicadoErros(this.state(), this.modo),
-        validationHeader: 'Atenção',
-        loading: 'Salvando comunicado...',
-        call: () => this.send(),
-        success: { header: 'Sucesso', message: this.sucesso },
-        errorStyle: 'messageErrors',
-        fallback: COMUNICADO_FALLBACK,
-      });
-      if (result.ok) await this.router.navigateByUrl('/comunicados-adm');
-    } finally {
-      this.salvando.set(false);
-    }
-  }
-
-  protected body() {
-    return comunicadoBody(this.state(), { adicionados: this.anexosNovos(), removidos: this.anexosRemovidos() }, this.modo);
+    if (this.form.submitDisabled()) return;
+    await field.idle();
+    const result = await this.form.submit({
+      validate: (values) => comunicadoErros(values, this.modo),
+      validationHeader: 'Atenção',
+      loading: 'Salvando comunicado...',
+      call: (values) => this.send(comunicadoBody(values, { adicionados: this.anexosNovos(), removidos: this.anexosRemovidos() }, this.modo)),
+      success: { header: 'Sucesso', message: this.sucesso },
+      errorStyle: 'messageErrors',
+      fallback: COMUNICADO_FALLBACK,
+    });
+    if (result.ok) await this.router.navigateByUrl('/comunicados-adm');
   }
 }

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { desktopOutline, eyeOutline, phonePortraitOutline } from 'ionicons/icons';
@@ -31,7 +30,7 @@ export const VISUALIZACOES_POR_PAGINA = 10;
   templateUrl: './comunicado-info.html',
   styleUrl: './comunicado-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeaderComponent, ListFrameComponent, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonButton, IonIcon,
+  imports: [ModalHeaderComponent, ListFrameComponent, IonItem, IonAvatar, IonLabel, IonBadge, IonButton, IonIcon,
     IonSkeletonText],
 })
 export class ComunicadoInfoPage implements OnInit, AfterViewInit {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { intId } from '@core/api-path';
-import { comoSwitch } from '../comunicado';
+import { ComunicadoForm, comoSwitch } from '../comunicado';
 import { COMUNICADO_FORM_IMPORTS, ComunicadoFormBase } from '../comunicado-form/comunicado-form';
 
 /** "Editar comunicado": the notice as `adminGet` reads it; stored attachments can be removed, new ones added. */
@@ -31,13 +31,13 @@ export class ComunicadoEditPage extends ComunicadoFormBase implements OnInit {
     }
     try {
       const c = await this.service.adminGet(this.idComunicado);
-      this.titulo.set(c.titulo ?? '');
-      this.setCategoria(c.id_categoria ?? '');
-      this.texto.set(c.texto ?? '');
+      const categoria = Number(c.id_categoria);
+      this.form.reset({
+        titulo: c.titulo ?? '', id_categoria: Number.isInteger(categoria) && categoria > 0 ? categoria : '', texto: c.texto ?? '',
+        ativa_comentarios: comoSwitch(c.ativa_comentarios), ativa_apoios: comoSwitch(c.ativa_apoios), global: comoSwitch(c.global),
+        moradores: [],
+      });
       this.textoInicial.set(c.texto ?? '');
-      this.ativaComentarios.set(comoSwitch(c.ativa_comentarios));
-      this.ativaApoios.set(comoSwitch(c.ativa_apoios));
-      this.global.set(comoSwitch(c.global));
       this.anexosGuardados.set(c.anexos ?? []);
       this.carregado.set(c.titulo ?? '');
     } catch {
@@ -45,7 +45,7 @@ export class ComunicadoEditPage extends ComunicadoFormBase implements OnInit {
     }
   }
 
-  protected send(): Promise<unknown> {
-    return this.service.adminUpdate(this.idComunicado, this.body());
+  protected send(body: ComunicadoForm): Promise<unknown> {
+    return this.service.adminUpdate(this.idComunicado, body);
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ComunicadoForm } from '../comunicado';
 import { COMUNICADO_FORM_IMPORTS, ComunicadoFormBase } from '../comunicado-form/comunicado-form';
 
 /** "Novo comunicado": empty title and text, no category, the three switches "Sim". */
@@ -20,7 +21,7 @@ export class ComunicadoCreatePage extends ComunicadoFormBase implements OnInit {
     void this.loadCategorias();
   }
 
-  protected send(): Promise<unknown> {
-    return this.service.adminCreate(this.body());
+  protected send(body: ComunicadoForm): Promise<unknown> {
+    return this.service.adminCreate(body);
   }
 }

@@ -25,8 +25,8 @@ export class DocumentoEditPage extends DocumentoFormBase implements OnInit {
     }
     try {
       const d = await this.service.adminGet(this.idDocumento);
-      this.tituloDoc.set(d.titulo ?? '');
-      this.setCategoria(d.id_categoria ?? '');
+      const categoria = Number(d.id_categoria);
+      this.form.reset({ titulo: d.titulo ?? '', id_categoria: Number.isInteger(categoria) && categoria > 0 ? categoria : '' });
       if (d.url) this.arquivoGuardado.set([{ url: d.url, nome: d.local, tamanho: d.tamanho }]);
     } catch {
       // the form stays empty

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,6 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UploadProgress } from '@core/api-request.service';
 import { ActionRunner } from '@shared/action-runner.service';
 import { Categoria, CategoriasService } from '@shared/categorias.service';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { formState } from '@shared/form-state';
 import { ucFirstLetter } from '@shared/pipes/uc-first-letter.pipe';
 import { UploadFieldComponent, UploadRemoved } from '@shared/upload-field/upload-field';
 import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
@@ -22,8 +23,8 @@ import { DocumentoFormState, documentoBody, documentoErros } from '../documento'
 import { DocumentosService } from '../documentos.service';
 
 export const DOCUMENTO_FORM_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect,
-  IonSelectOption, IonButton, UploadFieldComponent,
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonSelect,
+  IonSelectOption, IonButton, UploadFieldComponent, FieldErrorsComponent,
 ];
 
 /** What the document forms share: title, category, one file; the save waits for the upload's answer. */
@@ -36,15 +37,15 @@ export abstract class DocumentoFormBase {
 
   abstract readonly titulo: string;
 
-  readonly tituloDoc = signal('');
-  readonly idCategoria = signal<number | ''>('');
+  /** Named as the server names them, so a refusal's field messages land beside their fields. */
+  readonly form = formState<{ titulo: string; id_categoria: number | '' }>({ titulo: [''], id_categoria: [''] }, { runner: this.runner });
+  readonly campos = this.form.fields;
   readonly categorias = signal<Categoria[]>([]);
   /** The stored file (edit), handed to the uploader as already present. */
   readonly arquivoGuardado = signal<unknown[]>([]);
   private readonly guardadoRemovido = signal(false);
   /** The stored name of the file uploaded on this visit. */
   readonly novoLocal = signal<string | null>(null);
-  readonly salvando = signal(false);
   readonly guardado = computed(() => this.arquivoGuardado().length > 0 && !this.guardadoRemovido());
   protected readonly ucFirst = ucFirstLetter;
 
@@ -61,7 +62,7 @@ export abstract class DocumentoFormBase {
 
   setCategoria(value: unknown): void {
     const id = Number(value);
-    this.idCategoria.set(value === '' || value === null || value === undefined || !Number.isInteger(id) ? '' : id);
+    this.form.setField('id_categoria', value === '' || value === null || value === undefined || !Number.isInteger(id) ? '' : id);
   }
 
   onStored(stored: unknown[]): void {
@@ -74,29 +75,25 @@ export abstract class DocumentoFormBase {
     if (removed.item.preloaded) this.guardadoRemovido.set(true);
   }
 
-  protected state(): DocumentoFormState {
-    return { titulo: this.tituloDoc(), id_categoria: this.idCategoria(), novoLocal: this.novoLocal(), guardado: this.guardado() };
+  private state(values: { titulo: string; id_categoria: number | '' }): DocumentoFormState {
+    return { ...values, novoLocal: this.novoLocal(), guardado: this.guardado() };
   }
 
   protected abstract send(body: ReturnType<typeof documentoBody>): Promise<unknown>;
 
+  /** Waits for the upload's answer; refuses to save without a file; a refusal keeps the form as it is. */
   async salvar(field: { idle(): Promise<void> }): Promise<void> {
-    if (this.salvando()) return;
-    this.salvando.set(true);
-    try {
-      await field.idle();
-      const result = await this.runner.run({
-        validate: () => documentoErros(this.state()),
-        validationHeader: 'Atenção',
-        loading: 'Salvando documento...',
-        call: () => this.send(documentoBody(this.state())),
-        success: { header: 'Sucesso', message: 'Documento salvo com sucesso.' },
-        errorStyle: 'messageErrors',
-        fallback: 'Não foi possível salvar o documento.',
-      });
-      if (result.ok) await this.router.navigateByUrl('/documentos-adm');
-    } finally {
-      this.salvando.set(false);
-    }
+    if (this.form.submitDisabled()) return;
+    await field.idle();
+    const result = await this.form.submit({
+      validate: (values) => documentoErros(this.state(values)),
+      validationHeader: 'Atenção',
+      loading: 'Salvando documento...',
+      call: (values) => this.send(documentoBody(this.state(values))),
+      success: { header: 'Sucesso', message: 'Documento salvo com sucesso.' },
+      errorStyle: 'messageErrors',
+      fallback: 'Não foi possível salvar o documento.',
+    });
+    if (result.ok) await this.router.navigateByUrl('/documentos-adm');
   }
 }

@@ -3,7 +3,7 @@ import { UploadProgress } from '@core/api-request.service';
 import { textoHorario } from '@shared/relogio';
 import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
 import { EnqueteAlternativa, enqueteErros } from '../enquete';
-import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, paraServidor } from '../enquete-form/enquete-form';
+import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores, paraServidor } from '../enquete-form/enquete-form';
 
 /** "Nova Enquete": the start defaults to the condominium's now; photos go with the poll as their uploads answered. */
 @Component({
@@ -27,7 +27,7 @@ export class EnqueteCreatePage extends EnqueteFormBase implements OnInit {
 
   ngOnInit(): void {
     this.idUsuarioCondominio = Number(this.session.membership()?.id_usuario_condominio ?? 0);
-    this.dataInicio.set(textoHorario(Date.now(), this.session.timezone()).replace(' ', 'T'));
+    this.form.setField('data_inicio', textoHorario(Date.now(), this.session.timezone()).replace(' ', 'T'));
   }
 
   onFotos(stored: unknown[]): void {
@@ -39,20 +39,20 @@ export class EnqueteCreatePage extends EnqueteFormBase implements OnInit {
     void removed;
   }
 
-  private record(respostas: EnqueteAlternativa[]) {
+  private record(v: EnqueteValores, respostas: EnqueteAlternativa[]) {
     return {
-      titulo: this.titulo(), descricao: this.descricao(),
-      data_inicio: paraServidor(this.dataInicio()), data_final: paraServidor(this.dataFinal()),
-      tipo_autor: 2, visualizar: this.visualizar(), respostas, multipla_escolha: this.multiplaEscolha(),
+      titulo: v.titulo, descricao: v.descricao,
+      data_inicio: paraServidor(v.data_inicio), data_final: paraServidor(v.data_final),
+      tipo_autor: 2, visualizar: v.visualizar, respostas, multipla_escolha: v.multipla_escolha,
       id_usuario_condominio: this.idUsuarioCondominio, id_media_photo: 0, fotos: this.fotos(),
     };
   }
 
-  protected validar(respostas: EnqueteAlternativa[]): string[] {
-    return enqueteErros(this.record(respostas), 'create');
+  protected validar(v: EnqueteValores, respostas: EnqueteAlternativa[]): string[] {
+    return enqueteErros(this.record(v, respostas), 'create');
   }
 
-  protected send(respostas: EnqueteAlternativa[]): Promise<unknown> {
-    return this.service.adminCreate(this.record(respostas));
+  protected send(v: EnqueteValores, respostas: EnqueteAlternativa[]): Promise<unknown> {
+    return this.service.adminCreate(this.record(v, respostas));
   }
 }

@@ -5,7 +5,7 @@ import { ActionRunner } from '@shared/action-runner.service';
 import { UploadRemoved } from '@shared/upload-field/upload-field';
 import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
 import { Enquete, EnqueteAlternativa, EnqueteFoto, enqueteErros } from '../enquete';
-import { ENQUETE_FORM_IMPORTS, EnqueteFormBase } from '../enquete-form/enquete-form';
+import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores } from '../enquete-form/enquete-form';
 
 /**
  * "Editar Enquete": photos are attached and detached at once (a photo of this visit by the id its attach answered);
@@ -48,11 +48,10 @@ export class EnqueteEditPage extends EnqueteFormBase implements OnInit {
     try {
       const e = await this.service.adminGet(this.idEnquete);
       this.loaded = e;
-      this.titulo.set(e.titulo ?? '');
-      this.descricao.set(e.descricao ?? '');
-      this.dataInicio.set(e.data_inicio_formated ?? '');
-      this.dataFinal.set(e.data_final_formated ?? '');
-      this.visualizar.set(Number(e.visualizar) === 0 ? 0 : 1);
+      this.form.reset({
+        titulo: e.titulo ?? '', descricao: e.descricao ?? '', data_inicio: e.data_inicio_formated ?? '',
+        data_final: e.data_final_formated ?? '', visualizar: Number(e.visualizar) === 0 ? 0 : 1, multipla_escolha: false, respostas: [],
+      });
       this.permiteEdicao.set(e.permiteEdicao !== false);
       this.fotosGuardadas.set((e.foto_enquete ?? []).map((f) => ({ ...f, tamanho: f.sizes })));
     } catch {
@@ -60,8 +59,7 @@ export class EnqueteEditPage extends EnqueteFormBase implements OnInit {
     }
     try {
       const alternativas = await this.service.adminGetAlternativas(this.idEnquete);
-      this.respostas.set(alternativas ?? []);
-      if (alternativas?.length) this.multiplaEscolha.set(true);
+      this.form.patch({ respostas: alternativas ?? [], multipla_escolha: !!alternativas?.length });
     } catch {
       // the form keeps what it had
     }
@@ -80,21 +78,22 @@ export class EnqueteEditPage extends EnqueteFormBase implements OnInit {
     });
   }
 
-  private record(respostas: EnqueteAlternativa[]): Partial<Enquete> {
+  /** Every field as loaded or edited; the dates as the date controls hold them, in the `_formated` pair. */
+  private record(v: EnqueteValores, respostas: EnqueteAlternativa[]): Partial<Enquete> {
     return {
       ...(this.loaded ?? {}),
-      titulo: this.titulo(), descricao: this.descricao(),
-      data_inicio_formated: this.dataInicio(), data_final_formated: this.dataFinal(),
-      visualizar: this.visualizar(), multipla_escolha: this.multiplaEscolha(), respostas,
+      titulo: v.titulo, descricao: v.descricao,
+      data_inicio_formated: v.data_inicio, data_final_formated: v.data_final,
+      visualizar: v.visualizar, multipla_escolha: v.multipla_escolha, respostas,
       foto_enquete: this.fotos(),
     };
   }
 
-  protected validar(respostas: EnqueteAlternativa[]): string[] {
-    return enqueteErros(this.record(respostas), 'edit');
+  protected validar(v: EnqueteValores, respostas: EnqueteAlternativa[]): string[] {
+    return enqueteErros(this.record(v, respostas), 'edit');
   }
 
-  protected send(respostas: EnqueteAlternativa[]): Promise<unknown> {
-    return this.service.adminUpdate(this.idEnquete, this.record(respostas));
+  protected send(v: EnqueteValores, respostas: EnqueteAlternativa[]): Promise<unknown> {
+    return this.service.adminUpdate(this.idEnquete, this.record(v, respostas));
   }
 }

@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,6 +18,8 @@ import { AlertControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { ActionRunner } from '@shared/action-runner.service';
 import { CampoDataComponent } from '@shared/campo-data/campo-data';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { formState } from '@shared/form-state';
 import { ColorSelectorComponent } from '@shared/color-selector/color-selector';
 import { hojeNoFuso } from '@shared/relogio';
 import { StorageFileService } from '@shared/storage-file.service';
@@ -28,9 +29,21 @@ import { EnqueteAlternativa, alertasRespostasVazias, novaResposta, respostasPara
 import { EnquetesService } from '../enquetes.service';
 
 export const ENQUETE_FORM_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect,
-  IonSelectOption, IonCheckbox, IonButton, UploadFieldComponent, CampoDataComponent, ColorSelectorComponent,
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonSelect,
+  IonSelectOption, IonCheckbox, IonButton, UploadFieldComponent, CampoDataComponent, ColorSelectorComponent, FieldErrorsComponent,
 ];
+
+/** The form's values; named as the server names them, so a refusal's field messages land beside their fields. */
+export interface EnqueteValores {
+  titulo: string;
+  descricao: string;
+  /** Wall-clock times of the condominium's zone. */
+  data_inicio: string;
+  data_final: string;
+  visualizar: 0 | 1;
+  multipla_escolha: boolean;
+  respostas: EnqueteAlternativa[];
+}
 
 /** How far ahead a poll can be scheduled, from today. */
 export const ANOS_A_FRENTE = 5;
@@ -59,17 +72,12 @@ export abstract class EnqueteFormBase {
 
   abstract readonly modo: 'create' | 'edit';
 
-  readonly titulo = signal('');
-  readonly descricao = signal('');
-  /** Wall-clock times of the condominium's zone. */
-  readonly dataInicio = signal('');
-  readonly dataFinal = signal('');
-  readonly visualizar = signal<0 | 1>(1);
-  readonly multiplaEscolha = signal(false);
-  readonly respostas = signal<EnqueteAlternativa[]>([]);
+  readonly form = formState<EnqueteValores>({
+    titulo: [''], descricao: [''], data_inicio: [''], data_final: [''], visualizar: [1], multipla_escolha: [false], respostas: [[]],
+  }, { runner: this.runner });
+  readonly campos = this.form.fields;
   /** The answers may still be typed into (no votes yet). */
   readonly permiteEdicao = signal(true);
-  readonly salvando = signal(false);
   readonly limites = computed(() => limitesData(this.session.timezone()));
 
   protected uploadFoto(item: UploaderFile, onProgress: UploadProgress): Promise<unknown> {
@@ -77,27 +85,23 @@ export abstract class EnqueteFormBase {
   }
 
   addAnswer(): void {
-    this.respostas.update((list) => [...list, novaResposta()]);
+    this.form.setField('respostas', [...this.campos.respostas.value(), novaResposta()]);
   }
 
   setPergunta(index: number, value: string | null | undefined): void {
-    this.respostas.update((list) => list.map((r, i) => (i === index ? { ...r, pergunta: value ?? '' } : r)));
+    this.form.setField('respostas', this.campos.respostas.value().map((r, i) => (i === index ? { ...r, pergunta: value ?? '' } : r)));
   }
 
   getColor(index: number, hexCode: string): void {
-    this.respostas.update((list) => list.map((r, i) => (i === index ? { ...r, cor: hexCode } : r)));
+    this.form.setField('respostas', this.campos.respostas.value().map((r, i) => (i === index ? { ...r, cor: hexCode } : r)));
   }
 
   setVisualizar(value: unknown): void {
-    this.visualizar.set(Number(value) === 0 ? 0 : 1);
+    this.form.setField('visualizar', Number(value) === 0 ? 0 : 1);
   }
 
-  protected respostasEnviadas(): EnqueteAlternativa[] {
-    return respostasParaEnvio(this.multiplaEscolha(), this.respostas());
-  }
-
-  protected abstract validar(respostas: EnqueteAlternativa[]): string[];
-  protected abstract send(respostas: EnqueteAlternativa[]): Promise<unknown>;
+  protected abstract validar(values: EnqueteValores, respostas: EnqueteAlternativa[]): string[];
+  protected abstract send(values: EnqueteValores, respostas: EnqueteAlternativa[]): Promise<unknown>;
   protected abstract readonly carregando: string;
   protected abstract readonly sucesso: string;
   protected abstract readonly fallback: string;
@@ -107,27 +111,23 @@ export abstract class EnqueteFormBase {
    * the server's messages (or the fallback) and keeps the form as it is.
    */
   async salvar(field: { idle(): Promise<void> }): Promise<void> {
-    if (this.salvando()) return;
-    this.salvando.set(true);
-    try {
-      await field.idle();
-      const respostas = this.respostasEnviadas();
-      const vazias = alertasRespostasVazias(respostas);
-      for (const texto of vazias) await (await this.alerts.default('Alerta', paragraphs([texto]))).onDidDismiss();
-      if (vazias.length) return;
-      const result = await this.runner.run({
-        validate: () => this.validar(respostas),
-        validationHeader: 'Alerta',
-        loading: this.carregando,
-        call: () => this.send(respostas),
-        errorStyle: 'messageErrors',
-        fallback: this.fallback,
-      });
-      if (!result.ok) return;
-      await (await this.alerts.default('Sucesso', paragraphs([this.sucesso]))).onDidDismiss();
-      await this.router.navigateByUrl('/enquetes-adm');
-    } finally {
-      this.salvando.set(false);
-    }
+    if (this.form.submitDisabled()) return;
+    await field.idle();
+    const values = this.form.value();
+    const respostas = respostasParaEnvio(values.multipla_escolha, values.respostas);
+    const vazias = alertasRespostasVazias(respostas);
+    for (const texto of vazias) await (await this.alerts.default('Alerta', paragraphs([texto]))).onDidDismiss();
+    if (vazias.length) return;
+    const result = await this.form.submit({
+      validate: (v) => this.validar(v, respostas),
+      validationHeader: 'Alerta',
+      loading: this.carregando,
+      call: (v) => this.send(v, respostas),
+      errorStyle: 'messageErrors',
+      fallback: this.fallback,
+    });
+    if (!result.ok) return;
+    await (await this.alerts.default('Sucesso', paragraphs([this.sucesso]))).onDidDismiss();
+    await this.router.navigateByUrl('/enquetes-adm');
   }
 }
