@@ -165,8 +165,10 @@ test.describe('notice administration', () => {
     const edit = page.locator('app-comunicado-edit');
     await expect(edit.locator('ion-select[label="Aceita comentários"]')).toContainText('Não');
     await expect(edit.locator('ion-select[label="Público"]')).toContainText('Sim');
-    await expect(edit.locator('app-upload-field li.file')).toHaveCount(1);
-    await edit.getByRole('button', { name: 'Remover antigo.pdf' }).click();
+    const guardado = edit.locator('app-upload-field li.file');
+    await expect(guardado).toHaveCount(1);
+    await expect(guardado).toContainText('.pdf');
+    await guardado.getByRole('button', { name: /^Remover / }).click();
     await attach(page, [{ name: 'novo.png', mimeType: 'image/png', buffer: PNG }]);
     await expect(edit.locator('app-upload-field li.file')).toHaveCount(1);
     await expect(edit.getByRole('button', { name: 'Atualizar' })).toBeEnabled();

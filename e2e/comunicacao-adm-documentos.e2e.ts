@@ -8,8 +8,10 @@ function row(page: Page, titulo: string): Locator {
   return page.locator('app-documento-list ion-row.linha', { hasText: titulo });
 }
 
+/** Chooses a PDF in the upload field of the screen on top. */
 async function attach(page: Page, name: string): Promise<void> {
-  await page.locator('app-upload-field input[type=file]').setInputFiles([{ name, mimeType: 'application/pdf', buffer: PDF }]);
+  await page.locator('.ion-page:not(.ion-page-hidden) app-upload-field input[type=file]').last()
+    .setInputFiles([{ name, mimeType: 'application/pdf', buffer: PDF }]);
 }
 
 async function chooseStatus(page: Page, option: string): Promise<void> {

@@ -51,15 +51,16 @@ test.describe('poll administration', () => {
     await page.locator('ion-input[label="Descrição"] input').fill('Qual cor para o hall?');
     await pickDate(page, field(page, 'Data Fim '), '2030-05-20T18:00');
 
-    // The checks, in their order, before anything is sent.
-    await page.getByRole('button', { name: 'Criar Enquete' }).click();
-    expect(await okAlert(page)).toEqual({ header: 'Alerta', message: 'Por favor precisa adicionar no minimo 2 respostas' });
-
+    // With "Multipla Escolha" and one answer nothing is sent.
     await page.locator('ion-checkbox', { hasText: 'Multipla Escolha' }).click();
     await page.getByRole('button', { name: 'Adicionar Resposta' }).click();
+    await page.locator('.resposta ion-input input').fill('Azul');
+    await page.getByRole('button', { name: 'Criar Enquete' }).click();
+    expect(await okAlert(page)).toEqual({ header: 'Alerta', message: 'Por favor precisa adicionar no minimo 2 respostas' });
+    expect(await fake.log('admin/enquetes', 'POST')).toEqual([]);
+
     await page.getByRole('button', { name: 'Adicionar Resposta' }).click();
     const respostas = page.locator('.resposta');
-    await respostas.nth(0).locator('ion-input input').fill('Azul');
     await respostas.nth(1).locator('ion-input input').fill('Verde');
     await respostas.nth(0).getByRole('button', { name: 'Cor #2573B7' }).click();
     await respostas.nth(1).getByRole('button', { name: 'Cor #4BA75B' }).click();
@@ -119,7 +120,7 @@ test.describe('poll administration', () => {
     const { id } = anexadas[0] as { id: number };
     await page.getByRole('button', { name: 'Remover nova.png' }).click();
     await expect.poll(async () => (await fake.log('admin/enquetes/fotos/*', 'DELETE')).map((c) => c.path))
-      .toEqual([expect.stringMatching(new RegExp(`/admin/enquetes/fotos/${id}$`))]);
+      .toEqual([expect.stringMatching(new RegExp(`admin/enquetes/fotos/${id}$`))]);
 
     await fake.failNext('admin/enquetes/2/fotos', { status: 500, method: 'POST' });
     await attach(page, ['falha.png']);

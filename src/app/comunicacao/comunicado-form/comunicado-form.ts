@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,7 +53,8 @@ export abstract class ComunicadoFormBase {
   private readonly categoriasService = inject(CategoriasService);
   private readonly modals = inject(ModalControllerService);
   protected readonly runner = inject(ActionRunner);
-  protected readonly router = inject(Router);
+  /** Back to the list, which takes the form off the stack (the list reloads on entry). */
+  protected readonly nav = inject(NavController);
 
   abstract readonly modo: 'create' | 'edit';
   /** The editor is offered; without it the create screen has a plain text box and the edit screen shows the text. */
@@ -137,6 +138,6 @@ export abstract class ComunicadoFormBase {
       errorStyle: 'messageErrors',
       fallback: COMUNICADO_FALLBACK,
     });
-    if (result.ok) await this.router.navigateByUrl('/comunicados-adm');
+    if (result.ok) await this.nav.navigateBack('/comunicados-adm');
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,7 +33,8 @@ export abstract class DocumentoFormBase {
   protected readonly service = inject(DocumentosService);
   private readonly categoriasService = inject(CategoriasService);
   private readonly runner = inject(ActionRunner);
-  private readonly router = inject(Router);
+  /** Back to the list, which takes the form off the stack (the list reloads on entry). */
+  private readonly nav = inject(NavController);
 
   abstract readonly titulo: string;
 
@@ -94,6 +95,6 @@ export abstract class DocumentoFormBase {
       errorStyle: 'messageErrors',
       fallback: 'Não foi possível salvar o documento.',
     });
-    if (result.ok) await this.router.navigateByUrl('/documentos-adm');
+    if (result.ok) await this.nav.navigateBack('/documentos-adm');
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { UploadProgress } from '@core/api-request.service';
-import { textoHorario } from '@shared/relogio';
+import { agoraNoFuso, formatoData, formatoHora } from '@shared/relogio';
 import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
 import { EnqueteAlternativa, enqueteErros } from '../enquete';
 import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores, paraServidor } from '../enquete-form/enquete-form';
@@ -27,7 +27,8 @@ export class EnqueteCreatePage extends EnqueteFormBase implements OnInit {
 
   ngOnInit(): void {
     this.idUsuarioCondominio = Number(this.session.membership()?.id_usuario_condominio ?? 0);
-    this.form.setField('data_inicio', textoHorario(Date.now(), this.session.timezone()).replace(' ', 'T'));
+    const agora = agoraNoFuso(this.session.timezone());
+    this.form.setField('data_inicio', `${formatoData(agora)}T${formatoHora(agora)}`);
   }
 
   onFotos(stored: unknown[]): void {

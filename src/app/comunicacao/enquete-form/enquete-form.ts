@@ -1,6 +1,6 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -68,7 +68,8 @@ export abstract class EnqueteFormBase {
   protected readonly session = inject(SessionService);
   protected readonly runner = inject(ActionRunner);
   private readonly alerts = inject(AlertControllerService);
-  private readonly router = inject(Router);
+  /** Back to the list, which takes the form off the stack (the list reloads on entry). */
+  private readonly nav = inject(NavController);
 
   abstract readonly modo: 'create' | 'edit';
 
@@ -128,6 +129,6 @@ export abstract class EnqueteFormBase {
     });
     if (!result.ok) return;
     await (await this.alerts.default('Sucesso', paragraphs([this.sucesso]))).onDidDismiss();
-    await this.router.navigateByUrl('/enquetes-adm');
+    await this.nav.navigateBack('/enquetes-adm');
   }
 }
