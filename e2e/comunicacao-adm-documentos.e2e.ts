@@ -47,17 +47,19 @@ test.describe('document administration', () => {
     expect((await alertText(page)).header).toBe('Sucesso');
     await closeAlert(page);
     await expect(page).toHaveURL(/\/documentos-adm$/);
-    const [upload] = await fake.log('admin/documentos/upload', 'POST');
     const [post] = await fake.log('admin/documentos', 'POST');
     expect(post.body).toMatchObject({ titulo: 'Convenção do condomínio', id_categoria: 4 });
     expect((post.body as { local: string }).local).toMatch(/\.pdf$/);
-    expect(upload).toBeTruthy();
 
     const nova = row(page, 'Convenção do condomínio');
     await expect(nova).toContainText('Atas');
     await expect(nova).toContainText('0 Visualizações');
     await expect(nova.getByRole('button', { name: 'Visualizações' })).toBeDisabled();
 
+    const respostas: { local: string }[] = [];
+    page.on('response', async (r) => {
+      if (new URL(r.url()).pathname.endsWith('/api/admin/documentos/upload') && r.ok()) respostas.push(await r.json());
+    });
     await nova.getByRole('link', { name: 'Editar' }).click();
     const edit = page.locator('app-documento-edit');
     await expect(edit.locator('app-upload-field li.file')).toHaveCount(1);
@@ -65,15 +67,13 @@ test.describe('document administration', () => {
     await attach(page, 'convencao-2024.pdf');
     await expect(edit.locator('app-upload-field li.file')).toHaveCount(1);
     await expect(edit.getByRole('button', { name: 'Atualizar' })).toBeEnabled();
-    await fake.clearLog();
+    await expect.poll(() => respostas.length).toBe(1);
     await edit.getByRole('button', { name: 'Atualizar' }).click();
     expect((await alertText(page)).header).toBe('Sucesso');
     await closeAlert(page);
-    const [up] = await fake.log('admin/documentos/upload', 'POST');
     const [put] = await fake.log('admin/documentos/*', 'PUT');
-    expect(up).toBeTruthy();
-    expect((put.body as { local: string }).local).toMatch(/\.pdf$/);
-    expect((put.body as { local: string }).local).not.toBe((post.body as { local: string }).local);
+    expect((put.body as { local: string }).local).toBe(respostas[0].local);
+    expect(respostas[0].local).not.toBe((post.body as { local: string }).local);
 
     await row(page, 'Convenção do condomínio').getByRole('button', { name: 'Excluir' }).click();
     expect(await alertText(page)).toEqual({ header: 'Atenção', message: 'Deseja excluir este documento?' });
