@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { UploadProgress } from '@core/api-request.service';
 import { intId } from '@core/api-path';
-import { ActionRunner } from '@shared/action-runner.service';
+import { paragraphs } from '@core/html';
+import { errorTexts } from '@shared/action-runner.service';
 import { UploadRemoved } from '@shared/upload-field/upload-field';
 import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
 import { Enquete, EnqueteAlternativa, EnqueteFoto, enqueteErros } from '../enquete';
@@ -19,7 +20,6 @@ import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores } from '../enquet
   imports: ENQUETE_FORM_IMPORTS,
 })
 export class EnqueteEditPage extends EnqueteFormBase implements OnInit {
-  private readonly actions = inject(ActionRunner);
 
   readonly modo: 'create' | 'edit' = 'edit';
   protected readonly carregando = 'Editando enquente. Aguarde...';
@@ -69,13 +69,18 @@ export class EnqueteEditPage extends EnqueteFormBase implements OnInit {
     this.fotos.set(stored as EnqueteFoto[]);
   }
 
-  /** Detaches the photo tapped, by its own id; a refusal says so. */
+  /**
+   * Detaches the photo tapped, by its own id, at once (not through the runner, so a removal made while another
+   * action runs is not skipped); a refusal says so.
+   */
   async onDeleted(removed: UploadRemoved<unknown>): Promise<void> {
     const id = Number((removed.stored as EnqueteFoto | undefined)?.id);
     if (!Number.isInteger(id) || id <= 0) return;
-    await this.actions.run({
-      call: () => this.service.adminExcluirFoto(id), errorStyle: 'message', fallback: 'Não foi possível remover a foto.',
-    });
+    try {
+      await this.service.adminExcluirFoto(id);
+    } catch (err) {
+      await this.alerts.default('Ops', paragraphs(errorTexts(err, 'message', 'Não foi possível remover a foto.')));
+    }
   }
 
   /** Every field as loaded or edited; the dates as the date controls hold them, in the `_formated` pair. */

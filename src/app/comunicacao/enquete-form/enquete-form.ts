@@ -67,7 +67,7 @@ export abstract class EnqueteFormBase {
   protected readonly files = inject(StorageFileService);
   protected readonly session = inject(SessionService);
   protected readonly runner = inject(ActionRunner);
-  private readonly alerts = inject(AlertControllerService);
+  protected readonly alerts = inject(AlertControllerService);
   /** Back to the list, which takes the form off the stack (the list reloads on entry). */
   private readonly nav = inject(NavController);
 
