@@ -52,6 +52,16 @@ describe('LoaderControllerService', () => {
     expect(inPage.size).toBe(0);
   });
 
+  it('passes a time limit to the overlay only when one is asked for', async () => {
+    const create = vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true }));
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
+    const loader = TestBed.inject(LoaderControllerService);
+    await loader.present('Carregando...', { limitMs: 5000 });
+    await loader.present('Salvando...');
+    expect(create.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
+      { message: 'Carregando...', duration: 5000 }, { message: 'Salvando...' }]);
+  });
+
   it('a dismiss while the overlay is still being created removes it', async () => {
     const { loader, onScreen, inPage } = setUp();
     const p = loader.present('x');

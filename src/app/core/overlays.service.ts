@@ -6,6 +6,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/angular';
 import { escapeHtml } from './html';
 
+/** The limit of the custom pages' overlays. */
+export const LIMITE_CARREGANDO = 5000;
+
 /** The loading overlay; overlapping presents never leave one behind, and dismissing with none shown is harmless. */
 @Injectable({ providedIn: 'root' })
 export class LoaderControllerService {
@@ -15,10 +18,19 @@ export class LoaderControllerService {
   /** Bumped by every dismiss, so an overlay still being created when dismiss ran goes at once. */
   private generation = 0;
 
-  async present(message = ''): Promise<void> {
+  /**
+   * Shows the overlay; with `limitMs` it closes by itself after that long at the latest, so a request that
+   * hangs leaves the screen usable.
+   */
+  async present(message = '', opts: { limitMs?: number } = {}): Promise<void> {
     const mine = ++this.generation;
     await Promise.all([...this.shown].map((el) => this.close(el)));
-    const el = await this.ctrl.create({ message: message ? escapeHtml(message) : undefined });
+    const el = await this.ctrl.create({
+      message: message ? escapeHtml(message) : undefined,
+      ...(opts.limitMs ? { duration: opts.limitMs } : {}),
+    });
+    // Gone by its limit: nothing left to dismiss later.
+    void el.onDidDismiss?.().then(() => this.shown.delete(el));
     this.shown.add(el);
     if (mine !== this.generation) {
       await this.close(el);
