@@ -4,7 +4,24 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/angular';
-import { escapeHtml } from './html';
+import { IonicSafeString } from '@ionic/core/components';
+import { escapeHtml, paragraphs } from './html';
+
+/** What `paragraphs()` builds: paragraphs of escaped text and no other markup. */
+const PARAGRAPHS = /^(?:<p>[^<>]*<\/p>)*$/;
+
+/**
+ * An alert's body, handed to Ionic as trusted: its texts are already escaped, and Ionic's own sanitiser would
+ * drop a whole message that merely mentions `onload=`. A message not built by `paragraphs()` is shown as text.
+ */
+export function alertBody(message: string): IonicSafeString {
+  return new IonicSafeString(PARAGRAPHS.test(message) ? message : paragraphs([message]));
+}
+
+/** Plain text for a toast or loading overlay, shown as text whatever it holds. */
+export function overlayText(text: string): IonicSafeString {
+  return new IonicSafeString(escapeHtml(text));
+}
 
 /** The limit of the custom pages' overlays. */
 export const LIMITE_CARREGANDO = 5000;
@@ -26,7 +43,7 @@ export class LoaderControllerService {
     const mine = ++this.generation;
     await Promise.all([...this.shown].map((el) => this.close(el)));
     const el = await this.ctrl.create({
-      message: message ? escapeHtml(message) : undefined,
+      message: message ? overlayText(message) : undefined,
       ...(opts.limitMs ? { duration: opts.limitMs } : {}),
     });
     // Gone by its limit: nothing left to dismiss later.
@@ -61,7 +78,7 @@ export class LoaderControllerService {
   }
 }
 
-/** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text. */
+/** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text; any other string is shown as text. */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
   private readonly ctrl = inject(AlertController);
@@ -88,7 +105,7 @@ export class AlertControllerService {
 
   async show(header: string, message: string, buttons: (AlertButton | string)[], extra: Record<string, unknown> = {}):
     Promise<HTMLIonAlertElement> {
-    const el = await this.ctrl.create({ header, message, buttons, ...extra });
+    const el = await this.ctrl.create({ header, message: message ? alertBody(message) : message, buttons, ...extra });
     await el.present();
     return el;
   }
@@ -151,7 +168,7 @@ export class ToastService {
   private readonly ctrl = inject(ToastController);
 
   async show(message: string, duration = 2000): Promise<void> {
-    const el = await this.ctrl.create({ message, duration, position: 'bottom' });
+    const el = await this.ctrl.create({ message: overlayText(message), duration, position: 'bottom' });
     await el.present();
   }
 }
