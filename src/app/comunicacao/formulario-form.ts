@@ -1,55 +1,63 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionRunner } from '@shared/action-runner.service';
-import { CampoFormulario, formularioErros, novoCampo } from './formulario';
+import { check, formState, required } from '@shared/form-state';
+import { CampoFormulario, novoCampo } from './formulario';
 import { FormularioService } from './formulario.service';
 
 export const FORMULARIOS_ADMIN = '/formularios-list-admin';
 
-/** What the new-form and edit screens share: the fields list and the save through the runner. */
+export interface FormularioValores {
+  titulo: string;
+  descricao: string;
+  campos: CampoFormulario[];
+}
+
+/** What the new-form and edit screens share: the form state with its checks, the fields list and the save. */
 @Directive()
 export abstract class FormularioFormBase {
   protected readonly service = inject(FormularioService);
   protected readonly router = inject(Router);
   protected readonly runner = inject(ActionRunner);
 
-  readonly titulo = signal('');
-  readonly descricao = signal('');
-  /** A new form starts with one empty "Texto" field. */
-  readonly campos = signal<CampoFormulario[]>([novoCampo()]);
-  readonly saving = signal(false);
+  /** A new form starts with one empty "Texto" field; a refused save keeps everything typed. */
+  readonly form = formState<FormularioValores>({
+    titulo: ['', [required('Informe o título do formulário.')]],
+    descricao: ['', [required('Informe a descrição do formulário.')]],
+    campos: [[novoCampo()], [
+      check((c: CampoFormulario[]) => c.length > 0, 'Adicione ao menos um campo.'),
+      check((c: CampoFormulario[]) => c.every((x) => String(x.nome ?? '').trim() !== ''), 'Informe o título de cada campo.'),
+    ]],
+  }, { runner: this.runner, inline: true });
+
+  campos(): CampoFormulario[] {
+    return this.form.value().campos;
+  }
 
   addField(): void {
-    this.campos.update((list) => [...list, novoCampo()]);
+    this.form.setField('campos', [...this.campos(), novoCampo()]);
   }
 
   setCampo(i: number, patch: Partial<CampoFormulario>): void {
-    this.campos.update((list) => list.map((c, j) => (j === i ? { ...c, ...patch } : c)));
+    this.form.setField('campos', this.campos().map((c, j) => (j === i ? { ...c, ...patch } : c)));
   }
 
   protected removeAt(i: number): void {
-    this.campos.update((list) => list.filter((_, j) => j !== i));
+    this.form.setField('campos', this.campos().filter((_, j) => j !== i));
   }
 
-  protected abstract request(): Promise<unknown>;
+  protected abstract request(values: FormularioValores): Promise<unknown>;
 
-  /** Checks, saves, alerts and goes back to the list; a failure keeps everything typed. */
+  /** Checks, saves, alerts and goes back to the list. */
   async create(): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    try {
-      const result = await this.runner.run({
-        validate: () => formularioErros({ titulo: this.titulo(), descricao: this.descricao(), campos: this.campos() }),
-        validationHeader: 'Atenção',
-        loading: 'Salvando...',
-        call: () => this.request(),
-        success: { header: 'Sucesso', message: 'Formulário salvo com sucesso!' },
-        errorStyle: 'messageErrors',
-        fallback: 'Não foi possível salvar o formulário.',
-      });
-      if (result.ok) await this.router.navigateByUrl(FORMULARIOS_ADMIN);
-    } finally {
-      this.saving.set(false);
-    }
+    const result = await this.form.submit({
+      validationHeader: 'Atenção',
+      loading: 'Salvando...',
+      call: (values) => this.request(values),
+      success: { header: 'Sucesso', message: 'Formulário salvo com sucesso!' },
+      errorStyle: 'messageErrors',
+      fallback: 'Não foi possível salvar o formulário.',
+    });
+    if (result.ok) await this.router.navigateByUrl(FORMULARIOS_ADMIN);
   }
 }

@@ -18,12 +18,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
 import { CampoFormulario, campoRemovivel } from '../formulario';
-import { FormularioFormBase } from '../formulario-form';
+import { FormularioFormBase, FormularioValores } from '../formulario-form';
 
 export const FORMULARIO_FORM_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
-  IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, IonCard, IonCardContent,
+  IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, IonCard, IonCardContent, FieldErrorsComponent,
 ];
 
 /** A new custom form. */
@@ -54,10 +55,10 @@ export class FormulariosCreatePage extends FormularioFormBase {
     this.removeFielder(i);
   }
 
-  protected request(): Promise<unknown> {
+  protected request(v: FormularioValores): Promise<unknown> {
     return this.service.adminSave({
-      titulo: this.titulo().trim(), descricao: this.descricao().trim(),
-      campos: this.campos().map((c) => ({ nome: c.nome.trim(), tipo: c.tipo })),
+      titulo: v.titulo.trim(), descricao: v.descricao.trim(),
+      campos: v.campos.map((c) => ({ nome: c.nome.trim(), tipo: c.tipo })),
     });
   }
 }

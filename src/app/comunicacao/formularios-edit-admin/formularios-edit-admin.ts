@@ -6,7 +6,7 @@ import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
 import { FORMULARIO_FORM_IMPORTS } from '../formularios-create-admin/formularios-create-admin';
 import { CampoFormulario, campoRemovivel } from '../formulario';
-import { FormularioFormBase } from '../formulario-form';
+import { FormularioFormBase, FormularioValores } from '../formulario-form';
 
 /** One custom form: its texts and fields; a field with answers stays. */
 @Component({
@@ -26,7 +26,7 @@ export class FormulariosEditPage extends FormularioFormBase implements OnInit {
   constructor() {
     super();
     addIcons({ addCircle, trash });
-    this.campos.set([]);
+    this.form.reset({ titulo: '', descricao: '', campos: [] });
   }
 
   private routeId(): number | null {
@@ -42,9 +42,7 @@ export class FormulariosEditPage extends FormularioFormBase implements OnInit {
     await this.loader.present('Carregando...');
     try {
       const f = await this.service.adminGet(this.id);
-      this.titulo.set(f.titulo ?? '');
-      this.descricao.set(f.descricao ?? '');
-      this.campos.set((f.campos ?? []).map((c) => ({ ...c })));
+      this.form.reset({ titulo: f.titulo ?? '', descricao: f.descricao ?? '', campos: (f.campos ?? []).map((c) => ({ ...c })) });
     } catch {
       // the fields stay empty
     } finally {
@@ -67,17 +65,17 @@ export class FormulariosEditPage extends FormularioFormBase implements OnInit {
       { header: 'Atenção', message: 'Deseja remover este campo do formulário? Essa ação não pode ser desfeita.' },
       { loading: 'Removendo...', call: () => this.service.adminDeleteCampo(id), errorStyle: 'message', fallback: 'Não foi possível remover o campo.' },
     );
-    if (result?.ok) this.campos.update((list) => list.filter((x) => x.id_campo_formulario !== id));
+    if (result?.ok) this.form.setField('campos', this.campos().filter((x) => x.id_campo_formulario !== id));
   }
 
   remove(c: CampoFormulario, i: number): Promise<void> {
     return this.deleteCampoFormulario(c, i);
   }
 
-  protected request(): Promise<unknown> {
+  protected request(v: FormularioValores): Promise<unknown> {
     return this.service.adminUpdate({
-      id_formulario: this.id as number, titulo: this.titulo().trim(), descricao: this.descricao().trim(),
-      campos: this.campos().map((c) => ({
+      id_formulario: this.id as number, titulo: v.titulo.trim(), descricao: v.descricao.trim(),
+      campos: v.campos.map((c) => ({
         ...(c.id_campo_formulario !== undefined ? { id_campo_formulario: c.id_campo_formulario } : {}), nome: c.nome.trim(), tipo: c.tipo,
       })),
     });
