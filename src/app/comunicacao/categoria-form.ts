@@ -2,6 +2,7 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { appSettings } from '@env/theme';
 import { AlertControllerService } from '@core/overlays.service';
+import { formState } from '@shared/form-state';
 import { paragraphs } from '@core/html';
 import { SessionService } from '@core/session.service';
 import { ActionRunner } from '@shared/action-runner.service';
@@ -28,10 +29,15 @@ export abstract class CategoriaFormBase {
   readonly custom = appSettings.custom_theme;
   readonly tipos = tiposOferecidos(this.custom);
 
-  readonly descricao = signal('');
-  /** A list (the multiple choice, or a loaded type untouched) or the one value of the single choice. */
-  readonly tipo = signal<string[] | string>(this.custom ? '' : []);
-  readonly situacao = signal('1');
+  /**
+   * The checked fields; `tipo` is a list (the multiple choice, or a loaded type untouched) or the one value of
+   * the single choice. The checks are the forms' own rule, the first failure alone reported.
+   */
+  readonly form = formState<{ descricao: string; situacao: string; tipo: string[] | string }>(
+    { descricao: [''], situacao: ['1'], tipo: [this.custom ? '' : []] }, { mode: 'first', runner: this.runner });
+  readonly descricao = computed(() => this.form.value().descricao);
+  readonly situacao = computed(() => this.form.value().situacao);
+  readonly tipo = computed(() => this.form.value().tipo);
   readonly cor = signal('#000');
   readonly categoria_pai_id = signal<number>(0);
   readonly icon = signal<string | null>(null);
@@ -39,7 +45,6 @@ export abstract class CategoriaFormBase {
 
   readonly pais = signal<Categoria[]>([]);
   readonly subPaginas = signal<SubPagina[]>([]);
-  readonly saving = signal(false);
 
   /** A home-page category (custom theme): the empty type. */
   readonly paginaInicial = computed(() => this.custom && juntarTipos(this.tipo()) === '');
@@ -77,8 +82,7 @@ export abstract class CategoriaFormBase {
   }
 
   setTipo(value: unknown): void {
-    if (this.custom) this.tipo.set(String(value ?? ''));
-    else this.tipo.set(Array.isArray(value) ? value.map(String) : []);
+    this.form.setField('tipo', this.custom ? String(value ?? '') : Array.isArray(value) ? value.map(String) : []);
   }
 
   setPai(value: unknown): void {
@@ -112,25 +116,19 @@ export abstract class CategoriaFormBase {
 
   /** Checks first (the first failing one in an "Alerta"), then sends; success alerts and goes to the list. */
   protected async send(call: () => Promise<unknown>, sucesso: string, falha: string): Promise<void> {
-    if (this.saving()) return;
-    const erros = categoriaErros({ descricao: this.descricao(), situacao: this.situacao(), id_categoria_tipo: this.tipo() }, this.custom);
-    if (erros.length) {
-      await this.alerts.default('Alerta', paragraphs([erros[0]]));
-      return;
-    }
-    this.saving.set(true);
-    let ok = false;
-    try {
-      // The forms answer a refusal with their own fixed text, whatever the server said.
-      ok = (await this.runner.run({ overlay: false, silent: true, call })).ok;
-    } finally {
-      this.saving.set(false);
-    }
-    if (!ok) {
+    const result = await this.form.submit({
+      validate: (v) => categoriaErros({ descricao: v.descricao, situacao: v.situacao, id_categoria_tipo: v.tipo }, this.custom),
+      validationHeader: 'Alerta',
+      // No overlay: the button is off while the request runs; a refusal gets the forms' own fixed text.
+      overlay: false,
+      silent: true,
+      call: () => call(),
+    });
+    if (result.ok) {
+      await this.alerts.default('Alerta', paragraphs([sucesso]));
+      await this.router.navigateByUrl(CATEGORIAS_ADM);
+    } else if (result.error) {
       await this.alerts.default('Alerta', paragraphs([falha]));
-      return;
     }
-    await this.alerts.default('Alerta', paragraphs([sucesso]));
-    await this.router.navigateByUrl(CATEGORIAS_ADM);
   }
 }

@@ -65,12 +65,10 @@ export class CategoriaEditPage extends CategoriaFormBase {
     if (id === null) return;
     try {
       const c = await this.categorias.get(id);
-      this.descricao.set(String(c.descricao ?? ''));
       this.icon.set((c.icon as string | null) ?? null);
       this.categoria_pai_id.set(Number(c.categoria_pai_id) || 0);
       this.cor.set(String(c.cor ?? '#000'));
-      this.situacao.set(String(c.situacao ?? ''));
-      this.tipo.set(separarTipos(c.id_categoria_tipo));
+      this.form.reset({ descricao: String(c.descricao ?? ''), situacao: String(c.situacao ?? ''), tipo: separarTipos(c.id_categoria_tipo) });
       this.sub_paginas.set((c.pages ?? []).map((p) => parseInt(String(p.pagina_id), 10)).filter((n) => Number.isInteger(n)));
       this.showSubPages.set(true);
     } catch {
