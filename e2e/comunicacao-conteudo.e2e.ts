@@ -20,7 +20,8 @@ async function choose(page: Page, scope: Locator, label: string, options: string
 }
 
 async function input(scope: Locator, label: string, value: string): Promise<void> {
-  await scope.locator(`ion-input[label="${label}"] input`).fill(value);
+  // The first of that caption: a form's own title comes before its fields' titles.
+  await scope.locator(`ion-input[label="${label}"] input`).first().fill(value);
 }
 
 async function settled(page: Page): Promise<void> {
@@ -395,9 +396,11 @@ test.describe('categories', () => {
     await page.goto('/categorias-adm');
     const list = screen(page, 'app-categorias-list');
     await expect(list.locator('.categoria').first()).toBeVisible();
-    await fake.failNext('minha-conta/permissoes', { status: 500, times: 2 });
-    await page.goto('/categoria-adm/5');
+    await fake.failNext('minha-conta/permissoes', { status: 500 });
+    await list.getByRole('button', { name: 'Editar Regulamentos' }).click();
+    await expect(page).toHaveURL(/\/categoria-adm\/5$/);
     await expect(page).toHaveURL(/\/categorias-adm$/);
+    expect((await fake.log('categorias/5', 'GET'))).toEqual([]);
   });
 
   test('custom theme: a home-page category offers its sub-pages, no parent, and sends its colour', async ({ page }) => {
