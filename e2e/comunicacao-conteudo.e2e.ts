@@ -397,8 +397,9 @@ test.describe('categories', () => {
     const list = screen(page, 'app-categorias-list');
     await expect(list.locator('.categoria').first()).toBeVisible();
     await fake.failNext('minha-conta/permissoes', { status: 500 });
+    await fake.clearLog();
     await list.getByRole('button', { name: 'Editar Regulamentos' }).click();
-    await expect(page).toHaveURL(/\/categoria-adm\/5$/);
+    await expect.poll(async () => (await fake.log('minha-conta/permissoes')).length).toBeGreaterThan(0);
     await expect(page).toHaveURL(/\/categorias-adm$/);
     expect((await fake.log('categorias/5', 'GET'))).toEqual([]);
   });
