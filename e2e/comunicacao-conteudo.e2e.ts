@@ -122,7 +122,7 @@ test.describe('custom-theme resident pages', () => {
     await fake.clearLog();
     await home.locator('.tile', { hasText: 'Comunicados' }).click();
     await expect(page).toHaveURL(/\/morador\/comunicados\?categoria=8$/);
-    await expect.poll(async () => (await fake.log('comunicados', 'GET'))[0]?.query.categoria).toBe('8');
+    await expect.poll(async () => (await fake.log('custom/comunicados', 'GET'))[0]?.query.categoria).toBe('8');
   });
 
   test('a category without a colour brings back the main colour', async ({ page }) => {
@@ -172,7 +172,7 @@ test.describe('custom forms', () => {
     await settled(page);
     await expectAccessible(page);
 
-    await list.getByRole('button', { name: 'Novo Formulário' }).click();
+    await list.getByRole('link', { name: 'Novo Formulário' }).click();
     const novo = screen(page, 'app-formularios-create');
     await expect(novo.locator('.campo')).toHaveCount(1);
     await novo.getByRole('button', { name: 'Campo', exact: true }).click();
@@ -338,7 +338,7 @@ test.describe('custom forms', () => {
     await page.locator('ion-alert').getByRole('radio', { name: 'Inativos' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
     const inativo = list.locator('.formulario', { hasText: 'cadastro de bicicletas' });
-    await expect(inativo.getByRole('button')).toHaveText([/Restaurar/]);
+    await expect(inativo.locator('ion-button')).toHaveText([/Restaurar/]);
     await inativo.getByRole('button', { name: 'Restaurar' }).click();
     expect((await alertText(page)).header).toBe('Atenção');
     await closeAlert(page, 'Confirmar');
@@ -354,7 +354,7 @@ test.describe('categories', () => {
     await expect(list.locator('.categoria').first()).toContainText('#1');
     await settled(page);
     await expectAccessible(page);
-    await list.getByRole('button', { name: 'Nova Categoria' }).click();
+    await list.getByRole('link', { name: 'Nova Categoria' }).click();
 
     const novo = screen(page, 'app-categoria-novo');
     await input(novo, 'Descrição', 'Boletins');
@@ -388,7 +388,7 @@ test.describe('categories', () => {
     await seedSignedIn(page, FUNCIONARIO);
     await page.goto('/categoria-adm');
     await expect(page).toHaveURL(/\/categorias-adm$/);
-    await expect(screen(page, 'app-categorias-list').getByRole('button', { name: 'Nova Categoria' })).toHaveCount(0);
+    await expect(screen(page, 'app-categorias-list').getByRole('link', { name: 'Nova Categoria' })).toHaveCount(0);
   });
 
   test('an administrator whose rights cannot be read is sent back to the list', async ({ page }) => {
@@ -398,7 +398,7 @@ test.describe('categories', () => {
     await expect(list.locator('.categoria').first()).toBeVisible();
     await fake.failNext('minha-conta/permissoes', { status: 500 });
     await fake.clearLog();
-    await list.getByRole('button', { name: 'Editar Regulamentos' }).click();
+    await list.getByRole('link', { name: 'Editar Regulamentos' }).click();
     await expect.poll(async () => (await fake.log('minha-conta/permissoes')).length).toBeGreaterThan(0);
     await expect(page).toHaveURL(/\/categorias-adm$/);
     expect((await fake.log('categorias/5', 'GET'))).toEqual([]);
@@ -484,6 +484,10 @@ test.describe('custom pages administration', () => {
     const [first, second] = (await fake.log('admin/paginas/re-order', 'PUT')) as unknown as { at: number; body: unknown }[];
     expect(second.at - first.at).toBeGreaterThanOrEqual(6000);
     expect(second.body).toEqual({ pages_order: [35, 36, 31, 32, 33, 34].map((pageId, index) => ({ pageId, index })) });
+    // The second order is stored before the next drop, whose refusal must show it again.
+    await expect.poll(async () => ((await (await fetch('http://localhost:8884/api/admin/paginas',
+      { headers: { authorization: `Bearer demo-token-${ADMIN}` } })).json()) as { id: number | string }[]).map((p) => Number(p.id)),
+    { timeout: 15000 }).toEqual([35, 36, 31, 32, 33, 34]);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
 
     await fake.failNext('admin/paginas/re-order', { method: 'PUT', status: 500 });

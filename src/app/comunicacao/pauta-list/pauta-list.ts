@@ -10,7 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
@@ -21,7 +20,7 @@ import { AssembleiasService } from '../assembleias.service';
 @Component({
   selector: 'app-pauta-list',
   imports: [ModalHeaderComponent, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonBadge, IonList,
-    IonListHeader, IonItem, IonLabel, IonChip, IonButton, IonSkeletonText],
+    IonItem, IonLabel, IonChip, IonButton, IonSkeletonText],
   templateUrl: './pauta-list.html',
   styleUrl: './pauta-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
