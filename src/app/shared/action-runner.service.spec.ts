@@ -36,6 +36,13 @@ describe('ActionRunner', () => {
     expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Falhou</p>', buttons: ['OK'] });
   });
 
+  it('without an overlay shows none, on success or failure, and still alerts', async () => {
+    await runner.run({ overlay: false, call: async () => 1, success: { header: 'Alerta', message: 'Salvo' } });
+    await runner.run({ overlay: false, call: () => Promise.reject({ status: 500, data: {} }), fallback: 'Erro' });
+    expect(ui.loaderMessages).toEqual([]);
+    expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Erro</p>', buttons: ['OK'] });
+  });
+
   it('escapes server text before wrapping it in a paragraph', async () => {
     await runner.run({ call: () => Promise.reject({ status: 422, data: { message: '<b>x</b><img src=x onerror=alert(1)>' } }) });
     expect(ui.lastAlert?.message).toBe('<p>&lt;b&gt;x&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;</p>');

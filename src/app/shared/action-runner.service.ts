@@ -81,6 +81,10 @@ export interface ActionOptions<T> {
   validationHeader?: string;
   /** Overlay text; empty shows the spinner alone. */
   loading?: string;
+  /** false: no overlay at all (the screen disables its button instead). */
+  overlay?: boolean;
+  /** The overlay closes by itself after this long at the latest. */
+  loadingLimitMs?: number;
   call: () => Promise<T>;
   success?: { header: string; message: string };
   errorHeader?: string;
@@ -137,12 +141,13 @@ export class ActionRunner {
       await this.alerts.default(opts.validationHeader ?? 'Erro', paragraphs(problems));
       return { ok: false };
     }
-    await this.loader.present(opts.loading ?? '');
+    const overlay = opts.overlay !== false;
+    if (overlay) await this.loader.present(opts.loading ?? '', { limitMs: opts.loadingLimitMs });
     let value: T;
     try {
       value = await opts.call();
     } catch (err) {
-      await this.loader.dismiss();
+      if (overlay) await this.loader.dismiss();
       const error = toApiError(err);
       if (!opts.silent) {
         const texts = errorTexts(error, opts.errorStyle ?? 'entries', opts.fallback ?? FALLBACK_SUPORTE);
@@ -151,7 +156,7 @@ export class ActionRunner {
       const fieldErrors = fieldErrorsOf(error);
       return Object.keys(fieldErrors).length ? { ok: false, error, fieldErrors } : { ok: false, error };
     } finally {
-      await this.loader.dismiss();
+      if (overlay) await this.loader.dismiss();
     }
     if (opts.success) await this.alerts.default(opts.success.header, paragraphs([opts.success.message]));
     return { ok: true, value };
