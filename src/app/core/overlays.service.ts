@@ -4,7 +4,24 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/angular';
-import { escapeHtml } from './html';
+import { IonicSafeString } from '@ionic/core/components';
+import { escapeHtml, paragraphs } from './html';
+
+/** What `paragraphs()` builds: paragraphs of escaped text and no other markup. */
+const PARAGRAPHS = /^(?:<p>[^<>]*<\/p>)*$/;
+
+/**
+ * An alert's body, handed to Ionic as trusted: its texts are already escaped, and Ionic's own sanitiser would
+ * drop a whole message that merely mentions `onload=`. A message not built by `paragraphs()` is shown as text.
+ */
+export function alertBody(message: string): IonicSafeString {
+  return new IonicSafeString(PARAGRAPHS.test(message) ? message : paragraphs([message]));
+}
+
+/** Plain text for a toast or loading overlay, shown as text whatever it holds. */
+export function overlayText(text: string): IonicSafeString {
+  return new IonicSafeString(escapeHtml(text));
+}
 
 /** The loading overlay; overlapping presents never leave one behind, and dismissing with none shown is harmless. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +35,7 @@ export class LoaderControllerService {
   async present(message = ''): Promise<void> {
     const mine = ++this.generation;
     await Promise.all([...this.shown].map((el) => this.close(el)));
-    const el = await this.ctrl.create({ message: message ? escapeHtml(message) : undefined });
+    const el = await this.ctrl.create({ message: message ? overlayText(message) : undefined });
     this.shown.add(el);
     if (mine !== this.generation) {
       await this.close(el);
@@ -49,7 +66,7 @@ export class LoaderControllerService {
   }
 }
 
-/** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text. */
+/** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text; any other string is shown as text. */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
   private readonly ctrl = inject(AlertController);
@@ -76,7 +93,7 @@ export class AlertControllerService {
 
   async show(header: string, message: string, buttons: (AlertButton | string)[], extra: Record<string, unknown> = {}):
     Promise<HTMLIonAlertElement> {
-    const el = await this.ctrl.create({ header, message, buttons, ...extra });
+    const el = await this.ctrl.create({ header, message: message ? alertBody(message) : message, buttons, ...extra });
     await el.present();
     return el;
   }
@@ -139,7 +156,7 @@ export class ToastService {
   private readonly ctrl = inject(ToastController);
 
   async show(message: string, duration = 2000): Promise<void> {
-    const el = await this.ctrl.create({ message, duration, position: 'bottom' });
+    const el = await this.ctrl.create({ message: overlayText(message), duration, position: 'bottom' });
     await el.present();
   }
 }
