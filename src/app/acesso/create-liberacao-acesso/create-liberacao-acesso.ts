@@ -30,7 +30,7 @@ export const FALLBACK_CADASTRO_ROTA = 'Não foi possível cadastrar a configura�
 })
 export class CreateLiberacaoAcessoPage {
   private readonly service = inject(LiberacaoRotaService);
-  private readonly runner = inject(ActionRunner);
+  protected readonly runner = inject(ActionRunner);
   private readonly location = inject(Location);
 
   readonly rotas = input<RotaAcesso[]>([]);
@@ -43,7 +43,6 @@ export class CreateLiberacaoAcessoPage {
     { titulo: 'ROTAS DE PRESTADOR', veiculo: 'rota_prestador_veiculo', pedestre: 'rota_prestador_pedestre' },
   ];
   readonly form = signal<Partial<Record<Campo, number | null>>>({});
-  readonly salvando = signal(false);
 
   definir(campo: Campo, value: unknown): void {
     const n = Number(value);
@@ -51,20 +50,14 @@ export class CreateLiberacaoAcessoPage {
   }
 
   async save(): Promise<void> {
-    if (this.salvando()) return;
-    this.salvando.set(true);
-    try {
-      const result = await this.runner.run({
-        loading: '',
-        call: () => this.service.adminSave(corpoRotaBloco(this.form(), this.recorrente())),
-        errorHeader: 'Aviso !',
-        errorStyle: 'message',
-        fallback: FALLBACK_CADASTRO_ROTA,
-      });
-      if (result.ok) await this.dismiss();
-    } finally {
-      this.salvando.set(false);
-    }
+    const result = await this.runner.run({
+      loading: '',
+      call: () => this.service.adminSave(corpoRotaBloco(this.form(), this.recorrente())),
+      errorHeader: 'Aviso !',
+      errorStyle: 'message',
+      fallback: FALLBACK_CADASTRO_ROTA,
+    });
+    if (result.ok) await this.dismiss();
   }
 
   dismiss(): Promise<void> {

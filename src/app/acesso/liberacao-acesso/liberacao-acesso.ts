@@ -75,14 +75,13 @@ export class LiberacaoAcessoPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly loader = inject(LoaderControllerService);
   private readonly modals = inject(ModalControllerService);
-  private readonly runner = inject(ActionRunner);
+  protected readonly runner = inject(ActionRunner);
 
   readonly linhas = LINHAS_ROTA;
   readonly segment = signal<SegmentoRotas>('dados');
   readonly config = signal<RotaConfig>(rotaConfigInicial());
   /** "Salvar" sends all ten values: only once they were read, so defaults never overwrite the stored rules. */
   readonly settingsLidas = signal(false);
-  readonly salvando = signal(false);
   readonly blocosData = signal<Quadra[]>([]);
   readonly rotasData = signal<RotaAcesso[]>([]);
   readonly rotas = computed(() => separarRotas(this.rotasData()));
@@ -166,20 +165,15 @@ export class LiberacaoAcessoPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (!this.settingsLidas() || this.salvando()) return;
-    this.salvando.set(true);
-    try {
-      await this.runner.run({
-        loading: '',
-        call: () => this.service.adminUpdate(corpoRotaConfig(this.config())),
-        success: { header: 'Sucesso!', message: 'Configurações atualizadas com sucesso !' },
-        errorHeader: 'Aviso !',
-        errorStyle: 'message',
-        fallback: FALLBACK_SALVAR_ROTAS,
-      });
-    } finally {
-      this.salvando.set(false);
-    }
+    if (!this.settingsLidas()) return;
+    await this.runner.run({
+      loading: '',
+      call: () => this.service.adminUpdate(corpoRotaConfig(this.config())),
+      success: { header: 'Sucesso!', message: 'Configurações atualizadas com sucesso !' },
+      errorHeader: 'Aviso !',
+      errorStyle: 'message',
+      fallback: FALLBACK_SALVAR_ROTAS,
+    });
   }
 
   async cofirmDeleteBloco(bloco: RotaBlocoLinha): Promise<void> {
