@@ -321,7 +321,7 @@ test.describe('time tables', () => {
     await expect(tela(page).locator('[data-id="4"]').getByRole('button', { name: /Excluir/ })).toHaveCount(1);
     await expectAccessible(page);
 
-    await tela(page).getByRole('button', { name: 'Cadastrar' }).click();
+    await tela(page).getByRole('link', { name: 'Cadastrar' }).click();
     const f = page.locator('app-tabela-de-horarios-form');
     await expect(f.locator('ion-title')).toHaveText('Nova Tabela de Horários');
     await f.getByRole('button', { name: 'Salvar' }).click();
@@ -364,9 +364,9 @@ test.describe('time tables', () => {
     await flags(ADMIN, { config_tabela_horarios: 2 });
     await open(page, '/tabela-de-horarios');
     await expect(tela(page).locator('[data-id="4"]')).toBeVisible();
-    await expect(tela(page).getByRole('button', { name: 'Cadastrar' })).toHaveCount(0);
+    await expect(tela(page).getByRole('link', { name: 'Cadastrar' })).toHaveCount(0);
     await expect(tela(page).getByRole('button', { name: /Excluir/ })).toHaveCount(0);
-    await tela(page).locator('[data-id="4"]').getByRole('button', { name: /Ver Horários/ }).click();
+    await tela(page).locator('[data-id="4"]').getByRole('link', { name: /Ver Horários/ }).click();
     const f = page.locator('app-tabela-de-horarios-form');
     await expect(f.locator('ion-input[label="Nome da Tabela"] input')).toHaveValue('Noturno');
     await expect(f.getByRole('button', { name: 'Salvar' })).toHaveCount(0);
@@ -385,8 +385,10 @@ test.describe('mobile readers', () => {
 
     await pickOption(page, tela(page), 'Status', 'Inativos');
     await expect(tela(page).locator('[data-id="3"]').getByRole('button', { name: 'Restaurar' })).toBeVisible();
-    await expect(tela(page).getByRole('button', { name: 'Editar' })).toHaveCount(0);
-    await pickOption(page, tela(page), 'Status', 'Ativos');
+    await expect(tela(page).getByRole('link', { name: 'Editar' })).toHaveCount(0);
+    await tela(page).locator('ion-select[label="Status"]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Ativos', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
     await expect(tela(page).locator('[data-id="1"]')).toBeVisible();
 
     await fake.clearLog();
@@ -397,7 +399,7 @@ test.describe('mobile readers', () => {
     expect(buscas.map((c) => c.query.search)).toEqual(['garagem']);
 
     await page.goto('/leitor-mobile-adm');
-    await tela(page).getByRole('button', { name: 'Novo leitor' }).click();
+    await tela(page).getByRole('link', { name: 'Novo leitor' }).click();
     const novo = page.locator('app-leitor-mobile-form');
     await expect(novo.locator('ion-title')).toHaveText('Novo leitor');
     await novo.getByRole('button', { name: 'Adicionar leitor' }).click();
@@ -414,7 +416,7 @@ test.describe('mobile readers', () => {
     expect(post.body).toEqual({ username: 'bloco.c', password: 'segredo1', group_id: [10003] });
     await expect(tela(page)).toContainText('bloco.c');
 
-    await tela(page).locator('[data-id="2"]').getByRole('button', { name: 'Editar' }).click();
+    await tela(page).locator('[data-id="2"]').getByRole('link', { name: 'Editar' }).click();
     const editar = page.locator('app-leitor-mobile-form');
     await expect(editar.locator('ion-title')).toHaveText('Editar leitor');
     await expect(editar.locator('ion-input[label="Usuário"] input')).toHaveValue('garagem.leitor');
