@@ -16,7 +16,7 @@ describe('reason form', () => {
     expect(Object.keys(corpoMotivo({ ...registroInicial(tipo, null), ...edits })).sort()).toEqual([...keys].sort());
   });
 
-  function setup(tipo: TipoMotivo, motivo: MotivoVisita | null, fail?: unknown) {
+  function setup(tipo: TipoMotivo, motivo: MotivoVisita | null, fail?: unknown, inputs: Record<string, unknown> = {}) {
     const ui = new FakeOverlays();
     const call = vi.fn(async () => {
       if (fail) throw fail;
@@ -32,8 +32,9 @@ describe('reason form', () => {
     const fixture = TestBed.createComponent(MotivoVisitaFormPage);
     fixture.componentRef.setInput('tipo', tipo);
     fixture.componentRef.setInput('motivo', motivo);
+    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, call, ui };
+    return { page: fixture.componentInstance, call, ui, el: fixture.nativeElement as HTMLElement };
   }
 
   it('editing a recurring reason sends the whole record to its id, also without a trigger', async () => {
@@ -57,5 +58,14 @@ describe('reason form', () => {
     expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([['Ops', message]]);
     expect(page.form.value()).toMatchObject({ motivo: 'Obra', id_acionador: 8 });
     expect(ui.modalDismissed).toEqual([]);
+  });
+
+  it.each([
+    [true, [], true],
+    [true, [{ id: 1, nome: 'Comercial' }], false],
+    [false, [], false],
+  ])('a failed table load (%s) with %j offered says why no table is offered: %s', (falhou, tabelas, diz) => {
+    const { el } = setup('recorrente', null, undefined, { tabelasFalharam: falhou, tabelas });
+    expect(el.textContent?.includes('Não foi possível carregar as tabelas de horário.')).toBe(diz);
   });
 });
