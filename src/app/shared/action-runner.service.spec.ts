@@ -57,6 +57,21 @@ describe('ActionRunner', () => {
     expect((await runner.run({ call: second })).ok).toBe(true);
   });
 
+  it('a queued action waits for the running ones and then runs, in order', async () => {
+    let finish!: (v: number) => void;
+    const order: string[] = [];
+    const first = runner.run({ call: () => new Promise<number>((r) => (finish = r)).then((v) => (order.push('first'), v)) });
+    const second = runner.run({ queue: true, call: async () => (order.push('second'), 2) });
+    const third = runner.run({ queue: true, call: async () => (order.push('third'), 3) });
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    finish(1);
+    expect(await Promise.all([first, second, third])).toEqual([
+      { ok: true, value: 1 }, { ok: true, value: 2 }, { ok: true, value: 3 }]);
+    expect(order).toEqual(['first', 'second', 'third']);
+    expect(runner.busy()).toBe(false);
+  });
+
   it.each([
     ['a refusal', () => Promise.reject({ status: 500, data: {} })],
     ['a local check', undefined],

@@ -97,6 +97,11 @@ export interface ActionOptions<T> {
   fallback?: string;
   /** Skip the failure alert (the screen handles it). */
   silent?: boolean;
+  /**
+   * Wait for a running action instead of being skipped: for work the user asked for that is not a second tap
+   * (a file chosen while another one is still being sent).
+   */
+  queue?: boolean;
 }
 
 /**
@@ -119,12 +124,17 @@ export class ActionRunner {
   private readonly alerts = inject(AlertControllerService);
   private readonly running = signal(false);
   readonly busy = this.running.asReadonly();
+  /** Settles when the running action (and those queued before) are done. */
+  private idle: Promise<unknown> = Promise.resolve();
 
   async run<T>(opts: ActionOptions<T>): Promise<ActionResult<T>> {
-    if (this.running()) return { ok: false, skipped: true };
+    if (this.running() && !opts.queue) return { ok: false, skipped: true };
+    while (this.running()) await this.idle;
     this.running.set(true);
+    const done = this.perform(opts);
+    this.idle = done.catch(() => undefined);
     try {
-      return await this.perform(opts);
+      return await done;
     } finally {
       this.running.set(false);
     }
