@@ -123,6 +123,9 @@ describe('errorTexts', () => {
     ['message: alone', 'message', { message: 'Só isso', errors: { a: ['x'] } }, ['Só isso']],
     ['message: missing', 'message', {}, [F]],
     ['message422: a 422 shows its message', 'message422', { message: 'CPF já cadastrado' }, ['CPF já cadastrado']],
+    ['fieldErrors: one per field, a field\'s messages joined', 'fieldErrors', { message: 'M', errors: { a: ['a1', 'a2'], b: 'b1' } }, ['a1,a2', 'b1']],
+    ['fieldErrors: no field map gives the message', 'fieldErrors', { message: 'M' }, ['M']],
+    ['fieldErrors: nothing at all gives the fallback', 'fieldErrors', { errors: {} }, [F]],
   ] as const)('%s', (_n, style, data, want) => {
     expect(errorTexts({ status: 422, data }, style, F)).toEqual(want);
   });

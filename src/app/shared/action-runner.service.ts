@@ -12,8 +12,9 @@ export const FALLBACK_CONEXAO = 'Erro desconhecido, verifique sua conexão.';
  * - messageErrors: `message` (else the fallback), then the first text of each entry of `errors`
  * - message: `message` alone (else the fallback)
  * - message422: `message` when the answer is a 422 (else the fallback)
+ * - fieldErrors: one paragraph per field of `errors` (its messages joined by ","), else `message`, else the fallback
  */
-export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422';
+export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422' | 'fieldErrors';
 
 /** A refusal's messages by field: `{campo: ['texto', …]}`. */
 export type FieldErrors = Record<string, string[]>;
@@ -56,6 +57,14 @@ export function errorTexts(error: unknown, style: ErrorStyle, fallback: string):
     return [e.status === 422 && typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
   }
   if (style === 'message') {
+    return [typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
+  }
+  if (style === 'fieldErrors') {
+    const errors = body['errors'];
+    const texts = errors && typeof errors === 'object' && !Array.isArray(errors)
+      ? Object.values(errors as Record<string, unknown>).map(entryText).filter((t) => t !== '')
+      : [];
+    if (texts.length) return texts;
     return [typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
   }
   if (style === 'messageErrors') {
