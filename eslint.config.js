@@ -15,6 +15,18 @@ const BARRELS = [
   { name: '@ionic/angular', allowTypeImports: true, message: "Import from the component's own entry point (@ionic/angular/ion-button, @ionic/angular/provide …)." },
 ];
 const restricted = (patterns = []) => ['error', { paths: BARRELS, patterns }];
+// Providing the modal and popover controllers app-wide puts both overlays into the start-up bundle: modals go
+// through ModalControllerService (core/overlays.service.ts), which loads the controller on first use.
+const EAGER_OVERLAYS = {
+  selector: "ImportDeclaration[importKind!='type'][source.value=/^@ionic\\/angular\\/(modal-controller|popover-controller|provide)$/]",
+  message: 'Use ModalControllerService (@core/overlays.service) and provideIonic (@core/ionic); these controllers load on first use.',
+};
+// The icons barrel in the root frame puts every icon it names into the start-up bundle: the root names icons
+// (they load from the bundled svg folder) and each screen registers its own.
+const ROOT_ICONS = {
+  selector: "ImportDeclaration[source.value='ionicons/icons']",
+  message: 'The root frame names its icons (<ion-icon name="…">); register icons in the screen that uses them.',
+};
 
 // A file n folders deep inside its area leaves the area with n + 1 steps up.
 const climbing = (depth) => `^(\\.\\./){${depth},}(${LAYERS.join('|')})(/|$)`;
@@ -34,7 +46,7 @@ const direction = LAYERS.flatMap((layer, i) => {
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', 'scripts/**/*.mts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
@@ -49,6 +61,19 @@ module.exports = tseslint.config(
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS] },
+  },
+  {
+    // The root frame, what it loads before the first screen, and the first screens (icons named there load
+    // from the bundled svg folder; importing the barrel would pull in the chunk of every icon the app uses).
+    files: ['src/main.ts', 'src/app/*.ts', 'src/app/core/**/*.ts', 'src/app/shell/*.ts', 'src/app/shell/login/*.ts',
+      'src/app/shell/loading/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ROOT_ICONS] },
   },
   {
     files: ['fake-api/**/*.ts', 'e2e/**/*.ts', 'src/testing/**/*.ts', '**/*.spec.ts'],

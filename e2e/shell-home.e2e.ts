@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, readStore, seedSignedIn, test } from './kit';
+import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, readStore, seedSignedIn, test } from './kit';
 
 /** Changes the fake's seed for one test (flags, condominium fields, settings, residents). */
 async function patch(body: Record<string, unknown>): Promise<void> {
@@ -283,5 +283,60 @@ test.describe('own profile and family', () => {
     await form.getByRole('button', { name: 'Fechar' }).click();
     await expect(perfil(page).getByText('João Morador')).toBeVisible();
     await expect(perfil(page).getByText('João Alterado')).toHaveCount(0);
+  });
+});
+
+test.describe('own contacts: saving through the screen kit', () => {
+  /** The new-contact form, opened from the profile, with a kind and a value typed. */
+  async function novoContato(page: Page, valor: string) {
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/meu-perfil');
+    await page.locator('app-meu-perfil .acoes ion-button', { hasText: 'Contatos' }).click();
+    await page.locator('app-meus-contatos').getByRole('button', { name: 'Cadastrar contato' }).click();
+    const form = page.locator('app-meus-contatos-create');
+    await pickOption(page, form, 'Tipo', 'E-mail');
+    await form.getByLabel('Contato').fill(valor);
+    return { form, salvar: form.getByRole('button', { name: 'Cadastrar contato' }) };
+  }
+
+  test('a double tap on the save while the server is slow sends one request', async ({ page }) => {
+    const { salvar } = await novoContato(page, 'novo@x.com');
+    await fake.delay('meus-contatos', 1500, 'POST');
+    await fake.clearLog();
+    await salvar.dblclick();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'O contato foi cadastrado.' });
+    expect(await fake.log('meus-contatos', 'POST')).toHaveLength(1);
+  });
+
+  test('a refusal by field shows each message below its field and keeps every value', async ({ page }) => {
+    const { form, salvar } = await novoContato(page, 'novo@x.com');
+    await fake.failNext('meus-contatos', { method: 'POST', status: 422,
+      body: { tipo: ['Tipo de contato inativo.'], contato: ['Este contato já está cadastrado.'] } });
+    await salvar.click();
+    expect((await alertText(page)).header).toBe('Ops');
+    await closeAlert(page);
+    await expect(form.locator('app-field-errors')).toHaveText(['Tipo de contato inativo.', 'Este contato já está cadastrado.']);
+    await expect(form.getByLabel('Contato')).toHaveValue('novo@x.com');
+    await expect(form.locator('ion-select[label="Tipo"]')).toHaveJSProperty('value', 3);
+    await expectAccessible(page);
+
+    // Changing a field takes its message away; the other stays until its own field changes.
+    await form.getByLabel('Contato').fill('outro@x.com');
+    await expect(form.locator('app-field-errors')).toHaveText(['Tipo de contato inativo.', '']);
+    await salvar.click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'O contato foi cadastrado.' });
+  });
+
+  test('a server text holding markup or an event handler reaches the alert and the field as text', async ({ page }) => {
+    const textos = ['<svg onload="window.__xss=1">', '<img src=x onerror="window.__xss=2"> & "aspas"'];
+    const { form, salvar } = await novoContato(page, 'novo@x.com');
+    await fake.failNext('meus-contatos', { method: 'POST', status: 422, body: { tipo: [textos[0]], contato: [textos[1]] } });
+    await salvar.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message p')).toHaveText(textos);
+    await expect(alert.locator('.alert-message svg, .alert-message img')).toHaveCount(0);
+    await closeAlert(page);
+    await expect(form.locator('app-field-errors')).toHaveText(textos);
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   });
 });

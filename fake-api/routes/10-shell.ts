@@ -26,7 +26,7 @@ const ALL_ADMIN_FLAGS = Object.fromEntries(
     'config_documentos', 'config_reservas', 'config_ocorrencia', 'config_mudanca', 'config_pet', 'config_saida_materais',
     'config_visita_motivo', 'config_funcionarios', 'config_grupos', 'config_fornecedores', 'config_contratos',
     'config_patrimonio', 'config_categorias', 'config_atendimento', 'config_camera', 'config_tabela_horarios',
-    'config_liberacao_unica', 'config_liberacao_recorrente'].map((k) => [k, 1]),
+    'config_liberacao_unica', 'config_liberacao_recorrente', 'config_mobile_device'].map((k) => [k, 1]),
 );
 
 const GRUPO_MORADOR = { id_grupo: 1, titulo: 'Morador', type: 'morador' };

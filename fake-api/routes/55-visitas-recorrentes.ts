@@ -1,12 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
-import { condoId, requireAdmin, signedIn } from '../guards';
+import { condoId, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 
 /**
- * Recurring authorisations, their reasons and time tables, recorded visits and the tablet faces.
- * Everything is scoped to the signed-in membership's condominium and resident.
+ * Recurring authorisations, their reasons and time tables, recorded visits and the tablet faces (seeds; the
+ * time-table and tablet-face endpoints live in 75-acesso). Scoped to the signed-in membership's condominium and resident.
  */
 
 /** A tiny picture standing for an enrolled face. */
@@ -128,11 +128,6 @@ addSeed('recorrentes', (db) => {
 });
 
 /** Tablet enrolment belongs to the administration. */
-function adminScope(req: FastifyRequest, reply: FastifyReply): { condominio: number } | null {
-  const session = requireAdmin(req, reply);
-  return session ? { condominio: condoId(session) } : null;
-}
-
 /** The condominium and resident of the signed-in membership. */
 function scope(req: FastifyRequest, reply: FastifyReply): { condominio: number; morador: number } | null {
   const session = signedIn(req, reply);
@@ -334,32 +329,6 @@ export function register({ condo }: Servers): void {
   condo.get('/api/motivos-visita-recorrente', motivos);
   condo.get('/api/custom/motivos-visita-recorrente', motivos);
 
-  condo.get('/api/admin/tabela-horario/:id', async (req, reply) => {
-    const s = scope(req, reply);
-    if (!s) return;
-    const id = Number((req.params as { id: string }).id);
-    const t = (db.tabelas_horario as Row[]).find((x) => x.id === id && x.id_condominio === s.condominio);
-    if (!t) return reply.code(404).send({ message: 'Tabela de horário não encontrada.' });
-    return clone(t);
-  });
-
-  condo.post('/api/admin/tabela-horario', async (req, reply) => {
-    const s = scope(req, reply);
-    if (!s) return;
-    const body = (req.body ?? {}) as Row;
-    const t: Row = { id: nextId(), id_condominio: s.condominio, nome: hasText(body.nome) ? String(body.nome) : null, isTabelaPadrao: 0 };
-    const errors: Record<string, string[]> = {};
-    for (const d of DIAS) {
-      t[d] = Number(body[d]) === 1 ? 1 : 0;
-      t[`${d}Inicio`] = String(body[`${d}Inicio`] ?? '00:00');
-      t[`${d}Fim`] = String(body[`${d}Fim`] ?? '00:00');
-      if (t[d] === 1 && !(t[`${d}Inicio`] < t[`${d}Fim`])) errors[`${d}Fim`] = ['O horário final precisa ser depois do inicial.'];
-    }
-    if (Object.keys(errors).length) return reply.code(422).send({ message: 'Verifique os horários.', errors });
-    (db.tabelas_horario as Row[]).push(t);
-    return clone(t);
-  });
-
   const visitas = (type: string | null) => async (req: FastifyRequest, reply: FastifyReply) => {
     const s = scope(req, reply);
     if (!s) return;
@@ -373,26 +342,4 @@ export function register({ condo }: Servers): void {
   condo.get('/api/visitas', visitas(null));
   condo.get('/api/visitas/unicas', visitas('unica'));
   condo.get('/api/visitas/recorrentes', visitas('recorrente'));
-
-  condo.get('/api/admin/facial-tablet/:id', async (req, reply) => {
-    if (!adminScope(req, reply)) return;
-    const id = Number((req.params as { id: string }).id);
-    const face = (db.faces_tablet as Row[]).find((f) => f.id_morador === id);
-    return { id_morador: id, facial: face?.facial ?? null };
-  });
-
-  condo.post('/api/admin/facial-tablet/:id', async (req, reply) => {
-    if (!adminScope(req, reply)) return;
-    const id = Number((req.params as { id: string }).id);
-    const file = (req.body as Row | undefined)?.file as Row | undefined;
-    if (!file?.data || !String(file.mimetype ?? '').startsWith('image/')) {
-      return reply.code(422).send({ message: 'Envie uma foto do rosto.' });
-    }
-    const facial = `data:${file.mimetype};base64,${file.data}`;
-    const list = db.faces_tablet as Row[];
-    const found = list.find((f) => f.id_morador === id);
-    if (found) found.facial = facial;
-    else list.push({ id_morador: id, facial });
-    return { id_morador: id, facial };
-  });
 }

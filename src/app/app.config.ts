@@ -3,11 +3,12 @@ import { provideHttpClient } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
-  PreloadAllModules, RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler,
-  withPreloading, withRouterConfig,
+  RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler, withPreloading,
+  withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '@core/ionic';
+import { StartupUnitsPreloading } from '@shell/startup-preloading';
 import { routes } from './app.routes';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -18,10 +19,11 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // HTML in alerts is on only because every text is escaped before it is wrapped (shared/html.ts).
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, mode: 'md', useSetInputAPI: true }),
+    provideIonic({ innerHTMLTemplatesEnabled: true, mode: 'md', useSetInputAPI: true }),
     provideRouter(
       routes,
-      withPreloading(PreloadAllModules),
+      // Only the start-up units, after the first screen; everything else on first use.
+      withPreloading(StartupUnitsPreloading),
       withComponentInputBinding(),
       // An address that matches no entry leaves the current screen as it is: the navigation just reports false.
       withNavigationErrorHandler(() => undefined),

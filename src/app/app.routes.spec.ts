@@ -64,11 +64,6 @@ const ORDER = [
   'administracao/configuracoes/notificacoes',
 ];
 
-/** Units that are part of the start-up bundle instead of being fetched on first use. */
-const EAGER = ['condominio-troca', 'meu-perfil', 'meus-contatos', 'meus-contatos-edit', 'meus-contatos-create',
-  'meus-veiculos-create', 'meus-veiculos-edit', 'meus-veiculos', 'meu-perfil-editar', 'familiar-create', 'familiar-edit',
-  'notification', 'morador-facial'];
-
 @Component({ template: '' })
 class Screen {}
 
@@ -92,11 +87,10 @@ describe('route table', () => {
     }
   });
 
-  it('fetches every screen on first use except the start-up units', () => {
+  it('keeps every screen out of the start-up bundle (the start-up units are preloaded instead)', () => {
     for (const route of screens) {
-      const eager = EAGER.includes(route.path ?? '');
-      expect(!!route.component, `"${route.path}" eager`).toBe(eager);
-      expect(!!route.loadComponent || !!route.component, `"${route.path}" has a screen`).toBe(true);
+      expect(route.component, `"${route.path}" in the start-up bundle`).toBeUndefined();
+      expect(route.loadComponent, `"${route.path}" has a screen`).toBeTypeOf('function');
     }
   });
 });

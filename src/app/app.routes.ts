@@ -1,23 +1,11 @@
 import { Routes } from '@angular/router';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
-import { CondominioTrocaPage } from '@shell/condominio-troca/condominio-troca';
-import { FamiliarCreatePage } from '@conta/familiar-create/familiar-create';
-import { FamiliarEditPage } from '@conta/familiar-edit/familiar-edit';
-import { MeuPerfilPage } from '@conta/meu-perfil/meu-perfil';
-import { MeuPerfilEditarPage } from '@conta/meu-perfil-editar/meu-perfil-editar';
-import { MeusContatosPage } from '@conta/meus-contatos/meus-contatos';
-import { MeusContatosCreatePage } from '@conta/meus-contatos-create/meus-contatos-create';
-import { MeusContatosEditPage } from '@conta/meus-contatos-edit/meus-contatos-edit';
-import { MeusVeiculosPage } from '@conta/meus-veiculos/meus-veiculos';
-import { MeusVeiculosCreatePage } from '@conta/meus-veiculos-create/meus-veiculos-create';
-import { MeusVeiculosEditPage } from '@conta/meus-veiculos-edit/meus-veiculos-edit';
-import { MoradorFacialPage } from '@conta/morador-facial/morador-facial';
-import { NotificationPage } from '@shell/notification/notification';
 
 /**
  * The route table, in its fixed order: the first entry that matches wins; an address that matches none
- * changes nothing. Screens load on first use (`loadComponent`), except the start-up units (`component`).
+ * changes nothing. Screens load on first use (`loadComponent`); the start-up units are fetched right after the
+ * first screen is drawn (`StartupUnitsPreloading`).
  * Administration screens carry `canActivate: [adminGuard]`, back-office screens `canActivate: [masterGuard]`.
  */
 export const routes: Routes = [
@@ -27,7 +15,7 @@ export const routes: Routes = [
   { path: 'home', loadComponent: () => import('@shell/home/home').then((m) => m.HomePage) },
   { path: 'condominio-select', loadComponent: () => import('@shell/condominio-select/condominio-select').then((m) => m.CondominioSelectPage) },
   { path: 'recuperar-senha/:token', loadComponent: () => import('@shell/recuperar-senha/recuperar-senha').then((m) => m.RecuperarSenhaPage) },
-  { path: 'condominio-troca', component: CondominioTrocaPage },
+  { path: 'condominio-troca', loadComponent: () => import('@shell/condominio-troca/condominio-troca').then((m) => m.CondominioTrocaPage) },
   { path: 'morador-busca', loadComponent: () => import('@shared/pickers/morador-busca/morador-busca').then((m) => m.MoradorBuscaPage) },
   { path: 'ativar-conta/:chave/:id_usuario', loadComponent: () => import('@shell/ativar-conta/ativar-conta').then((m) => m.AtivarContaPage) },
   { path: 'ativar-conta/:chave/:id_usuario/:condominioUUID', loadComponent: () => import('@shell/ativar-conta/ativar-conta').then((m) => m.AtivarContaPage) },
@@ -82,17 +70,17 @@ export const routes: Routes = [
   { path: 'configuracoes', loadComponent: () => import('@shell/configuracoes/configuracoes').then((m) => m.ConfiguracoesPage) },
   { path: 'ajuda', loadComponent: () => import('@shell/ajuda/ajuda').then((m) => m.AjudaPage) },
   { path: 'perfil/:id', loadComponent: () => import('@shell/perfil/perfil').then((m) => m.PerfilPage) },
-  { path: 'meu-perfil', component: MeuPerfilPage },
+  { path: 'meu-perfil', loadComponent: () => import('@conta/meu-perfil/meu-perfil').then((m) => m.MeuPerfilPage) },
   { path: 'privacidade', loadComponent: () => import('@shell/privacidade/privacidade').then((m) => m.PrivacidadePage) },
-  { path: 'meus-contatos', component: MeusContatosPage },
-  { path: 'meus-contatos-edit', component: MeusContatosEditPage },
-  { path: 'meus-contatos-create', component: MeusContatosCreatePage },
-  { path: 'meus-veiculos-create', component: MeusVeiculosCreatePage },
-  { path: 'meus-veiculos-edit', component: MeusVeiculosEditPage },
-  { path: 'meus-veiculos', component: MeusVeiculosPage },
-  { path: 'meu-perfil-editar', component: MeuPerfilEditarPage },
-  { path: 'familiar-create', component: FamiliarCreatePage },
-  { path: 'familiar-edit', component: FamiliarEditPage },
+  { path: 'meus-contatos', loadComponent: () => import('@conta/meus-contatos/meus-contatos').then((m) => m.MeusContatosPage) },
+  { path: 'meus-contatos-edit', loadComponent: () => import('@conta/meus-contatos-edit/meus-contatos-edit').then((m) => m.MeusContatosEditPage) },
+  { path: 'meus-contatos-create', loadComponent: () => import('@conta/meus-contatos-create/meus-contatos-create').then((m) => m.MeusContatosCreatePage) },
+  { path: 'meus-veiculos-create', loadComponent: () => import('@conta/meus-veiculos-create/meus-veiculos-create').then((m) => m.MeusVeiculosCreatePage) },
+  { path: 'meus-veiculos-edit', loadComponent: () => import('@conta/meus-veiculos-edit/meus-veiculos-edit').then((m) => m.MeusVeiculosEditPage) },
+  { path: 'meus-veiculos', loadComponent: () => import('@conta/meus-veiculos/meus-veiculos').then((m) => m.MeusVeiculosPage) },
+  { path: 'meu-perfil-editar', loadComponent: () => import('@conta/meu-perfil-editar/meu-perfil-editar').then((m) => m.MeuPerfilEditarPage) },
+  { path: 'familiar-create', loadComponent: () => import('@conta/familiar-create/familiar-create').then((m) => m.FamiliarCreatePage) },
+  { path: 'familiar-edit', loadComponent: () => import('@conta/familiar-edit/familiar-edit').then((m) => m.FamiliarEditPage) },
   { path: 'chat', loadComponent: () => import('@comunicacao/chat/chat').then((m) => m.ChatPage) },
   { path: 'chat-search', loadComponent: () => import('@comunicacao/chat-search/chat-search').then((m) => m.ChatSearchPage) },
   { path: 'chat-conversa', loadComponent: () => import('@comunicacao/chat-conversa/chat-conversa').then((m) => m.ChatConversaPage) },
@@ -104,7 +92,7 @@ export const routes: Routes = [
   { path: 'buscar-funcionario', loadComponent: () => import('@shared/pickers/buscar-funcionario/buscar-funcionario').then((m) => m.BuscarFuncionarioPage) },
   { path: 'visita-unica', loadComponent: () => import('@visitas/visita-unica/visita-unica').then((m) => m.VisitaUnicaPage) },
   { path: 'visita-recorrente', loadComponent: () => import('@visitas/visita-recorrente/visita-recorrente').then((m) => m.VisitaRecorrentePage) },
-  { path: 'notification', component: NotificationPage },
+  { path: 'notification', loadComponent: () => import('@shell/notification/notification').then((m) => m.NotificationPage) },
   { path: 'comunicado-comentarios', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/comunicado-comentarios-adm/comunicado-comentarios').then((m) => m.ComunicadoComentariosPage) },
   { path: 'ativar-conta-social', loadComponent: () => import('@shell/ativar-conta-social/ativar-conta-social').then((m) => m.AtivarContaSocialPage) },
   { path: 'termos-de-uso', loadComponent: () => import('@shell/termos-de-uso/termos-de-uso').then((m) => m.TermosDeUsoPage) },
@@ -112,7 +100,7 @@ export const routes: Routes = [
   { path: 'liberacao-recorrente-qrcode', loadComponent: () => import('@visitas/liberacao-recorrente-qrcode/liberacao-recorrente-qrcode').then((m) => m.LiberacaoRecorrenteQrcodePage) },
   { path: 'cadastro-facial-morador', canActivate: [adminGuard], loadComponent: () => import('@acesso/cadastro-facial-morador/cadastro-facial-morador').then((m) => m.CadastroFacialMoradorPage) },
   { path: 'app-update', loadComponent: () => import('@shell/app-update/app-update').then((m) => m.AppUpdatePage) },
-  { path: 'morador-facial', component: MoradorFacialPage },
+  { path: 'morador-facial', loadComponent: () => import('@conta/morador-facial/morador-facial').then((m) => m.MoradorFacialPage) },
   { path: 'link-liberacao-recorrente/:token', loadComponent: () => import('@publico/link-liberacao-recorrente/link-liberacao-recorrente').then((m) => m.LinkLiberacaoRecorrentePage) },
   { path: 'liberacoes-unicas', loadComponent: () => import('@visitas/liberacoes-unicas/liberacoes-unicas').then((m) => m.LiberacoesUnicasPage) },
   { path: 'buscar-morador-default', loadComponent: () => import('@shared/pickers/buscar-morador-default/buscar-morador-default').then((m) => m.BuscarMoradorDefaultPage) },

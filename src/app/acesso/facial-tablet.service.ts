@@ -9,10 +9,22 @@ export interface FacialTablet {
   [key: string]: unknown;
 }
 
+/** A resident with a face enrolled for the tablet (the "Moradores" box). */
+export interface MoradorFacialTablet {
+  id_morador: number;
+  nome: string;
+  [key: string]: unknown;
+}
+
 /** Tablet facial enrolment of residents. */
 @Injectable({ providedIn: 'root' })
 export class FacialTabletService {
   private readonly api = inject(ApiRequestService);
+
+  /** The condominium's residents with an enrolled face. */
+  async list(): Promise<MoradorFacialTablet[]> {
+    return (await this.api.apiServer<MoradorFacialTablet[]>('admin/facial-tablet')).data;
+  }
 
   async get(idMorador: number): Promise<FacialTablet> {
     return (await this.api.apiServer<FacialTablet>(apiPath`admin/facial-tablet/${idMorador}`)).data;
@@ -21,5 +33,10 @@ export class FacialTabletService {
   /** Stores the face: a multipart form with the picture under "file". */
   async save(idMorador: number, form: FormData): Promise<FacialTablet> {
     return (await this.api.apiServer<FacialTablet>(apiPath`admin/facial-tablet/${idMorador}`, form, 'POST')).data;
+  }
+
+  /** Removes the resident's enrolled face. */
+  async delete(idMorador: number): Promise<unknown> {
+    return (await this.api.apiServer(apiPath`admin/facial-tablet/${idMorador}`, {}, 'DELETE')).data;
   }
 }

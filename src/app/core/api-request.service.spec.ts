@@ -1,8 +1,8 @@
-import { HttpEventType } from '@angular/common/http';
+import { HttpErrorResponse, HttpEventType, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ApiRequestService } from './api-request.service';
+import { ApiRequestService, toApiError } from './api-request.service';
 import { apiPath, intId } from './api-path';
 import { StorageService } from './storage.service';
 import { SessionService } from './session.service';
@@ -198,6 +198,31 @@ describe('ApiRequestService', () => {
     expect(again.request.headers.get('X-Token-Type')).toBe('app');
     again.flush({});
     await second;
+  });
+});
+
+describe('toApiError', () => {
+  it.each([
+    ['an answer keeps its status and parsed body', new HttpErrorResponse({ status: 422, error: '{"message":"M"}' }), { status: 422, data: { message: 'M' } }],
+    ['no answer is status 0', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), { status: 0, data: {} }],
+    ['a bare network event is status 0', new ProgressEvent('error'), { status: 0, data: {} }],
+    ['an error already in shape stays', { status: 404, data: null }, { status: 404, data: {} }],
+  ])('%s', (_n, err, want) => expect(toApiError(err)).toEqual(want));
+
+  it.each([
+    ['a programming error', new TypeError("Cannot read properties of undefined (reading 'id')")],
+    ['a thrown text', 'boom'],
+  ])('%s is thrown again, not turned into a failed call', (_n, err) => {
+    expect(() => toApiError(err)).toThrow();
+  });
+
+  it('a fault inside the request chain reaches the caller as itself', async () => {
+    const bug = new TypeError('bug in an interceptor');
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptors([() => { throw bug; }])), provideHttpClientTesting()],
+    });
+    const err = await TestBed.inject(ApiRequestService).apiAut('x').catch((e: unknown) => e);
+    expect(err).toBe(bug);
   });
 });
 

@@ -34,8 +34,13 @@ export function isApiError(value: unknown): value is ApiError {
   return !!value && typeof value === 'object' && 'status' in value && 'data' in value;
 }
 
+/**
+ * A failed call as `{status, data}`: an answer keeps its status and body, a transport failure (no answer) is status 0.
+ * Anything else is a fault of the code and is thrown again, so the global error listener sees it.
+ */
 export function toApiError(err: unknown): ApiError {
   if (isApiError(err)) return { status: err.status, data: (err.data ?? {}) as ApiErrorBody };
+  if (typeof ProgressEvent !== 'undefined' && err instanceof ProgressEvent) return { status: 0, data: {} };
   if (err instanceof HttpErrorResponse) {
     let body: unknown = err.error;
     if (typeof body === 'string') {
@@ -48,7 +53,7 @@ export function toApiError(err: unknown): ApiError {
     if (!body || typeof body !== 'object' || body instanceof ProgressEvent || body instanceof Blob) body = {};
     return { status: err.status, data: body as ApiErrorBody };
   }
-  return { status: 0, data: {} };
+  throw err;
 }
 
 function isPlainRecord(p: unknown): p is Record<string, unknown> {

@@ -1,7 +1,62 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { LoaderControllerService, ModalControllerService, nameModal } from './overlays.service';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
+import { AlertControllerService, LoaderControllerService, ModalControllerService, ToastService, nameModal } from './overlays.service';
+import { paragraphs } from './html';
+
+/** Texts a server or a user may send back; each must reach the screen as the very text it is. */
+const CORPUS = [
+  '<svg onload=alert(1)>',
+  'Nome inválido (onload = x)',
+  '<img src=x onerror=alert(1)>',
+  '</p><script>alert(1)</script><p>',
+  'a & b < c > d "e" \'f\'',
+  '&lt;já escapado&gt;',
+  '<a href="javascript:alert(1)">clique</a>',
+];
+
+/** What the user sees: the body as the page would draw it, one text per paragraph. */
+function drawn(message: unknown): { texts: string[]; tags: string[] } {
+  expect(message).toBeInstanceOf(IonicSafeString);
+  const div = document.createElement('div');
+  div.innerHTML = (message as IonicSafeString).value;
+  return {
+    texts: [...div.childNodes].map((n) => n.textContent ?? ''),
+    tags: [...div.querySelectorAll('*')].map((e) => e.tagName),
+  };
+}
+
+describe('overlay texts', () => {
+  function setUp() {
+    const created: Record<string, unknown>[] = [];
+    const ctrl = { create: async (o: Record<string, unknown>) => (created.push(o), { present: async () => undefined }) };
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertController, useValue: ctrl }, { provide: ToastController, useValue: ctrl }],
+    });
+    return { alerts: TestBed.inject(AlertControllerService), toast: TestBed.inject(ToastService), created };
+  }
+
+  it('an alert shows every paragraph as text, one holding an event handler included', async () => {
+    const { alerts, created } = setUp();
+    await alerts.default('Erro', paragraphs(['Preencha a data.', ...CORPUS]));
+    expect(drawn(created[0]['message'])).toEqual({ texts: ['Preencha a data.', ...CORPUS], tags: CORPUS.map(() => 'P').concat('P') });
+  });
+
+  it('a message not built as paragraphs is shown as one paragraph of text', async () => {
+    const { alerts, created } = setUp();
+    await alerts.show('Ops', CORPUS[0], ['OK']);
+    expect(drawn(created[0]['message'])).toEqual({ texts: [CORPUS[0]], tags: ['P'] });
+  });
+
+  it.each(CORPUS)('a toast shows %s as text', async (text) => {
+    const { toast, created } = setUp();
+    await toast.show(text);
+    expect(drawn(created[0]['message'])).toEqual({ texts: [text], tags: [] });
+  });
+});
 
 describe('LoaderControllerService', () => {
   function setUp() {

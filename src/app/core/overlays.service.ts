@@ -1,15 +1,39 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import type { AlertButton } from '@ionic/angular';
-import { escapeHtml } from './html';
+import { EnvironmentInjector, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
+import { escapeHtml, paragraphs } from './html';
+
+/** What `paragraphs()` builds: paragraphs of escaped text and no other markup. */
+const PARAGRAPHS = /^(?:<p>[^<>]*<\/p>)*$/;
+
+/**
+ * An alert's body, handed to Ionic as trusted: its texts are already escaped, and Ionic's own sanitiser would
+ * drop a whole message that merely mentions `onload=`. A message not built by `paragraphs()` is shown as text.
+ */
+export function alertBody(message: string): IonicSafeString {
+  return new IonicSafeString(PARAGRAPHS.test(message) ? message : paragraphs([message]));
+}
+
+/** Plain text for a toast or loading overlay, shown as text whatever it holds. */
+export function overlayText(text: string): IonicSafeString {
+  return new IonicSafeString(escapeHtml(text));
+}
+
+/*
+ * Each overlay's component and controller load on first use: none of them is needed to draw the first screen,
+ * and together they are a large part of what start-up would otherwise wait for.
+ */
+const alertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+const loadingController = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+/** Not provided app-wide (see provideIonic): made here on first use unless a test provides one. */
+const modalController = () => import('@ionic/angular/modal-controller').then((m) => m.ModalController);
+const toastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
 
 /** The loading overlay; overlapping presents never leave one behind, and dismissing with none shown is harmless. */
 @Injectable({ providedIn: 'root' })
 export class LoaderControllerService {
-  private readonly ctrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private ctrl: Promise<LoadingController> | null = null;
   private readonly shown = new Set<HTMLIonLoadingElement>();
   private readonly presented = new WeakSet<HTMLIonLoadingElement>();
   /** Bumped by every dismiss, so an overlay still being created when dismiss ran goes at once. */
@@ -18,7 +42,8 @@ export class LoaderControllerService {
   async present(message = ''): Promise<void> {
     const mine = ++this.generation;
     await Promise.all([...this.shown].map((el) => this.close(el)));
-    const el = await this.ctrl.create({ message: message ? escapeHtml(message) : undefined });
+    this.ctrl ??= loadingController().then((c) => this.injector.get(c));
+    const el = await (await this.ctrl).create({ message: message ? overlayText(message) : undefined });
     this.shown.add(el);
     if (mine !== this.generation) {
       await this.close(el);
@@ -49,10 +74,11 @@ export class LoaderControllerService {
   }
 }
 
-/** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text. */
+/** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text; any other string is shown as text. */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
-  private readonly ctrl = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private ctrl: Promise<AlertController> | null = null;
 
   async default(header: string, message: string): Promise<HTMLIonAlertElement> {
     return this.show(header, message, ['OK']);
@@ -76,7 +102,8 @@ export class AlertControllerService {
 
   async show(header: string, message: string, buttons: (AlertButton | string)[], extra: Record<string, unknown> = {}):
     Promise<HTMLIonAlertElement> {
-    const el = await this.ctrl.create({ header, message, buttons, ...extra });
+    this.ctrl ??= alertController().then((c) => this.injector.get(c));
+    const el = await (await this.ctrl).create({ header, message: message ? alertBody(message) : message, buttons, ...extra });
     await el.present();
     return el;
   }
@@ -94,7 +121,15 @@ export interface ModalOptions {
 /** Modal screens: open with inputs and await the result. */
 @Injectable({ providedIn: 'root' })
 export class ModalControllerService {
-  private readonly ctrl = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+  private ctrl: Promise<ModalController> | null = null;
+
+  private controller(): Promise<ModalController> {
+    this.ctrl ??= modalController().then((c) => this.injector.get(c, null)
+      ?? createEnvironmentInjector([c], this.environment).get(c));
+    return this.ctrl;
+  }
 
   async present(component: Type<unknown>, componentProps: Record<string, unknown> = {},
     options: ModalOptions = {}): Promise<HTMLIonModalElement> {
@@ -114,10 +149,10 @@ export class ModalControllerService {
     return data ?? undefined;
   }
 
-  private create(component: Type<unknown>, componentProps: Record<string, unknown>, options: ModalOptions) {
+  private async create(component: Type<unknown>, componentProps: Record<string, unknown>, options: ModalOptions) {
     const { label, htmlAttributes, ...rest } = options;
     const attributes = label ? { ...htmlAttributes, 'aria-label': label } : htmlAttributes;
-    return this.ctrl.create({ component, componentProps, htmlAttributes: attributes, ...rest });
+    return (await this.controller()).create({ component, componentProps, htmlAttributes: attributes, ...rest });
   }
 
   private async show(modal: HTMLIonModalElement, options: ModalOptions): Promise<void> {
@@ -125,9 +160,14 @@ export class ModalControllerService {
     if (!options.label) nameFromTitle(modal);
   }
 
-  async dismiss(result?: unknown): Promise<void> {
+  /** The modal on top, if any (a screen opened as a modal or by its route tells the two apart by it). */
+  async getTop(): Promise<HTMLIonModalElement | undefined> {
+    return (await this.controller()).getTop();
+  }
+
+  async dismiss(...result: [result?: unknown]): Promise<void> {
     try {
-      await this.ctrl.dismiss(result);
+      await (await this.controller()).dismiss(...result);
     } catch {
       // no modal open
     }
@@ -136,10 +176,12 @@ export class ModalControllerService {
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly ctrl = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private ctrl: Promise<ToastController> | null = null;
 
   async show(message: string, duration = 2000): Promise<void> {
-    const el = await this.ctrl.create({ message, duration, position: 'bottom' });
+    this.ctrl ??= toastController().then((c) => this.injector.get(c));
+    const el = await (await this.ctrl).create({ message: overlayText(message), duration, position: 'bottom' });
     await el.present();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
-import { ActionRunner, errorTexts } from './action-runner.service';
+import { ActionRunner, errorTexts, fieldErrorsOf } from './action-runner.service';
 import { paragraphs, isSafeLink } from '@core/html';
 
 describe('ActionRunner', () => {
@@ -42,6 +42,46 @@ describe('ActionRunner', () => {
     expect(paragraphs(['a & "b"'])).toBe('<p>a &amp; &quot;b&quot;</p>');
   });
 
+  it('while one action runs, a second one does nothing; busy follows the first to its end', async () => {
+    let finish!: (v: number) => void;
+    const first = runner.run({ call: () => new Promise<number>((r) => (finish = r)) });
+    expect(runner.busy()).toBe(true);
+    const second = vi.fn(async () => 2);
+    expect(await runner.run({ call: second })).toEqual({ ok: false, skipped: true });
+    expect(await runner.confirmThenRun({ header: 'Atenção', message: 'Deletar?' }, { call: second })).toBeNull();
+    expect(second).not.toHaveBeenCalled();
+    expect(ui.alerts).toEqual([]);
+    finish(1);
+    expect(await first).toEqual({ ok: true, value: 1 });
+    expect(runner.busy()).toBe(false);
+    expect((await runner.run({ call: second })).ok).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.reject({ status: 500, data: {} })],
+    ['a local check', undefined],
+  ])('busy ends after %s', async (_n, call) => {
+    await runner.run(call ? { call } : { validate: () => ['Informe o nome'], call: async () => 1 });
+    expect(runner.busy()).toBe(false);
+  });
+
+  it('a fault of the code inside the call is thrown again, with the overlay gone and no "Ops"', async () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'id')");
+    await expect(runner.run({ loading: 'Salvando...', call: async () => { throw bug; } })).rejects.toBe(bug);
+    expect(ui.loaderShown).toBe(false);
+    expect(ui.alerts).toEqual([]);
+    expect(runner.busy()).toBe(false);
+  });
+
+  it('a 422 with field messages hands them back by field beside the usual alert', async () => {
+    const r = await runner.run({
+      call: () => Promise.reject({ status: 422, data: { message: 'Dados inválidos', errors: { nome: 'Informe o nome', cpf: ['CPF inválido'] } } }),
+      errorStyle: 'messageErrors',
+    });
+    expect(r).toMatchObject({ ok: false, fieldErrors: { nome: ['Informe o nome'], cpf: ['CPF inválido'] } });
+    expect(ui.lastAlert?.message).toBe('<p>Dados inválidos</p><p>Informe o nome</p><p>CPF inválido</p>');
+  });
+
   it('does nothing when the deletion is not confirmed', async () => {
     ui.confirmAnswer = false;
     const call = vi.fn();
@@ -60,13 +100,30 @@ describe('errorTexts', () => {
     ['messageErrors: no message', 'messageErrors', { errors: { a: ['a1'] } }, [F, 'a1']],
     ['message: alone', 'message', { message: 'Só isso', errors: { a: ['x'] } }, ['Só isso']],
     ['message: missing', 'message', {}, [F]],
+    ['message422: a 422 shows its message', 'message422', { message: 'CPF já cadastrado' }, ['CPF já cadastrado']],
   ] as const)('%s', (_n, style, data, want) => {
     expect(errorTexts({ status: 422, data }, style, F)).toEqual(want);
   });
 
-  it('a rejection that is not a response gives the fallback', () => {
-    expect(errorTexts(new Error('boom'), 'entries', F)).toEqual([F]);
+  it.each([
+    ['a 500 gives the fallback', 500, { message: 'SQLSTATE[23000]' }],
+    ['no answer gives the fallback', 0, {}],
+  ])('message422: %s', (_n, status, data) => {
+    expect(errorTexts({ status, data }, 'message422', F)).toEqual([F]);
   });
+
+  it('a rejection that is a fault of the code is not turned into a message', () => {
+    expect(() => errorTexts(new Error('boom'), 'entries', F)).toThrow('boom');
+  });
+});
+
+describe('fieldErrorsOf', () => {
+  it.each([
+    ['errors with lists and texts', 422, { message: 'M', errors: { nome: ['a', 'b'], cpf: 'c', rg: [] } }, { nome: ['a', 'b'], cpf: ['c'] }],
+    ['a body that is the field map itself', 422, { placa: ['Placa inválida.'], cor: 'Cor não encontrada.' }, { placa: ['Placa inválida.'], cor: ['Cor não encontrada.'] }],
+    ['a message alone has no fields', 422, { message: 'Inválido' }, {}],
+    ['only a 422 speaks of fields', 500, { errors: { nome: ['a'] } }, {}],
+  ])('%s', (_n, status, data, want) => expect(fieldErrorsOf({ status, data })).toEqual(want));
 });
 
 describe('isSafeLink', () => {

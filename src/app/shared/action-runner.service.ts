@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ApiError, toApiError } from '@core/api-request.service';
 import { AlertControllerService, LoaderControllerService } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
@@ -11,8 +11,37 @@ export const FALLBACK_CONEXAO = 'Erro desconhecido, verifique sua conexão.';
  * - entries: one paragraph per entry of the error body (lists joined by ",")
  * - messageErrors: `message` (else the fallback), then the first text of each entry of `errors`
  * - message: `message` alone (else the fallback)
+ * - message422: `message` when the answer is a 422 (else the fallback)
  */
-export type ErrorStyle = 'entries' | 'messageErrors' | 'message';
+export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422';
+
+/** A refusal's messages by field: `{campo: ['texto', …]}`. */
+export type FieldErrors = Record<string, string[]>;
+
+function messagesOf(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter((v) => typeof v === 'string' && v !== '').map(String);
+}
+
+/**
+ * The field messages of a 422: its `errors` (`{campo: [textos]}` or `{campo: texto}`), or, for the back ends that
+ * answer with the field map itself, the body's own field entries. Any other answer has none.
+ */
+export function fieldErrorsOf(error: unknown): FieldErrors {
+  const e = toApiError(error);
+  if (e.status !== 422) return {};
+  const body = e.data as Record<string, unknown>;
+  const errors = body['errors'];
+  const source = errors && typeof errors === 'object' && !Array.isArray(errors)
+    ? (errors as Record<string, unknown>)
+    : Object.fromEntries(Object.entries(body).filter(([k]) => k !== 'message' && k !== 'error'));
+  const out: FieldErrors = {};
+  for (const [field, value] of Object.entries(source)) {
+    const texts = messagesOf(value);
+    if (texts.length) out[field] = texts;
+  }
+  return out;
+}
 
 function entryText(value: unknown): string {
   if (Array.isArray(value)) return value.map((v) => String(v)).join(',');
@@ -21,7 +50,11 @@ function entryText(value: unknown): string {
 }
 
 export function errorTexts(error: unknown, style: ErrorStyle, fallback: string): string[] {
-  const body = toApiError(error).data as Record<string, unknown>;
+  const e = toApiError(error);
+  const body = e.data as Record<string, unknown>;
+  if (style === 'message422') {
+    return [e.status === 422 && typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
+  }
   if (style === 'message') {
     return [typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
   }
@@ -57,15 +90,38 @@ export interface ActionOptions<T> {
   silent?: boolean;
 }
 
-export type ActionResult<T> = { ok: true; value: T } | { ok: false; error?: ApiError };
+/**
+ * `fieldErrors`: a 422's messages by field, for a form to show beside its fields.
+ * `skipped`: another action was still running, so this one did nothing.
+ */
+export type ActionResult<T> =
+  | { ok: true; value: T }
+  | { ok: false; error?: ApiError; fieldErrors?: FieldErrors; skipped?: true };
 
-/** Overlay → call → success alert, or "Ops" with one paragraph per message; the overlay always goes. */
+/**
+ * Overlay → call → success alert, or "Ops" with one paragraph per message; the overlay always goes.
+ * One action at a time, as there is one loading overlay: `busy` is true while one runs (buttons bind
+ * `[disabled]="runner.busy()"`), and a run asked for meanwhile returns at once without calling.
+ * A fault of the code inside `call` is not a refusal: it is thrown again once the overlay is gone.
+ */
 @Injectable({ providedIn: 'root' })
 export class ActionRunner {
   private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
+  private readonly running = signal(false);
+  readonly busy = this.running.asReadonly();
 
   async run<T>(opts: ActionOptions<T>): Promise<ActionResult<T>> {
+    if (this.running()) return { ok: false, skipped: true };
+    this.running.set(true);
+    try {
+      return await this.perform(opts);
+    } finally {
+      this.running.set(false);
+    }
+  }
+
+  private async perform<T>(opts: ActionOptions<T>): Promise<ActionResult<T>> {
     const problems = opts.validate?.() ?? [];
     if (problems.length) {
       await this.alerts.default(opts.validationHeader ?? 'Erro', paragraphs(problems));
@@ -82,7 +138,8 @@ export class ActionRunner {
         const texts = errorTexts(error, opts.errorStyle ?? 'entries', opts.fallback ?? FALLBACK_SUPORTE);
         await this.alerts.default(opts.errorHeader ?? 'Ops', paragraphs(texts));
       }
-      return { ok: false, error };
+      const fieldErrors = fieldErrorsOf(error);
+      return Object.keys(fieldErrors).length ? { ok: false, error, fieldErrors } : { ok: false, error };
     } finally {
       await this.loader.dismiss();
     }
@@ -90,9 +147,10 @@ export class ActionRunner {
     return { ok: true, value };
   }
 
-  /** Asks first; runs the action only when confirmed. */
+  /** Asks first; runs the action only when confirmed (and asks nothing while another action runs). */
   async confirmThenRun<T>(question: { header: string; message: string; confirm?: string; cancel?: string },
     opts: ActionOptions<T>): Promise<ActionResult<T> | null> {
+    if (this.running()) return null;
     const yes = await this.alerts.ask(question.header, paragraphs([question.message]), question.confirm, question.cancel);
     return yes ? this.run(opts) : null;
   }

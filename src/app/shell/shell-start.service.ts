@@ -2,8 +2,6 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { addIcons } from 'ionicons';
-import * as menuIcons from './menu-icons';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '@env/environment';
@@ -92,7 +90,6 @@ export class ShellStartService {
 
   /** Called once by the root frame. */
   boot(): void {
-    addIcons(menuIcons);
     const segment = firstSegment(location.href);
     if (isPublicSegment(segment)) {
       void this.platform.ready().then(() => this.menu.enable(false, 'main'));

@@ -3,7 +3,7 @@ import { ApiRequestService } from '@core/api-request.service';
 import { FacialTabletService } from '@acesso/facial-tablet.service';
 import { LiberacoesRecorrentesService } from './liberacoes-recorrentes.service';
 import { MotivosVisitaRecorrenteService } from './motivos-visita-recorrente.service';
-import { TabelaHorarioService } from './tabela-horario.service';
+import { TabelaHorarioService } from '@acesso/tabela-horario.service';
 import { VisitasService } from './visitas.service';
 
 describe('recurring authorisation, time-table, reason, visit and tablet-face services', () => {

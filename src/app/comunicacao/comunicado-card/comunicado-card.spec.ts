@@ -67,6 +67,13 @@ describe('app-morador-comunicado', () => {
     expect(el.querySelector('.chevron')).not.toBeNull();
   });
 
+  it.each([['null', null], ['empty', ''], ['without a description', { descricao: '' }]])(
+    'has no (empty) subtitle heading when the category is %s', (_case, categoria) => {
+      const { el, text } = render({ ...base, categoria } as Comunicado);
+      expect(el.querySelector('ion-card-subtitle')).toBeNull();
+      expect(text('.titulo')).toBe('Manutenção');
+    });
+
   it('shows "Usuário desativado" and no badges for a notice without author', () => {
     const { el, text } = render({ ...base, autor: null });
     expect(text('.autor-nome')).toBe('Usuário desativado');

@@ -1,7 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy, Component, Directive, TemplateRef, WritableSignal, contentChild, inject, input, output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
+import { FormState } from '@shared/form-state';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 import { textosConta } from './textos';
 
@@ -24,7 +23,7 @@ import { textosConta } from './textos';
     <ion-content class="ion-padding">
       @if (pronto()) {
         <ng-container [ngTemplateOutlet]="campos()"></ng-container>
-        <ion-button expand="block" class="ion-margin-top" (click)="salvar.emit()">
+        <ion-button expand="block" class="ion-margin-top" [disabled]="desativado()" (click)="salvar.emit()">
           <ion-icon slot="start" name="checkmark-outline" aria-hidden="true"></ion-icon>
           {{ acao() }}
         </ion-button>
@@ -38,6 +37,8 @@ export class ContaFormComponent {
   readonly titulo = input.required<string>();
   readonly acao = input.required<string>();
   readonly pronto = input(true);
+  /** The save button is off while the save runs. */
+  readonly desativado = input(false);
   readonly salvar = output<void>();
   readonly fechar = output<void>();
 
@@ -51,19 +52,18 @@ export class ContaFormComponent {
 export type ModoForm = 'cadastro' | 'edicao';
 
 /**
- * Saving for a page built on `app-conta-form`: checks, the overlay, the success alert, and a close
- * that asks the list to reload. A record's create and edit pages differ only in `modo`, the form they
- * start from and `enviar`.
+ * Saving for a page built on `app-conta-form`: the form's checks, the overlay, the success alert, and a close
+ * that asks the list to reload; a refusal keeps what was typed and puts the server's field messages beside
+ * their fields. A record's create and edit pages differ only in `modo`, the values they start from and `enviar`.
  */
 @Directive()
-export abstract class ContaFormPage<F> {
+export abstract class ContaFormPage<F extends object> {
   private readonly modals = inject(ModalControllerService);
-  private readonly runner = inject(ActionRunner);
+  protected readonly runner = inject(ActionRunner);
 
-  abstract readonly form: WritableSignal<F>;
+  abstract readonly form: FormState<F>;
   protected abstract readonly nome: string;
   protected abstract readonly modo: ModoForm;
-  protected abstract problemas(form: F): string[];
   protected abstract enviar(form: F): Promise<unknown>;
 
   /** The form as sent: trimmed, upper-cased. */
@@ -88,13 +88,11 @@ export abstract class ContaFormPage<F> {
 
   async salvar(): Promise<void> {
     if (!this.pronto()) return;
-    const form = this.normalizar(this.form());
     const t = textosConta(this.nome);
     const cadastro = this.modo === 'cadastro';
-    const result = await this.runner.run({
-      validate: () => this.problemas(form),
+    const result = await this.form.submit({
       loading: cadastro ? t.cadastrando : t.atualizando,
-      call: () => this.enviar(form),
+      call: (values) => this.enviar(this.normalizar(values)),
       success: { header: 'Sucesso', message: cadastro ? t.cadastrado : t.atualizado },
       errorStyle: 'entries',
       fallback: FALLBACK_CONEXAO,

@@ -100,6 +100,29 @@ describe('own-account forms', () => {
     expect(ui.modalDismissed).toEqual([{ refresh: true }]);
   });
 
+  it('a refusal by field shows each message below its field, keeps what was typed, and the button is off meanwhile', async () => {
+    const { ui, veiculos } = setup();
+    let refuse!: (e: unknown) => void;
+    veiculos.create.mockImplementationOnce(() => new Promise((_r, reject) => (refuse = reject)));
+    const { fixture, page, el } = await render(MeusVeiculosCreatePage);
+    const typed = { placa: 'ABC-1D23', marca: 1, modelo: 11, cor: 1 };
+    page.form.set({ ...typed });
+    const saving = page.salvar();
+    await vi.waitFor(() => expect(veiculos.create).toHaveBeenCalled());
+    fixture.detectChanges();
+    const button = el.querySelector('ion-content ion-button') as HTMLIonButtonElement;
+    expect(button.disabled).toBe(true);
+    refuse({ status: 422, data: { placa: ['Esta placa já está cadastrada.'], cor: ['Cor não encontrada.'] } });
+    await saving;
+    fixture.detectChanges();
+    const beside = [...el.querySelectorAll('app-field-errors')].map((e) => e.textContent?.trim());
+    expect(beside).toEqual(['Esta placa já está cadastrada.', '', '', 'Cor não encontrada.']);
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Esta placa já está cadastrada.</p><p>Cor não encontrada.</p>' });
+    expect(page.form.value()).toEqual(typed);
+    expect(button.disabled).toBe(false);
+    expect(ui.modalDismissed).toEqual([]);
+  });
+
   it('an editor opened without a record shows no fields and saves nothing', async () => {
     const { contatos } = setup();
     const { page, el } = await render(MeusContatosEditPage);

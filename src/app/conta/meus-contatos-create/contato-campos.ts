@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,6 +8,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { isValidEmail } from '@shared/documentos';
 import { MeuContatoForm, MeusContatosService, TipoContato } from '../meus-contatos.service';
 import { MaskDirective } from '@shared/masks';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { FormRules, FormState, problemsOf, required } from '@shared/form-state';
 
 export type TipoCampo = 'email' | 'telefone' | 'texto';
 
@@ -19,46 +21,59 @@ export function tipoCampo(tipo: TipoContato | null | undefined): TipoCampo {
   return 'texto';
 }
 
-export function contatoProblems(f: MeuContatoForm, tipo: TipoContato | null | undefined): string[] {
-  if (!f.tipo) return ['Selecione o tipo de contato.'];
-  const valor = (f.contato ?? '').trim();
-  if (!valor) return ['Informe o contato.'];
+/** The value's own rule, which follows the kind chosen (e-mail, phone). */
+function valorProblem(value: string, tipo: TipoContato | null | undefined): string | null {
+  const valor = (value ?? '').trim();
   const campo = tipoCampo(tipo);
-  if (campo === 'email' && !isValidEmail(valor)) return ['E-mail inválido'];
-  if (campo === 'telefone' && valor.replace(/\D/g, '').length < 10) return ['Telefone inválido'];
-  return [];
+  if (campo === 'email' && !isValidEmail(valor)) return 'E-mail inválido';
+  if (campo === 'telefone' && valor.replace(/\D/g, '').length < 10) return 'Telefone inválido';
+  return null;
+}
+
+/** The contact's checks, the first failure alone reported; `tipo` is the kind record of the chosen id. */
+export function contatoRegras(tipo: () => TipoContato | null | undefined): FormRules<MeuContatoForm> {
+  return {
+    tipo: [(v) => (v ? null : 'Selecione o tipo de contato.')],
+    contato: [required('Informe o contato.'), (v) => valorProblem(v, tipo())],
+  };
+}
+
+export function contatoProblems(f: MeuContatoForm, tipo: TipoContato | null | undefined): string[] {
+  return problemsOf(f, contatoRegras(() => tipo), 'first');
 }
 
 /** Kind and value of a contact. */
 @Component({
   selector: 'app-contato-campos',
-  imports: [FormsModule, MaskDirective, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
+  imports: [FormsModule, MaskDirective, FieldErrorsComponent, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
   template: `
     <ion-list lines="full">
       <ion-item>
         <ion-select label="Tipo" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
-          [value]="form().tipo" (ionChange)="setTipo($event.detail.value)">
+          [value]="state().value().tipo" (ionChange)="setTipo($event.detail.value)">
           @for (t of tipos(); track t.id) {
             <ion-select-option [value]="t.id">{{ t.descricao }}</ion-select-option>
           }
         </ion-select>
       </ion-item>
+      <app-field-errors role="listitem" [messages]="state().fields.tipo.messages()"></app-field-errors>
       <ion-item>
         @switch (campo()) {
           @case ('telefone') {
             <ion-input label="Contato" labelPlacement="floating" type="tel" name="contato" appMask="telefone"
-              [ngModel]="form().contato" (ngModelChange)="setContato($event)"></ion-input>
+              [ngModel]="state().value().contato" (ngModelChange)="setContato($event)"></ion-input>
           }
           @case ('email') {
             <ion-input label="Contato" labelPlacement="floating" type="email" name="contato"
-              [ngModel]="form().contato" (ngModelChange)="setContato($event)"></ion-input>
+              [ngModel]="state().value().contato" (ngModelChange)="setContato($event)"></ion-input>
           }
           @default {
             <ion-input label="Contato" labelPlacement="floating" name="contato"
-              [ngModel]="form().contato" (ngModelChange)="setContato($event)"></ion-input>
+              [ngModel]="state().value().contato" (ngModelChange)="setContato($event)"></ion-input>
           }
         }
       </ion-item>
+      <app-field-errors role="listitem" [messages]="state().fields.contato.messages()"></app-field-errors>
     </ion-list>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,9 +81,9 @@ export function contatoProblems(f: MeuContatoForm, tipo: TipoContato | null | un
 export class ContatoCamposComponent {
   private readonly service = inject(MeusContatosService);
 
-  readonly form = model.required<MeuContatoForm>();
+  readonly state = input.required<FormState<MeuContatoForm>>();
   readonly tipos = signal<TipoContato[]>([]);
-  readonly tipo = computed(() => this.tipos().find((t) => t.id === this.form().tipo) ?? null);
+  readonly tipo = computed(() => this.tipos().find((t) => t.id === this.state().value().tipo) ?? null);
   protected readonly campo = computed(() => tipoCampo(this.tipo()));
 
   constructor() {
@@ -76,10 +91,10 @@ export class ContatoCamposComponent {
   }
 
   setTipo(tipo: number | null): void {
-    this.form.update((f) => ({ ...f, tipo }));
+    this.state().setField('tipo', tipo);
   }
 
   setContato(value: string | null | undefined): void {
-    this.form.update((f) => ({ ...f, contato: value ?? '' }));
+    this.state().setField('contato', value ?? '');
   }
 }

@@ -1,7 +1,8 @@
-import { Directive, inject, signal, viewChild } from '@angular/core';
+import { Directive, inject, viewChild } from '@angular/core';
+import { formState, withRules } from '@shared/form-state';
 import { MeuContatoForm, MeusContatosService } from '../meus-contatos.service';
 import { ContaFormPage } from '../conta-shared/conta-form';
-import { ContatoCamposComponent, contatoProblems } from './contato-campos';
+import { ContatoCamposComponent, contatoRegras } from './contato-campos';
 
 /** The contact's create and edit pages: its fields (template `contato-form.html`), checks and trimmed value. */
 @Directive()
@@ -10,12 +11,9 @@ export abstract class ContatoFormPage extends ContaFormPage<MeuContatoForm> {
   private readonly campos = viewChild(ContatoCamposComponent);
 
   protected readonly nome = 'contato';
-  readonly form = signal<MeuContatoForm>({ tipo: null, contato: '' });
-
   /** The kind's rule (e-mail, phone) comes from the kinds the fields have read. */
-  protected problemas(form: MeuContatoForm): string[] {
-    return contatoProblems(form, this.campos()?.tipo());
-  }
+  readonly form = formState(withRules<MeuContatoForm>({ tipo: null, contato: '' }, contatoRegras(() => this.campos()?.tipo())),
+    { mode: 'first', runner: this.runner });
 
   protected override normalizar(form: MeuContatoForm): MeuContatoForm {
     return { ...form, contato: form.contato.trim() };

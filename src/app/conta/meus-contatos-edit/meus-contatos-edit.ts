@@ -17,7 +17,7 @@ export class MeusContatosEditPage extends ContatoFormPage {
 
   @Input() set contato(value: MeuContato | null | undefined) {
     this.id.set(value?.id ?? null);
-    this.form.set({ tipo: value?.tipo?.id ?? null, contato: value?.contato ?? '' });
+    this.form.reset({ tipo: value?.tipo?.id ?? null, contato: value?.contato ?? '' });
   }
 
   override pronto(): boolean {

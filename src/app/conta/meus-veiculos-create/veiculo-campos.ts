@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, model, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, signal, untracked } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,17 +8,21 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { VeiculoCor, VeiculoMarca, VeiculoModelo, VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
 import { MeuVeiculoForm } from '../meus-veiculos.service';
 import { MaskDirective } from '@shared/masks';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { FormRules, FormState, check, problemsOf, required } from '@shared/form-state';
 
 const PLACA = /^[A-Z]{3}-[0-9][A-Z0-9][0-9]{2}$/;
 
-/** Checks of the vehicle form, all reported together. */
+/** Checks of the vehicle form, every field's message reported together. */
+export const VEICULO_REGRAS: FormRules<MeuVeiculoForm> = {
+  placa: [check((p: string) => PLACA.test((p ?? '').toUpperCase()), 'Informe a placa do veículo (AAA-0000).')],
+  marca: [required('Selecione a marca do veículo.')],
+  modelo: [required('Selecione o modelo do veículo.')],
+  cor: [required('Selecione a cor do veículo.')],
+};
+
 export function veiculoProblems(f: MeuVeiculoForm): string[] {
-  const out: string[] = [];
-  if (!PLACA.test((f.placa ?? '').toUpperCase())) out.push('Informe a placa do veículo (AAA-0000).');
-  if (!f.marca) out.push('Selecione a marca do veículo.');
-  if (!f.modelo) out.push('Selecione o modelo do veículo.');
-  if (!f.cor) out.push('Selecione a cor do veículo.');
-  return out;
+  return problemsOf(f, VEICULO_REGRAS, 'all');
 }
 
 /** A 7-character plate from the server gets its hyphen after the third character. */
@@ -30,37 +34,41 @@ export function placaComHifen(placa: string | null | undefined): string {
 /** Plate, make, model and colour, as the visit's vehicle step asks them. */
 @Component({
   selector: 'app-veiculo-campos',
-  imports: [FormsModule, MaskDirective, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
+  imports: [FormsModule, MaskDirective, FieldErrorsComponent, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
   template: `
     <ion-list lines="full">
       <ion-item>
         <ion-input label="Placa" labelPlacement="floating" name="placa" placeholder="AAA-0000" appMask="placa"
-          [maxlength]="8" [ngModel]="form().placa" (ngModelChange)="set('placa', ($event ?? '').toUpperCase())"></ion-input>
+          [maxlength]="8" [ngModel]="state().value().placa" (ngModelChange)="set('placa', ($event ?? '').toUpperCase())"></ion-input>
       </ion-item>
+      <app-field-errors role="listitem" [messages]="state().fields.placa.messages()"></app-field-errors>
       <ion-item>
         <ion-select label="Marca" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
-          [value]="form().marca" (ionChange)="setMarca($event.detail.value)">
+          [value]="state().value().marca" (ionChange)="setMarca($event.detail.value)">
           @for (m of marcas(); track m.id) {
             <ion-select-option [value]="m.id">{{ m.marca }}</ion-select-option>
           }
         </ion-select>
       </ion-item>
+      <app-field-errors role="listitem" [messages]="state().fields.marca.messages()"></app-field-errors>
       <ion-item>
         <ion-select label="Modelo" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
-          [value]="form().modelo" (ionChange)="set('modelo', $event.detail.value)">
+          [value]="state().value().modelo" (ionChange)="set('modelo', $event.detail.value)">
           @for (m of modelos(); track m.id) {
             <ion-select-option [value]="m.id">{{ m.modelo }}</ion-select-option>
           }
         </ion-select>
       </ion-item>
+      <app-field-errors role="listitem" [messages]="state().fields.modelo.messages()"></app-field-errors>
       <ion-item>
         <ion-select label="Cor" labelPlacement="floating" placeholder="Selecione" okText="Selecionar" cancelText="Cancelar"
-          [value]="form().cor" (ionChange)="set('cor', $event.detail.value)">
+          [value]="state().value().cor" (ionChange)="set('cor', $event.detail.value)">
           @for (c of cores(); track c.id) {
             <ion-select-option [value]="c.id">{{ c.cor }}</ion-select-option>
           }
         </ion-select>
       </ion-item>
+      <app-field-errors role="listitem" [messages]="state().fields.cor.messages()"></app-field-errors>
     </ion-list>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +76,7 @@ export function placaComHifen(placa: string | null | undefined): string {
 export class VeiculoCamposComponent {
   private readonly referencias = inject(VeiculoReferenciasService);
 
-  readonly form = model.required<MeuVeiculoForm>();
+  readonly state = input.required<FormState<MeuVeiculoForm>>();
   readonly marcas = signal<VeiculoMarca[]>([]);
   readonly modelos = signal<VeiculoModelo[]>([]);
   readonly cores = signal<VeiculoCor[]>([]);
@@ -79,18 +87,18 @@ export class VeiculoCamposComponent {
     void this.referencias.cores().then((l) => this.cores.set(l ?? []), () => undefined);
     // The models follow the chosen make (also the make a vehicle being edited arrives with).
     effect(() => {
-      const marca = this.form().marca;
+      const marca = this.state().value().marca;
       untracked(() => void this.loadModelos(marca));
     });
   }
 
   set<K extends keyof MeuVeiculoForm>(key: K, value: MeuVeiculoForm[K]): void {
-    this.form.update((f) => ({ ...f, [key]: value }));
+    this.state().setField(key, value);
   }
 
   setMarca(marca: number | null): void {
-    if (marca === this.form().marca) return;
-    this.form.update((f) => ({ ...f, marca, modelo: null }));
+    if (marca === this.state().value().marca) return;
+    this.state().patch({ marca, modelo: null });
   }
 
   private async loadModelos(marca: number | null): Promise<void> {

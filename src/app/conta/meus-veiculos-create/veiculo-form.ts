@@ -1,7 +1,8 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject } from '@angular/core';
+import { formState, withRules } from '@shared/form-state';
 import { MeuVeiculoForm, MeusVeiculosService } from '../meus-veiculos.service';
 import { ContaFormPage } from '../conta-shared/conta-form';
-import { veiculoProblems } from './veiculo-campos';
+import { VEICULO_REGRAS } from './veiculo-campos';
 
 /** The vehicle's create and edit pages: its fields (template `veiculo-form.html`), checks and upper-case plate. */
 @Directive()
@@ -9,11 +10,8 @@ export abstract class VeiculoFormPage extends ContaFormPage<MeuVeiculoForm> {
   protected readonly service = inject(MeusVeiculosService);
 
   protected readonly nome = 'veículo';
-  readonly form = signal<MeuVeiculoForm>({ placa: '', marca: null, modelo: null, cor: null });
-
-  protected problemas(form: MeuVeiculoForm): string[] {
-    return veiculoProblems(form);
-  }
+  readonly form = formState(withRules<MeuVeiculoForm>({ placa: '', marca: null, modelo: null, cor: null }, VEICULO_REGRAS),
+    { mode: 'all', runner: this.runner });
 
   protected override normalizar(form: MeuVeiculoForm): MeuVeiculoForm {
     return { ...form, placa: form.placa.toUpperCase() };

@@ -26,7 +26,7 @@ export class MeusVeiculosEditPage extends VeiculoFormPage {
 
   @Input() set veiculo(value: MeuVeiculo | null | undefined) {
     this.id.set(value?.id ?? null);
-    this.form.set(formDoVeiculo(value));
+    this.form.reset(formDoVeiculo(value));
   }
 
   override pronto(): boolean {

@@ -12,7 +12,6 @@ import { linkTextOf, validateEmail } from '../public-page/cadastro-rules';
 import { PublicFaceComponent } from '../public-page/public-face';
 import { PublicPageContext } from '../public-page/public-page-context';
 import { UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { toApiError } from '@core/api-request.service';
 import { LinkCadastroFacialService, MoradorCadastro } from '@shared/link-cadastro-facial.service';
 import { MoradoresService } from '@shared/moradores.service';
 import { dataUrlToFile } from '@shared/picture.service';
@@ -79,17 +78,16 @@ export class LinkCadastroFacialPage extends CadastroLinkPage implements OnInit {
     form.append('editMorador', 'false');
     if (this.editEmail()) form.append('email', this.morador().email ?? '');
     form.append('_method', 'POST');
-    await this.loader.present('Atualizando facial...');
-    try {
-      const answer = (await this.moradorService.noAuthUpdate(form, this.params.token)) as { ativar_conta?: boolean } | null;
-      if (answer && typeof answer === 'object' && 'ativar_conta' in answer) this.ativar_conta.set(!!answer.ativar_conta);
-      this.cadastrado.set(true);
-    } catch (err) {
-      await this.loader.dismiss();
-      const e = toApiError(err);
-      await this.showAlert(e.status === 422 && typeof e.data?.message === 'string' && e.data.message ? e.data.message : ERRO_SALVAR_FACIAL);
-    } finally {
-      await this.loader.dismiss();
-    }
+    const result = await this.runner.run({
+      loading: 'Atualizando facial...',
+      call: () => this.moradorService.noAuthUpdate(form, this.params.token),
+      errorHeader: 'Aviso!',
+      errorStyle: 'message422',
+      fallback: ERRO_SALVAR_FACIAL,
+    });
+    if (!result.ok) return;
+    const answer = result.value as { ativar_conta?: boolean } | null;
+    if (answer && typeof answer === 'object' && 'ativar_conta' in answer) this.ativar_conta.set(!!answer.ativar_conta);
+    this.cadastrado.set(true);
   }
 }

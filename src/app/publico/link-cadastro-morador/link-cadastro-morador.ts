@@ -14,7 +14,6 @@ import { SEXO_OPCOES, cpfValid, linkTextOf, validateEmail } from '../public-page
 import { PublicFaceComponent } from '../public-page/public-face';
 import { PublicPageContext } from '../public-page/public-page-context';
 import { UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { toApiError } from '@core/api-request.service';
 import { FacialService } from '@shared/facial.service';
 import { LinkCadastroFacialService, MoradorCadastro } from '@shared/link-cadastro-facial.service';
 import { MoradoresService } from '@shared/moradores.service';
@@ -111,17 +110,13 @@ export class LinkCadastroMoradorPage extends CadastroLinkPage implements OnInit 
       ['email', m.email], ['rg', m.rg], ['cpf', m.cpf], ['nome', m.nome], ['id_morador', m.id], ['_method', 'POST'],
     ];
     for (const [k, v] of fields) form.append(k, v === null || v === undefined ? '' : String(v));
-    await this.loader.present('Atualizando morador...');
-    try {
-      await this.moradorService.noAuthUpdate(form, this.params.token);
-      this.cadastrado.set(true);
-    } catch (err) {
-      await this.loader.dismiss();
-      const e = toApiError(err);
-      const message = e.status === 422 && typeof e.data?.message === 'string' && e.data.message ? e.data.message : ERRO_SALVAR_MORADOR;
-      await this.showAlert(message);
-    } finally {
-      await this.loader.dismiss();
-    }
+    const result = await this.runner.run({
+      loading: 'Atualizando morador...',
+      call: () => this.moradorService.noAuthUpdate(form, this.params.token),
+      errorHeader: 'Aviso!',
+      errorStyle: 'message422',
+      fallback: ERRO_SALVAR_MORADOR,
+    });
+    if (result.ok) this.cadastrado.set(true);
   }
 }

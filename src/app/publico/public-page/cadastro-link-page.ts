@@ -2,6 +2,7 @@ import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '@env/environment';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ActionRunner } from '@shared/action-runner.service';
 import { Condominio } from '@core/session';
 import { NaoTenhoCadastroPage } from '../nao-tenho-cadastro/nao-tenho-cadastro';
 import { paragraphs } from '@core/html';
@@ -23,6 +24,7 @@ export abstract class CadastroLinkPage extends PublicLinkPage {
   protected readonly loader = inject(LoaderControllerService);
   protected readonly alerts = inject(AlertControllerService);
   protected readonly modals = inject(ModalControllerService);
+  protected readonly runner = inject(ActionRunner);
 
   readonly startup = signal(false);
   readonly valida = signal(true);

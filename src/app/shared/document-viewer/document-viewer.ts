@@ -14,7 +14,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { nameModal } from '@core/overlays.service';
 import { documentOutline, downloadOutline } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { DeviceService } from '@core/device.service';
 import { safeLink } from '@core/html';
 import { openPdf, renderPage } from '../pdf-thumb/pdfjs';
 import { documentKind, isViewableAddress } from './document-kind';
+import { ModalControllerService } from '@core/overlays.service';
 
 export interface DocumentoVisivel {
   url?: string | null;
@@ -38,7 +38,7 @@ export interface DocumentoVisivel {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentViewerPage implements AfterViewInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalControllerService);
   private readonly location = inject(Location);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly device = inject(DeviceService);

@@ -3,12 +3,12 @@ import {
   AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { nameModal } from '@core/overlays.service';
 import { closeCircleOutline } from 'ionicons/icons';
 import { SWIPER_LOADER } from './swiper-loader';
 import { ModalHeaderComponent } from '../modal-header/modal-header';
+import { ModalControllerService } from '@core/overlays.service';
 
 export type SlideImage = string | { url?: string | null; foto?: string | null; [key: string]: unknown };
 
@@ -27,7 +27,7 @@ function imageUrl(image: SlideImage): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageSliderPage implements AfterViewInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalControllerService);
   private readonly location = inject(Location);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 

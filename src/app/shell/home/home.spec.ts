@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { Router } from '@angular/router';
 import { appSettings } from '@env/theme';
 import { ModalControllerService } from '@core/overlays.service';
@@ -133,10 +134,32 @@ describe('HomePage blocks', () => {
     expect(text().trim()).toBe('');
   });
 
-  it('both renderings are built; the footer follows the flags and the caption setting', async () => {
+  it('builds only the rendering the width calls for and follows a change of width', async () => {
+    let wide = false;
+    const listeners: (() => void)[] = [];
+    const query = { get matches() { return wide; }, addEventListener: (_: string, f: () => void) => listeners.push(f),
+      removeEventListener: vi.fn() };
+    vi.stubGlobal('matchMedia', vi.fn(() => query));
+    try {
+      const { fixture } = await render();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.narrow')?.textContent).toContain('Comunicados');
+      expect(el.querySelector('.wide')).toBeNull();
+      wide = true;
+      listeners.forEach((f) => f());
+      fixture.detectChanges();
+      expect(el.querySelector('.wide')?.textContent).toContain('Comunicados');
+      expect(el.querySelector('.narrow')).toBeNull();
+      fixture.destroy();
+      expect(query.removeEventListener).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('the footer follows the flags and the caption setting', async () => {
     const { fixture, page } = await render();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('.narrow')?.textContent).toContain('Comunicados');
     expect(page.tabsConfig()).toEqual({ chat: false, visitas: true, perfil: true });
     const footer = el.querySelector('ion-footer')?.textContent ?? '';
     expect(footer).toContain('Minhas Visitas');

@@ -1,5 +1,5 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal,
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, WritableSignal, computed, inject, signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
@@ -30,7 +30,6 @@ import { FlagName } from '@shared/rights';
 import { PermissionsStore } from '@shared/permissions.store';
 import { Visita } from '@visitas/visita';
 import { SWIPER_LOADER } from '@shared/image-slider/swiper-loader';
-import { AlertaDetalhesPage } from '../alerta-detalhes/alerta-detalhes';
 import { titleCase } from '@shared/pipes/title-case.pipe';
 import { Alerta } from '../alerts.service';
 import { ComunicadosService } from '@comunicacao/comunicados.service';
@@ -41,7 +40,6 @@ import { SettingsService } from '@shared/settings.service';
 import { applyCaptionRule, settingIsOne } from '@shared/settings';
 import { VisitasService } from '@visitas/visitas.service';
 import { Configuracao } from '@shared/settings';
-import { MeuPerfilPage } from '@conta/meu-perfil/meu-perfil';
 import { AlertBlockComponent } from './alert-block';
 import { AlertListComponent } from './alert-list';
 import { MoradorDocumentoComponent } from './morador-documento';
@@ -88,6 +86,7 @@ export function rotaInterna(url: string | null | undefined): string[] | null {
 }
 
 const VISITAS_CAPTION = 'Visitas';
+const WIDE_QUERY = '(min-width: 992px)';
 
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
 @Component({
@@ -146,13 +145,26 @@ export class HomePage {
   readonly slideDocumentosMobile = { slidesPerView: 1.5, spaceBetween: 8 };
   readonly slideVisitasMobile = { slidesPerView: 1.1, spaceBetween: 8 };
 
+  /** Which rendering the width calls for (the split-pane width); only that one is built. */
+  readonly largura = signal<'wide' | 'narrow'>('wide');
+
   readonly ready: Promise<void>;
   private seq = 0;
 
   constructor() {
+    this.followWidth();
     addIcons({ megaphoneOutline, pieChartOutline, documentOutline, exitOutline, chatbubbles, people, personCircle });
     inject(SWIPER_LOADER)().catch(() => undefined);
     this.ready = this.load();
+  }
+
+  private followWidth(): void {
+    if (typeof matchMedia !== 'function') return;
+    const query = matchMedia(WIDE_QUERY);
+    const apply = () => this.largura.set(query.matches ? 'wide' : 'narrow');
+    apply();
+    query.addEventListener('change', apply);
+    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', apply));
   }
 
   /** Flags and settings first (they decide which blocks exist), then every block at once. */
@@ -248,6 +260,8 @@ export class HomePage {
   }
 
   async alertDetalhes(alerta: Alerta): Promise<void> {
+    // Screens opened from the home load when opened, not with the home.
+    const { AlertaDetalhesPage } = await import('../alerta-detalhes/alerta-detalhes');
     const result = await this.modals.open<{ refresh?: boolean }>(AlertaDetalhesPage, { alerta });
     if (result?.refresh) this.changeDetector.set(Date.now());
   }
@@ -283,6 +297,7 @@ export class HomePage {
   }
 
   async goPerfil(): Promise<void> {
+    const { MeuPerfilPage } = await import('@conta/meu-perfil/meu-perfil');
     await this.modals.open(MeuPerfilPage, {});
   }
 }

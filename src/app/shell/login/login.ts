@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, logoApple, logoFacebook, logoGoogle, mailOutline } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -17,9 +15,6 @@ import { SOCIAL_SIGN_IN, SocialCancelled, SocialProvider } from '@core/social/so
 import { Credenciais, LoginResult } from '@core/auth';
 import { ActionRunner } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
-import { CondominioSelectPage } from '../condominio-select/condominio-select';
-import { ForgotPasswordPage } from '../forgot-password/forgot-password';
-import { NaoTenhoCadastroPage } from '@publico/nao-tenho-cadastro/nao-tenho-cadastro';
 
 const PROVIDER_NAMES: Record<SocialProvider, string> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
 export const LOGIN_FALLBACK = 'Não foi possível entrar. Verifique sua conexão e tente novamente.';
@@ -45,10 +40,6 @@ export class LoginPage {
   readonly showGoogle = signal(this.social.available('google'));
   readonly showApple = signal(this.social.available('apple'));
   private busy = false;
-
-  constructor() {
-    addIcons({ mailOutline, lockClosedOutline, logoFacebook, logoGoogle, logoApple });
-  }
 
   async login(): Promise<void> {
     const email = this.email().trim();
@@ -118,14 +109,18 @@ export class LoginPage {
       await this.alerts.default('Ops', paragraphs(['Nenhum condomínio foi encontrado para a sua conta.']));
       return;
     }
+    const { CondominioSelectPage } = await import('../condominio-select/condominio-select');
     await this.modal.open(CondominioSelectPage, { permissions: memberships, auth });
   }
 
-  modalForgotPassword(): Promise<unknown> {
+  // The screens the login opens load when opened: the login draws without them.
+  async modalForgotPassword(): Promise<unknown> {
+    const { ForgotPasswordPage } = await import('../forgot-password/forgot-password');
     return this.modal.open(ForgotPasswordPage);
   }
 
-  modalNaoTenhoCadastro(): Promise<unknown> {
+  async modalNaoTenhoCadastro(): Promise<unknown> {
+    const { NaoTenhoCadastroPage } = await import('@publico/nao-tenho-cadastro/nao-tenho-cadastro');
     return this.modal.open(NaoTenhoCadastroPage);
   }
 }

@@ -9,7 +9,7 @@ import { LiberacoesRecorrentesService } from '../liberacoes-recorrentes.service'
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
 import { MotivosVisitaRecorrenteService } from '../motivos-visita-recorrente.service';
 import { SettingsService } from '@shared/settings.service';
-import { TabelaHorarioService } from '../tabela-horario.service';
+import { TabelaHorarioService } from '@acesso/tabela-horario.service';
 import { VeiculosService } from '../veiculos.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';

@@ -36,7 +36,7 @@ import { LinkLiberacaoService } from '@publico/link-liberacao.service';
 import { MotivosVisitaRecorrenteService } from '../motivos-visita-recorrente.service';
 import { dataUrlToFile } from '@shared/picture.service';
 import { SettingsService } from '@shared/settings.service';
-import { TabelaHorario, TabelaHorarioService } from '../tabela-horario.service';
+import { TabelaHorario, TabelaHorarioService } from '@acesso/tabela-horario.service';
 import { VeiculosService } from '../veiculos.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';

@@ -1,6 +1,6 @@
 import { diaSeguinte, fusoDe, hojeNoFuso } from '@shared/relogio';
 import { MotivoVisitaRecorrente } from '../liberacao-recorrente';
-import { DIAS_SEMANA, DiaSemana, TabelaHorario } from '../tabela-horario.service';
+import { DIAS_SEMANA, DiaSemana, TabelaHorario } from '@acesso/tabela-horario';
 
 /** Time-table choices besides the tables themselves. */
 export const PERSONALIZADA = 0;

@@ -284,6 +284,21 @@ describe('LiberacaoUnicaCreatePage', () => {
       expect(s.page['passo']()).toBe(4);
       expect(s.dismiss).not.toHaveBeenCalled();
     });
+    it('a second tap on "Salvar" while the save runs sends nothing more', async () => {
+      const s = await opened();
+      s.fillStep1();
+      await s.page.nextPage();
+      s.page['concordo'].set(true);
+      let answer!: (v: { id: number; acionadorTipo: string }) => void;
+      s.svc.saveV2.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+      const first = s.page.nextPage();
+      await vi.waitFor(() => expect(s.svc.saveV2).toHaveBeenCalledTimes(1));
+      await s.page.nextPage();
+      answer({ id: 99, acionadorTipo: '8' });
+      await first;
+      expect(s.svc.saveV2).toHaveBeenCalledTimes(1);
+      expect(s.dismiss).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('facial', () => {

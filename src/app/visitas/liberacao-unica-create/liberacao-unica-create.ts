@@ -61,7 +61,7 @@ import { SettingsService } from '@shared/settings.service';
 import { applyFormRule, isOn } from '@shared/settings';
 import { VeiculosService } from '../veiculos.service';
 import { VisitantesService } from '../visitantes.service';
-import { ActionRunner, FALLBACK_CONEXAO, FALLBACK_SUPORTE, errorTexts } from '@shared/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO, FALLBACK_SUPORTE } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
 import { MaskDirective } from '@shared/masks';
 import { AvatarSelectorComponent } from '@shared/avatar-selector/avatar-selector';
@@ -99,7 +99,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
   private readonly modals = inject(ModalControllerService);
-  private readonly runner = inject(ActionRunner);
+  protected readonly runner = inject(ActionRunner);
   private readonly location = inject(Location);
   private readonly permissions = inject(PermissionsStore);
   private readonly motivosService = inject(MotivosVisitaUnicaService);
@@ -750,30 +750,18 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
 
   async save(): Promise<void> {
     if (this.edicao) return this.update();
-    await this.loader.present('Gerando liberação');
-    try {
-      const saved = await this.liberacoesUnicasService.saveV2(this.prepareParams());
-      await this.showSuccessMessage(saved);
-    } catch (err) {
-      await this.loader.dismiss();
-      await this.showErrorMessage(err);
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.enviar('Gerando liberação', () => this.liberacoesUnicasService.saveV2(this.prepareParams()));
   }
 
   /** Renewal: the body without a trigger, as an update of the listed authorisation. */
   async update(): Promise<void> {
-    await this.loader.present('Atualizando liberação');
-    try {
-      const saved = await this.liberacoesUnicasService.updateV2(this.params().id_autorizacao, this.prepareParams());
-      await this.showSuccessMessage(saved);
-    } catch (err) {
-      await this.loader.dismiss();
-      await this.showErrorMessage(err);
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.enviar('Atualizando liberação',
+      () => this.liberacoesUnicasService.updateV2(this.params().id_autorizacao, this.prepareParams()));
+  }
+
+  private async enviar(loading: string, call: () => Promise<LiberacaoUnica>): Promise<void> {
+    const result = await this.runner.run({ loading, call, errorHeader: 'Erro', errorStyle: 'messageErrors', fallback: FALLBACK_SUPORTE });
+    if (result.ok) await this.showSuccessMessage(result.value);
   }
 
   async showSuccessMessage(saved: LiberacaoUnica): Promise<void> {
@@ -786,10 +774,6 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
       : fechaSemResultado(this.params(), this.visitanteFaceRegistrada());
     if (semResultado) await this.fechar();
     else await fecharTela(this, this.location, { liberacao: saved });
-  }
-
-  async showErrorMessage(err: unknown): Promise<void> {
-    await this.alerts.default('Erro', paragraphs(errorTexts(err, 'messageErrors', FALLBACK_SUPORTE)));
   }
 
   async fechar(): Promise<void> {

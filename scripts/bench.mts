@@ -1,0 +1,204 @@
+/**
+ * Start-up benchmark (not a test): builds production, serves it with gzip beside the fake back ends and runs
+ * Lighthouse (mobile, simulated throttling) three times on "/login" and three times on "/home" signed in as the
+ * demo resident. Prints the medians per screen. `--no-build` reuses dist/app; `--runs N` changes the count;
+ * `--save DIR` keeps each Lighthouse report (JSON) there.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium as playwrightChromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { createServers } from '../fake-api/server';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const DIST = join(ROOT, 'dist/app');
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4400);
+const APP = `http://localhost:${APP_PORT}`;
+const CENTRAL = 'http://localhost:8883';
+const RESIDENT = 1001;
+
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
+const BUILD = !args.includes('--no-build');
+const SAVE = args.includes('--save') ? resolve(args[args.indexOf('--save') + 1]) : null;
+
+/** Without these the closed network here stalls chromium. */
+const CHROME_FLAGS = ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update',
+  '--disable-sync', '--no-first-run', '--no-default-browser-check', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json',
+  '.wasm': 'application/wasm', '.ico': 'image/x-icon', '.woff2': 'font/woff2',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json']);
+
+/** The built app with the SPA fallback, gzipped as a production web server would send it. */
+function serveGzip(dir: string): Promise<Server> {
+  const cache = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const rel = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, rel);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    const ext = extname(file);
+    let body: Buffer = readFileSync(file);
+    res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
+    // Hashed files may be kept; index.html is always asked again.
+    res.setHeader('Cache-Control', ext === '.html' ? 'no-cache' : 'max-age=31536000');
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let zipped = cache.get(file);
+      if (!zipped) cache.set(file, (zipped = gzipSync(body, { level: 9 })));
+      body = zipped;
+      res.setHeader('Content-Encoding', 'gzip');
+      res.setHeader('Vary', 'Accept-Encoding');
+    }
+    res.setHeader('Content-Length', body.length);
+    res.end(body);
+  });
+  return new Promise((ok) => server.listen(APP_PORT, 'localhost', () => ok(server)));
+}
+
+/** Chromium with its own profile and a debugging port, read from what it prints. */
+function startChromium(profile: string): Promise<{ proc: ChildProcess; port: number }> {
+  const proc = spawn('chromium', [...CHROME_FLAGS, `--user-data-dir=${profile}`, '--remote-debugging-port=0',
+    'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] });
+  return new Promise((ok, fail) => {
+    let seen = '';
+    const timer = setTimeout(() => fail(new Error('chromium did not start')), 30_000);
+    proc.stderr!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        ok({ proc, port: Number(m[1]) });
+      }
+    });
+    proc.on('exit', () => fail(new Error(`chromium exited: ${seen.slice(-500)}`)));
+  });
+}
+
+/** Writes the resident's signed-in state into the profile's store, the way the sign-in leaves it. */
+async function seedResident(port: number): Promise<void> {
+  const res = await fetch(`${CENTRAL}/__test/membership/${RESIDENT}`);
+  const { membership, memberships } = (await res.json()) as { membership: unknown; memberships: unknown[] };
+  const values = { user_token: `demo-token-${RESIDENT}`, usuario_condominio: membership, usuarios_condominio: memberships };
+  const browser = await playwrightChromium.connectOverCDP(`http://localhost:${port}`);
+  const page = await browser.contexts()[0].newPage();
+  // A missing file is served as index.html: the origin without running the app.
+  await page.route(`${APP}/seed`, (route) => route.fulfill({ body: '<!doctype html><title>seed</title>', contentType: 'text/html' }));
+  await page.goto(`${APP}/seed`);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
+  }, Object.entries(values));
+  await page.close();
+}
+
+/** The HTTP cache goes before each run (Lighthouse keeps it when it keeps the store). */
+async function clearCache(port: number): Promise<void> {
+  const browser = await playwrightChromium.connectOverCDP(`http://localhost:${port}`);
+  const page = await browser.contexts()[0].newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+interface Run {
+  performance: number;
+  accessibility: number;
+  lcp: number;
+  tbt: number;
+  bytes: number;
+  requests: number;
+  longest: number;
+  failed: string[];
+}
+
+async function measure(path: string, keepStore: boolean): Promise<Run[]> {
+  const profile = mkdtempSync(join(tmpdir(), 'condo-bench-'));
+  const { proc, port } = await startChromium(profile);
+  try {
+    if (keepStore) await seedResident(port);
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      if (keepStore) await clearCache(port);
+      const result = await lighthouse(`${APP}${path}`, {
+        port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'],
+        disableStorageReset: keepStore,
+      });
+      if (!result) throw new Error('Lighthouse returned nothing');
+      const { lhr } = result;
+      if (SAVE) {
+        mkdirSync(SAVE, { recursive: true });
+        writeFileSync(join(SAVE, `${path.slice(1) || 'root'}-${i + 1}.json`), JSON.stringify(lhr));
+      }
+      if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
+      const landed = lhr.finalDisplayedUrl;
+      if (!landed.endsWith(path)) throw new Error(`${path}: ended on ${landed} (not signed in?)`);
+      const audit = (id: string) => lhr.audits[id];
+      const longTasks = (audit('long-tasks')?.details as { items?: { duration: number }[] } | undefined)?.items ?? [];
+      const a11y = lhr.categories.accessibility;
+      runs.push({
+        performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        accessibility: Math.round((a11y.score ?? 0) * 100),
+        lcp: audit('largest-contentful-paint').numericValue ?? 0,
+        tbt: audit('total-blocking-time').numericValue ?? 0,
+        bytes: audit('total-byte-weight').numericValue ?? 0,
+        requests: ((audit('network-requests')?.details as { items?: unknown[] } | undefined)?.items ?? []).length,
+        longest: Math.max(0, ...longTasks.map((t) => t.duration)),
+        failed: a11y.auditRefs.filter((r) => r.weight > 0 && (lhr.audits[r.id].score ?? 1) < 1).map((r) => r.id),
+      });
+    }
+    return runs;
+  } finally {
+    proc.kill();
+    await new Promise((ok) => setTimeout(ok, 500));
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+function line(name: string, runs: Run[]): string {
+  const m = (k: keyof Omit<Run, 'failed'>) => median(runs.map((r) => r[k]));
+  const failed = [...new Set(runs.flatMap((r) => r.failed))];
+  return `${name.padEnd(6)} performance ${m('performance')}  LCP ${(m('lcp') / 1000).toFixed(2)} s  TBT ${Math.round(m('tbt'))} ms`
+    + `  ${(m('bytes') / 1024).toFixed(0)} KiB  ${m('requests')} requests  longest task ${Math.round(m('longest'))} ms`
+    + `  accessibility ${m('accessibility')}${failed.length ? ` (${failed.join(', ')})` : ''}`;
+}
+
+async function main(): Promise<void> {
+  if (BUILD) {
+    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+      cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
+    if (build.status !== 0) throw new Error('production build failed');
+  }
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('no production build in dist/app');
+  const { central, condo } = await createServers();
+  await central.listen({ port: 8883, host: 'localhost' });
+  await condo.listen({ port: 8884, host: 'localhost' });
+  const web = await serveGzip(DIST);
+  try {
+    const login = await measure('/login', false);
+    const home = await measure('/home', true);
+    console.log(`\nLighthouse ${RUNS} runs each, medians (mobile, simulated throttling):`);
+    console.log(line('login', login));
+    console.log(line('home', home));
+  } finally {
+    web.close();
+    await Promise.all([central.close(), condo.close()]);
+  }
+}
+
+main().then(() => process.exit(0), (err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

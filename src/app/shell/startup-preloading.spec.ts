@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { firstValueFrom, of } from 'rxjs';
+import { vi } from 'vitest';
+import { routes } from '../app.routes';
+import { StartupUnitsPreloading } from './startup-preloading';
+
+/** The screens that must open without a fetch once the app has started. */
+const THIRTEEN = ['condominio-troca', 'meu-perfil', 'meus-contatos', 'meus-contatos-edit', 'meus-contatos-create',
+  'meus-veiculos-create', 'meus-veiculos-edit', 'meus-veiculos', 'meu-perfil-editar', 'familiar-create',
+  'familiar-edit', 'notification', 'morador-facial'];
+
+describe('StartupUnitsPreloading', () => {
+  let url = '/home';
+
+  beforeEach(() => {
+    localStorage.clear();
+    url = '/home';
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => url);
+  });
+
+  /** The paths of the route table whose screens the strategy fetches. */
+  async function preloaded(): Promise<string[]> {
+    const strategy = TestBed.inject(StartupUnitsPreloading);
+    const loaded: string[] = [];
+    await Promise.all(routes.map((route) => firstValueFrom(strategy.preload(route, () => {
+      loaded.push(route.path ?? '');
+      return of(true);
+    }))));
+    return loaded.sort();
+  }
+
+  it('fetches exactly the thirteen start-up units of the route table for a signed-in user', async () => {
+    localStorage.setItem('user_token', JSON.stringify('t'));
+    expect(await preloaded()).toEqual([...THIRTEEN].sort());
+  });
+
+  it.each([
+    ['nobody is signed in', null, '/login'],
+    ['the screen is a public page', 't', '/link-liberacao/abc'],
+  ])('fetches nothing while %s', async (_case, token, at) => {
+    if (token) localStorage.setItem('user_token', JSON.stringify(token));
+    url = at;
+    expect(await preloaded()).toEqual([]);
+  });
+
+  it('waits for the first screen to be painted before fetching', async () => {
+    localStorage.setItem('user_token', JSON.stringify('t'));
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(() => of(true));
+      const done = firstValueFrom(TestBed.inject(StartupUnitsPreloading).preload({ path: 'meu-perfil' }, load));
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2100);
+      await done;
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

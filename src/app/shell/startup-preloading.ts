@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, from, of, switchMap } from 'rxjs';
+import { StorageService } from '@core/storage.service';
+import { firstSegment, isPublicSegment } from './shell-start.service';
+
+/**
+ * Paths of the screens that open without a fetch once the app has started (the account screens, the
+ * condominium switch, the notification and the face screen). Every other screen is fetched on first use.
+ */
+export const STARTUP_UNITS: readonly string[] = ['condominio-troca', 'meu-perfil', 'meus-contatos',
+  'meus-contatos-edit', 'meus-contatos-create', 'meus-veiculos-create', 'meus-veiculos-edit', 'meus-veiculos',
+  'meu-perfil-editar', 'familiar-create', 'familiar-edit', 'notification', 'morador-facial'];
+
+/** Resolves once the browser has painted a frame and is idle, so the fetches never delay the first screen. */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((done) => {
+    requestAnimationFrame(() => setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
+      else done();
+    }));
+  });
+}
+
+/**
+ * Loads the start-up units right after the first screen has been drawn and nothing else: not part of the
+ * bundle the first screen waits for, yet already there when a user opens one. They are screens of a signed-in
+ * user, so the login and the public pages fetch none of them; the router asks again after every navigation,
+ * so they come after the first screen drawn once signed in.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupUnitsPreloading implements PreloadingStrategy {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private drawn: Promise<void> | null = null;
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!STARTUP_UNITS.includes(route.path ?? '')) return of(null);
+    if (!this.storage.get('user_token') || isPublicSegment(firstSegment(this.router.url))) return of(null);
+    this.drawn ??= afterFirstPaint();
+    return from(this.drawn).pipe(switchMap(() => load()));
+  }
+}
