@@ -3,6 +3,7 @@ import { SessionService } from '@core/session.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
+import { check, formState } from '@shared/form-state';
 import { BuscarMoradorDefaultPage } from '@shared/pickers/buscar-morador-default/buscar-morador-default';
 import { fusoDe, lerHorario } from '@shared/relogio';
 import { AreaComum } from '../area-comum';
@@ -14,6 +15,12 @@ import { ReservasService } from '../reservas.service';
 
 export const SUCESSO_PENDENTE = 'Sua reserva foi encaminhada para a administração e está pendente de confirmação.';
 export const SUCESSO_CONFIRMADA = 'Sua reserva foi confirmada!';
+
+interface CamposReserva {
+  morador: { id: number; nome: string } | null;
+  observacao: string;
+  aceito: boolean;
+}
 
 /**
  * The booking of one slot of a chosen day, shared by the reservation form and the hour-slot modal (two
@@ -34,7 +41,7 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
   private readonly modals = inject(ModalControllerService);
   private readonly alerts = inject(AlertControllerService);
   private readonly loader = inject(LoaderControllerService);
-  private readonly runner = inject(ActionRunner);
+  protected readonly runner = inject(ActionRunner);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly textoConflito = TEXTO_CONFLITO;
@@ -46,10 +53,15 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
   readonly escolhido = signal<HorarioReserva | null>(null);
   readonly conflito = signal(false);
   readonly checagem = signal<ChecagemHorario | null>(null);
-  readonly observacao = signal('');
-  readonly aceito = signal(false);
-  readonly morador = signal<{ id: number; nome: string } | null>(null);
-  readonly enviando = signal(false);
+  /** The fields, checked in this order when sending; what was typed survives every failure. */
+  readonly form = formState<CamposReserva>({
+    morador: [null, [check((m: CamposReserva['morador']) => !this.isAdmin() || !!m, 'Selecione um morador.')]],
+    observacao: ['', [check((o: string) => o.length <= OBSERVACAO_MAX, 'A observação tem no máximo 255 caracteres.')]],
+    aceito: [false, [check((a: boolean) => a, 'Aceite os termos para prosseguir.')]],
+  }, { runner: this.runner, mode: 'first' });
+  readonly observacao = this.form.fields.observacao.value;
+  readonly aceito = this.form.fields.aceito.value;
+  readonly morador = this.form.fields.morador.value;
 
   readonly valido = computed(() => !!this.veredito()?.valido);
   readonly titulo = computed(() => (this.escolhido() ? 'Confirmar e salvar' : 'Hora da reserva'));
@@ -86,13 +98,13 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
     void this.checar();
   }
 
-  private escolha(): EscolhaReserva {
-    const m = this.morador();
-    return { valor: String(this.areaComum()?.valor ?? '0.00'), observacao: this.observacao(), id_morador: m?.id ?? '', nome_morador: m?.nome ?? '' };
+  private escolha(v: CamposReserva): EscolhaReserva {
+    const m = v.morador;
+    return { valor: String(this.areaComum()?.valor ?? '0.00'), observacao: v.observacao, id_morador: m?.id ?? '', nome_morador: m?.nome ?? '' };
   }
 
-  private corpo(slot: HorarioReserva) {
-    return corpoReserva(slot, this.escolha(), this.isAdmin(), this.zona());
+  private corpo(slot: HorarioReserva, v: CamposReserva = this.form.value()) {
+    return corpoReserva(slot, this.escolha(v), this.isAdmin(), this.zona());
   }
 
   /** In the background; a failure leaves the warning as it was. */
@@ -111,20 +123,24 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
   }
 
   setObservacao(value: unknown): void {
-    this.observacao.set(String(value ?? '').slice(0, OBSERVACAO_MAX));
+    this.form.setField('observacao', String(value ?? '').slice(0, OBSERVACAO_MAX));
+  }
+
+  aceitar(value: boolean): void {
+    this.form.setField('aceito', !!value);
   }
 
   /** Clears a picked resident, or picks one and judges the day again for them (a failure keeps the verdict). */
   async modalBuscarMorador(): Promise<void> {
     if (this.morador()) {
-      this.morador.set(null);
+      this.form.setField('morador', null);
       return;
     }
     const r = await this.modals.open<{ morador?: { id: number; nome: string } }>(BuscarMoradorDefaultPage, {}, { label: 'Buscar morador' });
     const escolhido = r?.morador;
     const area = this.areaComum();
     if (!escolhido || !area) return;
-    this.morador.set({ id: Number(escolhido.id), nome: String(escolhido.nome ?? '') });
+    this.form.setField('morador', { id: Number(escolhido.id), nome: String(escolhido.nome ?? '') });
     await this.loader.present('');
     try {
       this.veredito.set(await this.service.valideDate(area.id, {
@@ -137,33 +153,19 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
     }
   }
 
-  /** "Finalizar reserva". */
+  /** "Finalizar reserva": the resident (administration), then the terms, then the booking. */
   async save(): Promise<void> {
     const area = this.areaComum();
     const slot = this.escolhido();
-    if (!area || !slot || this.enviando()) return;
-    if (this.isAdmin() && !this.morador()) {
-      await this.alerts.default('Ops', paragraphs(['Selecione um morador.']));
-      return;
-    }
-    const body = this.corpo(slot);
-    if (!this.aceito()) {
-      await this.alerts.default('Ops', paragraphs(['Aceite os termos para prosseguir.']));
-      return;
-    }
-    this.enviando.set(true);
-    try {
-      const res = await this.runner.run({
-        loading: 'Efetuando sua reserva...', call: () => this.service.save(area.id, body),
-        errorHeader: 'Erro', errorStyle: 'message', fallback: FALLBACK_SUPORTE,
-      });
-      if (!res.ok) return;
-      const texto = Number(area.confirmacao) === 1 ? SUCESSO_PENDENTE : SUCESSO_CONFIRMADA;
-      const alerta = await this.alerts.default('Sucesso', paragraphs([texto]));
-      await alerta.onDidDismiss();
-      await this.modals.dismiss({ goToReservasList: true });
-    } finally {
-      this.enviando.set(false);
-    }
+    if (!area || !slot) return;
+    const res = await this.form.submit({
+      validationHeader: 'Ops', loading: 'Efetuando sua reserva...', call: (v) => this.service.save(area.id, this.corpo(slot, v)),
+      errorHeader: 'Erro', errorStyle: 'message', fallback: FALLBACK_SUPORTE,
+    });
+    if (!res.ok) return;
+    const texto = Number(area.confirmacao) === 1 ? SUCESSO_PENDENTE : SUCESSO_CONFIRMADA;
+    const alerta = await this.alerts.default('Sucesso', paragraphs([texto]));
+    await alerta.onDidDismiss();
+    await this.modals.dismiss({ goToReservasList: true });
   }
 }

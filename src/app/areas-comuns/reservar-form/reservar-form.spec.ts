@@ -73,7 +73,7 @@ describe('booking form and hour-slot modal', () => {
     'confirmacao %j gives its success text and closes towards the lists', async (confirmacao, texto) => {
       const { cmp, ui } = await render({ areaComum: area({ confirmacao: confirmacao as 0 }), horas: [slot('10:00', '12:00')] });
       cmp.ativaForm(cmp.horas()[0]);
-      cmp.aceito.set(true);
+      cmp.aceitar(true);
       await cmp.save();
       expect(ui.alerts.map((a) => a.header)).toEqual(['Sucesso']);
       expect(ui.lastAlert?.message).toBe(`<p>${texto}</p>`);
@@ -84,7 +84,7 @@ describe('booking form and hour-slot modal', () => {
     const { cmp, ui } = await render({ areaComum: area(), horas: [slot('10:00', '12:00')] });
     cmp.ativaForm(cmp.horas()[0]);
     cmp.setObservacao('x'.repeat(300));
-    cmp.aceito.set(true);
+    cmp.aceitar(true);
     service.save.mockRejectedValueOnce({ status: 500, data: {} });
     await cmp.save();
     expect(ui.lastAlert).toMatchObject({ header: 'Erro', message: '<p>Erro desconhecido, entre em contato com o suporte.</p>' });
@@ -95,7 +95,7 @@ describe('booking form and hour-slot modal', () => {
   it('administration: a cleared resident asks again, and the verdict obtained for them stays', async () => {
     const { cmp, ui } = await render({ areaComum: area(), horas: [slot('10:00', '12:00')], isAdmin: true });
     cmp.ativaForm(cmp.horas()[0]);
-    cmp.aceito.set(true);
+    cmp.aceitar(true);
     ui.modalResult = { morador: { id: 502, nome: 'João' } };
     service.valideDate.mockResolvedValueOnce({ valido: false, message: 'Limite do morador.' });
     await cmp.modalBuscarMorador();
