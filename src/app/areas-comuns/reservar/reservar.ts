@@ -1,4 +1,5 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, registerLocaleData } from '@angular/common';
+import localePtPt from '@angular/common/locales/pt-PT';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +21,9 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
 import { ReservarFormPage } from '../reservar-form/reservar-form';
 import { CalendarioReserva } from './calendario-reserva';
+
+// The control's labels for assistive technology format dates through Angular's locale data.
+registerLocaleData(localePtPt, 'pt-PT');
 
 export const CALENDARIO_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel,
