@@ -1,6 +1,4 @@
 /** Bookings of common areas: the records the booking screens and the administration read, and their rules. */
-import { format } from 'date-fns';
-import { tz } from '@date-fns/tz';
 import { formatoData, formatoHora, fusoDe, instanteDeValor, lerHorario, offsetHoras, offsetTexto, relogioDe } from '@shared/relogio';
 import type { AreaComum } from './area-comum';
 
@@ -122,9 +120,20 @@ export function horaComOffset(ms: number, zone: string): string {
   return `${formatoData(r)}T${formatoHora(r)}${offsetTexto(zone, ms)}`;
 }
 
-/** "Thu Mar 13 2025 10:00:00 GMT-0300": the date library's default English text, on the zone's clock. */
+const DIAS_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MESES_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "Thu Mar 13 2025 10:00:00 GMT-0300": the date library's default English text, on the zone's clock. Built from
+ * the clock reading, not from a zoned Date, which a replaced Date (test clocks) would turn back into the device's.
+ */
 export function textoDataIso(ms: number, zone: string): string {
-  return format(ms, "EEE MMM dd yyyy HH:mm:ss 'GMT'xx", { in: tz(fusoDe(zone)) });
+  const fuso = fusoDe(zone);
+  const r = relogioDe(ms, fuso);
+  const p2 = (n: number) => String(n).padStart(2, '0');
+  const semana = DIAS_EN[new Date(Date.UTC(r.ano, r.mes - 1, r.dia)).getUTCDay()];
+  return `${semana} ${MESES_EN[r.mes - 1]} ${p2(r.dia)} ${r.ano} ${p2(r.hora)}:${p2(r.minuto)}:${p2(r.segundo)} `
+    + `GMT${offsetTexto(fuso, ms).replace(':', '')}`;
 }
 
 function instanteDoSlot(text: string, zone: string): number {
