@@ -99,7 +99,7 @@ test.describe('booking road of a resident', () => {
 
     await expect(page).toHaveURL(/\/areas-comuns\/minhasReservas$/);
     await expect(modal(page).locator('ion-title')).toHaveText('Minhas Reservas');
-    await modal(page).getByRole('button', { name: 'Pendentes' }).click();
+    await modal(page).getByRole('tab', { name: 'Pendentes' }).click();
     await expect.poll(async () => (await fake.log('reservas/minhas')).at(-1)?.query.situacao).toBe('0');
     await expect(modal(page).locator('.reserva').first()).toContainText('13/03/2025 das 10:00 às 12:00');
     await expect(modal(page).locator('.reserva').first()).toContainText('Salão de Festas');
@@ -219,6 +219,7 @@ test.describe('administration answers the bookings', () => {
 
     await (await card(page, 7002)).getByRole('button', { name: 'Cancelar' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Cancelar reserva' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Informe o motivo do cancelamento.' });
     await closeAlert(page);
     await (await card(page, 7002)).getByRole('button', { name: 'Cancelar' }).click();
@@ -251,10 +252,10 @@ test.describe('administration answers the bookings', () => {
     await seedSignedIn(page, MORADORA);
     await page.goto('/areas-comuns/minhasReservas');
     await expect(modal(page).locator('ion-title')).toHaveText('Minhas Reservas');
-    await modal(page).getByRole('button', { name: 'Canceladas' }).click();
+    await modal(page).getByRole('tab', { name: 'Canceladas' }).click();
     await expect(modal(page).locator('.reserva').first()).toContainText('Motivo do cancelamento: Manutenção');
     await expect(modal(page).locator('.reserva').first().getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
-    await modal(page).getByRole('button', { name: 'Confirmadas' }).click();
+    await modal(page).getByRole('tab', { name: 'Confirmadas' }).click();
     await expect(modal(page).locator('.reserva')).toHaveCount(1);
     await expect(modal(page).locator('.reserva').first()).toContainText('01/03/2025 das 10:00 às 12:00');
   });
@@ -330,7 +331,7 @@ test.describe('booking for a resident, and the rest', () => {
     await fake.clearLog();
     await modal(page).getByRole('button', { name: 'Buscar morador' }).click();
     await page.locator('app-buscar-morador-default').getByText('João Morador').click();
-    await expect(modal(page).getByLabel('Morador')).toHaveValue('João Morador');
+    await expect(modal(page).getByLabel('Morador', { exact: true })).toHaveValue('João Morador');
     const check = (await fake.log('reservas/1/validar-data')).at(-1)!;
     expect(check.body).toMatchObject({ date: '2025-03-13 00:00:00', type: 'day', id_morador: 502, isAdmin: true });
     await modal(page).getByRole('button', { name: 'Finalizar reserva' }).click();
@@ -348,7 +349,7 @@ test.describe('booking for a resident, and the rest', () => {
     await expect(page.locator('ion-card.area')).toHaveCount(12);
     expect((await fake.log('areas-comuns')).at(-1)?.query).toMatchObject({ offset: '0', limit: '12' });
     const jogos = page.locator('ion-card.area', { hasText: 'Salão de Jogos' });
-    await jogos.getByRole('button', { name: 'Inativa' }).click();
+    await jogos.getByRole('button', { name: 'Inativa' }).click({ force: true });
     await expect(page).toHaveURL(/\/areas-comuns$/);
 
     await page.goto('/morador/area-comum?categoria=6');
@@ -393,7 +394,8 @@ test.describe('booking for a resident, and the rest', () => {
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: 'exportar' }).click();
     await popup;
-    const pdf = (await fake.log('admin/reservas/relatorio')).at(-1)!;
+    await expect.poll(async () => (await fake.log('admin/reservas/relatorio')).length).toBe(1);
+    const pdf = (await fake.log('admin/reservas/relatorio'))[0];
     expect(pdf.query).toMatchObject({ id_area: '1', situacao: '-1' });
     expect(pdf.auth).toBe(`Bearer demo-token-${ADMIN}`);
   });

@@ -45,6 +45,7 @@ describe('app-reservas-list (administration)', () => {
     });
     const fixture = TestBed.createComponent(ReservasAdmPage);
     fixture.detectChanges();
+    await fixture.componentInstance.ionViewWillEnter();
     await settle();
     return { cmp: fixture.componentInstance, ui };
   }

@@ -109,13 +109,25 @@ export class ReservasAdmPage implements OnInit {
     }
   }
 
-  async ngOnInit(): Promise<void> {
+  private pronto: Promise<void> | null = null;
+
+  ngOnInit(): Promise<void> {
+    return (this.pronto ??= this.carregarEscolhas());
+  }
+
+  /** Before the first page: the right, the area and block choices. */
+  private async carregarEscolhas(): Promise<void> {
     const [rights] = await Promise.all([
       this.permissions.load(),
       this.areasService.listParaGrupos().then((a) => this.areas.set(a)).catch(() => undefined),
       this.quadrasService.list().then((q) => this.quadras.set(q)).catch(() => undefined),
     ]);
     this.configReservas.set(rights.level('config_reservas'));
+  }
+
+  /** Every entry (also a return from the conflicts page) loads the list again. */
+  async ionViewWillEnter(): Promise<void> {
+    await this.ngOnInit();
     await this.filter();
   }
 
