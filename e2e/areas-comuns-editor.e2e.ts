@@ -53,6 +53,7 @@ test.describe('common-area editor', () => {
     await segunda.getByLabel('Segunda intervalo 1 fim').fill('18:00');
     await expect(segunda.getByText('Intervalos invalidos, verifique e tente novamente')).toHaveCount(0);
     await expect(footerSalvar(page)).toBeEnabled();
+    await expectAccessible(page);
 
     await segmento(page, 'REGRAS DE PERÍODO');
     await expect(editor(page).getByText('Máximo de 1 reserva por dia por morador')).toBeAttached();
@@ -66,6 +67,7 @@ test.describe('common-area editor', () => {
     await expect(periodo).toBeEnabled();
     await periodo.fill('7');
     await pickOption(page, editor(page), 'Tipo de agendamento', 'Livre');
+    await expectAccessible(page);
 
     // What was typed in the first segment is still there.
     await segmento(page, 'DADOS DA ÁREA COMUM');

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -27,7 +26,7 @@ type Tabela = Record<string, unknown>;
 @Component({
   selector: 'app-area-duracao',
   imports: [
-    IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle, IonListHeader, IonIcon, IonCard, IonCardHeader,
+    IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle, IonIcon, IonCard, IonCardHeader,
     IonCardContent, IonButton, FieldErrorsComponent,
   ],
   templateUrl: './area-duracao.html',
