@@ -258,6 +258,7 @@ export abstract class VisitLinkPage extends PublicLinkPage implements OnInit {
       call: () => this.fotoDocumentoService.save(id, form),
       errorStyle: 'message',
       fallback: 'Não foi possível enviar a foto do documento. Tente novamente.',
+      queue: true,
     });
     // a side that did not reach the server counts as missing again
     if (!result.ok) this.documentoVisitantePreview.update((p) => ({ ...p, [side]: '' }));

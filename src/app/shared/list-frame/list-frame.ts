@@ -25,6 +25,8 @@ export class ListFrameComponent<T> {
   readonly list = input.required<PagedList<T>>();
   readonly emptyText = input('');
   readonly emptyImage = input('');
+  /** What the infinite scroll says while the next page loads. */
+  readonly loadingText = input<string | undefined>(undefined);
   /** Classes of the content area. */
   readonly contentClass = input('');
   /** What pull-to-refresh does, when more than reloading the list (it gets the refresher event to complete). */

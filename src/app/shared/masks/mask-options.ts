@@ -1,4 +1,5 @@
 import type { MaskitoMaskExpression, MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
+import { maskitoNumber } from '@maskito/kit';
 import { MaskPatterns } from '../pipes/mask';
 
 const SLOT: Record<string, RegExp> = { '0': /\d/, A: /[A-Za-z]/, '*': /[A-Za-z0-9]/ };
@@ -29,7 +30,13 @@ export const MASK_PLACA: MaskitoOptions = {
   preprocessors: [upperCase],
 };
 
-export type MaskKind = 'cpf' | 'cnpj' | 'cep' | 'telefone' | 'placa';
+/** An amount in reais as typed: "R$ 1.250,50" (never negative, two decimals). */
+export const MASK_DINHEIRO: MaskitoOptions = maskitoNumber({
+  prefix: 'R$ ', decimalSeparator: ',', decimalPseudoSeparators: ['.'], thousandSeparator: '.', maximumFractionDigits: 2,
+  minimumFractionDigits: 2, min: 0,
+});
+
+export type MaskKind = 'cpf' | 'cnpj' | 'cep' | 'telefone' | 'placa' | 'dinheiro';
 
 export const MASKS: Record<MaskKind, MaskitoOptions> = {
   cpf: MASK_CPF,
@@ -37,4 +44,5 @@ export const MASKS: Record<MaskKind, MaskitoOptions> = {
   cep: MASK_CEP,
   telefone: MASK_TELEFONE,
   placa: MASK_PLACA,
+  dinheiro: MASK_DINHEIRO,
 };

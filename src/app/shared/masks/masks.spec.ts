@@ -21,6 +21,9 @@ describe('input masks', () => {
     ['placa', 'abc1234', 'ABC-1234'],
     ['placa', 'abc1d23', 'ABC-1D23'],
     ['placa', '1abc', 'ABC'],
+    ['dinheiro', '50,00', 'R$ 50,00'],
+    ['dinheiro', '1250,5', 'R$ 1.250,50'],
+    ['dinheiro', '-5', 'R$ 5,00'],
   ])('%s mask: %s → %s', (kind, typed, shown) => {
     expect(maskitoTransform(typed, MASKS[kind])).toBe(shown);
   });

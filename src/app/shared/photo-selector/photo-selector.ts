@@ -69,6 +69,12 @@ export class PhotoSelectorComponent {
     this.onPictureSelected.emit({ formData: pictureForm(picture, this.uploadFileName() || 'file'), preview: picture.dataUrl });
   }
 
+  /** Drops the picked picture (its upload failed): the box shows `preview` again. */
+  reset(): void {
+    this.picked.set(null);
+    this.pending.set(false);
+  }
+
   private take(picture: PickedPicture | null): void {
     if (!picture) return;
     this.picked.set(picture);

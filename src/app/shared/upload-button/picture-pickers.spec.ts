@@ -80,6 +80,14 @@ describe('app-photo-selector', () => {
     expect((formData.get('file') as File).type).toBe('image/png');
     expect(el.querySelector('img')?.getAttribute('src')).toBe(DATA_URL);
   });
+
+  it('shows the current picture again once the host drops a picture whose upload failed', async () => {
+    const { fixture, el, choose } = setup(PhotoSelectorComponent, 'browser', { preview: 'https://cdn.example/atual.jpg' });
+    await choose(pngFile('logo.png'));
+    (fixture.componentInstance as PhotoSelectorComponent).reset();
+    fixture.detectChanges();
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/atual.jpg');
+  });
 });
 
 describe('app-upload-single-box', () => {

@@ -1,0 +1,141 @@
+import { Location } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoaderControllerService, nameModal } from '@core/overlays.service';
+import { ActionRunner } from '@shared/action-runner.service';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { formState } from '@shared/form-state';
+import { fecharTela } from '@shared/fechar-tela';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { AreaCheckbox, checkboxesDe, corpoGrupo, errosGrupo } from '../area-comum-grupo';
+import { AreaComumGruposService } from '../area-comum-grupos.service';
+import { AreasComunsService } from '../areas-comuns.service';
+
+/** The server names the group's areas `areas`; beside the checkboxes they are `areascomuns`. */
+function fieldsOf(data: unknown): unknown {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return data;
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k === 'areas' ? 'areascomuns' : k, v]));
+}
+
+/**
+ * A rule group: its name, its one rule and its areas. Without `id` it is the create screen.
+ * Closes with `{refresh: true}` after a save.
+ */
+@Component({
+  selector: 'app-areas-comuns-grupos-edit',
+  imports: [ModalHeaderComponent, FieldErrorsComponent, IonContent, IonList, IonListHeader, IonItem, IonInput, IonCheckbox, IonFooter, IonToolbar, IonButton],
+  template: `
+    <app-modal-header [titulo]="titulo()" voltar="/areas-comuns-grupos" (fechar)="fechar()" />
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <ion-input label="Nome do grupo" labelPlacement="floating" [value]="form.value().name"
+            (ionInput)="form.setField('name', $event.detail.value ?? '')" />
+        </ion-item>
+        <app-field-errors role="listitem" [messages]="form.fields.name.messages()" />
+        <ion-list-header><strong>Regras do grupo</strong></ion-list-header>
+        <ion-item>
+          <ion-checkbox justify="space-between" [checked]="form.value().validarOutras"
+            (ionChange)="form.setField('validarOutras', $event.detail.checked)">
+            Reservar apenas quando não houver reservas em outras áreas
+          </ion-checkbox>
+        </ion-item>
+        <ion-list-header><strong>Áreas do Grupo</strong></ion-list-header>
+        <app-field-errors role="listitem" [messages]="form.fields.areascomuns.messages()" />
+        @for (c of form.value().areascomuns; track c.id) {
+          <ion-item>
+            <ion-checkbox justify="space-between" [checked]="c.isChecked" (ionChange)="marcar(c.id, $event.detail.checked)">
+              {{ c.title }}
+            </ion-checkbox>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" [disabled]="form.submitDisabled()" (click)="update()">Cadastrar grupo</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AreasComunsGruposEditPage implements AfterViewInit {
+  private readonly grupos = inject(AreaComumGruposService);
+  private readonly areas = inject(AreasComunsService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly runner = inject(ActionRunner);
+  private readonly location = inject(Location);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The group's id; absent on the create screen. */
+  readonly id = input<number | string | null | undefined>(null);
+  /** Ionic hands a modal screen its own element. */
+  modal?: HTMLIonModalElement;
+
+  /** `areascomuns` are every area as a checkbox; the server's messages on `areas` show above them. */
+  readonly form = formState({
+    name: ['', [(v: string) => errosGrupo(v)[0] ?? null]],
+    validarOutras: [false],
+    areascomuns: [[] as AreaCheckbox[]],
+  }, { runner: this.runner });
+  readonly grupoId = computed(() => {
+    const n = Number(this.id());
+    return Number.isInteger(n) && n > 0 ? n : null;
+  });
+  readonly titulo = computed(() => (this.grupoId() ? 'Editar grupo de regras' : 'Cadastrar grupo de regras'));
+
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, this.titulo());
+    void this.carregar();
+  }
+
+  /** Every area as a checkbox, checked when it belongs to the group; failed reads leave what is there. */
+  async carregar(): Promise<void> {
+    const id = this.grupoId();
+    await this.loader.present('Carregando dados...');
+    try {
+      const [opcoes, grupo] = await Promise.all([
+        this.areas.listParaGrupos().catch(() => []),
+        id ? this.grupos.adminGet(id).catch(() => null) : Promise.resolve(null),
+      ]);
+      this.form.patch({
+        ...(grupo ? { name: grupo.name ?? '', validarOutras: Number(grupo.rules?.validar_reservas_outras) === 1 } : {}),
+        areascomuns: checkboxesDe(opcoes ?? [], grupo),
+      });
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  marcar(idArea: number, checked: boolean): void {
+    this.form.setField('areascomuns', this.form.value().areascomuns.map((c) => (c.id === idArea ? { ...c, isChecked: checked } : c)));
+  }
+
+  /** Creates or updates the group; a refusal shows its messages and keeps what was typed. */
+  async update(): Promise<void> {
+    const id = this.grupoId();
+    const r = await this.form.submit({
+      loading: 'Salvando...',
+      call: (f) => {
+        const body = corpoGrupo(f.name, f.validarOutras, f.areascomuns);
+        // The group service rejects with the error's body alone (a field map, or {message}).
+        return (id ? this.grupos.adminUpdate(id, body) : this.grupos.adminSave(body))
+          .catch((data: unknown) => { throw data instanceof Error ? data : { status: 422, data: fieldsOf(data) }; });
+      },
+      success: { header: 'Sucesso', message: id ? 'Grupo atualizado com sucesso.' : 'Grupo cadastrado com sucesso.' },
+    });
+    if (r.ok) await fecharTela(this, this.location, { refresh: true });
+  }
+
+  fechar(): Promise<void> {
+    return fecharTela(this, this.location, null);
+  }
+}

@@ -1,0 +1,133 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import type { ReorderEndCustomEvent } from '@ionic/angular';
+import { LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { ActionRunner } from '@shared/action-runner.service';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { PermissionsStore } from '@shared/permissions.store';
+import { AreaComum, fotosArea } from '../area-comum';
+import { AreasComunsService, ORDENACAO_TODAS } from '../areas-comuns.service';
+
+export const TITULO_ORDENACAO = 'Ordenação - Áreas comuns';
+
+/** Moves one entry from one position to another, leaving the given list as it was. */
+export function mover<T>(lista: readonly T[], de: number, para: number): T[] {
+  const nova = [...lista];
+  if (de < 0 || de >= nova.length) return nova;
+  const [item] = nova.splice(de, 1);
+  nova.splice(Math.max(0, Math.min(para, nova.length)), 0, item);
+  return nova;
+}
+
+/** Every area in its order; each drop saves the whole order and reads it back. */
+@Component({
+  selector: 'app-ordenacao-areas',
+  imports: [ModalHeaderComponent, IonContent, IonList, IonReorderGroup, IonReorder, IonItem, IonLabel, IonThumbnail],
+  template: `
+    <app-modal-header [titulo]="titulo" (fechar)="fechar()" />
+    <ion-content>
+      <ion-list>
+        <ion-reorder-group [disabled]="!podeOrdenar()" (ionReorderEnd)="soltar($event)">
+          @for (a of areas(); track a.id; let i = $index) {
+            <!-- Focusable, so the list can also be ordered from the keyboard (Alt + arrows). -->
+            <ion-item tabindex="0" [attr.aria-keyshortcuts]="podeOrdenar() ? 'Alt+ArrowUp Alt+ArrowDown' : null"
+              (keydown.alt.arrowup)="teclado($event, i, -1)" (keydown.alt.arrowdown)="teclado($event, i, 1)">
+              <ion-thumbnail slot="start"><img [src]="miniatura(a)" [alt]="'Foto de ' + a.nome" /></ion-thumbnail>
+              <ion-label>
+                <h2>{{ a.nome }}</h2>
+                <p>{{ a.descr }}</p>
+              </ion-label>
+              <ion-reorder slot="end" />
+            </ion-item>
+          }
+        </ion-reorder-group>
+      </ion-list>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrdenacaoAreasPage implements AfterViewInit {
+  private readonly service = inject(AreasComunsService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly runner = inject(ActionRunner);
+  private readonly modals = inject(ModalControllerService);
+  private readonly permissions = inject(PermissionsStore);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly titulo = TITULO_ORDENACAO;
+  readonly areas = signal<AreaComum[]>([]);
+  readonly podeOrdenar = computed(() => this.permissions.rights.can('config_reservas'));
+
+  constructor() {
+    void this.permissions.load().catch(() => undefined);
+    void this.carregar();
+  }
+
+  ngAfterViewInit(): void {
+    nameModal(this.host.nativeElement, this.titulo);
+  }
+
+  miniatura(a: AreaComum): string {
+    return fotosArea(a)[0];
+  }
+
+  /** Reads the stored order; a failed read leaves the list empty. */
+  async carregar(): Promise<void> {
+    await this.loader.present('Carregando areas...');
+    try {
+      this.areas.set((await this.service.getOrdenados(ORDENACAO_TODAS)) ?? []);
+    } catch {
+      this.areas.set([]);
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  async soltar(event: ReorderEndCustomEvent): Promise<void> {
+    const { from, to } = event.detail;
+    // The list is drawn from the signal: the drag only ends, the new order comes from the state.
+    event.detail.complete(false);
+    const nova = mover(this.areas(), from, to);
+    this.areas.set(nova);
+    await this.salvar(nova);
+  }
+
+  async teclado(event: Event, posicao: number, passo: -1 | 1): Promise<void> {
+    event.preventDefault();
+    const destino = posicao + passo;
+    if (!this.podeOrdenar() || destino < 0 || destino >= this.areas().length) return;
+    const nova = mover(this.areas(), posicao, destino);
+    this.areas.set(nova);
+    await this.salvar(nova);
+  }
+
+  /** Sends every area in the new order, then reads the order back; a refusal shows "Ops" and the stored order. */
+  async salvar(ordem: AreaComum[]): Promise<void> {
+    const r = await this.runner.run({
+      loading: 'Atualizando ordem...',
+      call: async () => {
+        await this.service.updateOrdenacao({ ...ORDENACAO_TODAS, areas: ordem });
+        try {
+          return await this.service.getOrdenados(ORDENACAO_TODAS);
+        } catch {
+          return null; // stored: the order on screen is the one sent
+        }
+      },
+      errorStyle: 'message',
+      fallback: 'Não foi possível salvar a ordenação.',
+    });
+    if (!r.ok) await this.carregar();
+    else if (r.value) this.areas.set(r.value);
+    else await this.carregar();
+  }
+
+  fechar(): Promise<void> {
+    return this.modals.dismiss();
+  }
+}
