@@ -26,6 +26,13 @@ function dia(page: Page, n: number) {
   return page.locator('.cal-day-cell:not(.cal-out-month)').filter({ has: page.locator('.cal-day-number', { hasText: new RegExp(`^${n}$`) }) });
 }
 
+/** A segment of "Minhas Reservas" (the tab's host takes the tap). */
+async function segmento(page: Page, valor: string): Promise<void> {
+  const botao = modal(page).locator(`ion-segment-button[value="${valor}"]`);
+  await botao.click();
+  await expect(botao.getByRole('tab')).toHaveAttribute('aria-selected', 'true');
+}
+
 const modal = (page: Page) => page.locator('ion-modal.show-modal').last();
 const tile = (page: Page, texto: string) => modal(page).locator('button.horario', { hasText: texto });
 
@@ -99,7 +106,7 @@ test.describe('booking road of a resident', () => {
 
     await expect(page).toHaveURL(/\/areas-comuns\/minhasReservas$/);
     await expect(modal(page).locator('ion-title')).toHaveText('Minhas Reservas');
-    await modal(page).getByRole('tab', { name: 'Pendentes' }).click();
+    await segmento(page, 'pendente');
     await expect.poll(async () => (await fake.log('reservas/minhas')).at(-1)?.query.situacao).toBe('0');
     await expect(modal(page).locator('.reserva').first()).toContainText('13/03/2025 das 10:00 às 12:00');
     await expect(modal(page).locator('.reserva').first()).toContainText('Salão de Festas');
@@ -252,10 +259,10 @@ test.describe('administration answers the bookings', () => {
     await seedSignedIn(page, MORADORA);
     await page.goto('/areas-comuns/minhasReservas');
     await expect(modal(page).locator('ion-title')).toHaveText('Minhas Reservas');
-    await modal(page).getByRole('tab', { name: 'Canceladas' }).click();
+    await segmento(page, 'cancelados');
     await expect(modal(page).locator('.reserva').first()).toContainText('Motivo do cancelamento: Manutenção');
     await expect(modal(page).locator('.reserva').first().getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
-    await modal(page).getByRole('tab', { name: 'Confirmadas' }).click();
+    await segmento(page, 'confirmados');
     await expect(modal(page).locator('.reserva')).toHaveCount(1);
     await expect(modal(page).locator('.reserva').first()).toContainText('01/03/2025 das 10:00 às 12:00');
   });

@@ -23,8 +23,8 @@ export function enderecoSiteExterno(base: string, codigo: string): string {
 }
 
 /**
- * The client's guest bookings: "Reservar" opens the outside site in the in-app browser with a short-lived
- * code the back end issues for it; the stored access token never leaves the app.
+ * The client's guest bookings: "Reservar" opens the outside site in the in-app window (address bar, cleared
+ * caches, page sheet) with a short-lived code the back end issues for it; the access token never leaves the app.
  */
 @Component({
   selector: 'app-reservas-surf',
@@ -48,7 +48,7 @@ export class ReservasSurfPage {
         loading: '', errorStyle: 'message', fallback: 'Não foi possível abrir as reservas de convidados.',
         call: async () => {
           const { codigo } = await this.service.codigoSiteExterno();
-          if (!(await this.browser.open(enderecoSiteExterno(environment.guestBookingUrl, codigo)))) {
+          if (!(await this.browser.openExterno(enderecoSiteExterno(environment.guestBookingUrl, codigo)))) {
             throw { status: 0, data: { message: 'Endereço das reservas de convidados inválido.' } };
           }
         },
