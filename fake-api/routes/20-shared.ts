@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import { condoId, requireAdmin, requireMaster, role, signedIn } from '../guards';
+import { FORBIDDEN, condoId, flagLevel, requireAdmin, requireMaster, role, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 
@@ -505,6 +505,10 @@ function registerCondo(app: FastifyInstance): void {
   const saveCategoria: Handler = async (req, reply) => {
     const who = requireAdmin(req, reply);
     if (!who) return reply;
+    // The category forms' rule: `config_categorias` at 1, or an administrator.
+    if (flagLevel(who, 'config_categorias') !== 1 && role(who) !== 'ADMINISTRADOR') {
+      return reply.code(403).send({ message: FORBIDDEN });
+    }
     const b = body(req);
     const descricao = String(b.descricao ?? '').trim();
     if (!descricao) return reply.code(422).send({ descricao: ['Informe a descrição.'] });

@@ -1,4 +1,5 @@
 import { AppSettings } from '@core/environment';
+import { devThemeOverrides } from './theme-dev';
 
 /** White-label choices of this build. */
 export const appSettings: AppSettings = {
@@ -7,4 +8,5 @@ export const appSettings: AppSettings = {
   onlyBrowserToken: false,
   brand_line1: 'Condomínio',
   brand_line2: 'na palma da mão',
+  ...devThemeOverrides(),
 };

@@ -1,4 +1,4 @@
-import { Configuracao, readSettingValue } from '@shared/settings';
+import { Configuracao, SettingKind, readSettingValue } from '@shared/settings';
 
 /** Segments of the visit settings screen. */
 export type SegmentoVisitas = 'dados' | 'unica' | 'recorrente';
@@ -59,6 +59,17 @@ export const ITENS_VISITAS: readonly ItemVisita[] = [
 ];
 
 export const VISITAS_TAGS: readonly string[] = ITENS_VISITAS.map((i) => i.tag);
+
+/** How an item's control reads and writes on the visit settings screen: switches are kept as 1 or 0. */
+export function tipoControle(item: ItemVisita): SettingKind {
+  if (item.tipo === 'escolha') return 'choice';
+  if (item.tipo === 'texto') return 'caption';
+  return 'switchKept';
+}
+
+export function itemInterruptor(item: ItemVisita): boolean {
+  return item.tipo === 'obrigatoria' || item.tipo === 'atividade' || item.tipo === 'habilitacao';
+}
 
 export type ValoresVisitas = Record<string, string | number | boolean>;
 
@@ -150,6 +161,31 @@ const RECORRENTE_ANTIGA: Record<string, { regra: Regra; padrao: string | number 
 };
 
 export type TelaAntiga = 'visita-unica' | 'visita-recorrente';
+
+/** The older screens' items, in the main screen's look (segment unused); their defaults match the read rules. */
+export const ITENS_ANTIGOS: Record<TelaAntiga, readonly ItemVisita[]> = {
+  'visita-unica': [
+    { tag: 'visita_unica_foto_obrigatoria', caption: 'Foto do visitante', segmento: 'unica', tipo: 'obrigatoria', padrao: 0 },
+    { tag: 'visita_unica_nascimento_obrigatorio', caption: 'Data de nascimento do visitante', segmento: 'unica', tipo: 'obrigatoria', padrao: 0 },
+    { tag: 'visita_unica_rg_obrigatorio', caption: 'Cadastrar RG de Visitante', segmento: 'unica', tipo: 'obrigatoria', padrao: 0 },
+    { tag: 'visita_unica_cpf_obrigatorio', caption: 'Cadastrar CPF de Visitante', segmento: 'unica', tipo: 'obrigatoria', padrao: 0 },
+    { tag: 'desabilitar_visita_cadastro_veiculo', caption: 'Desabilitar cadastro veiculo', segmento: 'unica', tipo: 'escolha', padrao: 0, opcoes: NAO_SIM },
+    { tag: 'pesquisa_visitante', caption: 'Pesquisa de visitantes', segmento: 'unica', tipo: 'escolha', padrao: 0, opcoes: PESQUISA },
+    { tag: 'visita_unica_entrada_label', caption: 'Rótulo de entrada', segmento: 'unica', tipo: 'texto', padrao: 'Entrada de pedestre' },
+    { tag: 'visita_unica_creditos', caption: 'Fixar quantidade de créditos', segmento: 'unica', tipo: 'escolha', padrao: NENHUM, opcoes: OPCOES_CREDITOS },
+    { tag: 'limite_liberacoes_por_dia', caption: 'Limite por dia:', segmento: 'unica', tipo: 'texto', padrao: '', placeholder: 'Digite um número', digitos: true },
+    { tag: 'limite_liberacoes_por_dia_por_unidade', caption: 'Limite por dia por unidade:', segmento: 'unica', tipo: 'texto', padrao: '', placeholder: 'Digite um número', digitos: true },
+    { tag: 'facial_visitante_mobile', caption: 'Facial mobile', segmento: 'unica', tipo: 'atividade', padrao: 0 },
+    { tag: 'visita_dia_integral', caption: 'Liberação apenas dia integral', segmento: 'unica', tipo: 'atividade', padrao: 0 },
+    { tag: 'motivo_visita_padrao', caption: 'Motivo de visita padrão', segmento: 'unica', tipo: 'escolha', padrao: NENHUM },
+  ],
+  'visita-recorrente': [
+    { tag: 'visita_recorrente_foto_obrigatoria', caption: 'Foto do visitante', segmento: 'recorrente', tipo: 'obrigatoria', padrao: 0 },
+    { tag: 'visita_recorrente_nascimento_obrigatorio', caption: 'Data de nascimento do visitante', segmento: 'recorrente', tipo: 'obrigatoria', padrao: 0 },
+    { tag: 'visita_recorrente_libera_visita', caption: 'Visitante autoriza entrada de outro visitante', segmento: 'recorrente', tipo: 'habilitacao', padrao: 0 },
+    { tag: 'visita_recorrente_entrada_label', caption: 'Rótulo de entrada', segmento: 'recorrente', tipo: 'texto', padrao: 'Entrada de pedestre' },
+  ],
+};
 
 function regrasDe(tela: TelaAntiga) {
   return tela === 'visita-unica' ? UNICA_ANTIGA : RECORRENTE_ANTIGA;

@@ -64,3 +64,32 @@ export function docImage(ext: string | null | undefined): string {
 export function naoVisto(d: { notificacao?: { visualizacao?: number } | null }): boolean {
   return !d.notificacao || Number(d.notificacao.visualizacao) === 0;
 }
+
+// ---------------------------------------------------------------- administration forms
+
+/** What the document forms hold. */
+export interface DocumentoFormState {
+  titulo: string;
+  id_categoria: number | '';
+  /** The file uploaded on this visit (its stored name), if any. */
+  novoLocal: string | null;
+  /** The stored file is still attached (edit). */
+  guardado: boolean;
+}
+
+/** The checks before a save: a title, and a file (a new one, or on edit the stored one kept). */
+export function documentoErros(f: DocumentoFormState): string[] {
+  const erros: string[] = [];
+  if (!String(f.titulo ?? '').trim()) erros.push('Informe o título do documento.');
+  if (!f.novoLocal && !f.guardado) erros.push('Anexe o arquivo do documento.');
+  return erros;
+}
+
+/** The body of `adminCreate` / `adminUpdate`: `local` only when a file was uploaded on this visit. */
+export function documentoBody(f: DocumentoFormState): { titulo: string; id_categoria: number | ''; local?: string } {
+  const body: { titulo: string; id_categoria: number | ''; local?: string } = {
+    titulo: String(f.titulo ?? '').trim(), id_categoria: f.id_categoria,
+  };
+  if (f.novoLocal) body.local = f.novoLocal;
+  return body;
+}

@@ -1,5 +1,5 @@
 import { PaginaDoGrupo } from '@shared/pagina.service';
-import { corDoTema, destinoDoLink, filtrarTiles, linkParaSistema, moverPagina, reorderMessage, rotaDoTile } from './pagina';
+import { corDoTema, destinoDoLink, filtrarTiles, iconeDaPagina, linkParaSistema, moverPagina, reorderMessage, rotaDoTile } from './pagina';
 
 describe('custom page rules', () => {
   it('moving the last line to the top sends every page with its new index, ids as integers', () => {
@@ -65,5 +65,12 @@ describe('custom page rules', () => {
     ['#1565c0;background:url(x)', '#3c8dbc'], ['#12345', '#3c8dbc'],
   ])('category colour %j sets %j', (cor, primary) => {
     expect(corDoTema(cor, '#3c8dbc')).toBe(primary);
+  });
+
+  it.each([
+    ['calendar-outline', 'calendar-outline'], ['book', 'book'], ['', 'document-outline'], [null, 'document-outline'],
+    ['../../evil', 'document-outline'], ['https://evil.example/x.svg', 'document-outline'], ['Calendar', 'document-outline'],
+  ])('page icon %j draws %j', (nome, icone) => {
+    expect(iconeDaPagina(nome)).toBe(icone);
   });
 });

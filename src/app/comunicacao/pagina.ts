@@ -2,6 +2,10 @@ import { Categoria } from '@shared/categorias.service';
 import { Pagina, PaginaDoGrupo, ReorderMessage } from '@shared/pagina.service';
 import { sameId } from './comunicado';
 
+// The link and colour rules live with the browser and theme services that apply them.
+export { corDoTema } from '@shared/customization.service';
+export { destinoDoLink, linkParaSistema, type DestinoLink } from '@shared/in-app-browser.service';
+
 /** The list after a drop: the page taken from its old place and put at the new one. */
 export function moverPagina<T>(lista: readonly T[], de: number, para: number): T[] {
   const out = [...lista];
@@ -47,34 +51,8 @@ export function rotaDoTile(url: unknown, rotas: readonly string[]): string[] | n
   return rotas.some((r) => r && !r.includes('*') && casa(r, segmentos)) ? segmentos : null;
 }
 
-export type DestinoLink = 'in-app' | 'sistema' | null;
-
-/**
- * Where a stored link opens: in the in-app browser only for https (http on localhost); tel, mailto and
- * whatsapp go to the system; anything else opens nothing.
- */
-export function destinoDoLink(url: unknown): DestinoLink {
-  let u: URL;
-  try {
-    u = new URL(String(url ?? '').trim());
-  } catch {
-    return null;
-  }
-  if (u.protocol === 'https:') return u.hostname ? 'in-app' : null;
-  if (u.protocol === 'http:') return u.hostname === 'localhost' || u.hostname === '127.0.0.1' ? 'in-app' : null;
-  if (['tel:', 'mailto:', 'whatsapp:'].includes(u.protocol)) return 'sistema';
-  return null;
-}
-
-/**
- * A page-load error of the in-app window: only an unknown scheme hands the address to the system, and only
- * when the link rule sends that address to the system.
- */
-export function linkParaSistema(mensagem: unknown, url: unknown): string | null {
-  return mensagem === 'net::ERR_UNKNOWN_URL_SCHEME' && destinoDoLink(url) === 'sistema' ? String(url).trim() : null;
-}
-
-/** The primary colour a category sets: its `cor` when it is "#rgb" or "#rrggbb", else the theme's main colour. */
-export function corDoTema(cor: unknown, mainColor: string): string {
-  return typeof cor === 'string' && /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(cor.trim()) ? cor.trim() : mainColor;
+/** An icon of the app's set named by the server; anything that is not a plain icon name draws a page. */
+export function iconeDaPagina(nome: unknown): string {
+  const texto = String(nome ?? '').trim();
+  return /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(texto) ? texto : 'document-outline';
 }

@@ -37,6 +37,8 @@ export interface Environment {
   siblingAppExemptCondominioId: number;
   /** Where the sibling resident app is offered. */
   siblingAppUrl: string;
+  /** The outside guest-booking site (https); it receives a short-lived code from the back end, never the token. */
+  guestBookingUrl: string;
   nps: { scriptUrl: string; integrity: string; key: string; campaign: string };
 }
 
@@ -102,6 +104,7 @@ export function buildEnvironment(opts: { production: boolean }): Environment {
     backOfficeCondominioId: 1,
     siblingAppExemptCondominioId: 259,
     siblingAppUrl: 'https://zirvo.app',
+    guestBookingUrl: 'https://reservas-convidados.condominioapp.com.br',
     nps: {
       scriptUrl: 'https://cdn.tracksale.co/tracksale-js/tracksale.js',
       integrity: 'sha384-REPLACE_WITH_PUBLISHED_DIGEST',

@@ -107,6 +107,17 @@ describe('LoaderControllerService', () => {
     expect(inPage.size).toBe(0);
   });
 
+  it('passes a time limit to the overlay only when one is asked for', async () => {
+    const create = vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true }));
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
+    const loader = TestBed.inject(LoaderControllerService);
+    await loader.present('Carregando...', { limitMs: 5000 });
+    await loader.present('Salvando...');
+    const opts = create.mock.calls.map((c) => (c as unknown[])[0] as Record<string, unknown>);
+    expect(opts.map((o) => o['duration'])).toEqual([5000, undefined]);
+    expect(opts.map((o) => (o['message'] as { value: string }).value)).toEqual(['Carregando...', 'Salvando...']);
+  });
+
   it('a dismiss while the overlay is still being created removes it', async () => {
     const { loader, onScreen, inPage } = setUp();
     const p = loader.present('x');

@@ -29,6 +29,9 @@ const loadingController = () => import('@ionic/angular/loading-controller').then
 const modalController = () => import('@ionic/angular/modal-controller').then((m) => m.ModalController);
 const toastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
 
+/** The limit of the custom pages' overlays. */
+export const LIMITE_CARREGANDO = 5000;
+
 /** The loading overlay; overlapping presents never leave one behind, and dismissing with none shown is harmless. */
 @Injectable({ providedIn: 'root' })
 export class LoaderControllerService {
@@ -39,11 +42,20 @@ export class LoaderControllerService {
   /** Bumped by every dismiss, so an overlay still being created when dismiss ran goes at once. */
   private generation = 0;
 
-  async present(message = ''): Promise<void> {
+  /**
+   * Shows the overlay; with `limitMs` it closes by itself after that long at the latest, so a request that
+   * hangs leaves the screen usable.
+   */
+  async present(message = '', opts: { limitMs?: number } = {}): Promise<void> {
     const mine = ++this.generation;
     await Promise.all([...this.shown].map((el) => this.close(el)));
     this.ctrl ??= loadingController().then((c) => this.injector.get(c));
-    const el = await (await this.ctrl).create({ message: message ? overlayText(message) : undefined });
+    const el = await (await this.ctrl).create({
+      message: message ? overlayText(message) : undefined,
+      ...(opts.limitMs ? { duration: opts.limitMs } : {}),
+    });
+    // Gone by its limit: nothing left to dismiss later.
+    void el.onDidDismiss?.().then(() => this.shown.delete(el));
     this.shown.add(el);
     if (mine !== this.generation) {
       await this.close(el);

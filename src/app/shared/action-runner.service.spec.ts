@@ -36,6 +36,13 @@ describe('ActionRunner', () => {
     expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Falhou</p>', buttons: ['OK'] });
   });
 
+  it('without an overlay shows none, on success or failure, and still alerts', async () => {
+    await runner.run({ overlay: false, call: async () => 1, success: { header: 'Alerta', message: 'Salvo' } });
+    await runner.run({ overlay: false, call: () => Promise.reject({ status: 500, data: {} }), fallback: 'Erro' });
+    expect(ui.loaderMessages).toEqual([]);
+    expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Erro</p>', buttons: ['OK'] });
+  });
+
   it('escapes server text before wrapping it in a paragraph', async () => {
     await runner.run({ call: () => Promise.reject({ status: 422, data: { message: '<b>x</b><img src=x onerror=alert(1)>' } }) });
     expect(ui.lastAlert?.message).toBe('<p>&lt;b&gt;x&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;</p>');
@@ -116,6 +123,9 @@ describe('errorTexts', () => {
     ['message: alone', 'message', { message: 'Só isso', errors: { a: ['x'] } }, ['Só isso']],
     ['message: missing', 'message', {}, [F]],
     ['message422: a 422 shows its message', 'message422', { message: 'CPF já cadastrado' }, ['CPF já cadastrado']],
+    ['fieldErrors: one per field, a field\'s messages joined', 'fieldErrors', { message: 'M', errors: { a: ['a1', 'a2'], b: 'b1' } }, ['a1,a2', 'b1']],
+    ['fieldErrors: no field map gives the message', 'fieldErrors', { message: 'M' }, ['M']],
+    ['fieldErrors: nothing at all gives the fallback', 'fieldErrors', { errors: {} }, [F]],
   ] as const)('%s', (_n, style, data, want) => {
     expect(errorTexts({ status: 422, data }, style, F)).toEqual(want);
   });

@@ -12,8 +12,9 @@ export const FALLBACK_CONEXAO = 'Erro desconhecido, verifique sua conexão.';
  * - messageErrors: `message` (else the fallback), then the first text of each entry of `errors`
  * - message: `message` alone (else the fallback)
  * - message422: `message` when the answer is a 422 (else the fallback)
+ * - fieldErrors: one paragraph per field of `errors` (its messages joined by ","), else `message`, else the fallback
  */
-export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422';
+export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422' | 'fieldErrors';
 
 /** A refusal's messages by field: `{campo: ['texto', …]}`. */
 export type FieldErrors = Record<string, string[]>;
@@ -58,6 +59,14 @@ export function errorTexts(error: unknown, style: ErrorStyle, fallback: string):
   if (style === 'message') {
     return [typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
   }
+  if (style === 'fieldErrors') {
+    const errors = body['errors'];
+    const texts = errors && typeof errors === 'object' && !Array.isArray(errors)
+      ? Object.values(errors as Record<string, unknown>).map(entryText).filter((t) => t !== '')
+      : [];
+    if (texts.length) return texts;
+    return [typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
+  }
   if (style === 'messageErrors') {
     const out = [typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
     const errors = body['errors'];
@@ -81,6 +90,10 @@ export interface ActionOptions<T> {
   validationHeader?: string;
   /** Overlay text; empty shows the spinner alone. */
   loading?: string;
+  /** false: no overlay at all (the screen disables its button instead). */
+  overlay?: boolean;
+  /** The overlay closes by itself after this long at the latest. */
+  loadingLimitMs?: number;
   call: () => Promise<T>;
   success?: { header: string; message: string };
   errorHeader?: string;
@@ -137,12 +150,13 @@ export class ActionRunner {
       await this.alerts.default(opts.validationHeader ?? 'Erro', paragraphs(problems));
       return { ok: false };
     }
-    await this.loader.present(opts.loading ?? '');
+    const overlay = opts.overlay !== false;
+    if (overlay) await this.loader.present(opts.loading ?? '', { limitMs: opts.loadingLimitMs });
     let value: T;
     try {
       value = await opts.call();
     } catch (err) {
-      await this.loader.dismiss();
+      if (overlay) await this.loader.dismiss();
       const error = toApiError(err);
       if (!opts.silent) {
         const texts = errorTexts(error, opts.errorStyle ?? 'entries', opts.fallback ?? FALLBACK_SUPORTE);
@@ -151,7 +165,7 @@ export class ActionRunner {
       const fieldErrors = fieldErrorsOf(error);
       return Object.keys(fieldErrors).length ? { ok: false, error, fieldErrors } : { ok: false, error };
     } finally {
-      await this.loader.dismiss();
+      if (overlay) await this.loader.dismiss();
     }
     if (opts.success) await this.alerts.default(opts.success.header, paragraphs([opts.success.message]));
     return { ok: true, value };

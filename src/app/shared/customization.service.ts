@@ -6,7 +6,20 @@ import { StorageService } from '@core/storage.service';
 import { ItemMenu } from '@core/session';
 import { PaginaDoGrupo, PaginaService } from './pagina.service';
 
-const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+/** The primary colour to set: `cor` when it is "#rgb" or "#rrggbb", else the theme's main colour. */
+export function corDoTema(cor: unknown, mainColor: string): string {
+  return typeof cor === 'string' && /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(cor.trim()) ? cor.trim() : mainColor;
+}
+
+function hexRgb(color: string): number[] | null {
+  const hex = color.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  return /^[0-9a-f]{6}$/i.test(full) ? [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) : null;
+}
+
+function rgbHex(rgb: number[]): string {
+  return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
 
 /** The custom-theme resident menu and the page styles of the custom theme. */
 @Injectable({ providedIn: 'root' })
@@ -43,7 +56,7 @@ export class CustomizationService {
     if (!appSettings.custom_theme) return { title: '' };
     const path = this.router.url.split(/[?#]/)[0];
     const entry = (this.storage.get('customization_pages') ?? []).find((i) => i.url === path);
-    this.setPrimary(typeof entry?.['cor'] === 'string' ? entry['cor'] : '');
+    this.changeThemeColor(entry?.['cor']);
     return { title: entry?.title ?? '' };
   }
 
@@ -54,14 +67,22 @@ export class CustomizationService {
     if (!id) return;
     try {
       const categoria = (await this.paginas.getRootCategories()).find((c) => Number(c.id) === id);
-      this.setPrimary(categoria?.cor ?? '');
+      this.changeThemeColor(categoria?.cor);
     } catch {
       // the screen keeps its colour
     }
   }
 
-  private setPrimary(cor: string): void {
-    const color = HEX_COLOR.test(cor) ? cor : appSettings.main_color;
-    this.document.documentElement.style.setProperty('--ion-color-primary', color);
+  /** The app's primary colour from here on: `cor` when it is a colour, else the theme's `main_color`. */
+  changeThemeColor(cor: unknown): void {
+    const style = this.document.documentElement.style;
+    const color = corDoTema(cor, appSettings.main_color);
+    style.setProperty('--ion-color-primary', color);
+    const rgb = hexRgb(color);
+    if (!rgb) return;
+    const mix = (to: number, part: number) => rgbHex(rgb.map((c) => Math.round(c + (to - c) * part)));
+    style.setProperty('--ion-color-primary-rgb', rgb.join(','));
+    style.setProperty('--ion-color-primary-shade', mix(0, 0.12));
+    style.setProperty('--ion-color-primary-tint', mix(255, 0.1));
   }
 }

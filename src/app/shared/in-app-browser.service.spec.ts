@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BROWSER_OPEN, InAppBrowserService } from './in-app-browser.service';
+import { BROWSER_OPEN, EXTERNAL_BROWSER, InAppBrowserService } from './in-app-browser.service';
 
 describe('InAppBrowserService', () => {
   it.each([
@@ -16,5 +16,25 @@ describe('InAppBrowserService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: BROWSER_OPEN, useValue: openUrl }] });
     await expect(TestBed.inject(InAppBrowserService).open(url)).resolves.toBe(opened);
     expect(openUrl.mock.calls).toEqual(opened ? [[url]] : []);
+  });
+});
+
+describe('InAppBrowserService.openExterno', () => {
+  it.each([
+    ['https://example.com/portal', 'in-app'],
+    ['http://localhost:8884/x', 'in-app'],
+    ['tel:+5531999999999', 'system'],
+    ['mailto:sindico@example.com', 'system'],
+    ['whatsapp://send?phone=55', 'system'],
+    ['javascript:alert(document.cookie)', null],
+    ['http://example.com/', null],
+    ['intent://x#Intent;end', null],
+    ['', null],
+  ])('%s opens %s', async (url, where) => {
+    const browser = { openInApp: vi.fn().mockResolvedValue(undefined), openWithSystem: vi.fn().mockResolvedValue(undefined) };
+    TestBed.configureTestingModule({ providers: [{ provide: EXTERNAL_BROWSER, useValue: async () => browser }] });
+    await expect(TestBed.inject(InAppBrowserService).openExterno(url)).resolves.toBe(where !== null);
+    expect(browser.openInApp.mock.calls).toEqual(where === 'in-app' ? [[url]] : []);
+    expect(browser.openWithSystem.mock.calls).toEqual(where === 'system' ? [[url]] : []);
   });
 });

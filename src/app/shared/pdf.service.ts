@@ -66,7 +66,14 @@ export class PdfService {
 
   /** Shows the report in the app's document viewer; its local address lives while the viewer is open. */
   async openInViewer(path: string, params?: Record<string, unknown> | null, opts: PdfOptions = {}): Promise<void> {
-    const blob = await this.read(path, params, opts);
+    await this.showInViewer(await this.read(path, params, opts), opts);
+  }
+
+  /**
+   * Shows a report already read (a screen that reads it under its loading overlay, then lets the overlay go
+   * before the viewer opens); resolves once the viewer closed.
+   */
+  async showInViewer(blob: Blob, opts: PdfOptions = {}): Promise<void> {
     const url = URL.createObjectURL(blob);
     try {
       const { DocumentViewerPage } = await import('./document-viewer/document-viewer');

@@ -156,6 +156,30 @@ describe('settingControl', () => {
     expect(control.value()).toBe(expected);
   });
 
+  it.each([
+    ['a caption absent keeps its default', 'caption', [], 'Entrada de pedestre'],
+    ['a caption stored empty reads empty', 'caption', [{ tag: 't', value: '' }], ''],
+    ['a choice absent keeps its default', 'choice', [], 0],
+    ['a stored choice replaces it', 'choice', [{ tag: 't', value: '1' }], 1],
+  ] as const)('with a default: %s', (_n, kind, list, expected) => {
+    setup(false);
+    const initial = kind === 'caption' ? 'Entrada de pedestre' : 0;
+    const control = TestBed.runInInjectionContext(() => settingControl('t', kind, { fallback: 'x', initial }));
+    expect(control.value()).toBe(initial);
+    control.read([...list]);
+    expect(control.value()).toBe(expected);
+  });
+
+  it("a screen's own writing rule replaces the kind's", async () => {
+    const { service } = setup(false);
+    const write = vi.fn((s: SettingsService, tag: string, v: unknown) => (v ? s.save({ settings: { [tag]: 7 } }) : s.delete(tag)));
+    const control = TestBed.runInInjectionContext(() => settingControl('t', 'switchKept', { fallback: 'x', write }));
+    await control.change(true);
+    await control.change(false);
+    expect(service.save).toHaveBeenCalledWith({ settings: { t: 7 } });
+    expect(service.delete).toHaveBeenCalledWith('t');
+  });
+
   it('a change is written and kept', async () => {
     const { ui, service } = setup(false);
     const control = make('visita_dia_integral', 'switchKept');

@@ -143,6 +143,10 @@ export interface SettingControlOptions {
   fallback: string;
   /** Overlay text while saving. */
   loading?: string;
+  /** What the control shows until read, and when the read list lacks the tag (captions, choices). */
+  initial?: unknown;
+  /** A screen's own writing rule, in place of the kind's. */
+  write?: (service: SettingsService, tag: string, value: unknown) => Promise<unknown>;
 }
 
 export interface SettingControl<T> {
@@ -161,14 +165,20 @@ function initial<K extends SettingKind>(kind: K): ValueOf<K> {
   return (kind === 'switch' || kind === 'switchKept' ? false : kind === 'choice' ? -1 : '') as ValueOf<K>;
 }
 
-/** Reads `tag` from a list by the kind's rule. */
-export function readControl<K extends SettingKind>(kind: K, list: SettingList, tag: string): ValueOf<K> {
+/**
+ * Reads `tag` from a list by the kind's rule; `absent` is what a choice or caption shows when the tag did not
+ * come (a caption that came empty reads as the empty text).
+ */
+export function readControl<K extends SettingKind>(kind: K, list: SettingList, tag: string,
+  absent: ValueOf<K> = initial(kind)): ValueOf<K> {
   if (kind === 'switch' || kind === 'switchKept') return settingOn(list, tag) as ValueOf<K>;
+  const item = (list ?? []).find((c) => c?.tag === tag);
+  if (!item) return absent;
   if (kind === 'choice') {
     const v = settingValue(list, tag);
-    return (typeof v === 'number' ? v : -1) as ValueOf<K>;
+    return (typeof v === 'number' ? v : absent) as ValueOf<K>;
   }
-  return (settingText(list, tag) ?? '') as ValueOf<K>;
+  return (item.value === null || item.value === undefined ? '' : String(item.value)) as ValueOf<K>;
 }
 
 function write(service: SettingsService, kind: SettingKind, tag: string, value: unknown): Promise<unknown> {
@@ -190,14 +200,15 @@ export function settingControl<K extends SettingKind>(tag: string, kind: K, opti
   SettingControl<ValueOf<K>> {
   const service = inject(SettingsService);
   const runner = inject(ActionRunner);
-  const value: WritableSignal<ValueOf<K>> = signal(initial(kind));
+  const start = (options.initial ?? initial(kind)) as ValueOf<K>;
+  const value: WritableSignal<ValueOf<K>> = signal(start);
   const saving = signal(false);
   return {
     tag,
     value: value.asReadonly(),
     saving: saving.asReadonly(),
     read(list) {
-      value.set(readControl(kind, list, tag));
+      value.set(readControl(kind, list, tag, start));
     },
     async change(next) {
       const previous = value();
@@ -207,7 +218,7 @@ export function settingControl<K extends SettingKind>(tag: string, kind: K, opti
       try {
         const result = await runner.run({
           loading: options.loading ?? '',
-          call: () => write(service, kind, tag, next),
+          call: () => (options.write ? options.write(service, tag, next) : write(service, kind, tag, next)),
           errorStyle: 'message',
           fallback: options.fallback,
         });

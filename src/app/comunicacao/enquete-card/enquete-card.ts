@@ -8,9 +8,10 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { fotoDe, grupoCor, ucFirst } from '../comunicado';
-import { Enquete, EnqueteFoto, isNova, ringLightShare, ringStyle, statusColors, statusDateLine, statusText } from '../enquete';
+import { Enquete, EnqueteFoto, isNova, statusColors, statusDateLine, statusText } from '../enquete';
 import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
 import { titleCase } from '@shared/pipes/title-case.pipe';
+import { EnqueteAnelComponent } from '../enquete-grafico/enquete-grafico';
 
 export const ENQUETE_IMAGEM_PADRAO = 'assets/img/enquete-padrao.svg';
 
@@ -20,7 +21,7 @@ export const ENQUETE_IMAGEM_PADRAO = 'assets/img/enquete-padrao.svg';
   templateUrl: './enquete-card.html',
   styleUrl: './enquete-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonAvatar, IonBadge, IonIcon],
+  imports: [IonCard, IonAvatar, IonBadge, IonIcon, EnqueteAnelComponent],
 })
 export class MoradorEnqueteComponent {
   private readonly router = inject(Router);
@@ -42,7 +43,6 @@ export class MoradorEnqueteComponent {
 
   readonly show = computed(() => !!this.enquete()?.id_enquete);
   readonly colors = computed(() => statusColors(this.enquete()?.status));
-  readonly ring = computed(() => ringStyle(ringLightShare(this.enquete()?.porcentagem_votos), this.colors()));
   readonly fotos = computed(() => this.enquete()?.foto_enquete ?? []);
   readonly altura = computed(() => this.imageHeight() || '200px');
   readonly nova = computed(() => isNova(this.enquete() ?? {}));

@@ -20,8 +20,9 @@ import { AlertControllerService } from '@core/overlays.service';
 import { Autor, ucFirst } from '../comunicado';
 import {
   Enquete, EnqueteAlternativa, EnqueteVoto, TIPO_NOTIFICACAO_ENQUETE, alternativaBorda, alternativaCor, enqueteBloco,
-  isTitular, ringLightShare, ringStyle, statusColors, statusText, voteLabel, voteShare,
+  isTitular, ringLightShare, ringStyle, statusColors, statusText, voteShare,
 } from '../enquete';
+import { EnqueteBarrasComponent } from '../enquete-grafico/enquete-grafico';
 import { MoradorEnqueteComponent } from '../enquete-card/enquete-card';
 import { EnquetesService } from '../enquetes.service';
 import { formatAutor } from '@shared/autor';
@@ -39,7 +40,7 @@ export const VOTO_FALHOU = 'Não foi possível registrar o seu voto. Tente novam
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonGrid, IonRow, IonCol, IonSkeletonText, IonItem, IonRadioGroup, IonRadio, IonButton,
-    MoradorEnqueteComponent],
+    MoradorEnqueteComponent, EnqueteBarrasComponent],
 })
 export class EnqueteDetailsPage {
   private readonly service = inject(EnquetesService);
@@ -71,7 +72,6 @@ export class EnqueteDetailsPage {
   readonly ucFirst = ucFirst;
   readonly alternativaCor = alternativaCor;
   readonly alternativaBorda = alternativaBorda;
-  readonly voteLabel = voteLabel;
   readonly voteShare = voteShare;
 
   constructor() {
@@ -131,8 +131,4 @@ export class EnqueteDetailsPage {
     if (result.ok) await this.loadData();
   }
 
-  barWidth(a: EnqueteAlternativa): string {
-    const share = Number(voteShare(a, this.votos()));
-    return `${Math.min(100, Math.max(0, share))}%`;
-  }
 }

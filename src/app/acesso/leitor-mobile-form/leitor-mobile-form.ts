@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { intId } from '@core/api-path';
+import { LoaderControllerService } from '@core/overlays.service';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
+import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { formState, withRules } from '@shared/form-state';
+import { GrupoLeitor, LeitorForm, corpoLeitor, formDoLeitor, validarLeitor } from '../leitor-mobile';
+import { LeitorMobileService } from '../leitor-mobile.service';
+
+/**
+ * The new-reader and edit-reader forms (the route's `id` edits that reader). Both offer and send the groups'
+ * `id_condominio_grupo`; the stored password is never read back, and on edit it goes only when typed.
+ */
+@Component({
+  selector: 'app-leitor-mobile-form',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption,
+    IonButton, FieldErrorsComponent,
+  ],
+  templateUrl: './leitor-mobile-form.html',
+  styleUrl: './leitor-mobile-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LeitorMobileFormPage implements OnInit {
+  private readonly service = inject(LeitorMobileService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly router = inject(Router);
+  protected readonly runner = inject(ActionRunner);
+
+  readonly id = input<string | undefined>(undefined);
+  readonly editando = computed(() => this.id() !== undefined);
+  readonly grupos = signal<GrupoLeitor[]>([]);
+  readonly carregou = signal(true);
+  readonly form = formState(withRules<LeitorForm>({ username: '', password: '', group_id: [] }, {}), { runner: this.runner });
+
+  ngOnInit(): void {
+    void this.loadGrupos();
+    if (this.editando()) void this.carregar();
+  }
+
+  private idLeitor(): number | null {
+    try {
+      return intId(this.id());
+    } catch {
+      return null;
+    }
+  }
+
+  async loadGrupos(): Promise<void> {
+    try {
+      this.grupos.set((await this.service.grupos()) ?? []);
+    } catch {
+      // no group to offer
+    }
+  }
+
+  async carregar(): Promise<void> {
+    const id = this.idLeitor();
+    this.carregou.set(false);
+    if (id === null) return;
+    await this.loader.present('Carregando leitor...');
+    try {
+      this.form.reset(formDoLeitor(await this.service.get(id)));
+      this.carregou.set(true);
+    } catch {
+      // nothing to edit: the button stays off
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  definir(campo: 'username' | 'password', value: string | null | undefined): void {
+    this.form.setField(campo, value ?? '');
+  }
+
+  definirGrupos(value: unknown): void {
+    const list = Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
+    this.form.setField('group_id', list.map(Number).filter(Number.isInteger));
+  }
+
+  async salvar(): Promise<void> {
+    const modo = this.editando() ? 'editar' : 'criar';
+    const id = this.idLeitor();
+    if (modo === 'editar' && id === null) return;
+    const result = await this.form.submit({
+      validate: (v) => validarLeitor(v, modo),
+      validationHeader: 'Erro',
+      loading: 'Salvando leitor...',
+      call: (v) => (modo === 'criar' ? this.service.create(corpoLeitor(v, modo)) : this.service.update(id!, corpoLeitor(v, modo))),
+      success: { header: 'Sucesso', message: 'Leitor salvo com sucesso!' },
+      errorStyle: 'fieldErrors',
+      fallback: FALLBACK_SUPORTE,
+    });
+    if (result.ok) await this.router.navigateByUrl('/leitor-mobile-adm');
+  }
+}

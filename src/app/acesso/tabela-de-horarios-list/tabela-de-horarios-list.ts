@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, calendarOutline, trashOutline } from 'ionicons/icons';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
+import { confirmThenDelete } from '@shared/confirm-then-delete';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/list-search/list-search';
+import { PagedList } from '@shared/paged-list';
+import { PermissionsStore } from '@shared/permissions.store';
+import { TabelaHorario, diasAtivados } from '../tabela-horario';
+import { TabelaHorarioService } from '../tabela-horario.service';
+
+export const TABELAS_POR_PAGINA = 20;
+
+/** The condominium's weekly time tables; a table in use by a reason cannot be deleted. */
+@Component({
+  selector: 'app-tabela-de-horarios-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonList, IonItem, IonLabel, IonBadge,
+    IonSkeletonText, ListFrameComponent, ListSearchComponent, RouterLink,
+  ],
+  templateUrl: './tabela-de-horarios-list.html',
+  styleUrl: './tabela-de-horarios-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabelaDeHorariosListPage {
+  private readonly service = inject(TabelaHorarioService);
+  private readonly runner = inject(ActionRunner);
+  private readonly permissions = inject(PermissionsStore);
+
+  readonly list = new PagedList<TabelaHorario>((p) => this.service.list(p), TABELAS_POR_PAGINA, 600, { emptySearch: true });
+  /** Creating, changing and deleting need the flag at exactly 1. */
+  readonly podeEditar = computed(() => this.permissions.rights.can('config_tabela_horarios'));
+  readonly skeletons = Array.from({ length: TABELAS_POR_PAGINA }, (_, i) => i);
+
+  constructor() {
+    addIcons({ add, calendarOutline, trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.permissions.load();
+    void this.list.reload();
+  }
+
+  dias(t: TabelaHorario): string[] {
+    return diasAtivados(t);
+  }
+
+  usada(t: TabelaHorario): boolean {
+    return !!t.utilizada;
+  }
+
+  async delete(t: TabelaHorario): Promise<void> {
+    const ok = await confirmThenDelete(this.runner, {
+      list: this.list,
+      item: t,
+      match: (r) => r.id === t.id,
+      message: 'Essa operação não pode ser desfeita, deseja continuar?',
+      call: () => this.service.delete(t.id!),
+      errorStyle: 'message',
+      fallback: FALLBACK_SUPORTE,
+    });
+    if (ok) await this.list.reload();
+  }
+}

@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, Directive, OnInit, Type, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, peopleOutline } from 'ionicons/icons';
+import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { PageParams, PagedList } from '@shared/paged-list';
+import { PermissionsStore } from '@shared/permissions.store';
+import { SettingsService } from '@shared/settings.service';
+import { settingText } from '@shared/settings';
+import { AreaComum, fotosArea } from '../area-comum';
+import { AreasComunsService } from '../areas-comuns.service';
+import { ReservaListPage } from '../reserva-list/reserva-list';
+
+export const AREAS_POR_PAGINA = 12;
+
+export const AREA_LIST_IMPORTS = [
+  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonCard, IonCardHeader, IonCardTitle,
+  IonCardContent, IonButton, IonIcon, IonFooter, IonSkeletonText, ListFrameComponent,
+];
+
+/**
+ * The resident's common areas, twelve at a time: pictures, professionals, the booking button ("Reservar", or
+ * "Inativa" inert) only with `morador_reserva` 1, and "Minhas Reservas". Everything is read again on each entry.
+ */
+@Directive()
+export abstract class AreasDoMorador implements OnInit {
+  protected readonly areas = inject(AreasComunsService);
+  protected readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly permissions = inject(PermissionsStore);
+
+  readonly title = signal('Áreas Comuns');
+  readonly configReservas = signal(0);
+  readonly list = new PagedList<AreaComum>((p) => this.pagina(p), AREAS_POR_PAGINA);
+  readonly skeletons = [1, 2, 3];
+  protected categoria: string | null = null;
+
+  protected abstract pagina(p: PageParams): Promise<AreaComum[]>;
+
+  constructor() {
+    addIcons({ calendarOutline, peopleOutline });
+  }
+
+  ngOnInit(): void {
+    this.route.queryParamMap.subscribe((q) => (this.categoria = q.get('categoria')));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.loader.present('');
+    try {
+      await this.list.reload();
+      await this.carregarPermissao();
+      this.aoEntrar();
+    } finally {
+      await this.loader.dismiss();
+    }
+    await this.depoisDeEntrar();
+  }
+
+  protected aoEntrar(): void {}
+
+  protected async depoisDeEntrar(): Promise<void> {}
+
+  private async carregarPermissao(): Promise<void> {
+    const rights = await this.permissions.refresh();
+    if (rights.loaded()) this.configReservas.set(rights.level('morador_reserva'));
+  }
+
+  fotos(a: AreaComum): string[] {
+    return fotosArea(a);
+  }
+
+  reservar(a: AreaComum): void {
+    if (Number(a.situacao) !== 1) return;
+    void this.router.navigate(['/reservar', a.id], this.categoria ? { queryParams: { categoria: this.categoria } } : {});
+  }
+
+  minhasReservas(): Promise<unknown> {
+    return this.modals.open(ReservaListPage, {}, { label: 'Minhas Reservas' });
+  }
+
+  /** The professionals modal of the area, through the route table's screen. */
+  async profissionais(a: AreaComum): Promise<void> {
+    const rota = this.router.config.find((r) => r.path === 'area-profissionais');
+    const loaded = await rota?.loadComponent?.();
+    const component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Type<unknown> | undefined;
+    if (component) await this.modals.open(component, { id: a.id }, { label: 'Profissionais' });
+  }
+}
+
+/** "areas-comuns" and "areas-comuns/:page" ("minhasReservas" also opens the resident's reservations). */
+@Component({
+  selector: 'app-area-list',
+  templateUrl: './area-list.html',
+  styleUrl: './area-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: AREA_LIST_IMPORTS,
+})
+export class AreaListPage extends AreasDoMorador {
+  private readonly settings = inject(SettingsService);
+  private readonly page = this.route.snapshot.paramMap.get('page');
+
+  protected pagina(p: PageParams): Promise<AreaComum[]> {
+    return this.areas.list({ offset: p.offset, limit: p.limit });
+  }
+
+  protected override aoEntrar(): void {
+    this.settings.list({ keys: ['label_areas_comuns'] }).then((list) => {
+      const label = settingText(list, 'label_areas_comuns');
+      if (label) this.title.set(label);
+    }).catch(() => undefined);
+  }
+
+  protected override async depoisDeEntrar(): Promise<void> {
+    if (this.page === 'minhasReservas') await this.minhasReservas();
+  }
+}

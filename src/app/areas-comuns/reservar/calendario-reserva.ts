@@ -1,0 +1,203 @@
+import { DestroyRef, Directive, OnInit, Type, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { CalendarMonthViewBeforeRenderEvent, CalendarMonthViewDay } from 'angular-calendar';
+import { Subject } from 'rxjs';
+import { appSettings } from '@env/theme';
+import { intId } from '@core/api-path';
+import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { SessionService } from '@core/session.service';
+import { paragraphs } from '@core/html';
+import { fusoDe, hojeNoFuso } from '@shared/relogio';
+import { AreaComum, temDiaAberto } from '../area-comum';
+import { AreasComunsService } from '../areas-comuns.service';
+import {
+  DiaReserva, EventoReserva, Mes, Rota, dataLocal, dataParaValidar, destinoAposReserva, diaDe, diaDoCalendario, diaHabilitado,
+  faixaDoMes, faixaInicial, juntarEventos, modoAdministracao, somarMes, tituloMes, voltarDoCalendario,
+} from '../reserva';
+import { ReservasService } from '../reservas.service';
+
+const LARGURA_FAB = '(min-width: 769px)';
+
+/** The day the control makes current after a month move: the same day number, or the month's last day. */
+function mesmoDiaNoMes(dia: string, m: Mes): string {
+  const ultimo = new Date(Date.UTC(m.ano, m.mes, 0)).getUTCDate();
+  const d = Math.min(Number(dia.slice(8, 10)), ultimo);
+  return `${m.ano}-${String(m.mes).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+/**
+ * One area's booking calendar, for "reservar/:id" (and "reservar-adm/:id") and the hour-slot page: the days and
+ * their bookings from the server, days marked by the last load, the month arrows (the previous one locked on
+ * the current month), the day check and the booking modal, and where to go after a booking. "Today" and the
+ * days are the condominium's calendar; the control's dates carry them as their own date parts.
+ */
+@Directive()
+export abstract class CalendarioReserva implements OnInit {
+  protected readonly reservasService = inject(ReservasService);
+  private readonly areasService = inject(AreasComunsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly modals = inject(ModalControllerService);
+
+  /** The booking modal this page opens with the day. */
+  protected abstract readonly formulario: Type<unknown>;
+
+  readonly isAdmin = signal(false);
+  readonly categoria = signal<string | null>(null);
+  readonly areaComum = signal<Partial<AreaComum> & { nome: string }>({ nome: 'Carregando...' });
+  readonly dias = signal<DiaReserva[]>([]);
+  readonly eventos = signal<EventoReserva[]>([]);
+  readonly notHasDate = signal(true);
+  readonly hoje = signal('');
+  readonly currentDate = signal('');
+  readonly mes = signal<Mes>({ ano: 2000, mes: 1 });
+  readonly largo = signal(typeof window !== 'undefined' && !!window.matchMedia?.(LARGURA_FAB).matches);
+  readonly refresh = new Subject<void>();
+
+  readonly viewDate = computed(() => (this.currentDate() ? dataLocal(this.currentDate()) : new Date()));
+  readonly tituloMes = computed(() => tituloMes(this.mesDoDia()));
+  private readonly mesDoDia = computed<Mes>(() => {
+    const d = this.currentDate();
+    return d ? { ano: Number(d.slice(0, 4)), mes: Number(d.slice(5, 7)) } : this.mes();
+  });
+  /** On the current month the calendar cannot go back. */
+  readonly lockSwipeToPrev = computed(() => this.currentDate().slice(0, 7) === this.hoje().slice(0, 7));
+  readonly mostraCalendario = computed(() => !!this.areaComum().id && !this.notHasDate());
+  readonly eventosDoDia = computed(() => this.eventos().filter((e) => diaDe(e.start) === this.currentDate()));
+
+  private readonly zona = computed(() => fusoDe(this.session.timezone()));
+  private idArea: number | null = null;
+
+  constructor() {
+    const mq = typeof window !== 'undefined' ? window.matchMedia?.(LARGURA_FAB) : null;
+    if (mq) {
+      const ouvir = (e: MediaQueryListEvent) => this.largo.set(e.matches);
+      mq.addEventListener?.('change', ouvir);
+      inject(DestroyRef).onDestroy(() => mq.removeEventListener?.('change', ouvir));
+    }
+  }
+
+  async ngOnInit(): Promise<void> {
+    const hoje = hojeNoFuso(this.zona());
+    this.hoje.set(hoje);
+    this.currentDate.set(hoje);
+    this.mes.set({ ano: Number(hoje.slice(0, 4)), mes: Number(hoje.slice(5, 7)) });
+    this.route.queryParamMap.subscribe((q) => this.categoria.set(q.get('categoria')));
+    this.isAdmin.set(modoAdministracao(this.router.url));
+    try {
+      this.idArea = intId(this.route.snapshot.paramMap.get('id'));
+    } catch {
+      this.idArea = null;
+    }
+    if (this.idArea === null) return;
+    await this.loader.present('Carregando...');
+    try {
+      await this.carregarDias(faixaInicial(hoje));
+      try {
+        const area = await this.areasService.get(this.idArea);
+        this.areaComum.set(area);
+        if (!temDiaAberto(area.tabela)) this.notHasDate.set(true);
+      } catch {
+        // the placeholder stays
+      }
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  /** Replaces the day records; bookings pile up as events, each once. A failure keeps the last load. */
+  private async carregarDias(faixa: { data_inicial: string; data_final: string }): Promise<void> {
+    if (this.idArea === null) return;
+    try {
+      const { periodos } = await this.reservasService.getDays(this.idArea, faixa);
+      const dias = periodos ?? [];
+      this.dias.set(dias);
+      this.eventos.update((ev) => juntarEventos(ev, dias));
+      if (dias.length) this.notHasDate.set(false);
+    } catch {
+      // the previous load stays
+    }
+    this.refresh.next();
+  }
+
+  /** Day marking: enabled only when the last load holds the day enabled; the current day is highlighted. */
+  marcarDias(ev: CalendarMonthViewBeforeRenderEvent): void {
+    const dias = this.dias();
+    for (const day of ev.body) {
+      const dia = diaDe(day.date);
+      const classes = [diaHabilitado(dias, dia) ? 'dia-habilitado' : 'dia-desabilitado'];
+      if (dia === this.currentDate()) classes.push('dia-atual');
+      if (dia === this.hoje()) classes.push('dia-hoje');
+      day.cssClass = classes.join(' ');
+    }
+  }
+
+  /** A tap on a day: a disabled one changes nothing. */
+  tocarDia(day: CalendarMonthViewDay): void {
+    const dia = diaDe(day.date);
+    if (!diaHabilitado(this.dias(), dia)) return;
+    this.currentDate.set(dia);
+    this.refresh.next();
+  }
+
+  async slideNext(): Promise<void> {
+    await this.moverMes(1);
+  }
+
+  async slidePrev(): Promise<void> {
+    if (this.lockSwipeToPrev()) return;
+    await this.moverMes(-1);
+  }
+
+  private async moverMes(n: number): Promise<void> {
+    const novo = somarMes(this.mes(), n);
+    this.mes.set(novo);
+    await this.loader.present('Aguarde...');
+    try {
+      await this.carregarDias(faixaDoMes(novo, this.hoje()));
+    } finally {
+      await this.loader.dismiss();
+    }
+    this.currentDate.set(mesmoDiaNoMes(this.currentDate(), novo));
+    this.refresh.next();
+  }
+
+  /** "+" or "Próximo": judge the current day, then open the booking modal with it. */
+  async loadEventsForDay(): Promise<void> {
+    if (this.idArea === null) return;
+    const dia = this.currentDate();
+    await this.loader.present('');
+    let veredito;
+    try {
+      veredito = await this.reservasService.valideDate(this.idArea, {
+        date: dataParaValidar(dia, this.zona()), type: 'day', isAdmin: this.isAdmin(), id_morador: null,
+      });
+    } catch {
+      return;
+    } finally {
+      await this.loader.dismiss();
+    }
+    const registro = diaDoCalendario(this.dias(), dia);
+    if (!registro || !registro.horarios?.habilitado) {
+      await this.alerts.default('Ops', paragraphs(['Dia selecionado inválido.']));
+      return;
+    }
+    const res = await this.modals.open<{ goToReservasList?: boolean }>(this.formulario, {
+      date: dia, horas: registro.horarios.vagas, areaComum: this.areaComum(), reservas: veredito, isAdmin: this.isAdmin(),
+    });
+    if (res?.goToReservasList) {
+      await this.ir(destinoAposReserva(this.session.role(), appSettings.custom_theme, this.categoria(), this.idArea));
+    }
+  }
+
+  goBack(): Promise<boolean> {
+    return this.ir(voltarDoCalendario(this.isAdmin(), appSettings.custom_theme, this.categoria()));
+  }
+
+  private ir(rota: Rota): Promise<boolean> {
+    return this.router.navigate(rota.commands, { replaceUrl: true, ...(rota.queryParams ? { queryParams: rota.queryParams } : {}) });
+  }
+}

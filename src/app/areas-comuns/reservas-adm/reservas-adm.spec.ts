@@ -1,0 +1,88 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { FakeOverlays } from '@testing/fake-overlays';
+import { settle } from '@testing/settle';
+import { SessionService } from '@core/session.service';
+import { PermissionsStore } from '@shared/permissions.store';
+import { QuadraService } from '@shared/quadra.service';
+import { Rights } from '@shared/rights';
+import { RotuloUnidadeService } from '@shared/rotulo-unidade.service';
+import { UnidadesService } from '@shared/unidades.service';
+import { AreasComunsService } from '../areas-comuns.service';
+import { ReservasService } from '../reservas.service';
+import { ReservasAdmPage } from './reservas-adm';
+
+describe('app-reservas-list (administration)', () => {
+  let reservas: Record<string, ReturnType<typeof vi.fn>>;
+  let motivo: string | null;
+
+  async function render(idArea: string | null, role = 'ADMINISTRADOR', nivel = 1) {
+    TestBed.resetTestingModule();
+    const ui = new FakeOverlays();
+    reservas = {
+      adminList: vi.fn().mockResolvedValue([]),
+      adminCancelar: vi.fn().mockResolvedValue({}),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        ...ui.providers(),
+        { provide: ReservasService, useValue: reservas },
+        { provide: AreasComunsService, useValue: { listParaGrupos: vi.fn().mockResolvedValue([]) } },
+        { provide: QuadraService, useValue: { list: vi.fn().mockResolvedValue([]) } },
+        { provide: UnidadesService, useValue: { list: vi.fn().mockResolvedValue([]) } },
+        { provide: RotuloUnidadeService, useValue: { get: () => ['Bloco', 'Apartamento'] } },
+        { provide: PermissionsStore, useValue: { load: async () => Rights.of({ config_reservas: nivel }) } },
+        { provide: SessionService, useValue: { timezone: signal('America/Sao_Paulo'), role: signal(role) } },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(idArea ? { id_areacomum: idArea } : {}) } } },
+        { provide: AlertController, useValue: { create: async (o: { buttons: { handler?: (d: unknown) => void }[] }) => ({
+          present: async () => { if (motivo !== null) o.buttons[1].handler?.({ motivo }); },
+          onDidDismiss: async () => ({}),
+        }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ReservasAdmPage);
+    fixture.detectChanges();
+    await fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    return { cmp: fixture.componentInstance, ui };
+  }
+
+  const ultimo = () => reservas.adminList.mock.calls.at(-1)![0];
+
+  it('starts on the route\'s area (or every area) with status -1', async () => {
+    await render('3');
+    expect(ultimo()).toMatchObject({ id_area: 3, situacao: -1, quadra: 0, unidade: 0, minhas: false });
+    await render('abc');
+    expect(ultimo()).toMatchObject({ id_area: 0, situacao: -1 });
+  });
+
+  it('every filter reloads from the first page, the "Minhas Reservas" toggle too', async () => {
+    const { cmp } = await render(null, 'MORADOR');
+    const antes = reservas.adminList.mock.calls.length;
+    await cmp.changeMinhas(true);
+    expect(reservas.adminList.mock.calls.length).toBe(antes + 1);
+    expect([ultimo().minhas, reservas.adminList.mock.calls.at(-1)![1].offset]).toEqual([true, 0]);
+    await cmp.changeSituacao('2');
+    expect(ultimo()).toMatchObject({ situacao: 2, minhas: true });
+  });
+
+  it('a cancellation needs a reason: an empty one sends nothing, a given one is sent trimmed and reloads', async () => {
+    const { cmp, ui } = await render('1');
+    const r = { id: 7, situacao: 0 as const, inicio: '2030-01-01 10:00:00', fim: '2030-01-01 12:00:00' };
+    motivo = '   ';
+    await cmp.cancelar(r);
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Informe o motivo do cancelamento.</p>' });
+    expect(reservas.adminCancelar).not.toHaveBeenCalled();
+    motivo = null;
+    await cmp.cancelar(r);
+    expect(reservas.adminCancelar).not.toHaveBeenCalled();
+    motivo = ' Manutenção ';
+    const antes = reservas.adminList.mock.calls.length;
+    await cmp.cancelar(r);
+    expect(reservas.adminCancelar).toHaveBeenCalledWith(7, 'Manutenção');
+    expect(reservas.adminList.mock.calls.length).toBe(antes + 1);
+  });
+});

@@ -1,0 +1,264 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close, documentOutline, search } from 'ionicons/icons';
+import { intId } from '@core/api-path';
+import { escapeHtml, paragraphs } from '@core/html';
+import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
+import { SessionService } from '@core/session.service';
+import { ActionRunner } from '@shared/action-runner.service';
+import { CampoDataComponent } from '@shared/campo-data/campo-data';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { PagedList } from '@shared/paged-list';
+import { PermissionsStore } from '@shared/permissions.store';
+import { BuscarMoradorPage } from '@shared/pickers/buscar-morador/buscar-morador';
+import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { QuadraService } from '@shared/quadra.service';
+import { fusoDe } from '@shared/relogio';
+import { RotuloUnidadeService } from '@shared/rotulo-unidade.service';
+import { Quadra, Unidade } from '@shared/unidade';
+import { UnidadesService } from '@shared/unidades.service';
+import { AreaComumOpcao } from '../area-comum';
+import { AreasComunsService } from '../areas-comuns.service';
+import {
+  BotoesReserva, FiltroReservasAdm, Reserva, SITUACOES, botoesReserva, dataHoraTexto, filtroInicial, linhaData, linhaUnidade,
+} from '../reserva';
+import { ReservasService } from '../reservas.service';
+
+export const RESERVAS_ADM_POR_PAGINA = 10;
+const LARGURA_FILTROS = '(min-width: 962px)';
+
+/**
+ * The administration's reservations: filters, status badges, confirm, cancel with a required reason, the reason
+ * of a cancellation, the conflicts page for competing requests, and the PDF of the filtered list. Every filter,
+ * the "Minhas Reservas" toggle too, reloads from the first page; each action reloads when the server agreed.
+ */
+@Component({
+  selector: 'app-reservas-list',
+  templateUrl: './reservas-adm.html',
+  styleUrl: './reservas-adm.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonGrid, IonRow,
+    IonCol, IonSelect, IonSelectOption, IonItem, IonInput, IonToggle, IonCard, IonCardContent, IonBadge, IonFab, IonFabButton,
+    IonSkeletonText, ListFrameComponent, CampoDataComponent, UcFirstLetterPipe],
+})
+export class ReservasAdmPage implements OnInit {
+  private readonly service = inject(ReservasService);
+  private readonly areasService = inject(AreasComunsService);
+  private readonly quadrasService = inject(QuadraService);
+  private readonly unidadesService = inject(UnidadesService);
+  private readonly rotulosService = inject(RotuloUnidadeService);
+  private readonly permissions = inject(PermissionsStore);
+  private readonly session = inject(SessionService);
+  private readonly runner = inject(ActionRunner);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modals = inject(ModalControllerService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly params = signal<FiltroReservasAdm>(filtroInicial(this.areaDaRota()));
+  readonly areas = signal<AreaComumOpcao[]>([]);
+  readonly quadras = signal<Quadra[]>([]);
+  readonly unidades = signal<Unidade[]>([]);
+  readonly rotulos = this.rotulosService.get();
+  readonly configReservas = signal(0);
+  readonly isMorador = computed(() => this.session.role() === 'MORADOR');
+  readonly today = signal(Date.now());
+  readonly largo = typeof window !== 'undefined' && !!window.matchMedia?.(LARGURA_FILTROS).matches;
+  readonly hideFilters = signal(!this.largo);
+  readonly situacoes = SITUACOES;
+  readonly skeletons = [1, 2, 3];
+  readonly list = new PagedList<Reserva>((p) => this.service.adminList(this.params(), p), RESERVAS_ADM_POR_PAGINA);
+  private readonly zona = computed(() => fusoDe(this.session.timezone()));
+
+  constructor() {
+    addIcons({ close, documentOutline, search });
+  }
+
+  private areaDaRota(): number | null {
+    const raw = this.route.snapshot.paramMap.get('id_areacomum');
+    if (raw === null) return null;
+    try {
+      return intId(raw);
+    } catch {
+      return null;
+    }
+  }
+
+  private pronto: Promise<void> | null = null;
+
+  ngOnInit(): Promise<void> {
+    return (this.pronto ??= this.carregarEscolhas());
+  }
+
+  /** Before the first page: the right, the area and block choices. */
+  private async carregarEscolhas(): Promise<void> {
+    const [rights] = await Promise.all([
+      this.permissions.load(),
+      this.areasService.listParaGrupos().then((a) => this.areas.set(a)).catch(() => undefined),
+      this.quadrasService.list().then((q) => this.quadras.set(q)).catch(() => undefined),
+    ]);
+    this.configReservas.set(rights.level('config_reservas'));
+  }
+
+  /** Every entry (also a return from the conflicts page) loads the list again. */
+  async ionViewWillEnter(): Promise<void> {
+    await this.ngOnInit();
+    await this.filter();
+  }
+
+  filter(): Promise<void> {
+    this.today.set(Date.now());
+    return this.list.reload();
+  }
+
+  private mudar(patch: Partial<FiltroReservasAdm>): Promise<void> {
+    this.params.update((p) => ({ ...p, ...patch }));
+    return this.filter();
+  }
+
+  changeArea(value: unknown): Promise<void> {
+    return this.mudar({ id_area: Number(value) || 0 });
+  }
+
+  changeSituacao(value: unknown): Promise<void> {
+    const s = Number(value);
+    return this.mudar({ situacao: s === 0 || s === 1 || s === 2 ? s : -1 });
+  }
+
+  changeData(campo: 'de' | 'ate', value: string): Promise<void> {
+    return this.mudar({ [campo]: /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : '' });
+  }
+
+  /** A block gives the unit select its units; the list follows the block too. */
+  async onQuadraChange(value: unknown): Promise<void> {
+    const quadra = Number(value) || 0;
+    this.unidades.set([]);
+    await this.mudar({ quadra, unidade: 0 });
+    if (!quadra) return;
+    try {
+      this.unidades.set(await this.unidadesService.list({ id_quadra: quadra, offset: 0, limit: 9999 }));
+    } catch {
+      // no unit choices
+    }
+  }
+
+  onUnidadeChange(value: unknown): Promise<void> {
+    return this.mudar({ unidade: Number(value) || 0 });
+  }
+
+  changeMinhas(on: boolean): Promise<void> {
+    return this.mudar({ minhas: on });
+  }
+
+  async modalBuscarMorador(): Promise<void> {
+    if (this.params().id_morador !== '') {
+      await this.mudar({ id_morador: '', nome_morador: '' });
+      return;
+    }
+    const r = await this.modals.open<{ morador?: { id: number; nome: string } }>(BuscarMoradorPage, {}, { label: 'Buscar morador' });
+    if (!r?.morador) return;
+    await this.mudar({ id_morador: Number(r.morador.id), nome_morador: String(r.morador.nome ?? '') });
+  }
+
+  toggleFilters(): void {
+    this.hideFilters.update((v) => !v);
+  }
+
+  botoes(r: Reserva): BotoesReserva {
+    return botoesReserva(r, this.today(), this.zona(), this.configReservas());
+  }
+
+  getDateString(r: Reserva): string {
+    return linhaData(r);
+  }
+
+  formatStringData(valor: string | null | undefined): string {
+    return dataHoraTexto(valor);
+  }
+
+  unidade(r: Reserva): string | null {
+    return linhaUnidade(r.morador, this.rotulos);
+  }
+
+  async confirmar(r: Reserva): Promise<void> {
+    const res = await this.runner.confirmThenRun(
+      { header: 'Atenção', message: 'Deseja confirmar esta reserva?', confirm: 'Confirmar', cancel: 'Voltar' },
+      { loading: 'Confirmando reserva...', call: () => this.service.adminConfirmar(r.id), errorStyle: 'message',
+        fallback: 'Não foi possível confirmar a reserva.' },
+    );
+    if (res?.ok) await this.filter();
+  }
+
+  /** Asks for the reason (required), then cancels. */
+  async cancelar(r: Reserva): Promise<void> {
+    const motivo = await this.pedirMotivo();
+    if (motivo === null) return;
+    if (!motivo.trim()) {
+      await this.alerts.default('Ops', paragraphs(['Informe o motivo do cancelamento.']));
+      return;
+    }
+    const res = await this.runner.run({
+      loading: 'Cancelando reserva...', call: () => this.service.adminCancelar(r.id, motivo.trim()), errorStyle: 'message',
+      fallback: 'Não foi possível cancelar a reserva.',
+    });
+    if (res.ok) await this.filter();
+  }
+
+  private async pedirMotivo(): Promise<string | null> {
+    let motivo: string | null = null;
+    const el = await this.alertCtrl.create({
+      header: 'Cancelar reserva',
+      message: escapeHtml('Informe o motivo do cancelamento.'),
+      inputs: [{ name: 'motivo', type: 'textarea', placeholder: 'Motivo do cancelamento', attributes: { maxlength: 255, 'aria-label': 'Motivo do cancelamento' } }],
+      buttons: [
+        { text: 'Voltar', role: 'cancel' },
+        { text: 'Cancelar reserva', handler: (data: { motivo?: string }) => { motivo = String(data?.motivo ?? ''); } },
+      ],
+    });
+    await el.present();
+    await el.onDidDismiss();
+    return motivo;
+  }
+
+  showMotivo(r: Reserva): Promise<unknown> {
+    return this.alerts.default('Motivo do cancelamento', paragraphs([r.observacao || '-']));
+  }
+
+  conflitos(r: Reserva): Promise<boolean> {
+    const area = r.area_comum?.id;
+    if (!area) return Promise.resolve(false);
+    return this.router.navigate(['/reservas-admin-conflitos', area, r.inicio, r.fim]);
+  }
+
+  getPdf(): Promise<unknown> {
+    return this.runner.run({
+      loading: 'Gerando relatório...', call: () => this.service.exportarPdf(this.params()), errorStyle: 'message',
+      fallback: 'Não foi possível gerar o relatório.',
+    });
+  }
+}

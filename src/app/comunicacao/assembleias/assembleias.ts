@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalControllerService } from '@core/overlays.service';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { PagedList } from '@shared/paged-list';
+import { Assembleia } from '../assembleia';
+import { AssembleiasService } from '../assembleias.service';
+import { MoradorAssembleiaComponent } from '../morador-assembleia/morador-assembleia';
+import { PautaListPage } from '../pauta-list/pauta-list';
+
+/** The condominium's assemblies as cards; a card opens its agenda. */
+@Component({
+  selector: 'app-assembleia-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonCard, IonCardContent,
+    IonSkeletonText, ListFrameComponent, MoradorAssembleiaComponent],
+  templateUrl: './assembleias.html',
+  styleUrl: './assembleias.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AssembleiaListPage {
+  private readonly service = inject(AssembleiasService);
+  private readonly modals = inject(ModalControllerService);
+
+  readonly list = new PagedList<Assembleia>((p) => this.service.list({ offset: p.offset, limit: p.limit }), 10);
+  protected readonly skeletons = Array.from({ length: 20 }, (_, i) => i);
+
+  ionViewWillEnter(): Promise<void> {
+    return this.list.reload();
+  }
+
+  modalAssembleiaPautas(a: Assembleia): Promise<unknown> {
+    return this.modals.open(PautaListPage, { id_assembleia: a.id }, { label: 'Pautas da assembléia' });
+  }
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { intId } from '@core/api-path';
+import { LoaderControllerService } from '@core/overlays.service';
+import { PhotoSelectorComponent, SelectedPicture } from '@shared/photo-selector/photo-selector';
+import { separarTipos } from '../categoria';
+import { CategoriaFormBase } from '../categoria-form';
+
+export const CATEGORIA_FORM_IMPORTS = [
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect,
+  IonSelectOption, IonButton, PhotoSelectorComponent,
+];
+
+/** One category: changes are sent with "Atualizar Categoria"; a new picture goes as `icon_update`. */
+@Component({
+  selector: 'app-categoria-edit',
+  imports: CATEGORIA_FORM_IMPORTS,
+  templateUrl: './categoria-edit.html',
+  styleUrl: './categoria-edit.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CategoriaEditPage extends CategoriaFormBase {
+  private readonly route = inject(ActivatedRoute);
+  private readonly loader = inject(LoaderControllerService);
+
+  readonly idRota = this.route.snapshot.paramMap.get('id') ?? '';
+  readonly icon_update = signal<string | null>(null);
+  readonly showSubPages = signal(false);
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.loader.present('Carregando dados...');
+    try {
+      if (!(await this.loadPermissions())) return;
+      await this.loadCategoriasPai();
+      await this.getSubPages();
+      await this.loadCategoria();
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  private id(): number | null {
+    try {
+      return intId(this.idRota);
+    } catch {
+      return null;
+    }
+  }
+
+  private async loadCategoria(): Promise<void> {
+    const id = this.id();
+    if (id === null) return;
+    try {
+      const c = await this.categorias.get(id);
+      this.icon.set((c.icon as string | null) ?? null);
+      this.categoria_pai_id.set(Number(c.categoria_pai_id) || 0);
+      this.cor.set(String(c.cor ?? '#000'));
+      this.form.reset({ descricao: String(c.descricao ?? ''), situacao: String(c.situacao ?? ''), tipo: separarTipos(c.id_categoria_tipo) });
+      this.sub_paginas.set((c.pages ?? []).map((p) => parseInt(String(p.pagina_id), 10)).filter((n) => Number.isInteger(n)));
+      this.showSubPages.set(true);
+    } catch {
+      // empty fields and no sub-page choice
+    }
+  }
+
+  uploadPicture(picture: SelectedPicture): void {
+    this.icon_update.set(picture.preview);
+  }
+
+  edit(): Promise<void> {
+    const id = this.id();
+    if (id === null) return Promise.resolve();
+    const update = this.icon_update();
+    const body = { id_categoria: id, id_condominio: 0, ...this.record(), ...(update ? { icon_update: update } : {}) };
+    return this.send(() => this.categorias.update(id, body), 'Categoria atualizada com sucesso', 'Erro ao adicionar categoria');
+  }
+}

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { intId } from '@core/api-path';
+import { LoaderControllerService } from '@core/overlays.service';
+import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { PagedList } from '@shared/paged-list';
+import { RespostaFormulario } from '../formulario';
+import { FormularioService } from '../formulario.service';
+
+/** Who answered one form, and what. */
+@Component({
+  selector: 'app-formularios-respostas',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonCard, IonCardHeader, IonCardTitle,
+    IonCardSubtitle, IonCardContent, ListFrameComponent],
+  templateUrl: './formularios-respostas-admin.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormulariosRespostasPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly service = inject(FormularioService);
+  private readonly loader = inject(LoaderControllerService);
+
+  readonly list = new PagedList<RespostaFormulario>((p) => this.fetch(p.offset, p.limit), 10);
+
+  private fetch(offset: number, limit: number): Promise<RespostaFormulario[]> {
+    return this.service.adminListResponsta(intId(this.route.snapshot.paramMap.get('id')), { offset, limit, search: '', status: 1 });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.loader.present();
+    try {
+      await this.list.reload();
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+}

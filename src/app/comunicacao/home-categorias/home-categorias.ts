@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { intId } from '@core/api-path';
+import { LoaderControllerService } from '@core/overlays.service';
+import { Categoria, CategoriasService } from '@shared/categorias.service';
+import { CustomizationService } from '@shared/customization.service';
+import { PaginaDoGrupo, PaginaService } from '@shared/pagina.service';
+import { filtrarTiles, iconeDaPagina, rotaDoTile } from '../pagina';
+
+/** One home-page category as a board of tiles, one per custom page it links; recolours the app. */
+@Component({
+  selector: 'app-home-categorias',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonContent, IonIcon],
+  templateUrl: './home-categorias.html',
+  styleUrl: './home-categorias.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeCategoriasPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly categorias = inject(CategoriasService);
+  private readonly paginas = inject(PaginaService);
+  private readonly customization = inject(CustomizationService);
+  private readonly loader = inject(LoaderControllerService);
+
+  readonly categoria = signal<Categoria | null>(null);
+  readonly paginasCustomizadas = signal<PaginaDoGrupo[]>([]);
+  readonly tiles = computed(() => filtrarTiles(this.paginasCustomizadas(), this.categoria()));
+  protected readonly icone = iconeDaPagina;
+
+  /** Loads once, when created; returning to the screen keeps what it has. */
+  async ngOnInit(): Promise<void> {
+    await this.loader.present('Carregando...');
+    try {
+      await this.getCategory();
+      await this.getCustomPages();
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  private async getCategory(): Promise<void> {
+    try {
+      const categoria = await this.categorias.getCustom(intId(this.route.snapshot.paramMap.get('id')));
+      this.categoria.set(categoria);
+      this.customization.changeThemeColor(categoria?.cor);
+    } catch {
+      // an empty title and no tiles; the colour stays
+    }
+  }
+
+  private async getCustomPages(): Promise<void> {
+    try {
+      this.paginasCustomizadas.set((await this.paginas.getPages()) ?? []);
+    } catch {
+      // no tiles
+    }
+  }
+
+  /** A tile's address opens only as a path of the route table, with the category in the query. */
+  openPage(entrada: PaginaDoGrupo): void {
+    const rotas = this.router.config.map((r) => r.path ?? '');
+    const segmentos = rotaDoTile(entrada.pagina?.url, rotas);
+    if (!segmentos) return;
+    void this.router.navigate(['/', ...segmentos], { queryParams: { categoria: this.categoria()?.id_categoria } });
+  }
+}
