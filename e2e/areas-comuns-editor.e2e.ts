@@ -18,8 +18,7 @@ async function abrir(page: Page, path: string): Promise<void> {
 }
 
 test.describe('common-area editor', () => {
-  // Open: the data segment's list still fails the accessibility check (a child that is no list item).
-  test.fixme('create: pictures, data, weekly table with an interval, rules; the POST carries them and the list shows the area', async ({ page }) => {
+  test('create: pictures, data, weekly table with an interval, rules; the POST carries them and the list shows the area', async ({ page }) => {
     await abrir(page, '/areas-comuns-adm');
     await page.getByRole('link', { name: 'Cadastrar' }).click();
     await expect(editor(page).locator('ion-title')).toHaveText('Cadastrar área comum');
