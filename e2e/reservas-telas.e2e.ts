@@ -108,8 +108,8 @@ test.describe('booking road of a resident', () => {
     await expect(modal(page).locator('ion-title')).toHaveText('Minhas Reservas');
     await segmento(page, 'pendente');
     await expect.poll(async () => (await fake.log('reservas/minhas')).at(-1)?.query.situacao).toBe('0');
-    await expect(modal(page).locator('.reserva').first()).toContainText('13/03/2025 das 10:00 às 12:00');
-    await expect(modal(page).locator('.reserva').first()).toContainText('Salão de Festas');
+    await expect(modal(page).locator('.reserva', { hasText: '13/03/2025 das 10:00 às 12:00' })).toContainText('Salão de Festas');
+    await expect(modal(page).locator('.reserva.situacao-1')).toHaveCount(0);
   });
 
   test('a slot another resident asked for shows the conflict warning and can still be sent', async ({ page }) => {
@@ -358,6 +358,10 @@ test.describe('booking for a resident, and the rest', () => {
     const jogos = page.locator('ion-card.area', { hasText: 'Salão de Jogos' });
     await jogos.getByRole('button', { name: 'Inativa' }).click({ force: true });
     await expect(page).toHaveURL(/\/areas-comuns$/);
+
+    await page.locator('ion-card.area', { hasText: 'Salão de Festas' }).getByRole('button', { name: 'Profissionais' }).click();
+    await expect(modal(page).getByRole('link', { name: 'WhatsApp' }).first()).toBeVisible();
+    await expect(modal(page).getByText('Ligar')).toHaveCount(0);
 
     await page.goto('/morador/area-comum?categoria=6');
     await expect(page.locator('ion-card.area ion-card-title')).toHaveText(['Salão de Festas', 'Churrasqueira', 'Piscina', 'Brinquedoteca', 'Quiosque']);
