@@ -339,8 +339,9 @@ test.describe('booking for a resident, and the rest', () => {
     await modal(page).getByRole('button', { name: 'Buscar morador' }).click();
     await page.locator('app-buscar-morador-default').getByText('João Morador').click();
     await expect(modal(page).getByLabel('Morador', { exact: true })).toHaveValue('João Morador');
-    const check = (await fake.log('reservas/1/validar-data')).at(-1)!;
-    expect(check.body).toMatchObject({ date: '2025-03-13 00:00:00', type: 'day', id_morador: 502, isAdmin: true });
+    await expect.poll(async () => (await fake.log('reservas/1/validar-data')).at(-1)?.body)
+      .toMatchObject({ date: '2025-03-13 00:00:00', type: 'day', id_morador: 502, isAdmin: true });
+    await settled(page);
     await modal(page).getByRole('button', { name: 'Finalizar reserva' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Sucesso');
     expect(await corpo(1)).toMatchObject({ id_morador: 502, nome_morador: 'João Morador' });
