@@ -17,6 +17,13 @@ async function patch(body: unknown): Promise<void> {
   await fetch(`${CENTRAL}/__test/conta/patch`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+/** An alert that follows another one: read it once the one before has gone. */
+async function alertaDepois(page: Page, header: string): Promise<{ header: string; message: string }> {
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('ion-alert .alert-title')).toHaveText(header);
+  return alertText(page);
+}
+
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -226,8 +233,7 @@ test.describe('administration answers the bookings', () => {
 
     await (await card(page, 7002)).getByRole('button', { name: 'Cancelar' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Cancelar reserva' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Informe o motivo do cancelamento.' });
+    expect(await alertaDepois(page, 'Ops')).toEqual({ header: 'Ops', message: 'Informe o motivo do cancelamento.' });
     await closeAlert(page);
     await (await card(page, 7002)).getByRole('button', { name: 'Cancelar' }).click();
     await page.locator('ion-alert textarea').fill('Manutenção');
@@ -274,7 +280,7 @@ test.describe('administration answers the bookings', () => {
     await fake.failNext('reservas/minhas/7002/cancelar', { status: 500, body: {} });
     await r.getByRole('button', { name: 'Cancelar' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Não foi possível cancelar a reserva.' });
+    expect(await alertaDepois(page, 'Ops')).toEqual({ header: 'Ops', message: 'Não foi possível cancelar a reserva.' });
     await closeAlert(page);
     await expect(r).toContainText('Pendente');
     await expect(r.getByRole('button', { name: 'Cancelar' })).toBeVisible();
@@ -300,7 +306,7 @@ test.describe('administration answers the bookings', () => {
 
     await page.getByRole('button', { name: 'Confirmar Selecionadas' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Sucesso');
+    expect((await alertaDepois(page, 'Sucesso')).message).toBe('Reservas confirmadas.');
     const envio = (await fake.log('admin/reservas/conflitos/confirmar')).at(-1)!;
     expect(envio.body).toMatchObject({ area: 1, ids: [7006] });
     await closeAlert(page);
