@@ -17,6 +17,13 @@ async function patch(body: unknown): Promise<void> {
   await fetch(`${CENTRAL}/__test/conta/patch`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+/** An alert that follows another one: read it once the one before has gone. */
+async function alertaDepois(page: Page, header: string): Promise<{ header: string; message: string }> {
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('ion-alert .alert-title')).toHaveText(header);
+  return alertText(page);
+}
+
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -109,8 +116,8 @@ test.describe('booking road of a resident', () => {
     await expect(modal(page).locator('ion-title')).toHaveText('Minhas Reservas');
     await segmento(page, 'pendente');
     await expect.poll(async () => (await fake.log('reservas/minhas')).at(-1)?.query.situacao).toBe('0');
-    await expect(modal(page).locator('.reserva').first()).toContainText('13/03/2025 das 10:00 às 12:00');
-    await expect(modal(page).locator('.reserva').first()).toContainText('Salão de Festas');
+    await expect(modal(page).locator('.reserva', { hasText: '13/03/2025 das 10:00 às 12:00' })).toContainText('Salão de Festas');
+    await expect(modal(page).locator('.reserva.situacao-1')).toHaveCount(0);
   });
 
   test('a slot another resident asked for shows the conflict warning and can still be sent', async ({ page }) => {
@@ -227,8 +234,7 @@ test.describe('administration answers the bookings', () => {
 
     await (await card(page, 7002)).getByRole('button', { name: 'Cancelar' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Cancelar reserva' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Informe o motivo do cancelamento.' });
+    expect(await alertaDepois(page, 'Ops')).toEqual({ header: 'Ops', message: 'Informe o motivo do cancelamento.' });
     await closeAlert(page);
     await (await card(page, 7002)).getByRole('button', { name: 'Cancelar' }).click();
     await page.locator('ion-alert textarea').fill('Manutenção');
@@ -275,7 +281,7 @@ test.describe('administration answers the bookings', () => {
     await fake.failNext('reservas/minhas/7002/cancelar', { status: 500, body: {} });
     await r.getByRole('button', { name: 'Cancelar' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Não foi possível cancelar a reserva.' });
+    expect(await alertaDepois(page, 'Ops')).toEqual({ header: 'Ops', message: 'Não foi possível cancelar a reserva.' });
     await closeAlert(page);
     await expect(r).toContainText('Pendente');
     await expect(r.getByRole('button', { name: 'Cancelar' })).toBeVisible();
@@ -301,7 +307,7 @@ test.describe('administration answers the bookings', () => {
 
     await page.getByRole('button', { name: 'Confirmar Selecionadas' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Sucesso');
+    expect((await alertaDepois(page, 'Sucesso')).message).toBe('Reservas confirmadas.');
     const envio = (await fake.log('admin/reservas/conflitos/confirmar')).at(-1)!;
     expect(envio.body).toMatchObject({ area: 1, ids: [7006] });
     await closeAlert(page);
@@ -341,8 +347,9 @@ test.describe('booking for a resident, and the rest', () => {
     await modal(page).getByRole('button', { name: 'Buscar morador' }).click();
     await page.locator('app-buscar-morador-default').getByText('João Morador').click();
     await expect(modal(page).getByLabel('Morador', { exact: true })).toHaveValue('João Morador');
-    const check = (await fake.log('reservas/1/validar-data')).at(-1)!;
-    expect(check.body).toMatchObject({ date: '2025-03-13 00:00:00', type: 'day', id_morador: 502, isAdmin: true });
+    await expect.poll(async () => (await fake.log('reservas/1/validar-data')).at(-1)?.body)
+      .toMatchObject({ date: '2025-03-13 00:00:00', type: 'day', id_morador: 502, isAdmin: true });
+    await settled(page);
     await modal(page).getByRole('button', { name: 'Finalizar reserva' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Sucesso');
     expect(await corpo(1)).toMatchObject({ id_morador: 502, nome_morador: 'João Morador' });
@@ -360,6 +367,10 @@ test.describe('booking for a resident, and the rest', () => {
     const jogos = page.locator('ion-card.area', { hasText: 'Salão de Jogos' });
     await jogos.getByRole('button', { name: 'Inativa' }).click({ force: true });
     await expect(page).toHaveURL(/\/areas-comuns$/);
+
+    await page.locator('ion-card.area', { hasText: 'Salão de Festas' }).getByRole('button', { name: 'Profissionais' }).click();
+    await expect(modal(page).getByRole('link', { name: 'WhatsApp' }).first()).toBeVisible();
+    await expect(modal(page).getByText('Ligar')).toHaveCount(0);
 
     await page.goto('/morador/area-comum?categoria=6');
     await expect(page.locator('ion-card.area ion-card-title')).toHaveText(['Salão de Festas', 'Churrasqueira', 'Piscina', 'Brinquedoteca', 'Quiosque']);
