@@ -66,7 +66,7 @@ test.describe('booking road of a resident', () => {
   });
 
   // Open: "Minhas Reservas" lists the seeded booking of the 20th first, not the new one of the 13th.
-  test.fixme('books a paid area from the side menu, with the terms, and lands on "Minhas Reservas"', async ({ page }) => {
+  test('books a paid area from the side menu, with the terms, and lands on "Minhas Reservas"', async ({ page }) => {
     await page.goto('/home');
     await page.locator('ion-menu').getByText('Áreas comuns', { exact: true }).click();
     await expect(page).toHaveURL(/\/areas-comuns$/);
@@ -334,7 +334,7 @@ test.describe('booking for a resident, and the rest', () => {
   });
 
   // Open: fails on the merged tree at the "Selecione um morador." alert; mended with the bookings screens.
-  test.fixme('the administration books for a picked resident and lands on the area\'s reservations', async ({ page }) => {
+  test('the administration books for a picked resident and lands on the area\'s reservations', async ({ page }) => {
     await seedSignedIn(page, ADMIN);
     await abrirDia(page, 1, 13, '/reservar-adm/1');
     await tile(page, '10:00 até 12:00').click();
