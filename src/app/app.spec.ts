@@ -34,9 +34,12 @@ function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
 }
 
 describe('App (root frame and start-up)', () => {
-  beforeAll(() => {
-    // The split pane asks for the window width; jsdom has no media queries.
-    window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener: () => undefined,
+  /** The width the media queries answer for (the split pane shows the menu from 992 px). */
+  let wideScreen = true;
+  beforeEach(() => {
+    wideScreen = true;
+    // jsdom has no media queries.
+    window.matchMedia = ((query: string) => ({ matches: wideScreen, media: query, addEventListener: () => undefined,
       removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined,
       onchange: null, dispatchEvent: () => false })) as typeof window.matchMedia;
   });
@@ -50,9 +53,9 @@ describe('App (root frame and start-up)', () => {
 
   type Perfil = { nome: string; foto: { foto: string } | null };
   async function start(opts: { store?: Record<string, unknown>; validate?: () => Promise<SessaoUsuario>;
-    perfil?: () => Promise<Perfil>; funcionario?: () => Promise<Perfil> } = {}): Promise<void> {
+    perfil?: () => Promise<Perfil>; funcionario?: () => Promise<Perfil>; path?: string } = {}): Promise<void> {
     localStorage.clear();
-    history.replaceState(null, '', '/home');
+    history.replaceState(null, '', opts.path ?? '/home');
     for (const [k, v] of Object.entries(opts.store ?? { user_token: 'tok' })) localStorage.setItem(k, JSON.stringify(v));
     user$ = new BehaviorSubject<CurrentUser | null>(localStorage.getItem('user_token') ? { token: 'tok' } : null);
     validations = vi.fn(opts.validate ?? (async () => sessao(membership('MORADOR'))));
@@ -70,7 +73,7 @@ describe('App (root frame and start-up)', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
-        provideRouter([{ path: '', component: Blank }, { path: 'home', component: Blank }, { path: '**', component: Blank }]),
+        provideRouter([{ path: '', component: Blank }, { path: 'home', component: Blank }, { path: 'login', component: Blank }, { path: '**', component: Blank }]),
         ...overlays.providers(),
         { provide: AuthService, useValue: auth },
         { provide: DeviceService, useValue: { type: () => 'browser', isNative: () => false } },
@@ -127,6 +130,23 @@ describe('App (root frame and start-up)', () => {
     await start({ validate: async () => sessao(membership('INTEGRADOR')) });
     expect(entries()).toEqual(['Sair']);
     expect(el().querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('on a narrow screen the menu content is built on its first opening, not before', async () => {
+    wideScreen = false;
+    await start();
+    expect(header()).toBeUndefined();
+    expect(entries()).toEqual([]);
+    el().querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await settle();
+    expect(header()).toContain('Maria Moradora');
+    expect(entries()).toContain('Sair');
+  });
+
+  it('nothing of the menu is built on a public page, even on a wide screen', async () => {
+    await start({ store: {}, path: '/login' });
+    expect(header()).toBeUndefined();
+    expect(el().querySelector('.menu-header ion-avatar')).toBeNull();
   });
 
   it('staff in an admin group get the staff record in the header', async () => {

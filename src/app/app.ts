@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Type, computed, inject, signal } from '@angular/core';
 import { Route, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -19,6 +19,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalControllerService } from '@core/overlays.service';
 import { ItemMenu } from '@core/session';
 import { PAGES_WITHOUT_AUTH, ShellStartService, firstSegment, isPublicSegment } from '@shell/shell-start.service';
+
+export const SPLIT_PANE_QUERY = '(min-width: 992px)';
 
 /** The root frame: side menu and router outlet; the start-up work lives in `ShellStartService`. */
 @Component({
@@ -44,8 +46,35 @@ export class App {
   readonly appPages = this.shell.appPages;
   readonly selectedPage = this.shell.selectedPage;
 
+  /** The split pane's width: the menu is on screen from the start there. */
+  private readonly wide = signal(false);
+  /** The narrow menu has been opened once. */
+  private readonly opened = signal(false);
+  /**
+   * The menu's content is built only once someone is signed in and the menu can be seen (wide screen or first
+   * opening): on a phone the first screen does not wait for a menu nobody has opened.
+   */
+  readonly menuDrawn = computed(() => this.shell.signedInStarted() && (this.wide() || this.opened()));
+
   constructor() {
+    this.followWidth();
     this.shell.boot();
+  }
+
+  private followWidth(): void {
+    if (typeof matchMedia !== 'function') {
+      this.wide.set(true);
+      return;
+    }
+    const query = matchMedia(SPLIT_PANE_QUERY);
+    const apply = () => this.wide.set(query.matches);
+    apply();
+    query.addEventListener('change', apply);
+    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', apply));
+  }
+
+  menuWillOpen(): void {
+    this.opened.set(true);
   }
 
   pagesWithoutAuth(): string[] {

@@ -83,6 +83,8 @@ export class ShellStartService {
   pageList: RoleLists = {};
 
   private started = false;
+  /** True once the signed-in part has started: the side menu draws nothing before. */
+  readonly signedInStarted = signal(false);
   /** Number of the latest current-user emission: older runs stop applying what they got. */
   private run = 0;
   private signingOut = false;
@@ -114,6 +116,7 @@ export class ShellStartService {
   private start(): void {
     if (this.started) return;
     this.started = true;
+    this.signedInStarted.set(true);
     this.setPageList();
     const stored = this.storage.get('usuario_condominio');
     if (!isFullMembership(stored) || stored.tipo_usuario !== 'MASTER') {

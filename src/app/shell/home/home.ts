@@ -150,12 +150,23 @@ export class HomePage {
 
   readonly ready: Promise<void>;
   private seq = 0;
+  /** Blocks are drawn one per task, after the sliders are registered, so no single task draws them all. */
+  private reveals: Promise<void>;
 
   constructor() {
     this.followWidth();
     addIcons({ megaphoneOutline, pieChartOutline, documentOutline, exitOutline, chatbubbles, people, personCircle });
-    inject(SWIPER_LOADER)().catch(() => undefined);
+    this.reveals = inject(SWIPER_LOADER)().catch(() => undefined);
     this.ready = this.load();
+  }
+
+  /** Applies one block's change in a task of its own, after those asked for before it. */
+  private reveal(apply: () => void): Promise<void> {
+    this.reveals = this.reveals.then(() => new Promise<void>((done) => setTimeout(() => {
+      apply();
+      done();
+    })));
+    return this.reveals;
   }
 
   private followWidth(): void {
@@ -211,13 +222,15 @@ export class HomePage {
     fetch: () => Promise<T[]>): Promise<void> {
     target.update((b) => ({ ...b, disabled }));
     if (disabled) return;
+    let data: T[] | null = null;
     try {
-      const data = (await fetch()) ?? [];
-      if (mine === this.seq) target.update((b) => ({ ...b, data, show: true }));
+      data = (await fetch()) ?? [];
     } catch {
       // a failed read keeps what the block had
-      if (mine === this.seq) target.update((b) => ({ ...b, show: true }));
     }
+    await this.reveal(() => {
+      if (mine === this.seq) target.update((b) => ({ ...b, data: data ?? b.data, show: true }));
+    });
   }
 
   private async loadCustom(mine: number): Promise<void> {
