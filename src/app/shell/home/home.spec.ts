@@ -30,6 +30,7 @@ interface Setup {
   visitas?: number;
   ultimos?: string | null;
   alerts?: () => Promise<unknown[]>;
+  settings?: () => Promise<unknown[]>;
 }
 
 function setup(o: Setup = {}) {
@@ -48,8 +49,8 @@ function setup(o: Setup = {}) {
     documentos: { list: vi.fn(async () => n(o.documentos ?? 0, (i) => ({ id_documento: i, titulo: `Doc ${i}`, local: 'a.pdf' }))) },
     visitas: { todas: vi.fn(async () => n(o.visitas ?? 3, (i) => ({ id: i, type: 'unica', visitante: { nome: `V${i}` } }))) },
     settings: {
-      list: vi.fn(async () => (o.ultimos === null ? [] : [{ tag: 'visualizar_ultimos_acessos', value: o.ultimos ?? '1' },
-        { tag: 'label_visitas', value: 'MINHAS VISITAS' }])),
+      list: vi.fn(o.settings ?? (async () => (o.ultimos === null ? [] : [{ tag: 'visualizar_ultimos_acessos', value: o.ultimos ?? '1' },
+        { tag: 'label_visitas', value: 'MINHAS VISITAS' }]))),
     },
     paginas: {
       getPages: vi.fn(async () => [
@@ -109,6 +110,20 @@ describe('HomePage blocks', () => {
     expect(services.comunicados.list).toHaveBeenCalledWith({ offset: 0, limit: 5 });
     expect(services.enquetes.list).toHaveBeenCalledWith({ offset: 0, limit: 4 });
     expect(services.visitas.todas).toHaveBeenCalledWith({ offset: 0, limit: 3 });
+  });
+
+  it('the notices do not wait for the settings; only the last accesses do, and every block is drawn in the end', async () => {
+    let release!: () => void;
+    const s = setup({ settings: () => new Promise((ok) => (release = () => ok([{ tag: 'visualizar_ultimos_acessos', value: '1' }]))) });
+    await settle();
+    expect(s.services.comunicados.list).toHaveBeenCalled();
+    expect(s.services.enquetes.list).toHaveBeenCalled();
+    expect(s.services.visitas.todas).not.toHaveBeenCalled();
+    release();
+    await s.page.ready;
+    await settle();
+    expect(s.services.visitas.todas).toHaveBeenCalled();
+    expect(s.page.comunicados().show && s.page.enquetes().show && s.page.visitas().show).toBe(true);
   });
 
   it('an empty block shows its warning box', async () => {

@@ -178,9 +178,11 @@ export class HomePage {
     inject(DestroyRef).onDestroy(() => query.removeEventListener('change', apply));
   }
 
-  /** Flags and settings first (they decide which blocks exist), then every block at once. */
+  /** Flags first (they decide which blocks exist), then the blocks; the settings decide the last-accesses one. */
   async load(): Promise<void> {
     const mine = ++this.seq;
+    // The settings need no flags: asked together with them.
+    const settings = this.settings.custom_theme ? null : this.loadSettings();
     const rights = await this.permissions.load();
     if (mine !== this.seq) return;
     const can = (flag: FlagName) => rights.canSee(flag);
@@ -189,13 +191,11 @@ export class HomePage {
       visitas: can('morador_liberacao_unica') || can('morador_liberacao_recorrente'),
       perfil: true,
     });
-    if (this.settings.custom_theme) {
+    if (!settings) {
       await this.loadCustom(mine);
       return;
     }
-    await this.loadSettings();
-    if (mine !== this.seq) return;
-    const acessos = this.mostraAcessos() && (can('morador_liberacao_unica') || can('morador_liberacao_recorrente'));
+    // Only the last-accesses block waits for the settings; the others ask at once.
     await Promise.all([
       this.bloco(this.comunicados, !can('morador_comunicados'), mine,
         () => this.comunicadosService.list({ offset: 0, limit: LIMITES.comunicados + 1 })),
@@ -203,7 +203,11 @@ export class HomePage {
         () => this.enquetesService.list({ offset: 0, limit: LIMITES.enquetes + 1 })),
       this.bloco(this.documentos, !can('morador_documentos'), mine,
         () => this.documentosService.list({ offset: 0, limit: LIMITES.documentos + 1, search: '', categoria: '', de: '', ate: '' })),
-      this.bloco(this.visitas, !acessos, mine, () => this.visitasService.todas({ offset: 0, limit: LIMITES.visitas + 1 })),
+      settings.then(() => {
+        if (mine !== this.seq) return;
+        const acessos = this.mostraAcessos() && (can('morador_liberacao_unica') || can('morador_liberacao_recorrente'));
+        return this.bloco(this.visitas, !acessos, mine, () => this.visitasService.todas({ offset: 0, limit: LIMITES.visitas + 1 }));
+      }),
     ]);
   }
 
