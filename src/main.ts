@@ -3,9 +3,12 @@ import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
+import { routes } from './app/app.routes';
+import { prefetchFirstScreen } from '@shell/first-screen';
 
 // Icons named by server data (alerts, custom pages) load from the bundled svg folder.
 setAssetPath(document.baseURI);
 setIonicAssetPath(document.baseURI);
 
+prefetchFirstScreen(routes, location.pathname);
 bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err instanceof Error ? err.message : 'start-up failed'));
