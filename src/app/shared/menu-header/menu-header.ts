@@ -34,7 +34,11 @@ import { HeaderLogoComponent } from '../header-logo/header-logo';
     </ion-header>
   `,
   // The page lays out the header and its content as if this element were not there.
-  styles: ':host { display: contents; }',
+  // On a phone the menu button keeps its place while the menu registers, so the title does not move.
+  styles: `:host { display: contents; }
+    @media (max-width: 991.98px) {
+      ion-menu-button.menu-button-hidden { display: block; visibility: hidden; }
+    }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuHeaderComponent {

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
+import { SWIPER_LOADER } from '@shared/image-slider/swiper-loader';
 import { Alerta, AlertsService } from '../alerts.service';
 
 /** Alert types that carry an action button, and its caption. */
@@ -33,10 +34,13 @@ export function severityClass(color: string | null | undefined): string {
 })
 export class AlertListComponent {
   private readonly service = inject(AlertsService);
+  private readonly slider = inject(SWIPER_LOADER)().catch(() => undefined);
 
   readonly changeDetector = input<unknown>(null);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onClicked = output<Alerta>();
+  /** Once per load: the list has its final height (alerts drawn, or none). */
+  readonly settled = output<void>();
 
   readonly params = { offset: 0, limit: 10 } as const;
   readonly alerts = signal<Alerta[]>([]);
@@ -58,9 +62,12 @@ export class AlertListComponent {
     this.alerts.set([]);
     try {
       const list = await this.service.list({ ...this.params });
+      // The slider is registered before it is drawn: unregistered, its slides would stand one under the other.
+      await this.slider;
       if (mine === this.seq) this.alerts.set((list ?? []).slice(0, this.params.limit));
     } catch {
       // no alerts shown
     }
+    if (mine === this.seq) this.settled.emit();
   }
 }

@@ -126,6 +126,20 @@ describe('HomePage blocks', () => {
     expect(s.page.comunicados().show && s.page.enquetes().show && s.page.visitas().show).toBe(true);
   });
 
+  it('the blocks are drawn under the alerts once these are answered, so they never jump down', async () => {
+    let answer!: (list: unknown[]) => void;
+    const s = setup({ alerts: () => new Promise((ok) => (answer = ok)) });
+    await s.page.ready;
+    await settle();
+    s.fixture.detectChanges();
+    const el = s.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.wide, .narrow')).toBeNull();
+    answer([]);
+    await settle();
+    s.fixture.detectChanges();
+    expect(el.querySelector('.wide')?.textContent).toContain('Comunicado 1');
+  });
+
   it('an empty block shows its warning box', async () => {
     const { text } = await render({ documentos: 0 });
     expect(text()).toContain('Nenhum documento encontrado.');
@@ -252,11 +266,35 @@ describe('AlertListComponent', () => {
     alert_severity: { color: 'success', title: 'Info' },
   });
 
-  function mount(list: () => Promise<unknown[]>) {
-    TestBed.configureTestingModule({ providers: [{ provide: AlertsService, useValue: { list: vi.fn(list) } }] });
+  function mount(list: () => Promise<unknown[]>, slider: () => Promise<void> = () => Promise.resolve()) {
+    TestBed.configureTestingModule({ providers: [{ provide: AlertsService, useValue: { list: vi.fn(list) } },
+      { provide: SWIPER_LOADER, useValue: slider }] });
     const fixture = TestBed.createComponent(AlertListComponent);
     return fixture;
   }
+
+  it('draws the alerts only once the slider is registered, then says it has settled (also after a failed read)', async () => {
+    let register!: () => void;
+    const fixture = mount(async () => [alerta(1, 2)], () => new Promise<void>((ok) => (register = ok)));
+    const settled = vi.fn();
+    fixture.componentInstance.settled.subscribe(settled);
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.alerta').length).toBe(0);
+    expect(settled).not.toHaveBeenCalled();
+    register();
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.alerta').length).toBe(1);
+    expect(settled).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    const failed = mount(async () => Promise.reject(new Error('offline')));
+    const settledToo = vi.fn();
+    failed.componentInstance.settled.subscribe(settledToo);
+    await settle();
+    expect(settledToo).toHaveBeenCalledTimes(1);
+  });
 
   it('shows at most ten alerts, the action button only for types 1 and 3, and emits the tapped alert', async () => {
     const fixture = mount(async () => n(12, (i) => alerta(i, [1, 2, 3][i % 3])));

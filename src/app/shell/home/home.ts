@@ -86,6 +86,7 @@ export function rotaInterna(url: string | null | undefined): string[] | null {
 }
 
 const VISITAS_CAPTION = 'Visitas';
+const ALERTS_WAIT_MS = 2500;
 const WIDE_QUERY = '(min-width: 992px)';
 
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
@@ -148,6 +149,12 @@ export class HomePage {
   /** Which rendering the width calls for (the split-pane width); only that one is built. */
   readonly largura = signal<'wide' | 'narrow'>('wide');
 
+  /**
+   * The blocks are drawn under the alerts once these have their height, so the blocks never jump down when the
+   * alerts arrive; a slow alert read holds them back for a short while only.
+   */
+  readonly alertasProntos = signal(false);
+
   readonly ready: Promise<void>;
   private seq = 0;
   /** Blocks are drawn one per task, after the sliders are registered, so no single task draws them all. */
@@ -158,6 +165,8 @@ export class HomePage {
     addIcons({ megaphoneOutline, pieChartOutline, documentOutline, exitOutline, chatbubbles, people, personCircle });
     this.reveals = inject(SWIPER_LOADER)().catch(() => undefined);
     this.ready = this.load();
+    const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(wait));
   }
 
   /** Applies one block's change in a task of its own, after those asked for before it. */
