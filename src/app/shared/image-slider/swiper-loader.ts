@@ -4,8 +4,8 @@ let loading: Promise<void> | null = null;
 
 /** Swiper's elements are registered the first time a slider is shown (kept out of the start-up bundle). */
 export function loadSwiper(): Promise<void> {
-  loading ??= import('swiper/element/bundle')
-    .then((m) => m.register())
+  loading ??= import('./swiper-elements')
+    .then((m) => m.registerSwiper())
     .catch((err: unknown) => {
       loading = null;
       throw err;
