@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, from, of } from 'rxjs';
 import { vi } from 'vitest';
 import { routes } from '../app.routes';
 import { StartupUnitsPreloading } from './startup-preloading';
@@ -58,5 +58,25 @@ describe('StartupUnitsPreloading', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('fetches the units one after another, never two at once', async () => {
+    localStorage.setItem('user_token', JSON.stringify('t'));
+    const strategy = TestBed.inject(StartupUnitsPreloading);
+    let running = 0;
+    let most = 0;
+    const order: string[] = [];
+    const load = (path: string) => () => from((async () => {
+      running++;
+      most = Math.max(most, running);
+      await new Promise((r) => setTimeout(r, 5));
+      order.push(path);
+      running--;
+      return true;
+    })());
+    await Promise.all(['meu-perfil', 'meus-contatos', 'notification'].map((path) =>
+      firstValueFrom(strategy.preload({ path }, load(path)))));
+    expect(order).toEqual(['meu-perfil', 'meus-contatos', 'notification']);
+    expect(most).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, of } from 'rxjs';
 import { StorageService } from '@core/storage.service';
 import { firstSegment, isPublicSegment } from './shell-start.service';
 
@@ -12,14 +12,17 @@ export const STARTUP_UNITS: readonly string[] = ['condominio-troca', 'meu-perfil
   'meus-contatos-edit', 'meus-contatos-create', 'meus-veiculos-create', 'meus-veiculos-edit', 'meus-veiculos',
   'meu-perfil-editar', 'familiar-create', 'familiar-edit', 'notification', 'morador-facial'];
 
+/** Resolves when the browser is idle (or after two seconds at the latest). */
+function whenIdle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
+    else setTimeout(done);
+  });
+}
+
 /** Resolves once the browser has painted a frame and is idle, so the fetches never delay the first screen. */
 export function afterFirstPaint(): Promise<void> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
-      else done();
-    }));
-  });
+  return new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))).then(whenIdle);
 }
 
 /**
@@ -32,12 +35,15 @@ export function afterFirstPaint(): Promise<void> {
 export class StartupUnitsPreloading implements PreloadingStrategy {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private drawn: Promise<void> | null = null;
+  /** The units come one at a time, each in an idle moment of its own, so none adds to a long task. */
+  private queue: Promise<unknown> | null = null;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!STARTUP_UNITS.includes(route.path ?? '')) return of(null);
     if (!this.storage.get('user_token') || isPublicSegment(firstSegment(this.router.url))) return of(null);
-    this.drawn ??= afterFirstPaint();
-    return from(this.drawn).pipe(switchMap(() => load()));
+    const turn = (this.queue ? this.queue.then(whenIdle) : afterFirstPaint())
+      .then(() => firstValueFrom(load(), { defaultValue: null }));
+    this.queue = turn.catch(() => null);
+    return from(turn);
   }
 }
