@@ -135,7 +135,12 @@ test.describe('resident home', () => {
     }
     await expect(wide(page).getByText('Manutenção dos elevadores')).toBeVisible();
     await expect(wide(page).getByRole('button', { name: 'Ver todos os comunicados' })).toBeAttached();
+    // A block below the fold keeps its waiting cards until it is scrolled to.
+    const acessos = wide(page).locator('section.acessos');
+    await expect(acessos.locator('.placeholders')).toBeAttached();
+    await acessos.scrollIntoViewIfNeeded();
     await expect(wide(page).getByRole('button', { name: 'Ver todos os acessos' })).toBeAttached();
+    await expect(acessos.locator('.placeholders')).toHaveCount(0);
     await expect(wide(page).getByRole('button', { name: 'Ver todos os documentos' })).toHaveCount(0);
     await expect(page.locator('app-home ion-footer')).toBeHidden();
     await expect(page.locator('app-alert-list .alerta').first()).toContainText('Visitante na portaria');

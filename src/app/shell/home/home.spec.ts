@@ -140,6 +140,25 @@ describe('HomePage blocks', () => {
     expect(el.querySelector('.wide')?.textContent).toContain('Comunicado 1');
   });
 
+  it('a block keeps its waiting cards until it comes into view', async () => {
+    const original = globalThis.IntersectionObserver;
+    // Nothing ever comes into view by itself here.
+    globalThis.IntersectionObserver = class { observe() {} disconnect() {} } as unknown as typeof IntersectionObserver;
+    try {
+      const { fixture, page, wide } = await render();
+      expect(page.enquetes().show).toBe(true);
+      expect(wide.querySelector('.enquetes .placeholders')).not.toBeNull();
+      expect(wide.textContent).not.toContain('Enquete 1');
+      page.aparecer('enquetes');
+      await settle();
+      fixture.detectChanges();
+      expect(wide.querySelector('.enquetes .placeholders')).toBeNull();
+      expect(wide.textContent).toContain('Enquete 1');
+    } finally {
+      globalThis.IntersectionObserver = original;
+    }
+  });
+
   it('an empty block shows its warning box', async () => {
     const { text } = await render({ documentos: 0 });
     expect(text()).toContain('Nenhum documento encontrado.');

@@ -41,6 +41,7 @@ import { applyCaptionRule, settingIsOne } from '@shared/settings';
 import { VisitasService } from '@visitas/visitas.service';
 import { Configuracao } from '@shared/settings';
 import { AlertBlockComponent } from './alert-block';
+import { AoAparecerDirective } from './ao-aparecer';
 import { AlertListComponent } from './alert-list';
 import { MoradorDocumentoComponent } from './morador-documento';
 
@@ -51,6 +52,8 @@ export interface Bloco<T> {
   show: boolean;
   disabled: boolean;
 }
+
+export type BlocoNome = 'comunicados' | 'enquetes' | 'documentos' | 'visitas';
 
 export function blocoInicial<T>(placeholders: number): Bloco<T> {
   return { data: [], dummy: Array.from({ length: placeholders }, (_, i) => i), show: false, disabled: true };
@@ -92,7 +95,7 @@ const WIDE_QUERY = '(min-width: 992px)';
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
 @Component({
   selector: 'app-home',
-  imports: [NgTemplateOutlet, MenuHeaderComponent, AlertListComponent, AlertBlockComponent, MoradorComunicadoComponent,
+  imports: [NgTemplateOutlet, AoAparecerDirective, MenuHeaderComponent, AlertListComponent, AlertBlockComponent, MoradorComunicadoComponent,
     MoradorEnqueteComponent, MoradorDocumentoComponent, MoradorVisitaComponent, IonToolbar, IonContent, IonRefresher,
     IonRefresherContent, IonFooter, IonButton, IonIcon, IonCard, IonCardContent, IonSkeletonText],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -154,6 +157,8 @@ export class HomePage {
    * alerts arrive; a slow alert read holds them back for a short while only.
    */
   readonly alertasProntos = signal(false);
+  /** The blocks that have come into view: only those draw their cards. */
+  private readonly vistos = signal<ReadonlySet<BlocoNome>>(new Set());
 
   readonly ready: Promise<void>;
   private seq = 0;
@@ -167,6 +172,14 @@ export class HomePage {
     this.ready = this.load();
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(wait));
+  }
+
+  visto(bloco: BlocoNome): boolean {
+    return this.vistos().has(bloco);
+  }
+
+  aparecer(bloco: BlocoNome): void {
+    if (!this.visto(bloco)) this.vistos.update((s) => new Set([...s, bloco]));
   }
 
   /** Applies one block's change in a task of its own, after those asked for before it. */
