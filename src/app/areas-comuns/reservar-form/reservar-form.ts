@@ -11,19 +11,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, close, closeCircleOutline, search } from 'ionicons/icons';
+import { ReservaCamposComponent } from '../reserva-campos/reserva-campos';
+import { ReservaHorariosComponent } from '../reserva-horarios/reserva-horarios';
 import { Agendamento } from './agendamento';
 
 export const AGENDAMENTO_IMPORTS = [
   IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle,
-  IonCardContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonToggle, IonFooter,
+  IonCardContent, IonItem, IonInput, IonFooter, ReservaHorariosComponent, ReservaCamposComponent,
 ];
 
 /** The reservation form: one slot of the chosen day, the confirmation fields, the terms and the booking. */
