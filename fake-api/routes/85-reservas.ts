@@ -18,6 +18,7 @@ import { condoId, isAdmin, notFound, requireAdmin, requireFlag, role, sameCondom
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 import { DIAS, intervalosDoDia, minutos } from './80-areas-comuns';
+import { body } from '../requests';
 
 const FLAG = 'config_reservas';
 const MINUTO = 60_000;
@@ -344,10 +345,6 @@ function int(value: unknown): number | null {
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
-function body(req: FastifyRequest): Row {
-  const b = req.body;
-  return b && typeof b === 'object' ? (b as Row) : {};
-}
 
 function areaDaRota(req: FastifyRequest, reply: FastifyReply, who: Row, key = 'area'): Row | null {
   const id = int((req.params as Row)[key]);
