@@ -5,21 +5,21 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, close, closeCircleOutline, search } from 'ionicons/icons';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
 import { ReservaCamposComponent } from '../reserva-campos/reserva-campos';
+import { ReservaFinalizarComponent } from '../reserva-finalizar/reserva-finalizar';
 import { ReservaHorariosComponent } from '../reserva-horarios/reserva-horarios';
 import { Agendamento } from './agendamento';
 
 export const AGENDAMENTO_IMPORTS = [
-  ModalHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle,
-  IonCardContent, IonItem, IonInput, IonFooter, ReservaHorariosComponent, ReservaCamposComponent,
+  ModalHeaderComponent, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle,
+  IonCardContent, IonItem, IonInput, ReservaHorariosComponent, ReservaCamposComponent,
+  ReservaFinalizarComponent,
 ];
 
 /** The reservation form: one slot of the chosen day, the confirmation fields, the terms and the booking. */
