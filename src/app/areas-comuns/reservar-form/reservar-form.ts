@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -11,15 +7,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { checkmark, close, closeCircleOutline, search } from 'ionicons/icons';
 import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ReservaAvisoComponent } from '../reserva-aviso/reserva-aviso';
 import { ReservaCamposComponent } from '../reserva-campos/reserva-campos';
 import { ReservaFinalizarComponent } from '../reserva-finalizar/reserva-finalizar';
 import { ReservaHorariosComponent } from '../reserva-horarios/reserva-horarios';
 import { Agendamento } from './agendamento';
 
 export const AGENDAMENTO_IMPORTS = [
-  ModalHeaderComponent, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle,
-  IonCardContent, IonItem, IonInput, ReservaHorariosComponent, ReservaCamposComponent,
-  ReservaFinalizarComponent,
+  ModalHeaderComponent, IonButton, IonIcon, IonContent,
+  IonItem, IonInput, ReservaHorariosComponent, ReservaCamposComponent,
+  ReservaFinalizarComponent, ReservaAvisoComponent,
 ];
 
 /** The reservation form: one slot of the chosen day, the confirmation fields, the terms and the booking. */
