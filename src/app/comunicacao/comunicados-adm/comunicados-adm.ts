@@ -7,12 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { createOutline, refreshOutline, trashOutline } from 'ionicons/icons';
+import { createOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { PageParams, PagedList } from '@shared/paged-list';
 import { AdmListaComponent } from '../adm-lista/adm-lista';
 import { AdmListaBase } from '../adm-lista/adm-lista-base';
+import { ExcluirRestaurarComponent } from '../excluir-restaurar/excluir-restaurar';
 import { Comunicado } from '../comunicado';
 import { ComunicadoComentariosPage } from '../comunicado-comentarios-adm/comunicado-comentarios';
 import { ComunicadoCurtidasPage } from '../comunicado-curtidas/comunicado-curtidas';
@@ -27,7 +28,8 @@ import { ComunicadosService } from '../comunicados.service';
   templateUrl: './comunicados-adm.html',
   styleUrl: '../adm-lista/adm-tabela.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonGrid, IonRow, IonCol, IonSkeletonText, RouterLink, AdmListaComponent],
+  imports: [IonButton, IonIcon, IonGrid, IonRow, IonCol, IonSkeletonText, RouterLink, AdmListaComponent,
+    ExcluirRestaurarComponent],
 })
 export class AdminComunicadoListPage extends AdmListaBase<Comunicado> {
   private readonly service = inject(ComunicadosService);
@@ -40,7 +42,7 @@ export class AdminComunicadoListPage extends AdmListaBase<Comunicado> {
 
   constructor() {
     super();
-    addIcons({ createOutline, trashOutline, refreshOutline });
+    addIcons({ createOutline });
   }
 
   /** The search box's text goes only with the search button or a status change. */

@@ -8,12 +8,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { createOutline, refreshOutline, statsChartOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, statsChartOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { PageParams, PagedList } from '@shared/paged-list';
 import { AdmListaComponent } from '../adm-lista/adm-lista';
 import { AdmListaBase } from '../adm-lista/adm-lista-base';
+import { ExcluirRestaurarComponent } from '../excluir-restaurar/excluir-restaurar';
 import { Enquete, EnqueteBadge, getStatus } from '../enquete';
 import { EnqueteAnelComponent, EnqueteBarrasComponent } from '../enquete-grafico/enquete-grafico';
 import { EnqueteInfoPage } from '../enquete-info/enquete-info';
@@ -26,7 +27,7 @@ import { EnquetesService } from '../enquetes.service';
   styleUrl: './enquetes-adm.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonGrid, IonRow, IonCol, IonBadge, IonSkeletonText, RouterLink, AdmListaComponent,
-    EnqueteAnelComponent, EnqueteBarrasComponent],
+    EnqueteAnelComponent, EnqueteBarrasComponent, ExcluirRestaurarComponent],
 })
 export class AdminEnqueteListPage extends AdmListaBase<Enquete> {
   private readonly service = inject(EnquetesService);
@@ -41,7 +42,7 @@ export class AdminEnqueteListPage extends AdmListaBase<Enquete> {
 
   constructor() {
     super();
-    addIcons({ createOutline, refreshOutline, statsChartOutline, trashOutline });
+    addIcons({ createOutline, statsChartOutline });
   }
 
   protected fetch(p: PageParams): Promise<Enquete[]> {
