@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FORBIDDEN, condoId, flagLevel, requireAdmin, requireMaster, role, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
+import { Handler, body, query, route } from '../requests';
 
 /** A valid CNPJ the look-up knows (digits only). */
 export const CNPJ_CONHECIDO = '11222333000181';
@@ -100,20 +101,6 @@ addSeed('shared', (db) => {
   db.link_tokens = {} as Record<string, { id_autorizacao: number; id_condominio: number }>;
 });
 
-type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
-
-/** The first module to serve a route keeps it. */
-function route(app: FastifyInstance, method: HTTPMethods, url: string, handler: Handler): void {
-  if (app.hasRoute({ method, url })) return;
-  app.route({ method, url, handler });
-}
-
-function body(req: FastifyRequest): Row {
-  return (req.body ?? {}) as Row;
-}
-function query(req: FastifyRequest): Row {
-  return (req.query ?? {}) as Row;
-}
 function params(req: FastifyRequest): Row {
   return (req.params ?? {}) as Row;
 }

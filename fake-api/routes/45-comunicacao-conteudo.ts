@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { condoId, notFound, requireAdmin, sameCondominio, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
+import { body } from '../requests';
 
 const FILE_BASE = 'http://localhost:8884/files/';
 const HEX = /^#[0-9a-f]{6}$/i;
@@ -16,9 +17,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function body(req: FastifyRequest): Row {
-  return (req.body ?? {}) as Row;
-}
 
 function refuse422(reply: FastifyReply, message: string, errors?: Record<string, string[]>) {
   return reply.code(422).send(errors ? { message, errors } : { message });

@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { condoId, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
+import { tabelaHorario } from '../tabelas-horario';
 
 /**
  * Recurring authorisations, their reasons and time tables, recorded visits and the tablet faces (seeds; the
@@ -12,27 +13,15 @@ import { addSeed, clone, db, nextId, Row } from '../store';
 /** A tiny picture standing for an enrolled face. */
 const FACE_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-const DIAS = ['domingo', 'segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado', 'feriado'];
-
-function tabela(id: number, nome: string | null, dias: string[], inicio: string, fim: string): Row {
-  const t: Row = { id, id_condominio: 10, nome, isTabelaPadrao: 0 };
-  for (const d of DIAS) {
-    t[d] = dias.includes(d) ? 1 : 0;
-    t[`${d}Inicio`] = dias.includes(d) ? inicio : '00:00';
-    t[`${d}Fim`] = dias.includes(d) ? fim : '00:00';
-  }
-  return t;
-}
-
 // Visitors of the single-visit fake (50-visitas), so that both sides name the same people.
 const ANA = { id: 2001, nome: 'Ana Souza', RG: 'MG1234567', CPF: '123.456.789-01', foto: { foto: '' }, cadastroPendente: false };
 const ONIX = { id: 41, placa: 'ABC1D23', modelo: { id: 11, modelo: 'Onix', marca: { id: 1, marca: 'Chevrolet' } }, cor: { id: 1, cor: 'Prata' } };
 
 addSeed('recorrentes', (db) => {
   db.tabelas_horario = [
-    tabela(1, 'Comercial', ['segunda', 'terca', 'quarta', 'quinta', 'sexta'], '08:00', '18:00'),
-    tabela(2, 'Fim de semana', ['sabado', 'domingo'], '09:00', '17:00'),
-    tabela(3, null, ['segunda', 'quarta', 'sexta'], '07:00', '12:00'),
+    tabelaHorario(1, 'Comercial', ['segunda', 'terca', 'quarta', 'quinta', 'sexta'], '08:00', '18:00'),
+    tabelaHorario(2, 'Fim de semana', ['sabado', 'domingo'], '09:00', '17:00'),
+    tabelaHorario(3, null, ['segunda', 'quarta', 'sexta'], '07:00', '12:00'),
   ];
   const ref = (id: number) => {
     const t = db.tabelas_horario.find((x: Row) => x.id === id);

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { condoId, isAdmin, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 import { cores, marcas, modelos } from '../veiculo-refs';
+import { body, route } from '../requests';
 
 /** Fixtures that the browser tests name. */
 export const RESET_TOKEN = 'tok-reset-valido';
@@ -70,17 +71,6 @@ addSeed('conta', (db) => {
   ];
 });
 
-type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
-
-/** Registers a route unless another module already serves it (the first one stays in force). */
-function route(app: FastifyInstance, method: HTTPMethods, url: string, handler: Handler): void {
-  if (app.hasRoute({ method, url })) return;
-  app.route({ method, url, handler });
-}
-
-function body(req: FastifyRequest): Row {
-  return (req.body ?? {}) as Row;
-}
 
 function idMorador(session: Row): number {
   return Number(session.membership?.id_referencia ?? 0);

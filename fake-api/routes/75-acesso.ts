@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Servers } from '../server';
 import { condoId, flagLevel, isAdmin, notFound, requireAdmin, requireFlag, requireFlagShow, role, signedIn } from '../guards';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
+import { DIAS, tabelaHorario } from '../tabelas-horario';
 
 /**
  * Access administration: access routes and their per-block configurations, the route settings, visit reasons
@@ -10,7 +11,6 @@ import { addSeed, clone, db, nextId, page, Row } from '../store';
  * tablet faces. Everything is scoped to the signed-in membership's condominium.
  */
 
-const DIAS = ['domingo', 'segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado', 'feriado'];
 const ROTA_TAGS = [
   'proibir_entrada_veiculo', 'obrigar_informar_veiculo',
   'bloco_padrao_prestador_pedestre', 'bloco_padrao_prestador_veiculo', 'bloco_padrao_visita_pedestre', 'bloco_padrao_visita_veiculo',
@@ -83,7 +83,7 @@ addSeed('acesso', (db) => {
   (db.motivos_visita_unica as Row[]).push(
     { id: 7, id_condominio: 10, motivo: 'Manutenção', status: 0, ehPrestador: 1, id_acionador: 14, categoria_id: null, id_rota: null },
   );
-  db.tabelas_horario.push(tabelaSeed(4, 'Noturno', ['sexta', 'sabado'], '22:00', '23:59'));
+  db.tabelas_horario.push(tabelaHorario(4, 'Noturno', ['sexta', 'sabado'], '22:00', '23:59'));
   const ref = (id: number) => {
     const t = (db.tabelas_horario as Row[]).find((x) => x.id === id);
     return t ? { id: t.id, nome: t.nome } : null;
@@ -105,15 +105,6 @@ addSeed('acesso', (db) => {
   ];
 });
 
-function tabelaSeed(id: number, nome: string, dias: string[], inicio: string, fim: string): Row {
-  const t: Row = { id, id_condominio: 10, nome, isTabelaPadrao: 0 };
-  for (const d of DIAS) {
-    t[d] = dias.includes(d) ? 1 : 0;
-    t[`${d}Inicio`] = dias.includes(d) ? inicio : '00:00';
-    t[`${d}Fim`] = dias.includes(d) ? fim : '00:00';
-  }
-  return t;
-}
 
 // ---- time tables
 

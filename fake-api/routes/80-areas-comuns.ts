@@ -11,6 +11,7 @@ import { condoId, notFound, requireAdmin, requireFlag, sameCondominio, signedIn 
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 import { samplePng } from './30-shared-media';
+import { body } from '../requests';
 
 const MEDIA_BASE = 'http://localhost:8883/media/';
 const FLAG = 'config_reservas';
@@ -188,10 +189,6 @@ function num(v: unknown, fallback = 0): number {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
 }
 
-function body(req: FastifyRequest): Row {
-  const b = req.body;
-  return b && typeof b === 'object' ? (b as Row) : {};
-}
 
 function areaDaRota(req: FastifyRequest, reply: FastifyReply, who: Row): Row | null {
   const id = int((req.params as Row).id);

@@ -18,6 +18,7 @@ import { condoId, isAdmin, notFound, requireAdmin, requireFlag, role, sameCondom
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 import { DIAS, intervalosDoDia, minutos } from './80-areas-comuns';
+import { body } from '../requests';
 
 const FLAG = 'config_reservas';
 const MINUTO = 60_000;
@@ -344,16 +345,21 @@ function int(value: unknown): number | null {
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
-function body(req: FastifyRequest): Row {
-  const b = req.body;
-  return b && typeof b === 'object' ? (b as Row) : {};
-}
 
 function areaDaRota(req: FastifyRequest, reply: FastifyReply, who: Row, key = 'area'): Row | null {
   const id = int((req.params as Row)[key]);
   const a = id === null ? null : (db.areas_comuns as Row[]).find((x) => x.id === id);
   if (!a || !sameCondominio(a, who)) return notFound(reply, 'Área comum não encontrada.');
   return a;
+}
+
+/** The signed-in caller, the route's area (of their condominium) and its zone; null once the refusal is answered. */
+function pedidoDaArea(req: FastifyRequest, reply: FastifyReply): { who: Row; a: Row; zone: string } | null {
+  const who = signedIn(req, reply);
+  if (!who) return null;
+  const a = areaDaRota(req, reply, who);
+  if (!a) return null;
+  return { who, a, zone: zonaDe(condoId(who)) };
 }
 
 function reservaDaRota(req: FastifyRequest, reply: FastifyReply, who: Row): Row | null {
@@ -463,11 +469,9 @@ export function register({ central, condo }: Servers): void {
 
   // ---- days, checks and the booking ----
   condo.get('/api/reservas/:area/dias', async (req, reply) => {
-    const who = signedIn(req, reply);
-    if (!who) return reply;
-    const a = areaDaRota(req, reply, who);
-    if (!a) return reply;
-    const zone = zonaDe(condoId(who));
+    const p = pedidoDaArea(req, reply);
+    if (!p) return reply;
+    const { a, zone } = p;
     const q = req.query as Row;
     const hoje = parede(agora(), zone).data;
     const pedido = lerDia(q.data_inicial);
@@ -491,10 +495,9 @@ export function register({ central, condo }: Servers): void {
   });
 
   condo.post('/api/reservas/:area/validar-data', async (req, reply) => {
-    const who = signedIn(req, reply);
-    if (!who) return reply;
-    const a = areaDaRota(req, reply, who);
-    if (!a) return reply;
+    const p = pedidoDaArea(req, reply);
+    if (!p) return reply;
+    const { who, a } = p;
     const b = body(req);
     const data = lerDia(b.date);
     if (!data) return recusa(reply, 'Data inválida.');
@@ -503,11 +506,9 @@ export function register({ central, condo }: Servers): void {
   });
 
   condo.post('/api/reservas/:area/checar-horario', async (req, reply) => {
-    const who = signedIn(req, reply);
-    if (!who) return reply;
-    const a = areaDaRota(req, reply, who);
-    if (!a) return reply;
-    const zone = zonaDe(condoId(who));
+    const p = pedidoDaArea(req, reply);
+    if (!p) return reply;
+    const { who, a, zone } = p;
     const b = body(req);
     const ini = lerMomento(b.hora_inicio, zone);
     const fim = lerMomento(b.hora_fim, zone);
@@ -524,11 +525,9 @@ export function register({ central, condo }: Servers): void {
   });
 
   condo.post('/api/reservas/:area', async (req, reply) => {
-    const who = signedIn(req, reply);
-    if (!who) return reply;
-    const a = areaDaRota(req, reply, who);
-    if (!a) return reply;
-    const zone = zonaDe(condoId(who));
+    const p = pedidoDaArea(req, reply);
+    if (!p) return reply;
+    const { who, a, zone } = p;
     const b = body(req);
     const porAdmin = isAdmin(who) && role(who) !== 'MORADOR';
     const idMorador = porAdmin ? moradorDoCondominio(b.id_morador, who) : meuMorador(who);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiRequestService } from '@core/api-request.service';
+import { FakeApiServer, fakeApiServer } from '@testing/api-fakes';
 import { FacialTabletService } from './facial-tablet.service';
 import { LeitorMobileService } from './leitor-mobile.service';
 import { corpoRotaBloco, corpoRotaConfig, rotaConfigInicial } from './liberacao-rota';
@@ -10,24 +10,10 @@ import { TabelaHorarioService } from './tabela-horario.service';
 import { VisitaMotivoService } from './visita-motivo.service';
 
 describe('access administration services: the requests they send', () => {
-  let calls: unknown[][];
-  let fail: unknown = null;
+  let api: FakeApiServer;
 
   beforeEach(() => {
-    calls = [];
-    fail = null;
-    TestBed.configureTestingModule({
-      providers: [{
-        provide: ApiRequestService,
-        useValue: {
-          apiServer: async (...args: unknown[]) => {
-            calls.push(args);
-            if (fail) throw fail;
-            return { data: { ok: args[0] } };
-          },
-        },
-      }],
-    });
+    api = fakeApiServer();
   });
 
   const rotas = () => TestBed.inject(LiberacaoRotaService);
@@ -71,20 +57,20 @@ describe('access administration services: the requests they send', () => {
 
   it.each(cases)('%s', async (_, run, expected) => {
     const data = await run();
-    expect(calls).toEqual([expected]);
+    expect(api.calls).toEqual([expected]);
     expect(data).toEqual({ ok: expected[0] });
   });
 
   it('passes a refusal through unchanged (status and body) and never sends an id that is not a whole number', async () => {
-    fail = { status: 422, data: { message: 'A tabela está sendo utilizada por um motivo de visita.' } };
-    await expect(tabelas().delete(1)).rejects.toBe(fail);
-    await expect(motivos().saveRecorrente({ motivo: '' })).rejects.toBe(fail);
-    fail = null;
-    calls = [];
+    api.fail = { status: 422, data: { message: 'A tabela está sendo utilizada por um motivo de visita.' } };
+    await expect(tabelas().delete(1)).rejects.toBe(api.fail);
+    await expect(motivos().saveRecorrente({ motivo: '' })).rejects.toBe(api.fail);
+    api.fail = null;
+    api.calls = [];
     await expect(leitores().restoreLeitor(1.5)).rejects.toThrow();
     await expect(TestBed.inject(MotivoService).updateStatus({ id: 1, status: false }, Number.NaN)).rejects.toThrow();
-    expect(calls).toEqual([]);
+    expect(api.calls).toEqual([]);
     await leitores().get('../grupos');
-    expect(calls).toEqual([['admin/leitor-mobile/..%2Fgrupos']]);
+    expect(api.calls).toEqual([['admin/leitor-mobile/..%2Fgrupos']]);
   });
 });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiRequestService } from '@core/api-request.service';
+import { FakeApiServer, fakeApiServer } from '@testing/api-fakes';
 import { corpoArea, novaArea } from './area-comum';
 import { AreaComumGruposService } from './area-comum-grupos.service';
 import { AreasComunsService } from './areas-comuns.service';
@@ -7,24 +7,10 @@ import { ProfissionaisService } from './profissionais.service';
 import { novoProfissional } from './profissional';
 
 describe('common-area, rule-group and professional services', () => {
-  let calls: unknown[][];
-  let fail: unknown = null;
+  let api: FakeApiServer;
 
   beforeEach(() => {
-    calls = [];
-    fail = null;
-    TestBed.configureTestingModule({
-      providers: [{
-        provide: ApiRequestService,
-        useValue: {
-          apiServer: async (...args: unknown[]) => {
-            calls.push(args);
-            if (fail) throw fail;
-            return { data: { ok: args[0] } };
-          },
-        },
-      }],
-    });
+    api = fakeApiServer();
   });
 
   const areas = () => TestBed.inject(AreasComunsService);
@@ -73,13 +59,13 @@ describe('common-area, rule-group and professional services', () => {
 
   it.each(cases)('%s sends its request and hands back data', async (_, run, expected) => {
     const data = await run();
-    expect(calls).toEqual([expected]);
+    expect(api.calls).toEqual([expected]);
     expect(data).toEqual({ ok: expected[0] });
   });
 
   it('group and professional saves reject with the error body; the other calls with the whole error', async () => {
     const refusal = { status: 422, data: { name: ['O nome do grupo é obrigatório.'], areas: ['Área comum inválida.'] } };
-    fail = refusal;
+    api.fail = refusal;
     await expect(grupos().adminSave(grupo)).rejects.toBe(refusal.data);
     await expect(grupos().adminUpdate(1, grupo)).rejects.toBe(refusal.data);
     await expect(profissionais().adminCreate(prof)).rejects.toBe(refusal.data);
@@ -88,7 +74,7 @@ describe('common-area, rule-group and professional services', () => {
     await expect(grupos().adminGet(1)).rejects.toBe(refusal);
     await expect(grupos().adminDelete(1)).rejects.toBe(refusal);
     await expect(areas().update(3, body)).rejects.toBe(refusal);
-    fail = { status: 0, data: {} };
+    api.fail = { status: 0, data: {} };
     await expect(grupos().adminSave(grupo)).rejects.toEqual({});
   });
 
@@ -97,6 +83,6 @@ describe('common-area, rule-group and professional services', () => {
     await expect(grupos().adminGet(Number.NaN)).rejects.toThrow();
     await expect(areas().updateIntervalos(3, 7, { tabela: {}, intervalos: [] })).rejects.toThrow();
     await expect(profissionais().listArea('../admin' as never, { offset: 0, limit: 10 })).resolves.toBeTruthy();
-    expect(calls).toEqual([['areas-comuns/..%2Fadmin/profissionais', { offset: 0, limit: 10 }]]);
+    expect(api.calls).toEqual([['areas-comuns/..%2Fadmin/profissionais', { offset: 0, limit: 10 }]]);
   });
 });

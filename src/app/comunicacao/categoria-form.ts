@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, Signal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { appSettings } from '@env/theme';
 import { AlertControllerService } from '@core/overlays.service';
@@ -99,6 +99,13 @@ export abstract class CategoriaFormBase {
   }
 
   abstract uploadPicture(picture: SelectedPicture): void;
+
+  /** Where the two screens differ in their fields: the picture, and where and when the sub-pages show. */
+  abstract readonly fotoVisivel: Signal<boolean>;
+  abstract readonly previewFoto: Signal<string | null>;
+  abstract readonly subPaginasVisiveis: Signal<boolean>;
+  abstract readonly subPaginasAntesDaSituacao: boolean;
+  abstract readonly subPaginasCancelar: string;
 
   /** The record as it is sent: the type joined, everything the form holds. */
   protected record(): Record<string, unknown> {

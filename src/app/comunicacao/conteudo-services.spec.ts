@@ -1,25 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { StorageService } from '@core/storage.service';
+import { CONDO_API, signedInCondo } from '@testing/api-fakes';
 import { PaginaService } from '@shared/pagina.service';
 import { AssembleiasService } from './assembleias.service';
 import { DocumentosService } from './documentos.service';
 import { FormularioService } from './formulario.service';
 
-const BASE = 'http://condo.test:9000/api/';
+const BASE = CONDO_API;
 
 describe('forms, assemblies, custom pages and document views: request shapes', () => {
   let http: HttpTestingController;
   const svc = <T>(t: new (...a: never[]) => T): T => TestBed.inject(t);
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(StorageService).set('usuario_condominio', {
-      id_condominio: 10, condominio: { id_condominio: 10, nome: 'C', server: { http: 'http://condo.test', api_port: 9000 } },
-    } as never);
-    http = TestBed.inject(HttpTestingController);
+    http = signedInCondo();
   });
   afterEach(() => http.verify());
 

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { signedInCondo } from '@testing/api-fakes';
 import { environment } from '@env/environment';
-import { StorageService } from '@core/storage.service';
 import { formatPhoneDddDdi } from './pipes/phone-validator-ddd-e-ddi.pipe';
 import { CnpjService, isValidCPF, isValidCel, isValidEmail } from './documentos';
 
@@ -84,12 +83,7 @@ describe('CnpjService', () => {
   const central = () => `${environment.autUrl}:${environment.autPort}/api/`;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(StorageService).set('usuario_condominio', {
-      id_condominio: 10, condominio: { id_condominio: 10, nome: 'C', server: { http: 'http://condo.test', api_port: 9000 } },
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = signedInCondo();
   });
   afterEach(() => http.verify());
 

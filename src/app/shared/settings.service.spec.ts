@@ -1,25 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { StorageService } from '@core/storage.service';
+import { CONDO_API, signedInCondo } from '@testing/api-fakes';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { SettingsService } from './settings.service';
 import { applyCaptionRule, applyFormRule, settingControl, settingIsOne, settingOn, settingWriters } from './settings';
 
-const BASE = 'http://condo.test:9000/api/';
+const BASE = CONDO_API;
 
 describe('SettingsService', () => {
   let service: SettingsService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(StorageService).set('usuario_condominio', {
-      id_condominio: 10, condominio: { id_condominio: 10, nome: 'C', server: { http: 'http://condo.test', api_port: 9000 } },
-    });
+    http = signedInCondo();
     service = TestBed.inject(SettingsService);
-    http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 

@@ -1,6 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { CONDO_API, signedInCondo } from '@testing/api-fakes';
 import { StorageService } from '@core/storage.service';
 import { CategoriasService } from './categorias.service';
 import { GruposService } from './grupos.service';
@@ -9,7 +9,7 @@ import { QuadraService } from './quadra.service';
 import { RotuloUnidadeService } from './rotulo-unidade.service';
 import { UnidadesService } from './unidades.service';
 
-const BASE = 'http://condo.test:9000/api/';
+const BASE = CONDO_API;
 
 interface Case {
   name: string;
@@ -26,13 +26,7 @@ describe('resident and unit data services', () => {
   const svc = <T>(t: new (...a: never[]) => T): T => TestBed.inject(t);
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(StorageService).set('usuario_condominio', {
-      id_condominio: 10,
-      condominio: { id_condominio: 10, nome: 'C', rotulo_unidade: 'BLOCO/APTO', server: { http: 'http://condo.test', api_port: 9000 } },
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = signedInCondo({ rotulo_unidade: 'BLOCO/APTO' });
   });
   afterEach(() => http.verify());
 

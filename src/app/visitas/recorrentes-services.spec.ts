@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiRequestService } from '@core/api-request.service';
+import { FakeApiServer, fakeApiServer } from '@testing/api-fakes';
 import { FacialTabletService } from '@acesso/facial-tablet.service';
 import { LiberacoesRecorrentesService } from './liberacoes-recorrentes.service';
 import { MotivosVisitaRecorrenteService } from './motivos-visita-recorrente.service';
@@ -7,26 +7,10 @@ import { TabelaHorarioService } from '@acesso/tabela-horario.service';
 import { VisitasService } from './visitas.service';
 
 describe('recurring authorisation, time-table, reason, visit and tablet-face services', () => {
-  let calls: unknown[][];
-  let fail: unknown = null;
+  let api: FakeApiServer;
 
   beforeEach(() => {
-    calls = [];
-    fail = null;
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: ApiRequestService,
-          useValue: {
-            apiServer: async (...args: unknown[]) => {
-              calls.push(args);
-              if (fail) throw fail;
-              return { data: { ok: args[0] } };
-            },
-          },
-        },
-      ],
-    });
+    api = fakeApiServer();
   });
 
   const form = new FormData();
@@ -52,16 +36,16 @@ describe('recurring authorisation, time-table, reason, visit and tablet-face ser
 
   it.each(cases)('%s sends its request and hands back data', async (_, run, expected) => {
     const data = await run();
-    expect(calls).toEqual([expected]);
+    expect(api.calls).toEqual([expected]);
     expect(data).toEqual({ ok: expected[0] });
   });
 
   it('lets a failure through unchanged and refuses an id that is not a whole number', async () => {
-    fail = { status: 404, data: { message: 'Liberação não encontrada.' } };
-    await expect(TestBed.inject(LiberacoesRecorrentesService).qrcode(5)).rejects.toBe(fail);
+    api.fail = { status: 404, data: { message: 'Liberação não encontrada.' } };
+    await expect(TestBed.inject(LiberacoesRecorrentesService).qrcode(5)).rejects.toBe(api.fail);
     await expect(TestBed.inject(LiberacoesRecorrentesService).invalidar(1.5)).rejects.toThrow();
-    fail = null;
+    api.fail = null;
     await expect(TestBed.inject(TabelaHorarioService).get('../admin')).resolves.toBeTruthy();
-    expect(calls.at(-1)).toEqual(['admin/tabela-horario/..%2Fadmin']);
+    expect(api.calls.at(-1)).toEqual(['admin/tabela-horario/..%2Fadmin']);
   });
 });

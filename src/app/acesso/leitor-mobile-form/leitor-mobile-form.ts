@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -27,6 +28,7 @@ import { LeitorMobileService } from '../leitor-mobile.service';
 @Component({
   selector: 'app-leitor-mobile-form',
   imports: [
+    NgTemplateOutlet,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption,
     IonButton, FieldErrorsComponent,
   ],

@@ -2,21 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, calendarOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
 import { confirmThenDelete } from '@shared/confirm-then-delete';
 import { ListFrameComponent } from '@shared/list-frame/list-frame';
+import { ListHeaderComponent } from '@shared/list-header/list-header';
 import { ListSearchComponent } from '@shared/list-search/list-search';
 import { PagedList } from '@shared/paged-list';
 import { PermissionsStore } from '@shared/permissions.store';
@@ -29,8 +26,8 @@ export const TABELAS_POR_PAGINA = 20;
 @Component({
   selector: 'app-tabela-de-horarios-list',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonList, IonItem, IonLabel, IonBadge,
-    IonSkeletonText, ListFrameComponent, ListSearchComponent, RouterLink,
+    ListHeaderComponent, IonToolbar, IonButton, IonIcon, IonList, IonItem, IonLabel, IonBadge, IonSkeletonText,
+    ListFrameComponent, ListSearchComponent, RouterLink,
   ],
   templateUrl: './tabela-de-horarios-list.html',
   styleUrl: './tabela-de-horarios-list.scss',
@@ -47,7 +44,7 @@ export class TabelaDeHorariosListPage {
   readonly skeletons = Array.from({ length: TABELAS_POR_PAGINA }, (_, i) => i);
 
   constructor() {
-    addIcons({ add, calendarOutline, trashOutline });
+    addIcons({ calendarOutline, trashOutline });
   }
 
   ionViewWillEnter(): void {

@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, Type, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, peopleOutline } from 'ionicons/icons';
@@ -25,11 +20,12 @@ import { settingText } from '@shared/settings';
 import { AreaComum, fotosArea } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { ReservaListPage } from '../reserva-list/reserva-list';
+import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
 
 export const AREAS_POR_PAGINA = 12;
 
 export const AREA_LIST_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonCard, IonCardHeader, IonCardTitle,
+  HomeBackHeaderComponent, IonToolbar, IonCard, IonCardHeader, IonCardTitle,
   IonCardContent, IonButton, IonIcon, IonFooter, IonSkeletonText, ListFrameComponent,
 ];
 

@@ -1,26 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, create, trash } from 'ionicons/icons';
-import { ModalControllerService, ModalResult } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { confirmThenDelete } from '@shared/confirm-then-delete';
 import { ListFrameComponent } from '@shared/list-frame/list-frame';
 import { PagedList } from '@shared/paged-list';
-import { PermissionsStore } from '@shared/permissions.store';
 import { AreaComumGrupo } from '../area-comum-grupo';
 import { AreaComumGruposService } from '../area-comum-grupos.service';
+import { CadastroLista, CadastroListaHeaderComponent } from '../cadastro-lista/cadastro-lista';
 import { AreasComunsGruposEditPage } from '../areas-comuns-grupos-edit/areas-comuns-grupos-edit';
 
 type GrupoLinha = Pick<AreaComumGrupo, 'id' | 'name'>;
@@ -29,26 +18,10 @@ type GrupoLinha = Pick<AreaComumGrupo, 'id' | 'name'>;
 @Component({
   selector: 'app-areas-comuns-grupos',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon, IonList, IonItem,
-    IonLabel, IonSkeletonText, ListFrameComponent,
+    CadastroListaHeaderComponent, IonButton, IonIcon, IonList, IonItem, IonLabel, IonSkeletonText, ListFrameComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/areas-comuns-adm" text="" aria-label="Voltar" />
-          <ion-menu-button aria-label="Menu" />
-        </ion-buttons>
-        <ion-title>Grupos de regras</ion-title>
-        @if (podeEditar()) {
-          <ion-buttons slot="end">
-            <ion-button (click)="cadastrar()">
-              <ion-icon slot="start" name="add" aria-hidden="true" />Cadastrar
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <app-cadastro-lista-header titulo="Grupos de regras" [podeCriar]="podeEditar()" (cadastrar)="cadastrar()" />
     <app-list-frame [list]="list" loadingText="Caregando mais itens...">
       <div skeleton aria-hidden="true">
         @for (s of skeletons; track s) {
@@ -76,42 +49,18 @@ type GrupoLinha = Pick<AreaComumGrupo, 'id' | 'name'>;
   styles: '.vazio { text-align: center; padding: 16px; color: var(--ion-color-medium); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AreasComunsGruposPage {
+export class AreasComunsGruposPage extends CadastroLista<GrupoLinha> {
   private readonly service = inject(AreaComumGruposService);
-  private readonly permissions = inject(PermissionsStore);
-  private readonly runner = inject(ActionRunner);
-  private readonly modals = inject(ModalControllerService);
 
   readonly list = new PagedList<GrupoLinha>((p) => this.service.adminList({ offset: p.offset, limit: p.limit }), 20);
-  readonly podeEditar = computed(() => this.permissions.rights.can('config_reservas'));
+  protected readonly editor = AreasComunsGruposEditPage;
   protected readonly skeletons = [1, 2, 3, 4, 5];
 
-  constructor() {
-    addIcons({ add, create, trash });
-  }
-
-  async ionViewWillEnter(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
-    await this.list.reload();
-  }
-
-  async cadastrar(): Promise<void> {
-    await this.abrir({});
-  }
-
-  async editar(g: GrupoLinha): Promise<void> {
-    await this.abrir({ id: g.id });
-  }
-
-  private async abrir(props: { id?: number }): Promise<void> {
-    const r = await this.modals.open<ModalResult>(AreasComunsGruposEditPage, props);
-    if (r && 'refresh' in r && r.refresh) await this.list.reload();
+  cadastrar(): Promise<void> {
+    return this.abrir({});
   }
 
   excluir(g: GrupoLinha): Promise<boolean> {
-    return confirmThenDelete(this.runner, {
-      list: this.list, item: g, match: (x) => x.id === g.id, message: 'Deseja excluir este grupo de regras?',
-      call: () => this.service.adminDelete(g.id), errorStyle: 'message', fallback: 'Não foi possível excluir o grupo.',
-    });
+    return this.excluirLinha(g, 'Deseja excluir este grupo de regras?', () => this.service.adminDelete(g.id), 'Não foi possível excluir o grupo.');
   }
 }

@@ -19,7 +19,7 @@ import { Agendamento } from '../reservar-form/agendamento';
 export class ModalReservaPage extends Agendamento {
   readonly hourSelected = computed(() => this.escolhido()?.horario ?? '');
   /** Choosing a slot fixes its times; an area with more than one place per time never lets them move. */
-  readonly pickersEditaveis = computed(() => !this.escolhido() && Number(this.areaComum()?.slot ?? 1) <= 1);
+  override readonly pickersEditaveis = computed(() => !this.escolhido() && Number(this.areaComum()?.slot ?? 1) <= 1);
 
   constructor() {
     super();

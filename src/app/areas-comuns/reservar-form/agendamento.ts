@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
 import { SessionService } from '@core/session.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
@@ -68,6 +68,8 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
   readonly mostraPreco = computed(() => !semPreco(this.areaComum()?.valor));
   readonly termo = computed(() => linhasDoTermo(this.areaComum()?.termo));
   readonly bloqueio = computed(() => bloqueio(this.checagem()));
+  /** Whether the chosen slot's times may be changed; the reservation form never lets them. */
+  readonly pickersEditaveis: Signal<boolean> = signal(false).asReadonly();
   private readonly zona = computed(() => fusoDe(this.session.timezone()));
 
   /** "13/03/2025" of the chosen day; "10:00" and "12:00" of the chosen slot. */

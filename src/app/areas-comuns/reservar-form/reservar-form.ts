@@ -1,29 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, close, closeCircleOutline, search } from 'ionicons/icons';
+import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ReservaAvisoComponent } from '../reserva-aviso/reserva-aviso';
+import { ReservaCamposComponent } from '../reserva-campos/reserva-campos';
+import { ReservaFinalizarComponent } from '../reserva-finalizar/reserva-finalizar';
+import { ReservaHorariosComponent } from '../reserva-horarios/reserva-horarios';
 import { Agendamento } from './agendamento';
 
 export const AGENDAMENTO_IMPORTS = [
-  IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle,
-  IonCardContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonToggle, IonFooter,
+  ModalHeaderComponent, IonButton, IonIcon, IonContent,
+  IonItem, IonInput, ReservaHorariosComponent, ReservaCamposComponent,
+  ReservaFinalizarComponent, ReservaAvisoComponent,
 ];
 
 /** The reservation form: one slot of the chosen day, the confirmation fields, the terms and the booking. */

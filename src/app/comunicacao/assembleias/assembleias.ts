@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalControllerService } from '@core/overlays.service';
 import { ListFrameComponent } from '@shared/list-frame/list-frame';
 import { PagedList } from '@shared/paged-list';
@@ -15,11 +9,12 @@ import { Assembleia } from '../assembleia';
 import { AssembleiasService } from '../assembleias.service';
 import { MoradorAssembleiaComponent } from '../morador-assembleia/morador-assembleia';
 import { PautaListPage } from '../pauta-list/pauta-list';
+import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
 
 /** The condominium's assemblies as cards; a card opens its agenda. */
 @Component({
   selector: 'app-assembleia-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonCard, IonCardContent,
+  imports: [HomeBackHeaderComponent, IonCard, IonCardContent,
     IonSkeletonText, ListFrameComponent, MoradorAssembleiaComponent],
   templateUrl: './assembleias.html',
   styleUrl: './assembleias.scss',

@@ -1,27 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
-import { PhotoSelectorComponent, SelectedPicture } from '@shared/photo-selector/photo-selector';
+import { SelectedPicture } from '@shared/photo-selector/photo-selector';
+import { CategoriaCamposComponent } from '../categoria-campos/categoria-campos';
 import { separarTipos } from '../categoria';
 import { CategoriaFormBase } from '../categoria-form';
 
 export const CATEGORIA_FORM_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect,
-  IonSelectOption, IonButton, PhotoSelectorComponent,
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, CategoriaCamposComponent,
 ];
 
 /** One category: changes are sent with "Atualizar Categoria"; a new picture goes as `icon_update`. */
@@ -39,6 +33,13 @@ export class CategoriaEditPage extends CategoriaFormBase {
   readonly idRota = this.route.snapshot.paramMap.get('id') ?? '';
   readonly icon_update = signal<string | null>(null);
   readonly showSubPages = signal(false);
+
+  readonly fotoVisivel = signal(this.custom).asReadonly();
+  readonly previewFoto = computed(() => this.icon_update() || this.icon());
+  /** Offered once the category has loaded. */
+  readonly subPaginasVisiveis = computed(() => this.custom && this.showSubPages() && this.paginaInicial());
+  readonly subPaginasAntesDaSituacao = false;
+  readonly subPaginasCancelar = 'Fechar';
 
   async ionViewWillEnter(): Promise<void> {
     await this.loader.present('Carregando dados...');

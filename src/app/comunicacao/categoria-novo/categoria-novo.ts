@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { CATEGORIA_FORM_IMPORTS } from '../categoria-edit/categoria-edit';
 import { CategoriaFormBase } from '../categoria-form';
 import { SelectedPicture } from '@shared/photo-selector/photo-selector';
@@ -12,6 +12,12 @@ import { SelectedPicture } from '@shared/photo-selector/photo-selector';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoriaNovoPage extends CategoriaFormBase {
+  readonly fotoVisivel = signal(true).asReadonly();
+  readonly previewFoto = this.icon.asReadonly();
+  readonly subPaginasVisiveis = this.paginaInicial;
+  readonly subPaginasAntesDaSituacao = true;
+  readonly subPaginasCancelar = 'Cancelar';
+
   async ionViewWillEnter(): Promise<void> {
     if (!(await this.loadPermissions())) return;
     await this.loadCategoriasPai();

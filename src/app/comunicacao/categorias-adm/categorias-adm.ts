@@ -2,20 +2,17 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, createOutline } from 'ionicons/icons';
+import { createOutline } from 'ionicons/icons';
 import { SessionService } from '@core/session.service';
 import { Categoria, CategoriasService } from '@shared/categorias.service';
+import { ListHeaderComponent } from '@shared/list-header/list-header';
 import { PermissionsStore } from '@shared/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { permissaoCadastrar } from '../categoria';
@@ -23,8 +20,8 @@ import { permissaoCadastrar } from '../categoria';
 /** The condominium's categories, whole (no further pages); editing is offered to those who may. */
 @Component({
   selector: 'app-categorias-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent,
-    IonRefresher, IonRefresherContent, IonBadge, RouterLink, UcFirstLetterPipe],
+  imports: [ListHeaderComponent, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, IonRefresher, IonRefresherContent,
+    IonBadge, RouterLink, UcFirstLetterPipe],
   templateUrl: './categorias-adm.html',
   styleUrl: './categorias-adm.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +40,7 @@ export class CategoriasListPage {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ add, createOutline });
+    addIcons({ createOutline });
     inject(DestroyRef).onDestroy(() => this.timer && clearTimeout(this.timer));
   }
 

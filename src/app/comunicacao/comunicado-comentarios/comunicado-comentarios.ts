@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, linkedSignal, output, signal, viewChild,
 } from '@angular/core';
@@ -28,7 +29,7 @@ export const COMENTARIO_FALHOU = 'Não foi possível salvar o seu comentário. T
   templateUrl: './comunicado-comentarios.html',
   styleUrl: './comunicado-comentarios.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonAvatar, IonBadge, IonButton, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonInput, IonSpinner],
+  imports: [NgTemplateOutlet, IonAvatar, IonBadge, IonButton, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonInput, IonSpinner],
 })
 export class MoradorComunicadoComentariosComponent {
   private readonly service = inject(ComunicadosService);

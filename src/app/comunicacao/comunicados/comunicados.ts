@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoaderControllerService } from '@core/overlays.service';
 import { Comunicado } from '../comunicado';
@@ -16,9 +11,10 @@ import { ListSearchComponent } from '@shared/list-search/list-search';
 import { MoradorComunicadoComponent } from '../comunicado-card/comunicado-card';
 import { ComunicadoListParams, ComunicadosService } from '../comunicados.service';
 import { PageParams, PagedList } from '@shared/paged-list';
+import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
 
 export const COMUNICADOS_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonCard, IonCardHeader, IonCardContent,
+  HomeBackHeaderComponent, IonToolbar, IonCard, IonCardHeader, IonCardContent,
   IonSkeletonText, ListFrameComponent, ListSearchComponent, MoradorComunicadoComponent,
 ];
 

@@ -1,30 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, createOutline, refreshOutline, statsChartOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, refreshOutline, statsChartOutline, trashOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { confirmThenDelete } from '@shared/confirm-then-delete';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ListSearchComponent } from '@shared/list-search/list-search';
 import { PageParams, PagedList } from '@shared/paged-list';
-import { PermissionsStore } from '@shared/permissions.store';
 import { DateTimeToStringPipe } from '@shared/pipes/date-time-to-string.pipe';
 import { ucFirstLetter } from '@shared/pipes/uc-first-letter.pipe';
+import { AdmListaComponent } from '../adm-lista/adm-lista';
+import { AdmListaBase } from '../adm-lista/adm-lista-base';
 import { ComunicadoInfoPage } from '../comunicado-info/comunicado-info';
 import { Documento } from '../documento';
 import { DocumentosService } from '../documentos.service';
@@ -33,49 +23,31 @@ import { DocumentosService } from '../documentos.service';
 @Component({
   selector: 'app-documento-list',
   templateUrl: './documentos-adm.html',
-  styleUrl: './documentos-adm.scss',
+  styleUrl: '../adm-lista/adm-tabela.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonGrid, IonRow, IonCol,
-    IonBadge, IonSelect, IonSelectOption, IonSkeletonText, RouterLink, ListFrameComponent, ListSearchComponent,
+  imports: [IonButton, IonIcon, IonGrid, IonRow, IonCol, IonBadge, IonSkeletonText, RouterLink, AdmListaComponent,
     DateTimeToStringPipe],
 })
-export class AdminDocumentoListPage {
+export class AdminDocumentoListPage extends AdmListaBase<Documento> {
   private readonly service = inject(DocumentosService);
-  private readonly permissions = inject(PermissionsStore);
   private readonly modals = inject(ModalControllerService);
-  private readonly runner = inject(ActionRunner);
 
-  readonly busca = signal('');
-  readonly status = signal<'' | 1>('');
   readonly list = new PagedList<Documento>((p) => this.fetch(p), 20);
   readonly podeEditar = computed(() => this.permissions.rights.can('config_documentos'));
   protected readonly skeletons = [1, 2, 3, 4];
 
   constructor() {
-    addIcons({ add, createOutline, refreshOutline, statsChartOutline, trashOutline });
+    super();
+    addIcons({ createOutline, refreshOutline, statsChartOutline, trashOutline });
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
-    await this.filter();
-  }
-
-  private fetch(p: PageParams): Promise<Documento[]> {
+  protected fetch(p: PageParams): Promise<Documento[]> {
     return this.service.adminList({ offset: p.offset, limit: p.limit, search: this.busca(), status: this.status() });
   }
 
-  filter(): Promise<void> {
-    return this.list.reload();
-  }
-
+  /** No search button here: the search goes once typing pauses. */
   onSearch(text: string): Promise<void> {
-    this.busca.set(text.trim());
-    return this.filter();
-  }
-
-  setStatus(value: unknown): Promise<void> {
-    this.status.set(value === 1 || value === '1' ? 1 : '');
-    return this.filter();
+    return this.buscar(text);
   }
 
   categoria(d: Documento): string {
@@ -87,18 +59,14 @@ export class AdminDocumentoListPage {
   }
 
   async deleteDocumento(d: Documento): Promise<void> {
-    await confirmThenDelete(this.runner, {
-      list: this.list, item: d, match: (r) => r.id_documento === d.id_documento,
-      message: 'Deseja excluir este documento?', confirm: 'Confirmar',
-      call: () => this.service.adminDelete(d.id_documento), errorStyle: 'message', fallback: 'Não foi possível excluir o documento.',
+    await this.confirmar(d, (r) => r.id_documento === d.id_documento, () => this.service.adminDelete(d.id_documento), {
+      message: 'Deseja excluir este documento?', confirm: 'Confirmar', fallback: 'Não foi possível excluir o documento.',
     });
   }
 
   async restaurar(d: Documento): Promise<void> {
-    await confirmThenDelete(this.runner, {
-      list: this.list, item: d, match: (r) => r.id_documento === d.id_documento,
-      message: 'Confirma a publicação do documento?', confirm: 'Confirmar',
-      call: () => this.service.adminRestaurar(d.id_documento), errorStyle: 'message', fallback: 'Não foi possível restaurar o documento.',
+    await this.confirmar(d, (r) => r.id_documento === d.id_documento, () => this.service.adminRestaurar(d.id_documento), {
+      message: 'Confirma a publicação do documento?', confirm: 'Confirmar', fallback: 'Não foi possível restaurar o documento.',
     });
   }
 }

@@ -1,23 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, documentTextOutline, search } from 'ionicons/icons';
@@ -30,9 +25,10 @@ import { DateTimeToStringPipe } from '@shared/pipes/date-time-to-string.pipe';
 import { Categoria, CategoriasService } from '@shared/categorias.service';
 import { DocumentosService } from '../documentos.service';
 import { PageParams, PagedList } from '@shared/paged-list';
+import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
 
 export const DOCUMENTOS_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonSearchbar, IonSelect, IonSelectOption,
+  HomeBackHeaderComponent, IonToolbar, IonSearchbar, IonSelect, IonSelectOption,
   IonInput, IonItem, IonButton, IonIcon, IonBadge, IonGrid, IonRow, IonCol, IonFab, IonFabButton, IonSkeletonText,
   ListFrameComponent, DateTimeToStringPipe,
 ];

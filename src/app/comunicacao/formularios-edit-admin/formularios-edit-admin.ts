@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
-import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
+import { routeId } from '@shared/route-id';
 import { FORMULARIO_FORM_IMPORTS } from '../formularios-create-admin/formularios-create-admin';
 import { CampoFormulario, campoRemovivel } from '../formulario';
 import { FormularioFormBase, FormularioValores } from '../formulario-form';
@@ -21,20 +21,12 @@ export class FormulariosEditPage extends FormularioFormBase implements OnInit {
   private readonly loader = inject(LoaderControllerService);
 
   readonly titulo_tela = 'Editar Formulário';
-  private readonly id = this.routeId();
+  private readonly id = routeId(this.route);
 
   constructor() {
     super();
     addIcons({ addCircle, trash });
     this.form.reset({ titulo: '', descricao: '', campos: [] });
-  }
-
-  private routeId(): number | null {
-    try {
-      return intId(this.route.snapshot.paramMap.get('id'));
-    } catch {
-      return null;
-    }
   }
 
   async ngOnInit(): Promise<void> {

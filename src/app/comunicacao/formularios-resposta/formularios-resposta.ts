@@ -10,9 +10,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/action-runner.service';
+import { routeId } from '@shared/route-id';
 import { CampoFormulario, Formulario, respostaBody, respostaErros } from '../formulario';
 import { FormularioService } from '../formulario.service';
 
@@ -34,15 +34,7 @@ export class FormulariosRespostaPage implements OnInit {
   readonly campos = signal<CampoFormulario[]>([]);
   readonly respondido = computed(() => !!this.formulario()?.tem_resposta);
   readonly saving = signal(false);
-  private readonly id = this.routeId();
-
-  private routeId(): number | null {
-    try {
-      return intId(this.route.snapshot.paramMap.get('id'));
-    } catch {
-      return null;
-    }
-  }
+  private readonly id = routeId(this.route);
 
   async ngOnInit(): Promise<void> {
     if (this.id === null) return;

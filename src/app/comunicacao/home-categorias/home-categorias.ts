@@ -1,24 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
 import { Categoria, CategoriasService } from '@shared/categorias.service';
 import { CustomizationService } from '@shared/customization.service';
 import { PaginaDoGrupo, PaginaService } from '@shared/pagina.service';
 import { filtrarTiles, iconeDaPagina, rotaDoTile } from '../pagina';
+import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
 
 /** One home-page category as a board of tiles, one per custom page it links; recolours the app. */
 @Component({
   selector: 'app-home-categorias',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonContent, IonIcon],
+  imports: [HomeBackHeaderComponent, IonContent, IonIcon],
   templateUrl: './home-categorias.html',
   styleUrl: './home-categorias.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

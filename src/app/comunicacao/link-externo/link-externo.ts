@@ -1,26 +1,21 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StorageService } from '@core/storage.service';
 import { CustomizationService } from '@shared/customization.service';
 import { InAppBrowserService } from '@shared/in-app-browser.service';
 import { sameId } from '../comunicado';
+import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
 
 /** Opens the outside address of one custom menu entry, at once and again from its button. */
 @Component({
   selector: 'app-link-externo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonBackButton, IonContent, IonCard, IonCardHeader,
+  imports: [HomeBackHeaderComponent, IonContent, IonCard, IonCardHeader,
     IonCardTitle, IonCardContent, IonButton],
   templateUrl: './link-externo.html',
   styleUrl: './link-externo.scss',

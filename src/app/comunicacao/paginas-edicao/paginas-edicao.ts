@@ -17,10 +17,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
-import { intId } from '@core/api-path';
 import { LIMITE_CARREGANDO, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/action-runner.service';
 import { Pagina, PaginaGrupo, PaginaService } from '@shared/pagina.service';
+import { routeId } from '@shared/route-id';
 import { PaginasGrupoFormPage } from '../paginas-grupo-form/paginas-grupo-form';
 
 const HEX = /^#[0-9a-f]{6}$/i;
@@ -45,7 +45,7 @@ export class PaginasEdicaoPage implements OnInit {
   private readonly modals = inject(ModalControllerService);
   private readonly runner = inject(ActionRunner);
 
-  private readonly id = this.routeId();
+  private readonly id = routeId(this.route);
   readonly pagina = signal<Pagina>(paginaVazia(this.id ?? 0));
 
   constructor() {
@@ -54,14 +54,6 @@ export class PaginasEdicaoPage implements OnInit {
 
   ngOnInit(): Promise<void> {
     return this.getData();
-  }
-
-  private routeId(): number | null {
-    try {
-      return intId(this.route.snapshot.paramMap.get('id'));
-    } catch {
-      return null;
-    }
   }
 
   /** The server's copy replaces the record; a failed read keeps what is on screen. */

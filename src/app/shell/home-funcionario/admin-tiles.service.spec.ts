@@ -1,23 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { StorageService } from '@core/storage.service';
+import { CONDO_API, signedInCondo } from '@testing/api-fakes';
 import { AdminTilesService } from './admin-tiles.service';
 import { TILE_FLAGS } from './tiles';
 
 describe('AdminTilesService', () => {
   let helpers: AdminTilesService;
   let http: HttpTestingController;
-  const condo = 'http://condo.test:9000/api/';
+  const condo = CONDO_API;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(StorageService).set('usuario_condominio', {
-      id_condominio: 10, condominio: { id_condominio: 10, nome: 'C', server: { http: 'http://condo.test', api_port: 9000 } },
-    });
+    http = signedInCondo();
     helpers = TestBed.inject(AdminTilesService);
-    http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { refreshOutline, trashOutline } from 'ionicons/icons';
+
+/** An administration row's last action, for those who may edit: "Excluir" while in force, "Restaurar" once deleted. */
+@Component({
+  selector: 'app-excluir-restaurar',
+  imports: [IonButton, IonIcon],
+  template: `
+    @if (podeEditar()) {
+      @if (!excluido()) {
+        <ion-button size="small" color="danger" (click)="excluir.emit()">
+          <ion-icon slot="start" name="trash-outline" aria-hidden="true" />Excluir
+        </ion-button>
+      } @else {
+        <ion-button size="small" (click)="restaurar.emit()">
+          <ion-icon slot="start" name="refresh-outline" aria-hidden="true" />Restaurar
+        </ion-button>
+      }
+    }
+  `,
+  // The buttons take their place in the row's action box as if this element were not there.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExcluirRestaurarComponent {
+  readonly excluido = input(false);
+  readonly podeEditar = input(false);
+  readonly excluir = output<void>();
+  readonly restaurar = output<void>();
+
+  constructor() {
+    addIcons({ trashOutline, refreshOutline });
+  }
+}
