@@ -11,4 +11,7 @@ setAssetPath(document.baseURI);
 setIonicAssetPath(document.baseURI);
 
 prefetchFirstScreen(routes, location.pathname);
-bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err instanceof Error ? err.message : 'start-up failed'));
+// A task of its own: the first screen's unit, arriving meanwhile, can ask for its own pieces in between.
+setTimeout(() => {
+  bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err instanceof Error ? err.message : 'start-up failed'));
+});

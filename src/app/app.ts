@@ -58,7 +58,9 @@ export class App {
 
   constructor() {
     this.followWidth();
-    this.shell.boot();
+    // After the frame's first task: the start-up work does not lengthen the task that draws the first screen.
+    const boot = setTimeout(() => this.shell.boot());
+    inject(DestroyRef).onDestroy(() => clearTimeout(boot));
   }
 
   private followWidth(): void {
