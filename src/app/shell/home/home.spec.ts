@@ -84,7 +84,8 @@ async function render(o: Setup = {}) {
   const s = setup(o);
   await s.page.ready;
   s.fixture.detectChanges();
-  await settle();
+  // Each block is drawn in a task of its own.
+  await settle(15);
   s.fixture.detectChanges();
   const wide = (s.fixture.nativeElement as HTMLElement).querySelector('.wide') as HTMLElement;
   return { ...s, wide, text: () => wide?.textContent ?? '' };

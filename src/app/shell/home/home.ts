@@ -178,8 +178,16 @@ export class HomePage {
     return this.vistos().has(bloco);
   }
 
+  /** A block that comes into view draws its cards in a task of its own, like a block whose data arrive. */
   aparecer(bloco: BlocoNome): void {
-    if (!this.visto(bloco)) this.vistos.update((s) => new Set([...s, bloco]));
+    void this.reveal(() => {
+      if (!this.visto(bloco)) this.vistos.update((s) => new Set([...s, bloco]));
+    });
+  }
+
+  /** The alerts have their height: the blocks come in the next task, not in the one that drew the alerts. */
+  alertasAssentadas(): void {
+    void this.reveal(() => this.alertasProntos.set(true));
   }
 
   /** Applies one block's change in a task of its own, after those asked for before it. */
