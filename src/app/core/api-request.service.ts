@@ -104,6 +104,17 @@ async function blobError(err: unknown): Promise<ApiError> {
   throw err;
 }
 
+/** A condominium's own server (address and port), when it has one. */
+export function condominioServer(condominio: Condominio | null | undefined): string | null {
+  const server = condominio?.server;
+  return server?.http && server.api_port ? `${server.http}:${server.api_port}` : null;
+}
+
+/** The central server (address and port). */
+export function centralServer(): string {
+  return `${environment.autUrl}:${environment.autPort}`;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ApiRequestService {
   private readonly http = inject(HttpClient);
@@ -111,14 +122,13 @@ export class ApiRequestService {
   private readonly session = inject(SessionService);
 
   centralBase(): string {
-    return `${environment.autUrl}:${environment.autPort}/api/`;
+    return `${centralServer()}/api/`;
   }
 
   /** API base of a condominium's own server, or the central server when it has none. */
   condominioBase(condominio: Condominio | null | undefined): string {
-    const server = condominio?.server;
-    if (server?.http && server.api_port) return `${server.http}:${server.api_port}/api/`;
-    return this.centralBase();
+    const server = condominioServer(condominio);
+    return server ? `${server}/api/` : this.centralBase();
   }
 
   /** Feature calls of the current condominium (and of public link pages). */

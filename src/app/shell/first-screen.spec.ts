@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
-import { prefetchFirstScreen } from './first-screen';
+import { originOf, prefetchFirstScreen, preconnect } from './first-screen';
 
 describe('prefetchFirstScreen', () => {
   class Screen {}
@@ -39,5 +39,26 @@ describe('prefetchFirstScreen', () => {
     const routes: Routes = [{ path: 'login', loadComponent: () => Promise.reject(new Error('offline')) }];
     expect(() => prefetchFirstScreen(routes, '/login')).not.toThrow();
     await Promise.resolve();
+  });
+});
+
+describe('preconnect', () => {
+  afterEach(() => document.head.querySelectorAll('link[rel=preconnect]').forEach((l) => l.remove()));
+
+  it('opens each http(s) back end once, in the anonymous pool, and nothing for other addresses', () => {
+    const origins = preconnect(['https://central.example.com:8443/api/', 'https://central.example.com:8443/x',
+      'http://condo.example.com:8884/api/', 'javascript:alert(1)', 'not an address', null, undefined]);
+    expect(origins).toEqual(['https://central.example.com:8443', 'http://condo.example.com:8884']);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preconnect]')];
+    expect(links.map((l) => [l.href, l.crossOrigin])).toEqual([
+      ['https://central.example.com:8443/', 'anonymous'], ['http://condo.example.com:8884/', 'anonymous']]);
+  });
+
+  it.each([
+    ['https://a.example/api', 'https://a.example'],
+    ['ftp://a.example', null],
+    ['', null],
+  ])('originOf(%j) = %j', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
   });
 });

@@ -20,3 +20,30 @@ export function prefetchFirstScreen(routes: Routes, pathname: string): Route | n
   if (loading instanceof Promise) loading.catch(() => undefined);
   return route;
 }
+
+/** The origin of an http(s) address, or null for anything else. */
+export function originOf(address: string | null | undefined): string | null {
+  try {
+    const url = new URL(String(address ?? ''));
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens the connections to the back ends while the app boots (the central server and, once someone has signed
+ * in, the condominium's own server), so the first calls do not wait for a handshake. The calls carry no
+ * cookies, hence the anonymous pool.
+ */
+export function preconnect(addresses: (string | null | undefined)[], doc: Document = document): string[] {
+  const origins = [...new Set(addresses.map(originOf).filter((o): o is string => !!o && o !== doc.location?.origin))];
+  for (const origin of origins) {
+    const link = doc.createElement('link');
+    link.rel = 'preconnect';
+    link.href = origin;
+    link.crossOrigin = 'anonymous';
+    doc.head.appendChild(link);
+  }
+  return origins;
+}
