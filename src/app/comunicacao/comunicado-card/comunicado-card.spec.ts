@@ -126,6 +126,8 @@ describe('app-morador-comunicado', () => {
     });
     await cmp.actionSheetUsuario(base.autor);
     handler?.();
+    // The conversation screen loads when opened.
+    await vi.waitFor(() => expect(ui.modalsOpened.length).toBe(1));
     expect(ui.modalsOpened[0].component).toBe(ChatConversaPage);
     expect((ui.modalsOpened[0].props['contato'] as { id_usuario_condominio: string }).id_usuario_condominio).toBe('1002');
 

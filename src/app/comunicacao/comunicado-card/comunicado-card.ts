@@ -15,9 +15,6 @@ import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { Autor, Comunicado, ComunicadoComentario, fotoDe, grupoCor, sameId } from '../comunicado';
 import { naoVisto } from '../documento';
-import { ModalMoradorComunicadoComentariosPage } from '../modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios';
-import { ComunicadoDetailsPage } from '../comunicado-details/comunicado-details';
-import { ChatConversaPage } from '../chat-conversa/chat-conversa';
 import { ComunicadoApoio } from './comunicado-apoio';
 
 /** What the details hand back when they close: the notice as it stands now. */
@@ -74,7 +71,9 @@ export class MoradorComunicadoComponent {
     return this.visto() ? 'lido' : 'nao-lido';
   }
 
+  // The screens a card opens load when opened, not with every list of cards.
   async verMais(id: number): Promise<void> {
+    const { ComunicadoDetailsPage } = await import('../comunicado-details/comunicado-details');
     const result = await this.modals.open<ComunicadoDetailsResult>(ComunicadoDetailsPage, { id });
     this.visto.set(true);
     const c = result?.comunicado;
@@ -88,6 +87,8 @@ export class MoradorComunicadoComponent {
   async verComentarios(): Promise<void> {
     const id = this.comunicado()?.id_comunicado;
     if (!id) return;
+    const { ModalMoradorComunicadoComentariosPage } = await import(
+      '../modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios');
     const result = await this.modals.open<{ dismissed: true; comentarios?: ComunicadoComentario[] }>(
       ModalMoradorComunicadoComentariosPage, { id_comunicado: id });
     if (Array.isArray(result?.comentarios)) this.comentariosCount.set(result.comentarios.length);
@@ -113,7 +114,8 @@ export class MoradorComunicadoComponent {
           text: 'Enviar mensagem',
           icon: 'chatbubbles-outline',
           handler: () => {
-            void this.modals.present(ChatConversaPage, { contato: { ...autor, id_usuario_condominio: autor.id_usuario_condominio } });
+            void import('../chat-conversa/chat-conversa').then(({ ChatConversaPage }) => this.modals.present(ChatConversaPage,
+              { contato: { ...autor, id_usuario_condominio: autor.id_usuario_condominio } }));
           },
         },
         { text: 'Cancelar', role: 'cancel' },

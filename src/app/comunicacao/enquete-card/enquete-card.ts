@@ -9,7 +9,6 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { fotoDe, grupoCor, ucFirst } from '../comunicado';
 import { Enquete, EnqueteFoto, isNova, statusColors, statusDateLine, statusText } from '../enquete';
-import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
 import { titleCase } from '@shared/pipes/title-case.pipe';
 import { EnqueteAnelComponent } from '../enquete-grafico/enquete-grafico';
 
@@ -69,6 +68,8 @@ export class MoradorEnqueteComponent {
   async viewDocuments(item: EnqueteFoto | Enquete, event?: Event): Promise<void> {
     event?.stopPropagation();
     const documento = 'url' in item && item.url ? item : { ...item, url: ENQUETE_IMAGEM_PADRAO };
+    // The viewer loads when opened, not with every list of cards.
+    const { DocumentViewerPage } = await import('@shared/document-viewer/document-viewer');
     await this.modals.present(DocumentViewerPage, { documento });
   }
 

@@ -364,7 +364,8 @@ describe('MoradorDocumentoComponent', () => {
     const card = (fixture.nativeElement as HTMLElement).querySelector('ion-card') as HTMLElement;
     expect(card.querySelector('img')?.getAttribute('src')).toBe('https://f/p.png');
     card.click();
-    await settle();
+    // The viewer loads when opened.
+    await vi.waitFor(() => expect(ui.modalsOpened.length).toBe(1));
     expect(ui.modalsOpened[0].props).toEqual({ documento: expect.objectContaining({ id_documento: 3 }) });
   });
 });

@@ -4,7 +4,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ModalControllerService } from '@core/overlays.service';
 import { Documento, docImage, fileKind } from '@comunicacao/documento';
-import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
 
 /** The picture of a document card: the image itself, or a generic picture for the file's extension. */
 export function documentoPicture(doc: Pick<Documento, 'local' | 'url'>): string {
@@ -46,6 +45,8 @@ export class MoradorDocumentoComponent {
   });
 
   async viewDocuments(documento: Documento): Promise<void> {
+    // The viewer loads when opened, not with the home.
+    const { DocumentViewerPage } = await import('@shared/document-viewer/document-viewer');
     await this.modals.open(DocumentViewerPage, { documento });
   }
 }
