@@ -25,7 +25,7 @@ const EAGER_OVERLAYS = {
 // (they load from the bundled svg folder) and each screen registers its own.
 const ROOT_ICONS = {
   selector: "ImportDeclaration[source.value='ionicons/icons']",
-  message: 'The root frame and the home name their icons (<ion-icon name="…">, drawn from the svg folder); other screens register theirs.',
+  message: 'The root frame names its icons (<ion-icon name="…">); register icons in the screen that uses them.',
 };
 
 // A file n folders deep inside its area leaves the area with n + 1 steps up.
@@ -71,8 +71,7 @@ module.exports = tseslint.config(
     // The root frame, what it loads before the first screen, and the first screens (icons named there load
     // from the bundled svg folder; importing the barrel would pull in the chunk of every icon the app uses).
     files: ['src/main.ts', 'src/app/*.ts', 'src/app/core/**/*.ts', 'src/app/shell/*.ts', 'src/app/shell/login/*.ts',
-      'src/app/shell/loading/*.ts', 'src/app/shell/home/*.ts', 'src/app/comunicacao/comunicado-card/*.ts',
-      'src/app/comunicacao/enquete-card/*.ts', 'src/app/visitas/morador-visita/*.ts'],
+      'src/app/shell/loading/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ROOT_ICONS] },
   },

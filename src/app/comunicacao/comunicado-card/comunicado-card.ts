@@ -9,6 +9,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chatbubbleOutline, chatbubblesOutline, chevronDown, documentAttachOutline, happy, happyOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { Autor, Comunicado, ComunicadoComentario, fotoDe, grupoCor, sameId } from '../comunicado';
@@ -56,6 +58,9 @@ export class MoradorComunicadoComponent {
 
   readonly grupoCor = grupoCor;
 
+  constructor() {
+    addIcons({ chatbubbleOutline, chatbubblesOutline, chevronDown, documentAttachOutline, happy, happyOutline });
+  }
 
   getFoto(autor: Autor | null | undefined): string {
     return fotoDe(autor);

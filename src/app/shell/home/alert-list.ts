@@ -1,6 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
 import { SWIPER_LOADER } from '@shared/image-slider/swiper-loader';
 import { Alerta, AlertsService } from '../alerts.service';
 
@@ -48,6 +50,7 @@ export class AlertListComponent {
   private seq = 0;
 
   constructor() {
+    addIcons({ checkmarkCircleOutline });
     effect(() => {
       this.changeDetector();
       untracked(() => void this.load());

@@ -13,6 +13,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbles, documentOutline, exitOutline, megaphoneOutline, people, personCircle, pieChartOutline,
+} from 'ionicons/icons';
 import { appSettings } from '@env/theme';
 import { ModalControllerService } from '@core/overlays.service';
 import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
@@ -163,6 +167,7 @@ export class HomePage {
 
   constructor() {
     this.followWidth();
+    addIcons({ megaphoneOutline, pieChartOutline, documentOutline, exitOutline, chatbubbles, people, personCircle });
     this.reveals = inject(SWIPER_LOADER)().catch(() => undefined);
     this.ready = this.load();
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
