@@ -202,8 +202,13 @@ test.describe('professionals', () => {
     await expect(form.getByText('Cadastrar profissional')).toBeVisible();
     const salvar = form.getByRole('button', { name: 'Cadastrar' });
     await form.getByLabel('Nome do profissional').fill('Paula Fotógrafa');
-    await form.getByLabel('Telefone').pressSequentially('3199887766');
-    await expect(form.getByLabel('Telefone')).toHaveValue('(31) 9988-7766');
+    // The mask binds once the field's inner input exists; what is typed before that is typed again.
+    const telefone = form.getByLabel('Telefone');
+    await expect(async () => {
+      await telefone.fill('');
+      await telefone.pressSequentially('3199887766');
+      await expect(telefone).toHaveValue('(31) 9988-7766', { timeout: 1000 });
+    }).toPass();
     await expect(salvar).toBeEnabled();
     await pickOption(page, form, 'Area comum', 'Selecione');
     await expect(salvar).toBeDisabled();
