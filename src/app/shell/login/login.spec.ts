@@ -6,6 +6,7 @@ import { AuthService } from '@core/auth.service';
 import { SOCIAL_SIGN_IN, SocialCancelled } from '@core/social/social-sign-in';
 import { CondominioSelectPage } from '../condominio-select/condominio-select';
 import { LoginPage } from './login';
+import { LOGIN_ICONS } from './login-icons';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -32,6 +33,12 @@ describe('LoginPage', () => {
   });
 
   const page = () => fixture.componentInstance;
+
+  it('every icon it draws is registered with it, so none is fetched on the first screen', () => {
+    const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-icon')].map((i) => i.getAttribute('name'));
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(Object.keys(LOGIN_ICONS)).toContain(name);
+  });
 
   it.each([
     ['', '', ['Informe o seu e-mail.', 'Informe a sua senha.']],

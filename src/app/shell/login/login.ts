@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
 import { appSettings } from '@env/theme';
 import { AuthService } from '@core/auth.service';
 import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
@@ -15,6 +16,9 @@ import { SOCIAL_SIGN_IN, SocialCancelled, SocialProvider } from '@core/social/so
 import { Credenciais, LoginResult } from '@core/auth';
 import { ActionRunner } from '@shared/action-runner.service';
 import { paragraphs } from '@core/html';
+import { LOGIN_ICONS } from './login-icons';
+
+addIcons(LOGIN_ICONS);
 
 const PROVIDER_NAMES: Record<SocialProvider, string> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
 export const LOGIN_FALLBACK = 'Não foi possível entrar. Verifique sua conexão e tente novamente.';
