@@ -171,13 +171,8 @@ export const ITENS_ANTIGOS: Record<TelaAntiga, readonly ItemVisita[]> = {
     { tag: 'visita_unica_cpf_obrigatorio', caption: 'Cadastrar CPF de Visitante', segmento: 'unica', tipo: 'obrigatoria', padrao: 0 },
     { tag: 'desabilitar_visita_cadastro_veiculo', caption: 'Desabilitar cadastro veiculo', segmento: 'unica', tipo: 'escolha', padrao: 0, opcoes: NAO_SIM },
     { tag: 'pesquisa_visitante', caption: 'Pesquisa de visitantes', segmento: 'unica', tipo: 'escolha', padrao: 0, opcoes: PESQUISA },
-    { tag: 'visita_unica_entrada_label', caption: 'Rótulo de entrada', segmento: 'unica', tipo: 'texto', padrao: 'Entrada de pedestre' },
-    { tag: 'visita_unica_creditos', caption: 'Fixar quantidade de créditos', segmento: 'unica', tipo: 'escolha', padrao: NENHUM, opcoes: OPCOES_CREDITOS },
-    { tag: 'limite_liberacoes_por_dia', caption: 'Limite por dia:', segmento: 'unica', tipo: 'texto', padrao: '', placeholder: 'Digite um número', digitos: true },
-    { tag: 'limite_liberacoes_por_dia_por_unidade', caption: 'Limite por dia por unidade:', segmento: 'unica', tipo: 'texto', padrao: '', placeholder: 'Digite um número', digitos: true },
-    { tag: 'facial_visitante_mobile', caption: 'Facial mobile', segmento: 'unica', tipo: 'atividade', padrao: 0 },
-    { tag: 'visita_dia_integral', caption: 'Liberação apenas dia integral', segmento: 'unica', tipo: 'atividade', padrao: 0 },
-    { tag: 'motivo_visita_padrao', caption: 'Motivo de visita padrão', segmento: 'unica', tipo: 'escolha', padrao: NENHUM },
+    // The main screen's single-visit segment, as it stands there.
+    ...ITENS_VISITAS.filter((i) => i.segmento === 'unica'),
   ],
   'visita-recorrente': [
     { tag: 'visita_recorrente_foto_obrigatoria', caption: 'Foto do visitante', segmento: 'recorrente', tipo: 'obrigatoria', padrao: 0 },
