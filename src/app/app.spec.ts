@@ -143,6 +143,20 @@ describe('App (root frame and start-up)', () => {
     expect(entries()).toContain('Sair');
   });
 
+  it('once built on a wide screen, the menu content stays when the window narrows', async () => {
+    let change: (() => void) | null = null;
+    window.matchMedia = ((query: string) => ({ get matches() { return wideScreen; }, media: query,
+      addEventListener: (_: string, fn: () => void) => (change = fn), removeEventListener: () => undefined,
+      addListener: () => undefined, removeListener: () => undefined, onchange: null, dispatchEvent: () => false,
+    })) as unknown as typeof window.matchMedia;
+    await start();
+    expect(header()).toContain('Maria Moradora');
+    wideScreen = false;
+    change!();
+    await settle();
+    expect(header()).toContain('Maria Moradora');
+  });
+
   it('nothing of the menu is built on a public page, even on a wide screen', async () => {
     await start({ store: {}, path: '/login' });
     expect(header()).toBeUndefined();

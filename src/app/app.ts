@@ -48,7 +48,7 @@ export class App {
 
   /** The split pane's width: the menu is on screen from the start there. */
   private readonly wide = signal(false);
-  /** The narrow menu has been opened once. */
+  /** The menu has been on screen once (opened, or shown by a wide screen): once built it stays. */
   private readonly opened = signal(false);
   /**
    * The menu's content is built only once someone is signed in and the menu can be seen (wide screen or first
@@ -69,7 +69,10 @@ export class App {
       return;
     }
     const query = matchMedia(SPLIT_PANE_QUERY);
-    const apply = () => this.wide.set(query.matches);
+    const apply = () => {
+      this.wide.set(query.matches);
+      if (query.matches) this.opened.set(true);
+    };
     apply();
     query.addEventListener('change', apply);
     inject(DestroyRef).onDestroy(() => query.removeEventListener('change', apply));
