@@ -18,9 +18,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalControllerService } from '@core/overlays.service';
 import { ItemMenu } from '@core/session';
+import { WIDE_SCREEN_QUERY } from '@shared/largura';
 import { PAGES_WITHOUT_AUTH, ShellStartService, firstSegment, isPublicSegment } from '@shell/shell-start.service';
-
-export const SPLIT_PANE_QUERY = '(min-width: 992px)';
 
 /** The root frame: side menu and router outlet; the start-up work lives in `ShellStartService`. */
 @Component({
@@ -46,15 +45,14 @@ export class App {
   readonly appPages = this.shell.appPages;
   readonly selectedPage = this.shell.selectedPage;
 
-  /** The split pane's width: the menu is on screen from the start there. */
-  private readonly wide = signal(false);
-  /** The menu has been on screen once (opened, or shown by a wide screen): once built it stays. */
-  private readonly opened = signal(false);
+  protected readonly splitPaneQuery = WIDE_SCREEN_QUERY;
+  /** The menu has been on screen once (shown by a wide screen, or opened): once built it stays. */
+  private readonly shown = signal(false);
   /**
    * The menu's content is built only once someone is signed in and the menu can be seen (wide screen or first
    * opening): on a phone the first screen does not wait for a menu nobody has opened.
    */
-  readonly menuDrawn = computed(() => this.shell.signedInStarted() && (this.wide() || this.opened()));
+  readonly menuDrawn = computed(() => this.shell.signedInStarted() && this.shown());
 
   constructor() {
     this.followWidth();
@@ -65,13 +63,12 @@ export class App {
 
   private followWidth(): void {
     if (typeof matchMedia !== 'function') {
-      this.wide.set(true);
+      this.shown.set(true);
       return;
     }
-    const query = matchMedia(SPLIT_PANE_QUERY);
+    const query = matchMedia(WIDE_SCREEN_QUERY);
     const apply = () => {
-      this.wide.set(query.matches);
-      if (query.matches) this.opened.set(true);
+      if (query.matches) this.shown.set(true);
     };
     apply();
     query.addEventListener('change', apply);
@@ -79,7 +76,7 @@ export class App {
   }
 
   menuWillOpen(): void {
-    this.opened.set(true);
+    this.shown.set(true);
   }
 
   pagesWithoutAuth(): string[] {

@@ -23,6 +23,7 @@ describe('prefetchFirstScreen', () => {
     ['/login', 'login'],
     ['/home?x=1', 'home'],
     ['/comunicado/12', 'detail'],
+    ['/comunicado/%E0%A4%A', 'detail'],
   ])('%s starts the unit of "%s" once', (path, name) => {
     const { routes, loaders } = table();
     prefetchFirstScreen(routes, path);

@@ -14,7 +14,8 @@ function matches(route: Route, segments: string[]): boolean {
  * router's own load then finds the module already there. Guarded screens are left to the router.
  */
 export function prefetchFirstScreen(routes: Routes, pathname: string): Route | null {
-  const segments = pathname.split(/[?#]/)[0].split('/').filter(Boolean).map((s) => decodeURIComponent(s));
+  // Route paths are plain text and parameters match anything: no decoding, which could throw on a bad escape.
+  const segments = pathname.split(/[?#]/)[0].split('/').filter(Boolean);
   const route = routes.find((r) => matches(r, segments)) ?? null;
   const loading = route?.loadComponent?.();
   if (loading instanceof Promise) loading.catch(() => undefined);

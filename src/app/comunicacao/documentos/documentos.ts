@@ -26,6 +26,7 @@ import { Categoria, CategoriasService } from '@shared/categorias.service';
 import { DocumentosService } from '../documentos.service';
 import { PageParams, PagedList } from '@shared/paged-list';
 import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
+import { WIDE_SCREEN_QUERY } from '@shared/largura';
 
 export const DOCUMENTOS_IMPORTS = [
   HomeBackHeaderComponent, IonToolbar, IonSearchbar, IonSelect, IonSelectOption,
@@ -65,7 +66,7 @@ export class DocumentoListPage {
   readonly categorias = signal<Categoria[]>([]);
   readonly list = new PagedList<Documento>((p) => this.fetch(p), DOCUMENTOS_POR_PAGINA);
   // Wide screens have no search button on the resident list, so the box starts open there.
-  readonly searchBoxShow = signal(typeof window !== 'undefined' && !!window.matchMedia?.('(min-width: 992px)').matches);
+  readonly searchBoxShow = signal(typeof window !== 'undefined' && !!window.matchMedia?.(WIDE_SCREEN_QUERY).matches);
   readonly filtersFilled = computed(() => {
     const p = this.params();
     return !!(p.search || p.categoria !== '' || p.de || p.ate);

@@ -42,6 +42,7 @@ import { VisitasService } from '@visitas/visitas.service';
 import { Configuracao } from '@shared/settings';
 import { AlertBlockComponent } from './alert-block';
 import { AoAparecerDirective } from './ao-aparecer';
+import { WIDE_SCREEN_QUERY } from '@shared/largura';
 import { AlertListComponent } from './alert-list';
 import { MoradorDocumentoComponent } from './morador-documento';
 
@@ -90,7 +91,6 @@ export function rotaInterna(url: string | null | undefined): string[] | null {
 
 const VISITAS_CAPTION = 'Visitas';
 const ALERTS_WAIT_MS = 2500;
-const WIDE_QUERY = '(min-width: 992px)';
 
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
 @Component({
@@ -201,7 +201,7 @@ export class HomePage {
 
   private followWidth(): void {
     if (typeof matchMedia !== 'function') return;
-    const query = matchMedia(WIDE_QUERY);
+    const query = matchMedia(WIDE_SCREEN_QUERY);
     const apply = () => this.largura.set(query.matches ? 'wide' : 'narrow');
     apply();
     query.addEventListener('change', apply);
