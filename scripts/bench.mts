@@ -2,7 +2,8 @@
  * Start-up benchmark (not a test): builds production, serves it with gzip beside the fake back ends and runs
  * Lighthouse (mobile, simulated throttling) three times on "/login" and three times on "/home" signed in as the
  * demo resident. Prints the medians per screen. `--no-build` reuses dist/app; `--runs N` changes the count;
- * `--save DIR` keeps each Lighthouse report (JSON) there.
+ * `--save DIR` keeps each Lighthouse report (JSON) there; with `--timeline` also the simulated LCP timeline of
+ * each run (what the estimate waits for: every request and main-thread task, ordered by when it ends).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -25,6 +26,26 @@ const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const BUILD = !args.includes('--no-build');
 const SAVE = args.includes('--save') ? resolve(args[args.indexOf('--save') + 1]) : null;
+const TIMELINE = args.includes('--timeline');
+
+interface SimulatedNode {
+  type: string;
+  request?: { url: string; transferSize?: number };
+}
+type NodeTimings = Map<SimulatedNode, { startTime: number; endTime: number }>;
+
+/** The pessimistic LCP simulation of the last run, one line per node: start, end (ms) and what it is. */
+async function lcpTimeline(): Promise<string> {
+  const lantern = (await import('lighthouse/core/lib/lantern/lantern.js')) as unknown as {
+    Simulation: { Simulator: { allNodeTimings: Map<string, NodeTimings> } };
+  };
+  const timings = lantern.Simulation.Simulator.allNodeTimings.get('pessimisticLargestContentfulPaint');
+  if (!timings) return '';
+  return [...timings.entries()].sort((a, b) => a[1].endTime - b[1].endTime).map(([node, t]) => {
+    const what = node.type === 'network' ? `${node.request?.url} ${node.request?.transferSize ?? 0} B` : 'main thread';
+    return `${Math.round(t.startTime)}\t${Math.round(t.endTime)}\t${what}`;
+  }).join('\n');
+}
 
 /** Without these the closed network here stalls chromium. */
 const CHROME_FLAGS = ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update',
@@ -135,6 +156,7 @@ async function measure(path: string, keepStore: boolean): Promise<Run[]> {
       if (SAVE) {
         mkdirSync(SAVE, { recursive: true });
         writeFileSync(join(SAVE, `${path.slice(1) || 'root'}-${i + 1}.json`), JSON.stringify(lhr));
+        if (TIMELINE) writeFileSync(join(SAVE, `${path.slice(1) || 'root'}-${i + 1}-lcp.tsv`), await lcpTimeline());
       }
       if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
       const landed = lhr.finalDisplayedUrl;
