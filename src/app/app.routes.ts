@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
+import { FIRST_DRAWING } from '@shell/first-screen';
+import { loadSwiper } from '@shared/image-slider/swiper-loader';
 
 /**
  * The route table, in its fixed order: the first entry that matches wins; an address that matches none
@@ -12,7 +14,8 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', loadComponent: () => import('@shell/loading/loading').then((m) => m.LoadingPage) },
   { path: 'login', loadComponent: () => import('@shell/login/login').then((m) => m.LoginPage) },
   { path: 'forgot-password', loadComponent: () => import('@shell/forgot-password/forgot-password').then((m) => m.ForgotPasswordPage) },
-  { path: 'home', loadComponent: () => import('@shell/home/home').then((m) => m.HomePage) },
+  // The home's blocks are sliders: their elements come with the home's unit when the home is the first screen.
+  { path: 'home', data: { [FIRST_DRAWING]: [loadSwiper] }, loadComponent: () => import('@shell/home/home').then((m) => m.HomePage) },
   { path: 'condominio-select', loadComponent: () => import('@shell/condominio-select/condominio-select').then((m) => m.CondominioSelectPage) },
   { path: 'recuperar-senha/:token', loadComponent: () => import('@shell/recuperar-senha/recuperar-senha').then((m) => m.RecuperarSenhaPage) },
   { path: 'comunicados-adm', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/comunicados-adm/comunicados-adm').then((m) => m.AdminComunicadoListPage) },
