@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
 import { FIRST_DRAWING } from '@shell/first-screen';
-import { loadSwiper } from '@shared/image-slider/swiper-loader';
+import { loadSwiper } from '@shared/ui/image-slider/swiper-loader';
 
 /**
  * The route table, in its fixed order: the first entry that matches wins; an address that matches none
@@ -22,7 +22,7 @@ export const routes: Routes = [
   { path: 'comunicados-adm-edit/:id', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/comunicados-adm-edit/comunicados-adm-edit').then((m) => m.ComunicadoEditPage) },
   { path: 'comunicados-adm-novo', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/comunicados-adm-novo/comunicados-adm-novo').then((m) => m.ComunicadoCreatePage) },
   { path: 'condominio-troca', loadComponent: () => import('@shell/condominio-troca/condominio-troca').then((m) => m.CondominioTrocaPage) },
-  { path: 'morador-busca', loadComponent: () => import('@shared/pickers/morador-busca/morador-busca').then((m) => m.MoradorBuscaPage) },
+  { path: 'morador-busca', loadComponent: () => import('@shared/ui/pickers/morador-busca/morador-busca').then((m) => m.MoradorBuscaPage) },
   { path: 'ativar-conta/:chave/:id_usuario', loadComponent: () => import('@shell/ativar-conta/ativar-conta').then((m) => m.AtivarContaPage) },
   { path: 'ativar-conta/:chave/:id_usuario/:condominioUUID', loadComponent: () => import('@shell/ativar-conta/ativar-conta').then((m) => m.AtivarContaPage) },
   { path: 'categorias-adm', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/categorias-adm/categorias-adm').then((m) => m.CategoriasListPage) },
@@ -63,7 +63,7 @@ export const routes: Routes = [
   { path: 'enquetes-adm', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/enquetes-adm/enquetes-adm').then((m) => m.AdminEnqueteListPage) },
   { path: 'enquete-adm-create', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/enquete-adm-create/enquete-adm-create').then((m) => m.EnqueteCreatePage) },
   { path: 'areas-comuns-adm', canActivate: [adminGuard], loadComponent: () => import('@areas-comuns/area-comum-list/area-comum-list').then((m) => m.AreaComumListPage) },
-  { path: 'image-slider', loadComponent: () => import('@shared/image-slider/image-slider').then((m) => m.ImageSliderPage) },
+  { path: 'image-slider', loadComponent: () => import('@shared/ui/image-slider/image-slider').then((m) => m.ImageSliderPage) },
   { path: 'reservas-adm', canActivate: [adminGuard], loadComponent: () => import('@areas-comuns/reservas-adm/reservas-adm').then((m) => m.ReservasAdmPage) },
   { path: 'reservas-adm/:id_areacomum', canActivate: [adminGuard], loadComponent: () => import('@areas-comuns/reservas-adm/reservas-adm').then((m) => m.ReservasAdmPage) },
   { path: 'reservar-adm/:id', canActivate: [adminGuard], loadComponent: () => import('@areas-comuns/reservar/reservar').then((m) => m.ReservarPage) },
@@ -79,7 +79,7 @@ export const routes: Routes = [
   { path: 'morador-comunicado-search', loadComponent: () => import('@comunicacao/morador-comunicado-search/morador-comunicado-search').then((m) => m.MoradorComunicadoSearchPage) },
   { path: 'modal-morador-comunicado-comentarios', loadComponent: () => import('@comunicacao/modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios').then((m) => m.ModalMoradorComunicadoComentariosPage) },
   { path: 'home-integrador', loadComponent: () => import('@shell/home-integrador/home-integrador').then((m) => m.HomeIntegradorPage) },
-  { path: 'document-viewer', loadComponent: () => import('@shared/document-viewer/document-viewer').then((m) => m.DocumentViewerPage) },
+  { path: 'document-viewer', loadComponent: () => import('@shared/ui/document-viewer/document-viewer').then((m) => m.DocumentViewerPage) },
   {
     path: 'liberacao',
     loadComponent: () => import('@visitas/liberacao-tabs/liberacao-tabs').then((m) => m.LiberacaoTabsPage),
@@ -117,11 +117,11 @@ export const routes: Routes = [
   { path: 'chat-search', loadComponent: () => import('@comunicacao/chat-search/chat-search').then((m) => m.ChatSearchPage) },
   { path: 'chat-conversa', loadComponent: () => import('@comunicacao/chat-conversa/chat-conversa').then((m) => m.ChatConversaPage) },
   { path: 'reservar-form', loadComponent: () => import('@areas-comuns/reservar-form/reservar-form').then((m) => m.ReservarFormPage) },
-  { path: 'search-list', loadComponent: () => import('@shared/pickers/search-list/search-list').then((m) => m.SearchListPage) },
+  { path: 'search-list', loadComponent: () => import('@shared/ui/pickers/search-list/search-list').then((m) => m.SearchListPage) },
   { path: 'administracao', canActivate: [adminGuard], loadComponent: () => import('@shell/administracao/administracao').then((m) => m.AdministracaoPage) },
   { path: 'leitor-qrcode/:page', loadComponent: () => import('@shell/leitor-qrcode/leitor-qrcode').then((m) => m.LeitorQrcodePage) },
-  { path: 'buscar-morador', loadComponent: () => import('@shared/pickers/buscar-morador/buscar-morador').then((m) => m.BuscarMoradorPage) },
-  { path: 'buscar-funcionario', loadComponent: () => import('@shared/pickers/buscar-funcionario/buscar-funcionario').then((m) => m.BuscarFuncionarioPage) },
+  { path: 'buscar-morador', loadComponent: () => import('@shared/ui/pickers/buscar-morador/buscar-morador').then((m) => m.BuscarMoradorPage) },
+  { path: 'buscar-funcionario', loadComponent: () => import('@shared/ui/pickers/buscar-funcionario/buscar-funcionario').then((m) => m.BuscarFuncionarioPage) },
   { path: 'visita-unica', loadComponent: () => import('@visitas/visita-unica/visita-unica').then((m) => m.VisitaUnicaPage) },
   { path: 'visita-recorrente', loadComponent: () => import('@visitas/visita-recorrente/visita-recorrente').then((m) => m.VisitaRecorrentePage) },
   { path: 'notification', loadComponent: () => import('@shell/notification/notification').then((m) => m.NotificationPage) },
@@ -143,7 +143,7 @@ export const routes: Routes = [
   { path: 'administracao/configuracoes/visita-recorrente', canActivate: [adminGuard], data: { tela: 'visita-recorrente' }, loadComponent: () => import('@acesso/configuracoes-antigas/configuracoes-antigas').then((m) => m.ConfiguracoesAntigasPage) },
   { path: 'comunicado-moderar', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/comunicado-moderar/comunicado-moderar').then((m) => m.ComunicadoModerarPage) },
   { path: 'comunicado-enviadopara', canActivate: [adminGuard], loadComponent: () => import('@comunicacao/comunicado-enviadopara/comunicado-enviadopara').then((m) => m.ComunicadoEnviadoParaPage) },
-  { path: 'buscar-morador-default', loadComponent: () => import('@shared/pickers/buscar-morador-default/buscar-morador-default').then((m) => m.BuscarMoradorDefaultPage) },
+  { path: 'buscar-morador-default', loadComponent: () => import('@shared/ui/pickers/buscar-morador-default/buscar-morador-default').then((m) => m.BuscarMoradorDefaultPage) },
   { path: 'ajustes/notificacoes', loadComponent: () => import('@conta/notificacoes-config/notificacoes-config').then((m) => m.NotificacoesConfigPage) },
   { path: 'ajustes', loadComponent: () => import('@conta/ajustes/ajustes').then((m) => m.AjustesPage) },
   { path: 'nao-tenho-cadastro', loadComponent: () => import('@publico/nao-tenho-cadastro/nao-tenho-cadastro').then((m) => m.NaoTenhoCadastroPage) },

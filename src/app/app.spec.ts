@@ -9,11 +9,11 @@ import { AuthService } from '@core/auth.service';
 import { DeviceService } from '@core/device.service';
 import { CurrentUser } from '@core/auth';
 import { SessaoUsuario, UsuarioCondominio } from '@core/session';
-import { FuncionariosService } from '@shared/funcionarios.service';
+import { FuncionariosService } from '@shared/data/funcionarios.service';
 import { CentralInfoService } from '@shell/central-info.service';
 import { MenuLateralService } from '@shell/menu-lateral.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
-import { NotificacoesService } from '@shared/notificacoes.service';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
+import { NotificacoesService } from '@shared/data/notificacoes.service';
 
 @Component({ template: '' })
 class Blank {}

@@ -18,7 +18,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalControllerService } from '@core/overlays.service';
 import { ItemMenu } from '@core/session';
-import { WIDE_SCREEN_QUERY } from '@shared/largura';
+import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
 import { PAGES_WITHOUT_AUTH, ShellStartService, firstSegment, isPublicSegment } from '@shell/shell-start.service';
 
 /** The root frame: side menu and router outlet; the start-up work lives in `ShellStartService`. */

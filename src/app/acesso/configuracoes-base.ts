@@ -1,7 +1,7 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { SettingControl, SettingControlOptions, settingControl } from '@shared/settings';
-import { SettingsService } from '@shared/settings.service';
+import { SettingControl, SettingControlOptions, settingControl } from '@shared/kit/settings';
+import { SettingsService } from '@shared/kit/settings.service';
 import { ItemVisita, itemInterruptor, opcoesMotivoPadrao, tipoControle } from './configuracoes-visita';
 import { MotivoVisita } from './motivo-visita';
 import { MotivoService } from './motivo.service';

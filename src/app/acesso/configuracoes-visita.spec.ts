@@ -1,4 +1,4 @@
-import { Configuracao } from '@shared/settings';
+import { Configuracao } from '@shared/kit/settings';
 import {
   TelaAntiga, badgeInterruptor, escritaAntiga, interruptorLigado, itensDoSegmento, lerAntiga, lerConfiguracoesVisitas,
   limiteValido, opcoesMotivoPadrao, tagsAntigas, valoresIniciaisVisitas, VISITAS_TAGS,

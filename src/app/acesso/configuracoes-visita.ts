@@ -1,4 +1,4 @@
-import { Configuracao, SettingKind, readSettingValue } from '@shared/settings';
+import { Configuracao, SettingKind, readSettingValue } from '@shared/kit/settings';
 
 /** Segments of the visit settings screen. */
 export type SegmentoVisitas = 'dados' | 'unica' | 'recorrente';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
-import { QuadraService } from '@shared/quadra.service';
-import { Quadra } from '@shared/unidade';
+import { QuadraService } from '@shared/data/quadra.service';
+import { Quadra } from '@shared/data/unidade';
 import { RotaAcesso, RotaBloco, RotaBlocoNova, RotaConfigBody } from './liberacao-rota';
 
 /** Access routes, their per-block configurations and the condominium's route settings. */

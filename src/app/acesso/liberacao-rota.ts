@@ -1,4 +1,4 @@
-import { Configuracao } from '@shared/settings';
+import { Configuracao } from '@shared/kit/settings';
 
 /** An access route; `isRecorrente` 1 serves recurring authorisations, any other value single ones. */
 export interface RotaAcesso {

@@ -1,4 +1,4 @@
-import type { FormRules } from '@shared/form-state';
+import type { FormRules } from '@shared/kit/form-state';
 import {
   AnexoArea, AreaComumAdmin, AreaComumEdicao, DIAS_SEMANA, FotoNova, TabelaArea, anexoUrl, errosArea, novaArea, tabelaVazia,
   valorParaTela,

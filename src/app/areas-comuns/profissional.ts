@@ -1,4 +1,4 @@
-import { onlyDigits, whatsappUrl } from '@shared/share.service';
+import { onlyDigits, whatsappUrl } from '@shared/kit/share.service';
 
 /** A professional who works at a common area. */
 export interface Profissional {

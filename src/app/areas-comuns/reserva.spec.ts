@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiRequestService } from '@core/api-request.service';
-import { PdfService } from '@shared/pdf.service';
+import { PdfService } from '@shared/kit/pdf.service';
 import {
   DiaReserva, Reserva, botoesReserva, bloqueio, consultaReservasAdm, corpoReserva, dataParaValidar, destinoAposReserva,
   diaHabilitado, faixaDoMes, faixaInicial, filtroInicial, juntarEventos, linhaData, linhaUnidade, linhasDoTermo,

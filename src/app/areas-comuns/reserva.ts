@@ -1,5 +1,5 @@
 /** Bookings of common areas: the records the booking screens and the administration read, and their rules. */
-import { formatoData, formatoHora, fusoDe, instanteDeValor, lerHorario, offsetHoras, offsetTexto, relogioDe } from '@shared/relogio';
+import { formatoData, formatoHora, fusoDe, instanteDeValor, lerHorario, offsetHoras, offsetTexto, relogioDe } from '@shared/kit/relogio';
 import type { AreaComum } from './area-comum';
 
 /** One hour slot of a day, as the server builds it. */

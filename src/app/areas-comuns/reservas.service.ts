@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
 import { ApiRequestService } from '@core/api-request.service';
-import { PdfService } from '@shared/pdf.service';
+import { PdfService } from '@shared/kit/pdf.service';
 import {
   ChecagemHorario, DiasReserva, FaixaDias, FiltroReservasAdm, Reserva, ReservaBody, SituacaoReserva, ValidacaoDia,
   ValidarDiaParams, consultaReservasAdm,

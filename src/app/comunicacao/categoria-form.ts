@@ -2,13 +2,13 @@ import { Directive, Signal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { appSettings } from '@env/theme';
 import { AlertControllerService } from '@core/overlays.service';
-import { formState } from '@shared/form-state';
+import { formState } from '@shared/kit/form-state';
 import { paragraphs } from '@core/html';
 import { SessionService } from '@core/session.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { Categoria, CategoriasService, SubPagina } from '@shared/categorias.service';
-import { PermissionsStore } from '@shared/permissions.store';
-import { SelectedPicture } from '@shared/photo-selector/photo-selector';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { Categoria, CategoriasService, SubPagina } from '@shared/data/categorias.service';
+import { PermissionsStore } from '@shared/kit/permissions.store';
+import { SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 import { categoriaErros, juntarTipos, permissaoCadastrar, tiposOferecidos } from './categoria';
 
 export const CATEGORIAS_ADM = '/categorias-adm';

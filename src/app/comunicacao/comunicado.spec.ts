@@ -1,6 +1,6 @@
 import { AVATAR_DEFAULT, convertInt, fotoDe, grupoCor, sameId } from './comunicado';
 import { docImage, fileKind, naoVisto } from './documento';
-import { unidadeLinha } from '@shared/chat';
+import { unidadeLinha } from '@shared/data/chat';
 
 describe('notice, document and chat helpers', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONDO_API, signedInCondo } from '@testing/api-fakes';
-import { PaginaService } from '@shared/pagina.service';
+import { PaginaService } from '@shared/data/pagina.service';
 import { AssembleiasService } from './assembleias.service';
 import { DocumentosService } from './documentos.service';
 import { FormularioService } from './formulario.service';

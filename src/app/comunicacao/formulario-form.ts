@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionRunner } from '@shared/action-runner.service';
-import { check, formState, required } from '@shared/form-state';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { check, formState, required } from '@shared/kit/form-state';
 import { CampoFormulario, novoCampo } from './formulario';
 import { FormularioService } from './formulario.service';
 

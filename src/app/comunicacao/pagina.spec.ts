@@ -1,4 +1,4 @@
-import { PaginaDoGrupo } from '@shared/pagina.service';
+import { PaginaDoGrupo } from '@shared/data/pagina.service';
 import { corDoTema, destinoDoLink, filtrarTiles, iconeDaPagina, linkParaSistema, moverPagina, reorderMessage, rotaDoTile } from './pagina';
 
 describe('custom page rules', () => {

@@ -1,10 +1,10 @@
-import { Categoria } from '@shared/categorias.service';
-import { Pagina, PaginaDoGrupo, ReorderMessage } from '@shared/pagina.service';
+import { Categoria } from '@shared/data/categorias.service';
+import { Pagina, PaginaDoGrupo, ReorderMessage } from '@shared/data/pagina.service';
 import { sameId } from './comunicado';
 
 // The link and colour rules live with the browser and theme services that apply them.
-export { corDoTema } from '@shared/customization.service';
-export { destinoDoLink, linkParaSistema, type DestinoLink } from '@shared/in-app-browser.service';
+export { corDoTema } from '@shared/data/customization.service';
+export { destinoDoLink, linkParaSistema, type DestinoLink } from '@shared/kit/in-app-browser.service';
 
 /** The list after a drop: the page taken from its old place and put at the new one. */
 export function moverPagina<T>(lista: readonly T[], de: number, para: number): T[] {

@@ -1,4 +1,4 @@
-import { RotuloUnidade, loteDe } from '@shared/unidade';
+import { RotuloUnidade, loteDe } from '@shared/data/unidade';
 
 /** One reading of a notice or a document. */
 export interface Leitura {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '@core/api-request.service';
-import { MoradorLido } from '@shared/morador';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { MoradorLido } from '@shared/data/morador';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 
 /** What the own profile editor sends; the password pair only when it is being changed. */
 export interface MeuPerfilForm {

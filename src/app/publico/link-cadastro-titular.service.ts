@@ -3,7 +3,7 @@ import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
 import { Condominio } from '@core/session';
 import { VisitLinkCalls, vehicleListCalls } from './public-page/visit-link';
-import { MoradorCadastro } from '@shared/link-cadastro-facial.service';
+import { MoradorCadastro } from '@shared/data/link-cadastro-facial.service';
 
 export interface LinkCadastroTitular {
   condominio: Condominio;

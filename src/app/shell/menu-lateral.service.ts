@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Condominio, ItemMenu } from '@core/session';
-import { FlagName } from '@shared/rights';
-import { caption, readSettings } from '@shared/settings';
-import { SettingsService } from '@shared/settings.service';
+import { FlagName } from '@shared/kit/rights';
+import { caption, readSettings } from '@shared/kit/settings';
+import { SettingsService } from '@shared/kit/settings.service';
 
 /** A menu entry with the flags that let it be seen (any one of them at 1 or more); none: always shown. */
 export interface ItemMenuPermissao extends ItemMenu {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ItemMenu, Permissoes } from '@core/session';
-import { Rights } from '@shared/rights';
+import { Rights } from '@shared/kit/rights';
 import { ItemMenuPermissao } from './menu-lateral.service';
 
 /** An entry with flags is seen when any of them is at 1 ("Edição") or more ("Visualização"). */

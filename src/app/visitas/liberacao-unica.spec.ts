@@ -1,4 +1,4 @@
-import { Rights } from '@shared/rights';
+import { Rights } from '@shared/kit/rights';
 import {
   LiberacaoParams,
   MSG_SEM_TIPO_DISPONIVEL,
@@ -20,7 +20,7 @@ import {
   rgParaRenovacao,
   tipoPreSelecionado,
 } from './liberacao-unica';
-import { lerHorario } from '@shared/relogio';
+import { lerHorario } from '@shared/kit/relogio';
 
 const SP = 'America/Sao_Paulo';
 // 2024-03-05 10:00 in São Paulo (UTC-3).

@@ -1,11 +1,11 @@
 import { Condominio } from '@core/session';
-import { Veiculo, veiculoVazio } from '@shared/veiculo';
-import { RG_PENDENTE, RG_VEICULO, Visitante, cadastroPendente, rgPendente } from '@shared/visitante';
-import { Rights } from '@shared/rights';
-import { isOn } from '@shared/settings';
+import { Veiculo, veiculoVazio } from '@shared/data/veiculo';
+import { RG_PENDENTE, RG_VEICULO, Visitante, cadastroPendente, rgPendente } from '@shared/data/visitante';
+import { Rights } from '@shared/kit/rights';
+import { isOn } from '@shared/kit/settings';
 import {
   MINUTO, diasEntre, formatoData, formatoHora, lerHorario, relogioDe,
-} from '@shared/relogio';
+} from '@shared/kit/relogio';
 
 /** Trigger of an authorisation: 8 QR code, 14 face, 122 manual release by the gate. */
 export type TipoAcionador = 8 | 14 | 122;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
-import { Veiculo } from '@shared/veiculo';
+import { Veiculo } from '@shared/data/veiculo';
 
 @Injectable({ providedIn: 'root' })
 export class VeiculosService {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
 import { LiberacaoTipoLookup, LiberacaoUnica } from './liberacao-unica';
-import { Visitante } from '@shared/visitante';
+import { Visitante } from '@shared/data/visitante';
 
 /** Visitors of the signed-in resident. */
 @Injectable({ providedIn: 'root' })

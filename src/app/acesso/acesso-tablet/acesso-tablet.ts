@@ -13,9 +13,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
-import { MoradorBusca } from '@shared/moradores.service';
-import { MoradorBuscaPage } from '@shared/pickers/morador-busca/morador-busca';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { MoradorBusca } from '@shared/data/moradores.service';
+import { MoradorBuscaPage } from '@shared/ui/pickers/morador-busca/morador-busca';
 import { CadastroFacialMoradorPage, FacialEntrada } from '../cadastro-facial-morador/cadastro-facial-morador';
 import { FacialTabletService, MoradorFacialTablet } from '../facial-tablet.service';
 

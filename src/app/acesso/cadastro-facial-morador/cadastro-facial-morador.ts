@@ -8,11 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
-import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { FacialTabletService } from '../facial-tablet.service';
-import { dataUrlToFile } from '@shared/picture.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { dataUrlToFile } from '@shared/kit/picture.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** The enrolled face as openers hand it: the picture itself, a record holding it, or false. */
 export type FacialEntrada = string | { facial?: unknown; foto?: unknown; url?: unknown; id_morador?: unknown } | false | null | undefined;
@@ -77,7 +77,7 @@ export class CadastroFacialMoradorPage {
   }
 
   async tutorial(): Promise<void> {
-    const { FacialTutorialPage } = await import('@shared/facial-tutorial/facial-tutorial');
+    const { FacialTutorialPage } = await import('@shared/ui/facial-tutorial/facial-tutorial');
     await this.modals.open(FacialTutorialPage, {}, { htmlAttributes: { 'aria-label': 'Como tirar uma boa foto do rosto' } });
   }
 

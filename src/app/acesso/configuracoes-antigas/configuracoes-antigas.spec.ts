@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
-import { Configuracao } from '@shared/settings';
-import { SettingsService } from '@shared/settings.service';
+import { Configuracao } from '@shared/kit/settings';
+import { SettingsService } from '@shared/kit/settings.service';
 import { ITENS_ANTIGOS, TelaAntiga } from '../configuracoes-visita';
 import { MotivoService } from '../motivo.service';
 import { ConfiguracoesAntigasPage } from './configuracoes-antigas';

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SettingsService } from '@shared/settings.service';
+import { SettingsService } from '@shared/kit/settings.service';
 import { ConfiguracoesBase, controlesDe } from '../configuracoes-base';
 import { ITENS_ANTIGOS, TelaAntiga, escritaAntiga, tagsAntigas } from '../configuracoes-visita';
 import { ItemConfiguracaoComponent } from '../item-configuracao/item-configuracao';

@@ -10,10 +10,10 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActionRunner } from '@shared/action-runner.service';
-import { fecharTela } from '@shared/fechar-tela';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
-import { Quadra } from '@shared/unidade';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { Quadra } from '@shared/data/unidade';
 import { RotaAcesso, RotaCampo, corpoRotaBloco } from '../liberacao-rota';
 import { LiberacaoRotaService } from '../liberacao-rota.service';
 

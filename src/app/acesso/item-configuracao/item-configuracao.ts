@@ -8,7 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AlertControllerService } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
-import { SettingControl } from '@shared/settings';
+import { SettingControl } from '@shared/kit/settings';
 import { ItemVisita, OpcaoVisita, badgeInterruptor, itemInterruptor, limiteValido } from '../configuracoes-visita';
 
 export const MSG_APENAS_NUMEROS = 'Digite apenas números.';

@@ -15,9 +15,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
-import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
-import { formState, withRules } from '@shared/form-state';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
+import { formState, withRules } from '@shared/kit/form-state';
 import { GrupoLeitor, LeitorForm, corpoLeitor, formDoLeitor, validarLeitor } from '../leitor-mobile';
 import { LeitorMobileService } from '../leitor-mobile.service';
 

@@ -15,12 +15,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
-import { confirmThenDelete } from '@shared/confirm-then-delete';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ListSearchComponent } from '@shared/list-search/list-search';
-import { PagedList } from '@shared/paged-list';
-import { PermissionsStore } from '@shared/permissions.store';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { confirmThenDelete } from '@shared/kit/confirm-then-delete';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/kit/list-search/list-search';
+import { PagedList } from '@shared/kit/paged-list';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { LeitorMobile, STATUS_LEITOR, leitorExcluido } from '../leitor-mobile';
 import { LeitorMobileService } from '../leitor-mobile.service';
 

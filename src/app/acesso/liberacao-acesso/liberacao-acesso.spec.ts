@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
-import { SettingsService } from '@shared/settings.service';
+import { SettingsService } from '@shared/kit/settings.service';
 import { LiberacaoRotaService } from '../liberacao-rota.service';
 import { LiberacaoAcessoPage, tagPadrao } from './liberacao-acesso';
 

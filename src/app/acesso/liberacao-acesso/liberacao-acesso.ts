@@ -27,9 +27,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { SettingsService } from '@shared/settings.service';
-import { Quadra } from '@shared/unidade';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { SettingsService } from '@shared/kit/settings.service';
+import { Quadra } from '@shared/data/unidade';
 import {
   ROTA_CONFIG_TAGS, RotaAcesso, RotaBlocoLinha, RotaCampo, RotaConfig, RotaConfigTag, corpoRotaConfig, idRota, lerRotaConfig,
   rotaConfigInicial, separarBlocos, separarRotas, veiculosPermitidos,

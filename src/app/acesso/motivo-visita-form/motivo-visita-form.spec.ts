@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
-import { CategoriasService } from '@shared/categorias.service';
+import { CategoriasService } from '@shared/data/categorias.service';
 import { MotivoVisita, TipoMotivo, corpoMotivo } from '../motivo-visita';
 import { RotaService } from '../rota.service';
 import { VisitaMotivoService } from '../visita-motivo.service';

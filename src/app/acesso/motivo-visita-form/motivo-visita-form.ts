@@ -14,11 +14,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { appSettings } from '@env/theme';
-import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
-import { Categoria, CategoriasService } from '@shared/categorias.service';
-import { fecharTela } from '@shared/fechar-tela';
-import { formState, withRules } from '@shared/form-state';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { Categoria, CategoriasService } from '@shared/data/categorias.service';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { formState, withRules } from '@shared/kit/form-state';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { RotaAcesso } from '../liberacao-rota';
 import {
   MotivoVisita, OPCOES_ACIONADOR, TipoMotivo, chaveAcionador, corpoMotivo, flagLigada, motivoPadrao, novoMotivo, validarMotivo,

@@ -5,9 +5,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LoaderControllerService, ToastService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { fecharTela } from '@shared/fechar-tela';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { MotivoVisita } from '../motivo-visita';
 import { MotivoService } from '../motivo.service';
 

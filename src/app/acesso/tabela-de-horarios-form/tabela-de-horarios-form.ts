@@ -20,9 +20,9 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
-import { formState, withRules } from '@shared/form-state';
-import { PermissionsStore } from '@shared/permissions.store';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { formState, withRules } from '@shared/kit/form-state';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { DIAS_TABELA, DiaTabela, TabelaHorario, horaHHmm, novaTabelaHorario, tabelaParaEnvio, validarTabela } from '../tabela-horario';
 import { TabelaHorarioService } from '../tabela-horario.service';
 

@@ -16,11 +16,11 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { appSettings } from '@env/theme';
 import { LoaderControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { formState, withRules } from '@shared/form-state';
-import { Categoria, CategoriasService } from '@shared/categorias.service';
-import { StorageFileService } from '@shared/storage-file.service';
-import { UploadFieldComponent, UploadSend } from '@shared/upload-field/upload-field';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { formState, withRules } from '@shared/kit/form-state';
+import { Categoria, CategoriasService } from '@shared/data/categorias.service';
+import { StorageFileService } from '@shared/kit/storage-file.service';
+import { UploadFieldComponent, UploadSend } from '@shared/ui/upload-field/upload-field';
 import {
   DIAS_SEMANA, TELAS_AREA, TelaArea, algumDiaInvalido, camposDoDia, corpoArea,
 } from '../area-comum';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { CustomizationService } from '@shared/customization.service';
-import { PageParams } from '@shared/paged-list';
+import { CustomizationService } from '@shared/data/customization.service';
+import { PageParams } from '@shared/kit/paged-list';
 import { AreaComum } from '../area-comum';
 import { AREA_LIST_IMPORTS, AreasDoMorador } from '../area-list/area-list';
 

@@ -9,10 +9,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
-import { CampoDataComponent } from '@shared/campo-data/campo-data';
-import { Categoria } from '@shared/categorias.service';
+import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
+import { Categoria } from '@shared/data/categorias.service';
 import { MaskDirective } from '@shared/masks';
-import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { AreaComumEdicao, TelaAreaTextos } from '../area-comum';
 import { ErrosCampos } from '../area-edicao';
 

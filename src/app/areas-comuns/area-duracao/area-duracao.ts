@@ -16,7 +16,7 @@ import {
   AreaComumEdicao, CONFIGURACOES_VAGAS, DIAS_SEMANA, Intervalo, TIPOS_LIMITE, TelaAreaTextos, addInterval, chave,
   removeInterval, validarIntervalos,
 } from '../area-comum';
-import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { ErrosCampos, numeroDigitado } from '../area-edicao';
 
 type Campo = 'Inicio' | 'Fim' | 'Vagas';

@@ -12,15 +12,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, peopleOutline } from 'ionicons/icons';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { PageParams, PagedList } from '@shared/paged-list';
-import { PermissionsStore } from '@shared/permissions.store';
-import { SettingsService } from '@shared/settings.service';
-import { settingText } from '@shared/settings';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { PageParams, PagedList } from '@shared/kit/paged-list';
+import { PermissionsStore } from '@shared/kit/permissions.store';
+import { SettingsService } from '@shared/kit/settings.service';
+import { settingText } from '@shared/kit/settings';
 import { AreaComum, fotosArea } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { ReservaListPage } from '../reserva-list/reserva-list';
-import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
+import { HomeBackHeaderComponent } from '@shared/ui/home-back-header/home-back-header';
 
 export const AREAS_POR_PAGINA = 12;
 

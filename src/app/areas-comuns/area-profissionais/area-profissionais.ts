@@ -11,10 +11,10 @@ import { addIcons } from 'ionicons';
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
 import { nameModal } from '@core/overlays.service';
-import { fecharTela } from '@shared/fechar-tela';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
-import { PagedList } from '@shared/paged-list';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { PagedList } from '@shared/kit/paged-list';
 import { AVATAR_PADRAO, Profissional, telUrl, whatsappProfissional } from '../profissional';
 import { ProfissionaisService } from '../profissionais.service';
 

@@ -8,7 +8,7 @@ import {
   AreaComumEdicao, HABILITAR_PERIODO, LIMITES_DIARIOS, QTDS_DIARIAS, TIPOS_AGENDAMENTO, TIPOS_VALIDACAO, TelaAreaTextos,
   periodoHabilitado,
 } from '../area-comum';
-import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { ErrosCampos, numeroDigitado } from '../area-edicao';
 
 type CampoRegra = 'data_minima' | 'data_maxima' | 'tipo_validacao' | 'habilitar_periodo' | 'limite_diario' | 'qtd_diaria'

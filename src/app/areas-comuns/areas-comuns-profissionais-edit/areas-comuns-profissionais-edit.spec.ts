@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
-import { MediaPictureService } from '@shared/media-picture.service';
+import { MediaPictureService } from '@shared/kit/media-picture.service';
 import { AreasComunsService } from '../areas-comuns.service';
 import { ProfissionaisService } from '../profissionais.service';
 import { AreasComunsProfissionaisEditPage } from './areas-comuns-profissionais-edit';

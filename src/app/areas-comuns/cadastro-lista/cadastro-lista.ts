@@ -10,10 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, create, trash } from 'ionicons/icons';
 import { ModalControllerService, ModalResult } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { confirmThenDelete } from '@shared/confirm-then-delete';
-import { PagedList } from '@shared/paged-list';
-import { PermissionsStore } from '@shared/permissions.store';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { confirmThenDelete } from '@shared/kit/confirm-then-delete';
+import { PagedList } from '@shared/kit/paged-list';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 
 /** Title bar of a set-up list of the common areas: back to the areas, menu, and "Cadastrar" for those who may. */
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
-import { PermissionsStore } from '@shared/permissions.store';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { AreaComum } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { OrdenacaoAreasPage, mover } from './ordenacao-areas';

@@ -8,9 +8,9 @@ import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import type { ReorderEndCustomEvent } from '@ionic/angular';
 import { LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
-import { PermissionsStore } from '@shared/permissions.store';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { AreaComum, fotosArea } from '../area-comum';
 import { AreasComunsService, ORDENACAO_TODAS } from '../areas-comuns.service';
 

@@ -2,10 +2,10 @@ import { AfterViewInit, Directive, ElementRef, OnInit, Signal, computed, inject,
 import { SessionService } from '@core/session.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
-import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
-import { check, formState } from '@shared/form-state';
-import { BuscarMoradorDefaultPage } from '@shared/pickers/buscar-morador-default/buscar-morador-default';
-import { fusoDe, lerHorario } from '@shared/relogio';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { check, formState } from '@shared/kit/form-state';
+import { BuscarMoradorDefaultPage } from '@shared/ui/pickers/buscar-morador-default/buscar-morador-default';
+import { fusoDe, lerHorario } from '@shared/kit/relogio';
 import { AreaComum } from '../area-comum';
 import {
   ChecagemHorario, EscolhaReserva, HorarioReserva, OBSERVACAO_MAX, TEXTO_BLOQUEIO, TEXTO_CONFLITO, ValidacaoDia, bloqueio,

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { checkmark, close, closeCircleOutline, search } from 'ionicons/icons';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { ReservaAvisoComponent } from '../reserva-aviso/reserva-aviso';
 import { ReservaCamposComponent } from '../reserva-campos/reserva-campos';
 import { ReservaFinalizarComponent } from '../reserva-finalizar/reserva-finalizar';

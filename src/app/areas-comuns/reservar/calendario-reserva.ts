@@ -7,7 +7,7 @@ import { intId } from '@core/api-path';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { paragraphs } from '@core/html';
-import { fusoDe, hojeNoFuso } from '@shared/relogio';
+import { fusoDe, hojeNoFuso } from '@shared/kit/relogio';
 import { AreaComum, temDiaAberto } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import {

@@ -17,10 +17,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { intId } from '@core/api-path';
 import { paragraphs } from '@core/html';
 import { AlertControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
-import { PermissionsStore } from '@shared/permissions.store';
-import { RotuloUnidadeService } from '@shared/rotulo-unidade.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
+import { PermissionsStore } from '@shared/kit/permissions.store';
+import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
 import { Reserva, SITUACOES, linhaData, linhaUnidade, marcarConflito } from '../reserva';
 import { ReservasService } from '../reservas.service';
 

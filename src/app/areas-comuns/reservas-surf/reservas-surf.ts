@@ -11,8 +11,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '@env/environment';
-import { ActionRunner } from '@shared/action-runner.service';
-import { InAppBrowserService } from '@shared/in-app-browser.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { InAppBrowserService } from '@shared/kit/in-app-browser.service';
 import { ReservasService } from '../reservas.service';
 
 /** The outside guest-booking site's address for a code the back end issued. */

@@ -1,8 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
-import { ActionRunner } from '@shared/action-runner.service';
-import { confirmThenDelete } from '@shared/confirm-then-delete';
-import { PageParams, PagedList } from '@shared/paged-list';
-import { PermissionsStore } from '@shared/permissions.store';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { confirmThenDelete } from '@shared/kit/confirm-then-delete';
+import { PageParams, PagedList } from '@shared/kit/paged-list';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 
 /** In force ('') or deleted (1). */
 export type StatusFiltro = '' | 1;

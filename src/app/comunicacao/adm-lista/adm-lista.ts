@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ListHeaderComponent } from '@shared/list-header/list-header';
-import { ListSearchComponent } from '@shared/list-search/list-search';
-import { PagedList } from '@shared/paged-list';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ListHeaderComponent } from '@shared/kit/list-header/list-header';
+import { ListSearchComponent } from '@shared/kit/list-search/list-search';
+import { PagedList } from '@shared/kit/paged-list';
 import { StatusFiltro } from './adm-lista-base';
 
 /**

@@ -3,13 +3,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalControllerService } from '@core/overlays.service';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { PagedList } from '@shared/paged-list';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { PagedList } from '@shared/kit/paged-list';
 import { Assembleia } from '../assembleia';
 import { AssembleiasService } from '../assembleias.service';
 import { MoradorAssembleiaComponent } from '../morador-assembleia/morador-assembleia';
 import { PautaListPage } from '../pauta-list/pauta-list';
-import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
+import { HomeBackHeaderComponent } from '@shared/ui/home-back-header/home-back-header';
 
 /** The condominium's assemblies as cards; a card opens its agenda. */
 @Component({

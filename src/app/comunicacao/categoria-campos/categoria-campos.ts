@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { PhotoSelectorComponent } from '@shared/photo-selector/photo-selector';
+import { PhotoSelectorComponent } from '@shared/ui/photo-selector/photo-selector';
 import type { CategoriaFormBase } from '../categoria-form';
 
 /** The fields of a category, bound to the create or edit screen that holds their state. */

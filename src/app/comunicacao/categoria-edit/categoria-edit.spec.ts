@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { SessionService } from '@core/session.service';
-import { CategoriasService } from '@shared/categorias.service';
-import { PermissionsStore } from '@shared/permissions.store';
+import { CategoriasService } from '@shared/data/categorias.service';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { CategoriaEditPage } from './categoria-edit';
 
 describe('CategoriaEditPage', () => {

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
-import { SelectedPicture } from '@shared/photo-selector/photo-selector';
+import { SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 import { CategoriaCamposComponent } from '../categoria-campos/categoria-campos';
 import { separarTipos } from '../categoria';
 import { CategoriaFormBase } from '../categoria-form';

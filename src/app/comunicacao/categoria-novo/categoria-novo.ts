@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { CATEGORIA_FORM_IMPORTS } from '../categoria-edit/categoria-edit';
 import { CategoriaFormBase } from '../categoria-form';
-import { SelectedPicture } from '@shared/photo-selector/photo-selector';
+import { SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 
 /** A new category. */
 @Component({

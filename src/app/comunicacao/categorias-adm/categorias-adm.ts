@@ -11,9 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { SessionService } from '@core/session.service';
-import { Categoria, CategoriasService } from '@shared/categorias.service';
-import { ListHeaderComponent } from '@shared/list-header/list-header';
-import { PermissionsStore } from '@shared/permissions.store';
+import { Categoria, CategoriasService } from '@shared/data/categorias.service';
+import { ListHeaderComponent } from '@shared/kit/list-header/list-header';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { permissaoCadastrar } from '../categoria';
 

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
 import { StorageService } from '@core/storage.service';
-import { ContatoChat, Mensagem } from '@shared/chat';
-import { ChatService } from '@shared/chat.service';
-import { NotificacoesService } from '@shared/notificacoes.service';
+import { ContatoChat, Mensagem } from '@shared/data/chat';
+import { ChatService } from '@shared/data/chat.service';
+import { NotificacoesService } from '@shared/data/notificacoes.service';
 import { ChatConversaPage } from './chat-conversa';
 
 const msg = (i: number, from: number | string): Mensagem => ({ msg: `M${i}`, id_usuario_condominio_envia: from, data_criacao: `t${i}` });

@@ -15,10 +15,10 @@ import { addIcons } from 'ionicons';
 import { closeCircle, paperPlane, refresh } from 'ionicons/icons';
 import { LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
-import { AGORA_MESMO, ContatoChat, Mensagem } from '@shared/chat';
+import { AGORA_MESMO, ContatoChat, Mensagem } from '@shared/data/chat';
 import { fotoDe, sameId } from '../comunicado';
-import { ChatService } from '@shared/chat.service';
-import { NotificacoesService } from '@shared/notificacoes.service';
+import { ChatService } from '@shared/data/chat.service';
+import { NotificacoesService } from '@shared/data/notificacoes.service';
 
 export const MENSAGENS_POR_PAGINA = 50;
 

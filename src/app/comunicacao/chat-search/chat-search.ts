@@ -13,13 +13,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
-import { ContatoChat, unidadeLinha } from '@shared/chat';
+import { ContatoChat, unidadeLinha } from '@shared/data/chat';
 import { fotoDe } from '../comunicado';
-import { ChatService } from '@shared/chat.service';
-import { RotuloUnidadeService } from '@shared/rotulo-unidade.service';
-import { PagedList } from '@shared/paged-list';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ListSearchComponent } from '@shared/list-search/list-search';
+import { ChatService } from '@shared/data/chat.service';
+import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
+import { PagedList } from '@shared/kit/paged-list';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { ChatConversaPage } from '../chat-conversa/chat-conversa';
 
 /** Contact search: a new conversation with any contact the server offers. */

@@ -18,11 +18,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chatbubbles, search } from 'ionicons/icons';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { Conversa } from '@shared/chat';
+import { Conversa } from '@shared/data/chat';
 import { fotoDe } from '../comunicado';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ChatService } from '@shared/chat.service';
-import { PagedList } from '@shared/paged-list';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ChatService } from '@shared/data/chat.service';
+import { PagedList } from '@shared/kit/paged-list';
 import { ChatConversaPage } from '../chat-conversa/chat-conversa';
 import { ChatSearchPage } from '../chat-search/chat-search';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ComunicadosService } from '../comunicados.service';
-import { ActionRunner } from '@shared/action-runner.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 
 export const APOIO_FALHOU = 'Não foi possível registrar o seu apoio. Tente novamente.';
 

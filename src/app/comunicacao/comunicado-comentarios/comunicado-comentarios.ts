@@ -18,7 +18,7 @@ import { AlertControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { Comunicado, ComunicadoComentario, fotoDe, sameId } from '../comunicado';
 import { ComunicadosService } from '../comunicados.service';
-import { ActionRunner, errorTexts } from '@shared/action-runner.service';
+import { ActionRunner, errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 
 export const COMENTARIO_FALHOU = 'Não foi possível salvar o seu comentário. Tente novamente.';

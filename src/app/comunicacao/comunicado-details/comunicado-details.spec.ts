@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle, textOf } from '@testing/settle';
 import { Comunicado } from '../comunicado';
-import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
+import { DocumentViewerPage } from '@shared/ui/document-viewer/document-viewer';
 import { ComunicadosService } from '../comunicados.service';
-import { NotificacoesService } from '@shared/notificacoes.service';
-import { SettingsService } from '@shared/settings.service';
+import { NotificacoesService } from '@shared/data/notificacoes.service';
+import { SettingsService } from '@shared/kit/settings.service';
 import { ComunicadoDetailsPage } from './comunicado-details';
-import { InAppBrowserService } from '@shared/in-app-browser.service';
+import { InAppBrowserService } from '@shared/kit/in-app-browser.service';
 
 const notice: Comunicado = {
   id_comunicado: 12,

@@ -18,15 +18,15 @@ import { LoaderControllerService, ModalControllerService, nameModal } from '@cor
 import { Anexo, Autor, Comunicado, ComunicadoComentario, TIPO_NOTIFICACAO_COMUNICADO, convertInt, fotoDe, grupoCor, ucFirst }
   from '../comunicado';
 import { FileKind, docImage, fileKind } from '../documento';
-import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
+import { DocumentViewerPage } from '@shared/ui/document-viewer/document-viewer';
 import { ComunicadosService } from '../comunicados.service';
-import { NotificacoesService } from '@shared/notificacoes.service';
-import { SettingsService } from '@shared/settings.service';
-import { settingValue } from '@shared/settings';
+import { NotificacoesService } from '@shared/data/notificacoes.service';
+import { SettingsService } from '@shared/kit/settings.service';
+import { settingValue } from '@shared/kit/settings';
 import { ComunicadoApoio } from '../comunicado-card/comunicado-apoio';
 import { ModalMoradorComunicadoComentariosPage } from '../modal-morador-comunicado-comentarios/modal-morador-comunicado-comentarios';
-import { InAppBrowserService } from '@shared/in-app-browser.service';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { InAppBrowserService } from '@shared/kit/in-app-browser.service';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** Notice details: opened as a modal by the card, or by the route "comunicados/:id". */
 @Component({

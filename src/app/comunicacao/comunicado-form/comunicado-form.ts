@@ -17,13 +17,13 @@ import { addIcons } from 'ionicons';
 import { closeCircle, peopleOutline } from 'ionicons/icons';
 import { UploadProgress } from '@core/api-request.service';
 import { ModalControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { Categoria, CategoriasService } from '@shared/categorias.service';
-import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
-import { formState } from '@shared/form-state';
-import { MoradorBuscaPage } from '@shared/pickers/morador-busca/morador-busca';
-import { UploadFieldComponent, UploadRemoved } from '@shared/upload-field/upload-field';
-import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { Categoria, CategoriasService } from '@shared/data/categorias.service';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
+import { formState } from '@shared/kit/form-state';
+import { MoradorBuscaPage } from '@shared/ui/pickers/morador-busca/morador-busca';
+import { UploadFieldComponent, UploadRemoved } from '@shared/ui/upload-field/upload-field';
+import { UploaderFile } from '@shared/ui/uploader-multifile/uploader-files';
 import {
   Anexo, ComunicadoFormState, Destinatario, adicionarDestinatarios, comoSwitch, comunicadoBody, comunicadoErros,
 } from '../comunicado';

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { ComunicadoComentario, fotoDe } from '../comunicado';
 import { ComunicadosService } from '../comunicados.service';
 

@@ -6,12 +6,12 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoaderControllerService } from '@core/overlays.service';
 import { Comunicado } from '../comunicado';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ListSearchComponent } from '@shared/list-search/list-search';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { MoradorComunicadoComponent } from '../comunicado-card/comunicado-card';
 import { ComunicadoListParams, ComunicadosService } from '../comunicados.service';
-import { PageParams, PagedList } from '@shared/paged-list';
-import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
+import { PageParams, PagedList } from '@shared/kit/paged-list';
+import { HomeBackHeaderComponent } from '@shared/ui/home-back-header/home-back-header';
 
 export const COMUNICADOS_IMPORTS = [
   HomeBackHeaderComponent, IonToolbar, IonCard, IonCardHeader, IonCardContent,

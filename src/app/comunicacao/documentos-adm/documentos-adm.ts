@@ -10,7 +10,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { createOutline, refreshOutline, statsChartOutline, trashOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
-import { PageParams, PagedList } from '@shared/paged-list';
+import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { DateTimeToStringPipe } from '@shared/pipes/date-time-to-string.pipe';
 import { ucFirstLetter } from '@shared/pipes/uc-first-letter.pipe';
 import { AdmListaComponent } from '../adm-lista/adm-lista';

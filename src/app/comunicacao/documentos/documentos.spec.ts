@@ -4,8 +4,8 @@ import { FakeOverlays } from '@testing/fake-overlays';
 import { settle, textOf } from '@testing/settle';
 import { DeviceService } from '@core/device.service';
 import { Documento } from '../documento';
-import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
-import { CategoriasService } from '@shared/categorias.service';
+import { DocumentViewerPage } from '@shared/ui/document-viewer/document-viewer';
+import { CategoriasService } from '@shared/data/categorias.service';
 import { DocumentosService } from '../documentos.service';
 import { DocumentoListPage } from './documentos';
 

@@ -19,14 +19,14 @@ import { close, documentTextOutline, search } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { Documento, DocumentoListParams, FileKind, docImage, fileKind, naoVisto } from '../documento';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { DocumentViewerPage } from '@shared/document-viewer/document-viewer';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { DocumentViewerPage } from '@shared/ui/document-viewer/document-viewer';
 import { DateTimeToStringPipe } from '@shared/pipes/date-time-to-string.pipe';
-import { Categoria, CategoriasService } from '@shared/categorias.service';
+import { Categoria, CategoriasService } from '@shared/data/categorias.service';
 import { DocumentosService } from '../documentos.service';
-import { PageParams, PagedList } from '@shared/paged-list';
-import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
-import { WIDE_SCREEN_QUERY } from '@shared/largura';
+import { PageParams, PagedList } from '@shared/kit/paged-list';
+import { HomeBackHeaderComponent } from '@shared/ui/home-back-header/home-back-header';
+import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
 
 export const DOCUMENTOS_IMPORTS = [
   HomeBackHeaderComponent, IonToolbar, IonSearchbar, IonSelect, IonSelectOption,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { UploadProgress } from '@core/api-request.service';
-import { agoraNoFuso, formatoData, formatoHora } from '@shared/relogio';
-import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
+import { agoraNoFuso, formatoData, formatoHora } from '@shared/kit/relogio';
+import { UploaderFile } from '@shared/ui/uploader-multifile/uploader-files';
 import { EnqueteAlternativa, enqueteErros } from '../enquete';
 import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores, paraServidor } from '../enquete-form/enquete-form';
 

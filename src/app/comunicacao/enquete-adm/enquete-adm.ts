@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angu
 import { UploadProgress } from '@core/api-request.service';
 import { intId } from '@core/api-path';
 import { paragraphs } from '@core/html';
-import { errorTexts } from '@shared/action-runner.service';
-import { UploadRemoved } from '@shared/upload-field/upload-field';
-import { UploaderFile } from '@shared/uploader-multifile/uploader-files';
+import { errorTexts } from '@shared/kit/action-runner.service';
+import { UploadRemoved } from '@shared/ui/upload-field/upload-field';
+import { UploaderFile } from '@shared/ui/uploader-multifile/uploader-files';
 import { Enquete, EnqueteAlternativa, EnqueteFoto, enqueteErros } from '../enquete';
 import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores } from '../enquete-form/enquete-form';
 

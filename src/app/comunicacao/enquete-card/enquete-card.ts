@@ -69,7 +69,7 @@ export class MoradorEnqueteComponent {
     event?.stopPropagation();
     const documento = 'url' in item && item.url ? item : { ...item, url: ENQUETE_IMAGEM_PADRAO };
     // The viewer loads when opened, not with every list of cards.
-    const { DocumentViewerPage } = await import('@shared/document-viewer/document-viewer');
+    const { DocumentViewerPage } = await import('@shared/ui/document-viewer/document-viewer');
     await this.modals.present(DocumentViewerPage, { documento });
   }
 

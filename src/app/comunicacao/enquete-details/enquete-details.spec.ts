@@ -4,7 +4,7 @@ import { FakeOverlays } from '@testing/fake-overlays';
 import { settle, textOf } from '@testing/settle';
 import { Enquete } from '../enquete';
 import { EnquetesService } from '../enquetes.service';
-import { NotificacoesService } from '@shared/notificacoes.service';
+import { NotificacoesService } from '@shared/data/notificacoes.service';
 import { EnqueteDetailsPage } from './enquete-details';
 
 const running: Enquete = {

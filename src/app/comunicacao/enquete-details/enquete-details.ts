@@ -25,9 +25,9 @@ import {
 import { EnqueteBarrasComponent } from '../enquete-grafico/enquete-grafico';
 import { MoradorEnqueteComponent } from '../enquete-card/enquete-card';
 import { EnquetesService } from '../enquetes.service';
-import { formatAutor } from '@shared/autor';
-import { NotificacoesService } from '@shared/notificacoes.service';
-import { ActionRunner } from '@shared/action-runner.service';
+import { formatAutor } from '@shared/data/autor';
+import { NotificacoesService } from '@shared/data/notificacoes.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 
 export const VOTO_FALHOU = 'Não foi possível registrar o seu voto. Tente novamente.';

@@ -13,9 +13,9 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { apiPath } from '@core/api-path';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
-import { PdfService } from '@shared/pdf.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { PdfService } from '@shared/kit/pdf.service';
 import { Enquete, EnqueteAlternativa, EnqueteResposta, filtrarRespostas } from '../enquete';
 import { EnquetesService } from '../enquetes.service';
 

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, statsChartOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
-import { PageParams, PagedList } from '@shared/paged-list';
+import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { AdmListaComponent } from '../adm-lista/adm-lista';
 import { AdmListaBase } from '../adm-lista/adm-lista-base';
 import { ExcluirRestaurarComponent } from '../excluir-restaurar/excluir-restaurar';

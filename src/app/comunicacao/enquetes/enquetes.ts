@@ -14,11 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoaderControllerService } from '@core/overlays.service';
 import { Enquete } from '../enquete';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ListSearchComponent } from '@shared/list-search/list-search';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { MoradorEnqueteComponent } from '../enquete-card/enquete-card';
 import { EnqueteListParams, EnquetesService } from '../enquetes.service';
-import { PagedList } from '@shared/paged-list';
+import { PagedList } from '@shared/kit/paged-list';
 
 /** The typed text is taken this long after the last keystroke. */
 export const ENQUETE_SEARCH_MS = 350;

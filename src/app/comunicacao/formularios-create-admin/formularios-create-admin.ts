@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
-import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { CampoFormulario, campoRemovivel } from '../formulario';
 import { FormularioFormBase, FormularioValores } from '../formulario-form';
 

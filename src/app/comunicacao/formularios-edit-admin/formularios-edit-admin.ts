@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
 import { LoaderControllerService } from '@core/overlays.service';
-import { routeId } from '@shared/route-id';
+import { routeId } from '@shared/kit/route-id';
 import { FORMULARIO_FORM_IMPORTS } from '../formularios-create-admin/formularios-create-admin';
 import { CampoFormulario, campoRemovivel } from '../formulario';
 import { FormularioFormBase, FormularioValores } from '../formulario-form';

@@ -15,10 +15,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, createOutline, listOutline, refreshOutline, trashOutline } from 'ionicons/icons';
-import { ActionRunner } from '@shared/action-runner.service';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ListSearchComponent } from '@shared/list-search/list-search';
-import { PagedList } from '@shared/paged-list';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/kit/list-search/list-search';
+import { PagedList } from '@shared/kit/paged-list';
 import { CORTE_LISTA, Formulario, cortarDescricao } from '../formulario';
 import { FormularioService } from '../formulario.service';
 

@@ -11,8 +11,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoaderControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { routeId } from '@shared/route-id';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { routeId } from '@shared/kit/route-id';
 import { CampoFormulario, Formulario, respostaBody, respostaErros } from '../formulario';
 import { FormularioService } from '../formulario.service';
 

@@ -12,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { PagedList } from '@shared/paged-list';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { PagedList } from '@shared/kit/paged-list';
 import { RespostaFormulario } from '../formulario';
 import { FormularioService } from '../formulario.service';
 

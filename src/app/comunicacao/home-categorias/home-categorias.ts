@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { intId } from '@core/api-path';
 import { LoaderControllerService } from '@core/overlays.service';
-import { Categoria, CategoriasService } from '@shared/categorias.service';
-import { CustomizationService } from '@shared/customization.service';
-import { PaginaDoGrupo, PaginaService } from '@shared/pagina.service';
+import { Categoria, CategoriasService } from '@shared/data/categorias.service';
+import { CustomizationService } from '@shared/data/customization.service';
+import { PaginaDoGrupo, PaginaService } from '@shared/data/pagina.service';
 import { filtrarTiles, iconeDaPagina, rotaDoTile } from '../pagina';
-import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
+import { HomeBackHeaderComponent } from '@shared/ui/home-back-header/home-back-header';
 
 /** One home-page category as a board of tiles, one per custom page it links; recolours the app. */
 @Component({

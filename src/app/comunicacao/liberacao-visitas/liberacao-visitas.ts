@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CustomizationService } from '@shared/customization.service';
-import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
+import { CustomizationService } from '@shared/data/customization.service';
+import { HomeBackHeaderComponent } from '@shared/ui/home-back-header/home-back-header';
 
 /** The visits entry of the custom menu: its caption in the toolbar, nothing below. */
 @Component({

@@ -7,10 +7,10 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { StorageService } from '@core/storage.service';
-import { CustomizationService } from '@shared/customization.service';
-import { InAppBrowserService } from '@shared/in-app-browser.service';
+import { CustomizationService } from '@shared/data/customization.service';
+import { InAppBrowserService } from '@shared/kit/in-app-browser.service';
 import { sameId } from '../comunicado';
-import { HomeBackHeaderComponent } from '@shared/home-back-header/home-back-header';
+import { HomeBackHeaderComponent } from '@shared/ui/home-back-header/home-back-header';
 
 /** Opens the outside address of one custom menu entry, at once and again from its button. */
 @Component({

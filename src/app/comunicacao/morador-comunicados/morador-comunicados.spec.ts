@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { Comunicado } from '../comunicado';
 import { ComunicadosService } from '../comunicados.service';
-import { CustomizationService } from '@shared/customization.service';
+import { CustomizationService } from '@shared/data/customization.service';
 import { ComunicadoListPage } from '../comunicados/comunicados';
 import { ComunicadosPage } from './morador-comunicados';
 

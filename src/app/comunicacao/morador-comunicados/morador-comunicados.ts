@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Comunicado } from '../comunicado';
 import { ComunicadoListParams } from '../comunicados.service';
-import { CustomizationService } from '@shared/customization.service';
-import { PageParams } from '@shared/paged-list';
+import { CustomizationService } from '@shared/data/customization.service';
+import { PageParams } from '@shared/kit/paged-list';
 import { COMUNICADOS_IMPORTS, ComunicadoListPage } from '../comunicados/comunicados';
 
 /** Custom-theme notices of one category, the category coming in the address's `categoria`. */

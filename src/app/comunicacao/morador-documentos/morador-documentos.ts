@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { CustomizationService } from '@shared/customization.service';
+import { CustomizationService } from '@shared/data/customization.service';
 import { DOCUMENTOS_IMPORTS, DocumentoListPage } from '../documentos/documentos';
 
 /** Custom-theme documents: the address's `categoria` is the category filter. */

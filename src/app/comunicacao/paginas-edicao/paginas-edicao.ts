@@ -18,9 +18,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { LIMITE_CARREGANDO, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { Pagina, PaginaGrupo, PaginaService } from '@shared/pagina.service';
-import { routeId } from '@shared/route-id';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { Pagina, PaginaGrupo, PaginaService } from '@shared/data/pagina.service';
+import { routeId } from '@shared/kit/route-id';
 import { PaginasGrupoFormPage } from '../paginas-grupo-form/paginas-grupo-form';
 
 const HEX = /^#[0-9a-f]{6}$/i;

@@ -12,8 +12,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LIMITE_CARREGANDO, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { GrupoDaPagina, Pagina, PaginaGrupo, PaginaService } from '@shared/pagina.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { GrupoDaPagina, Pagina, PaginaGrupo, PaginaService } from '@shared/data/pagina.service';
 
 /** The checks of the page-to-group form, the first failing one only. */
 export function grupoFormErros(grupoId: unknown, paginaNome: unknown): string[] {

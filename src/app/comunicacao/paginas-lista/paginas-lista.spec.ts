@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FakeOverlays } from '@testing/fake-overlays';
-import { PaginaService, ReorderMessage } from '@shared/pagina.service';
+import { PaginaService, ReorderMessage } from '@shared/data/pagina.service';
 import { PaginasListaPage } from './paginas-lista';
 
 const ORDEM = [{ id: 31, title: 'A', url: 'a' }, { id: 32, title: 'B', url: 'b' }, { id: 33, title: 'C', url: 'c' }];

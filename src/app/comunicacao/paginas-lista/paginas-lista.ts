@@ -15,8 +15,8 @@ import type { ReorderEndCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { LIMITE_CARREGANDO, LoaderControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
-import { Pagina, PaginaService, ReorderMessage } from '@shared/pagina.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { Pagina, PaginaService, ReorderMessage } from '@shared/data/pagina.service';
 import { iconeDaPagina, moverPagina, reorderMessage } from '../pagina';
 
 /** The condominium's custom pages in their stored order; dragging a line stores the new order at once. */

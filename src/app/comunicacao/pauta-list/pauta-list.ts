@@ -12,7 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { Assembleia, Pauta, getStatus, pautaChip } from '../assembleia';
 import { AssembleiasService } from '../assembleias.service';
 

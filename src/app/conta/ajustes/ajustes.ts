@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 
 /** Settings menu of the resident. */
 @Component({

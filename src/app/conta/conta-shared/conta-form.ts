@@ -6,9 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
-import { FormState } from '@shared/form-state';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { FormState } from '@shared/kit/form-state';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { textosConta } from './textos';
 
 /**

@@ -16,10 +16,10 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
 import { ModalControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { hasRefresh, textosConta } from './textos';
 
 interface Registro {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
+import { VeiculoReferenciasService } from '@shared/data/veiculo-referencias.service';
 import { MeusContatosService } from '../meus-contatos.service';
 import { MeusVeiculosService } from '../meus-veiculos.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { MeusContatosCreatePage } from '../meus-contatos-create/meus-contatos-create';
 import { MeusContatosEditPage } from '../meus-contatos-edit/meus-contatos-edit';

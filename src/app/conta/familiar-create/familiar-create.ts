@@ -6,13 +6,13 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { isApiError } from '@core/api-request.service';
 import { ModalControllerService } from '@core/overlays.service';
-import { AVATAR_DEFAULT } from '@shared/foto';
-import { Familiar } from '@shared/morador';
-import { Parentesco } from '@shared/parentesco';
-import { MinhaContaService } from '@shared/minha-conta.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
+import { AVATAR_DEFAULT } from '@shared/data/foto';
+import { Familiar } from '@shared/data/morador';
+import { Parentesco } from '@shared/data/parentesco';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { FamiliarCampos, FamiliarCamposComponent, familiarProblems, verificaMenor } from './familiar-campos';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 export const ACCOUNT_UPDATED = { status: 'account_updated' } as const;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MoradorLido } from '@shared/morador';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { MoradorLido } from '@shared/data/morador';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { FamiliarEditPage } from './familiar-edit';
 

@@ -5,14 +5,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
-import { fotoUrl } from '@shared/foto';
-import { MoradorLido } from '@shared/morador';
-import { Parentesco } from '@shared/parentesco';
-import { MinhaContaService } from '@shared/minha-conta.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
+import { fotoUrl } from '@shared/data/foto';
+import { MoradorLido } from '@shared/data/morador';
+import { Parentesco } from '@shared/data/parentesco';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { FamiliarCampos, FamiliarCamposComponent, familiarProblems, verificaMenor } from '../familiar-create/familiar-campos';
 import { ACCOUNT_UPDATED, camposVazios, comoErro } from '../familiar-create/familiar-create';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** The editor's fields from a member as read. */
 export function camposDoMorador(m: MoradorLido): FamiliarCampos {

@@ -11,13 +11,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
-import { MoradorLido } from '@shared/morador';
+import { MoradorLido } from '@shared/data/morador';
 import { CpfMaskPipe } from '@shared/pipes/cpf-mask.pipe';
 import { MeuPerfilForm, MeuPerfilService } from '../meu-perfil.service';
-import { isValidCel, isValidEmail } from '@shared/documentos';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
+import { isValidCel, isValidEmail } from '@shared/data/documentos';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { MaskDirective } from '@shared/masks';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 export interface PerfilCampos {
   nome: string;

@@ -1,9 +1,9 @@
-import { Rights } from '@shared/rights';
+import { Rights } from '@shared/kit/rights';
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from '@core/auth.service';
 import { StorageService } from '@core/storage.service';
-import { MoradorLido } from '@shared/morador';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { MoradorLido } from '@shared/data/morador';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { MeuPerfilEditarPage } from '../meu-perfil-editar/meu-perfil-editar';
 import { FamiliarCreatePage } from '../familiar-create/familiar-create';

@@ -18,15 +18,15 @@ import {
 import { AuthService } from '@core/auth.service';
 import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
-import { AVATAR_DEFAULT, fotoUrl } from '@shared/foto';
-import { MoradorLido } from '@shared/morador';
-import { PARENTESCO_TITULAR } from '@shared/parentesco';
+import { AVATAR_DEFAULT, fotoUrl } from '@shared/data/foto';
+import { MoradorLido } from '@shared/data/morador';
+import { PARENTESCO_TITULAR } from '@shared/data/parentesco';
 import { Condominio } from '@core/session';
-import { PermissionsStore } from '@shared/permissions.store';
-import { Rights } from '@shared/rights';
-import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { MinhaContaService } from '@shared/minha-conta.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
+import { PermissionsStore } from '@shared/kit/permissions.store';
+import { Rights } from '@shared/kit/rights';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { FamiliarCreatePage } from '../familiar-create/familiar-create';
 import { FamiliarEditPage } from '../familiar-edit/familiar-edit';
@@ -35,8 +35,8 @@ import { MeusContatosPage } from '../meus-contatos/meus-contatos';
 import { MeusVeiculosPage } from '../meus-veiculos/meus-veiculos';
 import { MoradorFacialPage } from '../morador-facial/morador-facial';
 import { NotificacoesConfigPage } from '../notificacoes-config/notificacoes-config';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
-import { insideModal } from '@shared/modal-header/inside-modal';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { insideModal } from '@shared/ui/modal-header/inside-modal';
 import { hasStatus } from './modal-host';
 
 export interface DireitosPerfil {

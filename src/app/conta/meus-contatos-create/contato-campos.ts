@@ -5,11 +5,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { isValidEmail } from '@shared/documentos';
+import { isValidEmail } from '@shared/data/documentos';
 import { MeuContatoForm, MeusContatosService, TipoContato } from '../meus-contatos.service';
 import { MaskDirective } from '@shared/masks';
-import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
-import { FormRules, FormState, problemsOf, required } from '@shared/form-state';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
+import { FormRules, FormState, problemsOf, required } from '@shared/kit/form-state';
 
 export type TipoCampo = 'email' | 'telefone' | 'texto';
 

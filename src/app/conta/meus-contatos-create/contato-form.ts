@@ -1,5 +1,5 @@
 import { Directive, inject, viewChild } from '@angular/core';
-import { formState, withRules } from '@shared/form-state';
+import { formState, withRules } from '@shared/kit/form-state';
 import { MeuContatoForm, MeusContatosService } from '../meus-contatos.service';
 import { ContaFormPage } from '../conta-shared/conta-form';
 import { ContatoCamposComponent, contatoRegras } from './contato-campos';

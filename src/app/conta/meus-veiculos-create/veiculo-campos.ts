@@ -5,11 +5,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { VeiculoCor, VeiculoMarca, VeiculoModelo, VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo, VeiculoReferenciasService } from '@shared/data/veiculo-referencias.service';
 import { MeuVeiculoForm } from '../meus-veiculos.service';
 import { MaskDirective } from '@shared/masks';
-import { FieldErrorsComponent } from '@shared/field-errors/field-errors';
-import { FormRules, FormState, check, problemsOf, required } from '@shared/form-state';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
+import { FormRules, FormState, check, problemsOf, required } from '@shared/kit/form-state';
 
 const PLACA = /^[A-Z]{3}-[0-9][A-Z0-9][0-9]{2}$/;
 

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { formState, withRules } from '@shared/form-state';
+import { formState, withRules } from '@shared/kit/form-state';
 import { MeuVeiculoForm, MeusVeiculosService } from '../meus-veiculos.service';
 import { ContaFormPage } from '../conta-shared/conta-form';
 import { VEICULO_REGRAS } from './veiculo-campos';

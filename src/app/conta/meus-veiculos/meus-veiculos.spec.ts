@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { MeusVeiculosService } from '../meus-veiculos.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { placaComHifen, veiculoProblems } from '../meus-veiculos-create/veiculo-campos';

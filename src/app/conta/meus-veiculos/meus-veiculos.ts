@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { PermissionsStore } from '@shared/permissions.store';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { MeuVeiculo, MeusVeiculosService } from '../meus-veiculos.service';
 import { ContaListaComponent, ContaListaPage } from '../conta-shared/conta-lista';
 import { MeusVeiculosCreatePage } from '../meus-veiculos-create/meus-veiculos-create';

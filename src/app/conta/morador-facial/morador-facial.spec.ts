@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { MoradorFacialService } from '../morador-facial.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { PNG_1PX } from '@testing/files';

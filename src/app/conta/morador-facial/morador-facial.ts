@@ -6,15 +6,15 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
-import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { AVATAR_DEFAULT } from '@shared/foto';
-import { MoradorLido } from '@shared/morador';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
+import { AVATAR_DEFAULT } from '@shared/data/foto';
+import { MoradorLido } from '@shared/data/morador';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { MoradorFacialService } from '../morador-facial.service';
-import { dataUrlToFile } from '@shared/picture.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
-import { insideModal } from '@shared/modal-header/inside-modal';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { dataUrlToFile } from '@shared/kit/picture.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { insideModal } from '@shared/ui/modal-header/inside-modal';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** A resident's face for facial access: the one on record, a new picture, and its sending. */
 @Component({

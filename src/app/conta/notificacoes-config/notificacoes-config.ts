@@ -9,8 +9,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ModalControllerService } from '@core/overlays.service';
 import { MinhasNotificacoesService, PreferenciaNotificacao } from '../minhas-notificacoes.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** Which push notices the resident receives; each switch is saved at once and put back if the save fails. */
 @Component({

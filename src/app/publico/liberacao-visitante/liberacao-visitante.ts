@@ -15,9 +15,9 @@ import {
 } from '../public-page/visit-blocks';
 import { LiberacaoPublica, VisitLinkRecord, isValidaUnica } from '../public-page/visit-link';
 import { VisitLinkPage } from '../public-page/visit-link-page';
-import { LinkTokenService } from '@shared/link-token.service';
+import { LinkTokenService } from '@shared/data/link-token.service';
 import { LinkLiberacaoService } from '../link-liberacao.service';
-import { ShareService } from '@shared/share.service';
+import { ShareService } from '@shared/kit/share.service';
 import { paragraphs } from '@core/html';
 
 /** The invitation with its link, as a shared message (pieces separated by one blank). */

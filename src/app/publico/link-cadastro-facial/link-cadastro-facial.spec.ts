@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NaoTenhoCadastroPage } from '../nao-tenho-cadastro/nao-tenho-cadastro';
-import { LinkCadastroFacialService } from '@shared/link-cadastro-facial.service';
-import { MoradoresService } from '@shared/moradores.service';
+import { LinkCadastroFacialService } from '@shared/data/link-cadastro-facial.service';
+import { MoradoresService } from '@shared/data/moradores.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
 import { routeWith } from '@testing/public-links';

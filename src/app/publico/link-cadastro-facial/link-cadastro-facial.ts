@@ -11,10 +11,10 @@ import { CadastroLinkPage } from '../public-page/cadastro-link-page';
 import { linkTextOf, validateEmail } from '../public-page/cadastro-rules';
 import { PublicFaceComponent } from '../public-page/public-face';
 import { PublicPageContext } from '../public-page/public-page-context';
-import { UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { LinkCadastroFacialService, MoradorCadastro } from '@shared/link-cadastro-facial.service';
-import { MoradoresService } from '@shared/moradores.service';
-import { dataUrlToFile } from '@shared/picture.service';
+import { UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
+import { LinkCadastroFacialService, MoradorCadastro } from '@shared/data/link-cadastro-facial.service';
+import { MoradoresService } from '@shared/data/moradores.service';
+import { dataUrlToFile } from '@shared/kit/picture.service';
 
 export const ERRO_SALVAR_FACIAL = 'Ocorreu um erro ao tentar salvar o facial !';
 

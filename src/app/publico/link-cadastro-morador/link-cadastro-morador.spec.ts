@@ -5,9 +5,9 @@ import { pageNavigation, siblingAppLink } from '../public-page/cadastro-link-pag
 import { cpfValid, filterRG, linkTextOf, validateEmail } from '../public-page/cadastro-rules';
 import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
-import { FacialService } from '@shared/facial.service';
-import { LinkCadastroFacialService, linkSegments } from '@shared/link-cadastro-facial.service';
-import { MoradoresService } from '@shared/moradores.service';
+import { FacialService } from '@shared/data/facial.service';
+import { LinkCadastroFacialService, linkSegments } from '@shared/data/link-cadastro-facial.service';
+import { MoradoresService } from '@shared/data/moradores.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
 import { routeWith } from '@testing/public-links';

@@ -13,10 +13,10 @@ import { CadastroLinkPage } from '../public-page/cadastro-link-page';
 import { SEXO_OPCOES, cpfValid, linkTextOf, validateEmail } from '../public-page/cadastro-rules';
 import { PublicFaceComponent } from '../public-page/public-face';
 import { PublicPageContext } from '../public-page/public-page-context';
-import { UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { FacialService } from '@shared/facial.service';
-import { LinkCadastroFacialService, MoradorCadastro } from '@shared/link-cadastro-facial.service';
-import { MoradoresService } from '@shared/moradores.service';
+import { UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
+import { FacialService } from '@shared/data/facial.service';
+import { LinkCadastroFacialService, MoradorCadastro } from '@shared/data/link-cadastro-facial.service';
+import { MoradoresService } from '@shared/data/moradores.service';
 
 export const ERRO_SALVAR_MORADOR = 'Ocorreu um erro ao tentar salvar morador !';
 

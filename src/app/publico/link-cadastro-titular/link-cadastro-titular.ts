@@ -23,11 +23,11 @@ import { SEXO_OPCOES, cpfValid, filterRG, validateEmail } from '../public-page/c
 import { PublicFaceComponent } from '../public-page/public-face';
 import { PublicPageContext } from '../public-page/public-page-context';
 import { EscolhaVeiculo, VeiculoSelectsComponent } from '../public-page/veiculo-selects';
-import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { CpfMaskPipe, formatCpf } from '@shared/pipes/cpf-mask.pipe';
 import { MaskPatterns, applyMask } from '@shared/pipes/mask';
-import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/veiculo-referencias.service';
-import { MoradorCadastro } from '@shared/link-cadastro-facial.service';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/data/veiculo-referencias.service';
+import { MoradorCadastro } from '@shared/data/link-cadastro-facial.service';
 import { LinkCadastroTitularService } from '../link-cadastro-titular.service';
 import { paragraphs } from '@core/html';
 

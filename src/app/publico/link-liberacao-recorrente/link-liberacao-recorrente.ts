@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AvatarSelectorComponent } from '@shared/avatar-selector/avatar-selector';
+import { AvatarSelectorComponent } from '@shared/ui/avatar-selector/avatar-selector';
 import { PublicFaceComponent } from '../public-page/public-face';
 import { PublicPageComponent } from '../public-page/public-page';
 import { PublicPageContext } from '../public-page/public-page-context';

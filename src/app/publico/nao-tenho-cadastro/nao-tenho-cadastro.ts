@@ -9,9 +9,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AuthService } from '@core/auth.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
-import { FALLBACK_CONEXAO, errorTexts } from '@shared/action-runner.service';
+import { FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** The terms of use and the privacy policy (fixed addresses of the build). */
 export const TERMOS_URL = 'https://condominioapp.com.br/termos-de-uso';

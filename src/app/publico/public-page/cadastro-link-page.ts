@@ -2,7 +2,7 @@ import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '@env/environment';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/action-runner.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { Condominio } from '@core/session';
 import { NaoTenhoCadastroPage } from '../nao-tenho-cadastro/nao-tenho-cadastro';
 import { paragraphs } from '@core/html';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 
 /**
  * The circular face picture of a public page with its upload button under it. On the authorisation pages

@@ -3,11 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertControllerService } from '@core/overlays.service';
 import { formatCpf } from '@shared/pipes/cpf-mask.pipe';
 import { MaskPatterns, applyMask } from '@shared/pipes/mask';
-import { isValidCPF } from '@shared/documentos';
+import { isValidCPF } from '@shared/data/documentos';
 import { FotoDocumentoService } from '../foto-documento.service';
-import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/veiculo-referencias.service';
-import { blobToDataUrl, dataUrlToFile } from '@shared/picture.service';
-import { ActionRunner } from '@shared/action-runner.service';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/data/veiculo-referencias.service';
+import { blobToDataUrl, dataUrlToFile } from '@shared/kit/picture.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { PublicLinkPage } from './public-link-page';
 import {

@@ -1,8 +1,8 @@
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
 import { Condominio } from '@core/session';
-import { Relogio, formatoHora, fusoDe, instanteDeValor, relogioDe } from '@shared/relogio';
-import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/veiculo-referencias.service';
+import { Relogio, formatoHora, fusoDe, instanteDeValor, relogioDe } from '@shared/kit/relogio';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/data/veiculo-referencias.service';
 
 /** A vehicle as the public link calls give it. */
 export interface VeiculoPublico {

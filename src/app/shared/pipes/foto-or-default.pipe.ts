@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { AVATAR_DEFAULT, Foto, fotoUrl } from '../foto';
+import { AVATAR_DEFAULT, Foto, fotoUrl } from '../data/foto';
 
 /** The picture address of a picture record (or of the address itself), else the default avatar. */
 @Pipe({ name: 'fotoOrDefault' })

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { RotuloUnidade, unidadeTexto } from '../unidade';
-import { RotuloUnidadeService } from '../rotulo-unidade.service';
+import { RotuloUnidade, unidadeTexto } from '../data/unidade';
+import { RotuloUnidadeService } from '../data/rotulo-unidade.service';
 
 /** "BLOCO A APTO 101": the condominium's captions (or the ones given) with the block and the unit. */
 @Pipe({ name: 'unidadeTexto' })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AppInfoService } from '../app-info.service';
-import { CustomizationService } from '@shared/customization.service';
+import { CustomizationService } from '@shared/data/customization.service';
 import { DeviceService } from '@core/device.service';
 import { CentralInfoService } from '../central-info.service';
 import { settle } from '@testing/files';

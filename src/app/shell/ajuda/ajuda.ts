@@ -9,9 +9,9 @@ import { addIcons } from 'ionicons';
 import { desktopOutline, documentTextOutline, logoAndroid, logoApple } from 'ionicons/icons';
 import { environment } from '@env/environment';
 import { DeviceService, DeviceType } from '@core/device.service';
-import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 import { AppInfoService } from '../app-info.service';
-import { CustomizationService } from '@shared/customization.service';
+import { CustomizationService } from '@shared/data/customization.service';
 
 const PLATFORM_ICONS: Record<DeviceType, string> = {
   browser: 'desktop-outline',

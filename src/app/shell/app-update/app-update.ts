@@ -8,7 +8,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { DeviceService } from '@core/device.service';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
 import { environment } from '@env/environment';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** Store pages of the phone app, by platform (deployment settings). */
 export const STORE_URLS: Record<string, string> = {

@@ -12,7 +12,7 @@ import { AuthService } from '@core/auth.service';
 import { AlertControllerService } from '@core/overlays.service';
 import { Condominio } from '@core/session';
 import { CentralInfoService } from '../central-info.service';
-import { ActionRunner, FALLBACK_CONEXAO, errorTexts } from '@shared/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { LinkCardComponent } from '../recuperar-senha/link-card';
 import { SenhaCamposComponent } from '../recuperar-senha/senha-campos';

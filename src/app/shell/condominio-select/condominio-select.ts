@@ -18,11 +18,11 @@ import { AlertControllerService, LoaderControllerService, ModalControllerService
 import { StorageService } from '@core/storage.service';
 import { SignInRecord } from '@core/auth';
 import { UsuarioCondominio } from '@core/session';
-import { errorTexts } from '@shared/action-runner.service';
+import { errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
-import { CustomizationService } from '@shared/customization.service';
+import { CustomizationService } from '@shared/data/customization.service';
 import { MenuLateralService } from '../menu-lateral.service';
-import { PaginaService } from '@shared/pagina.service';
+import { PaginaService } from '@shared/data/pagina.service';
 import { BaixeOZirvoPage } from '../baixe-o-zirvo/baixe-o-zirvo';
 import { condominioName, filterMemberships, goesToSiblingApp, roleColor, unitBadge } from './membership';
 

@@ -15,12 +15,12 @@ import { AuthService } from '@core/auth.service';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { UsuarioCondominio, isFullMembership } from '@core/session';
-import { errorTexts } from '@shared/action-runner.service';
+import { errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { BaixeOZirvoPage } from '../baixe-o-zirvo/baixe-o-zirvo';
 import { condominioName, filterMemberships, goesToSiblingApp, roleColor, unitBadge } from '../condominio-select/membership';
-import { insideModal } from '@shared/modal-header/inside-modal';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { insideModal } from '@shared/ui/modal-header/inside-modal';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 export const TROCA_FALLBACK = 'Não foi possível trocar de condomínio. Tente novamente.';
 

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, mailOutline, notificationsOutline } from 'ionicons/icons';
-import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 
 /** Settings menu with its two entries; neither leads anywhere yet. */
 @Component({

@@ -9,13 +9,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
-import { PhotoSelectorComponent, SelectedPicture } from '@shared/photo-selector/photo-selector';
-import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { UploadFieldComponent, UploadSend } from '@shared/upload-field/upload-field';
-import { MediaPictureService } from '@shared/media-picture.service';
-import { StorageFileService, StoredPicture } from '@shared/storage-file.service';
-import { MoradorBusca } from '@shared/moradores.service';
+import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
+import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
+import { UploadFieldComponent, UploadSend } from '@shared/ui/upload-field/upload-field';
+import { MediaPictureService } from '@shared/kit/media-picture.service';
+import { StorageFileService, StoredPicture } from '@shared/kit/storage-file.service';
+import { MoradorBusca } from '@shared/data/moradores.service';
 
 /** Only in development and test builds: the shared widgets on one page, wired as the screens use them. */
 @Component({
@@ -58,12 +58,12 @@ export class DevWidgetsPage {
   }
 
   protected async view(url: string): Promise<void> {
-    const { DocumentViewerPage } = await import('@shared/document-viewer/document-viewer');
+    const { DocumentViewerPage } = await import('@shared/ui/document-viewer/document-viewer');
     await this.modals.present(DocumentViewerPage, { documento: { url } });
   }
 
   protected async pickResident(): Promise<void> {
-    const { BuscarMoradorDefaultPage } = await import('@shared/pickers/buscar-morador-default/buscar-morador-default');
+    const { BuscarMoradorDefaultPage } = await import('@shared/ui/pickers/buscar-morador-default/buscar-morador-default');
     const result = await this.modals.open<{ morador: MoradorBusca }>(BuscarMoradorDefaultPage);
     this.morador.set(result?.morador?.nome ?? '(nenhum)');
   }

@@ -9,10 +9,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
-import { FALLBACK_CONEXAO, errorTexts } from '@shared/action-runner.service';
+import { FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { TokenSenhaService } from '../token-senha.service';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** Asks for a password reset link by e-mail. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 
 /** What the homes on `home-administrador.html` (administrator, integrator) use in their template. */
 export const HOME_SIMPLES_IMPORTS = [MenuHeaderComponent, IonContent];

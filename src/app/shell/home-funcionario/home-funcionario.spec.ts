@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FirebaseService } from '../firebase.service';
 import { AdminTilesService } from './admin-tiles.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { Permissoes } from '@core/session';
 import { HomeFuncionarioPage } from './home-funcionario';
 import { AdministracaoPage } from '../administracao/administracao';

@@ -8,10 +8,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { HeaderLogoComponent } from '@shared/header-logo/header-logo';
+import { HeaderLogoComponent } from '@shared/ui/header-logo/header-logo';
 import { FirebaseService } from '../firebase.service';
 import { AdminTilesService } from './admin-tiles.service';
-import { MinhaContaService } from '@shared/minha-conta.service';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { AdminTilesComponent } from './admin-tiles';
 import { HORARIO_URL, Tile, comContadores, getPages, rotaDoTile, tilesPermitidos } from './tiles';
 

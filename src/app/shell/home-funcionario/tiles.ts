@@ -1,6 +1,6 @@
 import type { AdminTilesService } from './admin-tiles.service';
 import { Grupo, Permissoes } from '@core/session';
-import { FlagName, Rights } from '@shared/rights';
+import { FlagName, Rights } from '@shared/kit/rights';
 
 export interface ContadoresAdmin {
   comunicados: number;

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { SWIPER_LOADER } from '@shared/image-slider/swiper-loader';
+import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
 import { Alerta, AlertsService } from '../alerts.service';
 
 /** Alert types that carry an action button, and its caption. */

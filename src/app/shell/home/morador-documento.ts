@@ -46,7 +46,7 @@ export class MoradorDocumentoComponent {
 
   async viewDocuments(documento: Documento): Promise<void> {
     // The viewer loads when opened, not with the home.
-    const { DocumentViewerPage } = await import('@shared/document-viewer/document-viewer');
+    const { DocumentViewerPage } = await import('@shared/ui/document-viewer/document-viewer');
     await this.modals.open(DocumentViewerPage, { documento });
   }
 }

@@ -14,7 +14,7 @@ import { AuthService } from '@core/auth.service';
 import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { SOCIAL_SIGN_IN, SocialCancelled, SocialProvider } from '@core/social/social-sign-in';
 import { Credenciais, LoginResult } from '@core/auth';
-import { ActionRunner } from '@shared/action-runner.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { LOGIN_ICONS } from './login-icons';
 

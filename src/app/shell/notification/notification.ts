@@ -10,11 +10,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
+import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
 import { ItemMenu } from '@core/session';
 import { MenuLateralService } from '../menu-lateral.service';
-import { NotificacoesService } from '@shared/notificacoes.service';
-import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+import { NotificacoesService } from '@shared/data/notificacoes.service';
+import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 
 /** The resident's menu entries that have something unseen, with their counts. */
 export function entradasComNovidades(entries: ItemMenu[], counts: Record<string, number> | null | undefined): ItemMenu[] {

@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { copyOutline, downloadOutline } from 'ionicons/icons';
-import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 
 /** Privacy: two entries and three visibility switches that start off on every visit. */
 @Component({

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AlertControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { TokenSenhaService } from '../token-senha.service';
 import { LinkCardComponent } from './link-card';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
-import { MenuHeaderComponent } from '@shared/menu-header/menu-header';
+import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 import { CentralInfoService } from '../central-info.service';
 
 /** The terms of use, read again on every entry; server markup goes through Angular's sanitiser. */

@@ -93,7 +93,7 @@ export class DevRecorrentesPage implements OnInit {
   }
 
   tutorial(): Promise<void> {
-    return this.open('Tutorial do cadastro facial', () => import('@shared/facial-tutorial/facial-tutorial').then((m) => m.FacialTutorialPage));
+    return this.open('Tutorial do cadastro facial', () => import('@shared/ui/facial-tutorial/facial-tutorial').then((m) => m.FacialTutorialPage));
   }
 
   /** As the tablet screen does: read the face, then open the enrolment with it (false when the read fails). */

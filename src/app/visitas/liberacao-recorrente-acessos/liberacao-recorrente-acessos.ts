@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Visita } from '../visita';
-import { PageParams } from '@shared/paged-list';
+import { PageParams } from '@shared/kit/paged-list';
 import { ACESSOS_LIBERACAO_IMPORTS, AcessosLiberacao } from '../liberacao-tabs/acessos-liberacao';
 
 /** The latest passages under the resident's recurring authorisations. */

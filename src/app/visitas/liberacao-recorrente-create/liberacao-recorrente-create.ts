@@ -22,32 +22,32 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { carOutline, closeCircleOutline, personAddOutline } from 'ionicons/icons';
-import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import {
   LiberacaoRecorrente, LiberacaoRecorrenteSalva, MotivoVisitaRecorrente, VeiculoResumo, VisitanteRecorrente,
 } from '../liberacao-recorrente';
 import { HiddenFieldPipe } from '@shared/pipes/hidden-field.pipe';
-import { FacialService } from '@shared/facial.service';
+import { FacialService } from '@shared/data/facial.service';
 import { FotoDocumentoService } from '@publico/foto-documento.service';
 import { LiberacoesRecorrentesService } from '../liberacoes-recorrentes.service';
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
 import { MotivosVisitaRecorrenteService } from '../motivos-visita-recorrente.service';
-import { dataUrlToFile } from '@shared/picture.service';
-import { SettingsService } from '@shared/settings.service';
+import { dataUrlToFile } from '@shared/kit/picture.service';
+import { SettingsService } from '@shared/kit/settings.service';
 import { TabelaHorario, TabelaHorarioService } from '@acesso/tabela-horario.service';
 import { VeiculosService } from '../veiculos.service';
-import { ActionRunner, FALLBACK_SUPORTE } from '@shared/action-runner.service';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
-import { readSettings, switchOn } from '@shared/settings';
+import { readSettings, switchOn } from '@shared/kit/settings';
 import { appSettings } from '@env/theme';
-import { CampoDataComponent } from '@shared/campo-data/campo-data';
+import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import {
   ACESSOS_DIA, DiaPersonalizado, NOMES_DIAS, PERNOITE, PERSONALIZADA, diaBr, errosFormulario, hojeNoCondominio,
   linhasTabela, opcoesTabela, resumoDocumentos, semanaVazia, tabelaInicial, tabelaPersonalizada, tabelasDosMotivos,
 } from './liberacao-recorrente-form';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 export const DOC_FRENTE = 'assets/img/documentos/frente.svg';
 export const DOC_VERSO = 'assets/img/documentos/verso.svg';

@@ -1,4 +1,4 @@
-import { diaSeguinte, fusoDe, hojeNoFuso } from '@shared/relogio';
+import { diaSeguinte, fusoDe, hojeNoFuso } from '@shared/kit/relogio';
 import { MotivoVisitaRecorrente } from '../liberacao-recorrente';
 import { DIAS_SEMANA, DiaSemana, TabelaHorario } from '@acesso/tabela-horario';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { montarQrcode } from '../qrcode-compartilhar/qrcode-compartilhar.testing';
 import { DeviceType } from '@core/device.service';
 import { LiberacaoRecorrente } from '../liberacao-recorrente';
-import { LinkTokenService } from '@shared/link-token.service';
+import { LinkTokenService } from '@shared/data/link-token.service';
 import { LiberacoesRecorrentesService } from '../liberacoes-recorrentes.service';
 import { settle } from '@testing/files';
 import { LiberacaoRecorrenteQrcodePage } from './liberacao-recorrente-qrcode';

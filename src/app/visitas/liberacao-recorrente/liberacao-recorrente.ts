@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { LiberacaoRecorrente, LiberacaoRecorrenteSalva, precisaLink } from '../liberacao-recorrente';
 import { ListaRecorrentesParams, LiberacoesRecorrentesService } from '../liberacoes-recorrentes.service';
-import { PermissionsStore } from '@shared/permissions.store';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { paragraphs } from '@core/html';
-import { PagedList } from '@shared/paged-list';
+import { PagedList } from '@shared/kit/paged-list';
 import { BotaoRecorrente, botoesRecorrente, conviteRecorrente } from '../liberacao-tabs/convite';
 import { LISTA_LIBERACOES_IMPORTS, LinhaCartao, ListaLiberacoes, texto } from '../liberacao-tabs/lista-liberacoes';
 import { CarregadorTela } from '../liberacao-tabs/telas';

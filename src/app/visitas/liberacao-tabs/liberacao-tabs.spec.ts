@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { MinhaContaService } from '@shared/minha-conta.service';
-import { SettingsService } from '@shared/settings.service';
+import { MinhaContaService } from '@shared/data/minha-conta.service';
+import { SettingsService } from '@shared/kit/settings.service';
 import { settle } from '@testing/files';
 import { LiberacaoTabsPage } from './liberacao-tabs';
 

@@ -12,9 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, ellipsisVerticalOutline } from 'ionicons/icons';
-import { PermissionsStore } from '@shared/permissions.store';
-import { SettingsService } from '@shared/settings.service';
-import { settingText } from '@shared/settings';
+import { PermissionsStore } from '@shared/kit/permissions.store';
+import { SettingsService } from '@shared/kit/settings.service';
+import { settingText } from '@shared/kit/settings';
 
 /** The visits: single visits ("unicas") and recurring ones ("recorrentes") under one header. */
 @Component({

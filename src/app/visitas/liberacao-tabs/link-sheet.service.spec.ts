@@ -3,8 +3,8 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DeviceType } from '@core/device.service';
 import { StorageService } from '@core/storage.service';
 import { DeviceService } from '@core/device.service';
-import { LinkTokenService } from '@shared/link-token.service';
-import { ShareService } from '@shared/share.service';
+import { LinkTokenService } from '@shared/data/link-token.service';
+import { ShareService } from '@shared/kit/share.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { AlvoLink, LinkSheetService } from './link-sheet.service';
 

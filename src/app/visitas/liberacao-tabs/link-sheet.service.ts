@@ -7,8 +7,8 @@ import { AlertControllerService, LoaderControllerService } from '@core/overlays.
 import { SessionService } from '@core/session.service';
 import { hashLink } from '../liberacao-recorrente';
 import { DeviceService } from '@core/device.service';
-import { LinkTokenService } from '@shared/link-token.service';
-import { ShareService, shareUnderLoader } from '@shared/share.service';
+import { LinkTokenService } from '@shared/data/link-token.service';
+import { ShareService, shareUnderLoader } from '@shared/kit/share.service';
 import { paragraphs } from '@core/html';
 import { DadosConvite, mensagemLink, opcoesLink } from './convite';
 import { aoFechar } from './telas';

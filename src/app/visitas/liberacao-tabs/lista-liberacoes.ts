@@ -15,15 +15,15 @@ import {
   alertCircleOutline, apertureOutline, arrowBackOutline, bagCheckOutline, closeCircleOutline, createOutline, linkOutline,
   lockClosedOutline, personAddOutline, qrCodeOutline, refreshOutline, searchOutline, swapVerticalOutline,
 } from 'ionicons/icons';
-import { ListFrameComponent } from '@shared/list-frame/list-frame';
-import { ListSearchComponent } from '@shared/list-search/list-search';
+import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { AlertControllerService, ModalControllerService, ModalOptions } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { estaValida } from '../valida';
-import { FacialService } from '@shared/facial.service';
-import { ActionRunner } from '@shared/action-runner.service';
+import { FacialService } from '@shared/data/facial.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
-import { PagedList } from '@shared/paged-list';
+import { PagedList } from '@shared/kit/paged-list';
 import { BotaoStatus } from './convite';
 import { LinkSheetService } from './link-sheet.service';
 import { CarregadorTela, FALHA_ABRIR, aoFechar, carregarTela } from './telas';

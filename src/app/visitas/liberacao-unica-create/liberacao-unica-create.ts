@@ -42,33 +42,33 @@ import { DEFAULT_TIMEZONE, Condominio } from '@core/session';
 import {
   Cor, Marca, Modelo, Veiculo, descricaoVeiculo, nomeCor, nomeMarca, nomeModelo, placaComHifen, veiculoEscolhido,
   veiculoVazio,
-} from '@shared/veiculo';
-import { RG_VEICULO, Visitante, cadastroPendente, fotoOuFace, rgPendente } from '@shared/visitante';
+} from '@shared/data/veiculo';
+import { RG_VEICULO, Visitante, cadastroPendente, fotoOuFace, rgPendente } from '@shared/data/visitante';
 import { LiberacaoVisitanteListPage } from '../visitante-list/visitante-list';
 import { HiddenFieldPipe } from '@shared/pipes/hidden-field.pipe';
 import { MaskPatterns, applyMask } from '@shared/pipes/mask';
 import { AcionadoresService } from '../acionadores.service';
-import { FacialService } from '@shared/facial.service';
+import { FacialService } from '@shared/data/facial.service';
 import { FotoDocumentoService } from '@publico/foto-documento.service';
-import { VeiculoReferenciasService } from '@shared/veiculo-referencias.service';
-import { fusoDe } from '@shared/relogio';
+import { VeiculoReferenciasService } from '@shared/data/veiculo-referencias.service';
+import { fusoDe } from '@shared/kit/relogio';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { LinkLiberacaoService } from '@publico/link-liberacao.service';
-import { PermissionsStore } from '@shared/permissions.store';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { MotivosVisitaUnicaService } from '../motivos-visita-unica.service';
-import { PictureService, base64ToBlob, dataUrlToFile, parseDataUrl } from '@shared/picture.service';
-import { SettingsService } from '@shared/settings.service';
-import { applyFormRule, isOn } from '@shared/settings';
+import { PictureService, base64ToBlob, dataUrlToFile, parseDataUrl } from '@shared/kit/picture.service';
+import { SettingsService } from '@shared/kit/settings.service';
+import { applyFormRule, isOn } from '@shared/kit/settings';
 import { VeiculosService } from '../veiculos.service';
 import { VisitantesService } from '../visitantes.service';
-import { ActionRunner, FALLBACK_CONEXAO, FALLBACK_SUPORTE } from '@shared/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { MaskDirective } from '@shared/masks';
-import { AvatarSelectorComponent } from '@shared/avatar-selector/avatar-selector';
-import { SelectedPicture } from '@shared/photo-selector/photo-selector';
-import { CampoDataComponent } from '@shared/campo-data/campo-data';
-import { fecharTela } from '@shared/fechar-tela';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { AvatarSelectorComponent } from '@shared/ui/avatar-selector/avatar-selector';
+import { SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
+import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 type Lado = 'foto1' | 'foto2';
 

@@ -1,7 +1,7 @@
 import { montarQrcode } from '../qrcode-compartilhar/qrcode-compartilhar.testing';
 import { DeviceType } from '@core/device.service';
 import { LiberacaoUnica } from '../liberacao-unica';
-import { LinkTokenService } from '@shared/link-token.service';
+import { LinkTokenService } from '@shared/data/link-token.service';
 import { LiberacoesUnicasService } from '../liberacoes-unicas.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';

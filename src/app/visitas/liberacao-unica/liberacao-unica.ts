@@ -4,11 +4,11 @@ import { StorageService } from '@core/storage.service';
 import { ACIONADOR_QRCODE, LiberacaoUnica } from '../liberacao-unica';
 import { Condominio } from '@core/session';
 import { ListaUnicasParams, LiberacoesUnicasService } from '../liberacoes-unicas.service';
-import { PermissionsStore } from '@shared/permissions.store';
-import { SettingsService } from '@shared/settings.service';
-import { settingText } from '@shared/settings';
+import { PermissionsStore } from '@shared/kit/permissions.store';
+import { SettingsService } from '@shared/kit/settings.service';
+import { settingText } from '@shared/kit/settings';
 import { paragraphs } from '@core/html';
-import { PagedList } from '@shared/paged-list';
+import { PagedList } from '@shared/kit/paged-list';
 import {
   BotaoStatus, acionadorAindaOferecido, botoesUnica, conviteUnica, creditos, qrCodeOferecido, tamanhoPagina, tipoAcionador,
   visitantePendente,

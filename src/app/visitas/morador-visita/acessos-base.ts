@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Visita } from '../visita';
-import { PagedList, PageParams } from '@shared/paged-list';
+import { PagedList, PageParams } from '@shared/kit/paged-list';
 
 export const ACESSOS_POR_PAGINA = 10;
 

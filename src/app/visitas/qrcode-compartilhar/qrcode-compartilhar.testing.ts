@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { DeviceService, DeviceType } from '@core/device.service';
 import { StorageService } from '@core/storage.service';
-import { ShareService } from '@shared/share.service';
+import { ShareService } from '@shared/kit/share.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
 

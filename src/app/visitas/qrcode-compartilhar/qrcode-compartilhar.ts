@@ -16,12 +16,12 @@ import { SessionService } from '@core/session.service';
 import { ESPERA_COPIA_MS } from '../liberacao-tabs/link-sheet.service';
 import { aoFechar } from '../liberacao-tabs/telas';
 import { DeviceService } from '@core/device.service';
-import { isValidEmail } from '@shared/documentos';
-import { LinkTokenService } from '@shared/link-token.service';
-import { ShareService, shareUnderLoader } from '@shared/share.service';
-import { ActionRunner } from '@shared/action-runner.service';
+import { isValidEmail } from '@shared/data/documentos';
+import { LinkTokenService } from '@shared/data/link-token.service';
+import { ShareService, shareUnderLoader } from '@shared/kit/share.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 export const FALHA_EMAIL = 'Não foi possível enviar o QR Code por e-mail. Tente novamente.';
 export const FALHA_LINK = 'Não foi possível gerar o link da liberação. Tente novamente.';

@@ -10,7 +10,7 @@ import { ModalControllerService } from '@core/overlays.service';
 import { AVATAR_PADRAO, Visita, fotoVisitante, liberadoPor, statusVisita } from '../visita';
 import { ucFirstLetter } from '@shared/pipes/uc-first-letter.pipe';
 import { Periodo, formatPeriodo } from '../periodo';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** Opens the visitor's picture full screen, where it can be zoomed. */
 export async function abrirFotoAmpliada(modals: ModalControllerService, url: string, nome?: string | null): Promise<void> {

@@ -18,19 +18,19 @@ import { Condominio } from '@core/session';
 import {
   AVATAR_DEFAULT, VISITANTE_FORM_TAGS, Visitante, VisitanteFormSettings, extensaoDataUrl, fotoUrl, limparRG,
   novoVisitante, semRegrasDeFormulario, tipoDataUrl, validarVisitante,
-} from '@shared/visitante';
-import { CampoDataComponent } from '@shared/campo-data/campo-data';
-import { fecharTela } from '@shared/fechar-tela';
-import { UploadButtonComponent, UploadButtonPicture } from '@shared/upload-button/upload-button';
-import { isValidCPF } from '@shared/documentos';
-import { base64ToBlob } from '@shared/picture.service';
-import { SettingsService } from '@shared/settings.service';
+} from '@shared/data/visitante';
+import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
+import { isValidCPF } from '@shared/data/documentos';
+import { base64ToBlob } from '@shared/kit/picture.service';
+import { SettingsService } from '@shared/kit/settings.service';
 import { VisitantesService } from '../visitantes.service';
-import { ActionRunner, errorTexts } from '@shared/action-runner.service';
+import { ActionRunner, errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { MaskDirective } from '@shared/masks';
-import { settingOn } from '@shared/settings';
-import { ModalHeaderComponent } from '@shared/modal-header/modal-header';
+import { settingOn } from '@shared/kit/settings';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 type CampoTexto = 'nome' | 'RG' | 'CPF' | 'rua' | 'numero' | 'bairro' | 'cidade' | 'estado' | 'cep' | 'cel' | 'tel' | 'email'
   | 'data_nascimento' | 'observacao';

@@ -19,10 +19,10 @@ import { arrowBack, close, personAddOutline, searchOutline, shareSocialOutline }
 import { ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { Condominio } from '@core/session';
-import { Visitante, visitanteDaLinha } from '@shared/visitante';
-import { EmptyBoxComponent } from '@shared/empty-box/empty-box';
-import { fecharTela } from '@shared/fechar-tela';
-import { FacialService } from '@shared/facial.service';
+import { Visitante, visitanteDaLinha } from '@shared/data/visitante';
+import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { FacialService } from '@shared/data/facial.service';
 import { VisitantesService } from '../visitantes.service';
 import { LiberacaoVisitanteCreatePage } from '../visitante-create/visitante-create';
 

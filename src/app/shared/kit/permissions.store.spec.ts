@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { StorageService } from '@core/storage.service';
+import { Permissoes, UsuarioCondominio } from '@core/session';
+import { MinhaContaService } from '../data/minha-conta.service';
+import { PermissionsStore } from './permissions.store';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const membership = (id: number) =>
+  ({ id_usuario_condominio: id, id_usuario: 1, id_condominio: 10, tipo_usuario: 'MORADOR', situacao: 1, condominio: { id_condominio: 10, nome: 'C' } }) as UsuarioCondominio;
+
+describe('PermissionsStore', () => {
+  let answers: ReturnType<typeof deferred<{ data: Permissoes }>>[];
+  let conta: { getMyPermissions: ReturnType<typeof vi.fn>; permissions: ReturnType<typeof vi.fn> };
+  let store: PermissionsStore;
+  let storage: StorageService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    answers = [];
+    conta = {
+      getMyPermissions: vi.fn(() => ({})),
+      permissions: vi.fn(() => {
+        const d = deferred<{ data: Permissoes }>();
+        answers.push(d);
+        return d.promise;
+      }),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: MinhaContaService, useValue: conta }] });
+    storage = TestBed.inject(StorageService);
+    storage.set('usuario_condominio', membership(1001));
+    store = TestBed.inject(PermissionsStore);
+  });
+
+  it('is all off until loaded; callers at the same time share one request, later ones ask nothing', async () => {
+    expect([store.rights.loaded(), store.rights.canSee('morador_reserva')]).toEqual([false, false]);
+    const a = store.load();
+    const b = store.load();
+    answers[0].resolve({ data: { morador_reserva: 2, morador_cadastra_lpr: 1 } });
+    await Promise.all([a, b]);
+    await store.load();
+    expect(conta.permissions).toHaveBeenCalledTimes(1);
+    const r = store.rights;
+    expect([r.canSee('morador_reserva'), r.can('morador_reserva'), r.can('morador_cadastra_lpr')]).toEqual([true, false, true]);
+  });
+
+  it('a failed load leaves everything off and the next load asks again', async () => {
+    const first = store.load();
+    answers[0].reject({ status: 500, data: {} });
+    expect((await first).loaded()).toBe(false);
+    const second = store.load();
+    answers[1].resolve({ data: { morador_chat: 1 } });
+    expect((await second).can('morador_chat')).toBe(true);
+  });
+
+  it('another membership sees none of the flags; sign-out resets; an answer after the reset is dropped', async () => {
+    store.keep({ config_moradores: 1 });
+    expect(store.rights.can('config_moradores')).toBe(true);
+    storage.set('usuario_condominio', membership(1006));
+    expect(store.rights.loaded()).toBe(false);
+
+    const late = store.load();
+    store.reset();
+    answers[0].resolve({ data: { config_moradores: 1 } });
+    await late;
+    expect(store.flags()).toBeNull();
+  });
+
+  it('takes the flags the account service already holds without a request', async () => {
+    conta.getMyPermissions.mockReturnValue({ data: { morador_pet: 1 } });
+    expect((await store.load()).can('morador_pet')).toBe(true);
+    expect(conta.permissions).not.toHaveBeenCalled();
+  });
+
+  it('refresh reads again; a failed refresh turns every right off', async () => {
+    store.keep({ liberacao_facial: 1 });
+    const r = store.refresh();
+    expect(store.rights.on('liberacao_facial')).toBe(false);
+    answers[0].reject({ status: 0 });
+    expect((await r).on('liberacao_facial')).toBe(false);
+  });
+});
