@@ -71,10 +71,11 @@ test.describe('shared services against the fake back end', () => {
     expect(Array.isArray(res.body.grupos)).toBe(true);
   });
 
-  test('central look-ups: version and terms are public, CNPJ only for the back office', async () => {
+  test('central look-ups: version and terms are public, CNPJ for the back office and the administration', async () => {
     expect((await call(CENTRAL, 'app/version', null)).body).toEqual({ version: '383' });
     expect((await call(CENTRAL, 'termos-de-uso', null)).body.html).toContain('<p>');
-    expect((await call(CENTRAL, 'cnpj/11222333000181', DEMO.admin.membership)).status).toBe(403);
+    expect((await call(CENTRAL, 'cnpj/11222333000181', DEMO.morador.membership)).status).toBe(403);
+    expect((await call(CENTRAL, 'cnpj/11222333000181', DEMO.admin.membership)).status).toBe(200);
     const empresa = await call(CENTRAL, 'cnpj/11222333000181', DEMO.master.membership);
     expect(empresa.body).toEqual(expect.objectContaining({ fantasia: 'Residencial Exemplo', uf: 'MG' }));
     expect((await call(CENTRAL, 'cnpj/11222333000182', DEMO.master.membership)).status).toBe(404);

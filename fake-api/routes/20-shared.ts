@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { FORBIDDEN, condoId, flagLevel, requireAdmin, requireMaster, role, signedIn } from '../guards';
+import { FORBIDDEN, condoId, flagLevel, requireAdmin, role, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 import { Handler, body, query, route } from '../requests';
@@ -600,8 +600,9 @@ export function register({ central, condo }: Servers): void {
 
   route(central, 'GET', '/api/app/version', async () => ({ version: db.app_version }));
   route(central, 'GET', '/api/termos-de-uso', async () => ({ html: db.termos_html }));
+  // The back office and the administration (supplier forms) look companies up.
   route(central, 'GET', '/api/cnpj/:cnpj', async (req, reply) => {
-    if (!requireMaster(req, reply)) return reply;
+    if (!requireAdmin(req, reply)) return reply;
     const cnpj = String(params(req).cnpj);
     if (!/^\d{14}$/.test(cnpj)) return reply.code(422).send({ message: 'CNPJ inválido.' });
     const empresa = db.empresas_cnpj[cnpj];

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
+import type { ContatoForm, TipoContato } from '@shared/data/contatos';
 
-export interface TipoContato {
-  id: number;
-  descricao: string;
-}
+export type { TipoContato } from '@shared/data/contatos';
 
 /** A contact of the signed-in resident. */
 export interface MeuContato {
@@ -14,10 +12,7 @@ export interface MeuContato {
   contato: string;
 }
 
-export interface MeuContatoForm {
-  tipo: number | null;
-  contato: string;
-}
+export type MeuContatoForm = ContatoForm;
 
 @Injectable({ providedIn: 'root' })
 export class MeusContatosService {
@@ -25,10 +20,6 @@ export class MeusContatosService {
 
   async list(): Promise<MeuContato[]> {
     return (await this.api.apiServer<MeuContato[]>('meus-contatos')).data;
-  }
-
-  async tipos(): Promise<TipoContato[]> {
-    return (await this.api.apiServer<TipoContato[]>('meus-contatos/tipos')).data;
   }
 
   async create(form: MeuContatoForm): Promise<MeuContato> {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
+import type { MeuVeiculoForm } from '@shared/ui/veiculo-campos/veiculo-campos';
 
 /** A vehicle of the signed-in resident, as the back end reads it out. */
 export interface MeuVeiculo {
@@ -11,13 +12,7 @@ export interface MeuVeiculo {
   foto?: { foto?: string | null } | null;
 }
 
-/** What the vehicle form sends: the plate and the ids of make, model and colour. */
-export interface MeuVeiculoForm {
-  placa: string;
-  marca: number | null;
-  modelo: number | null;
-  cor: number | null;
-}
+export type { MeuVeiculoForm } from '@shared/ui/veiculo-campos/veiculo-campos';
 
 @Injectable({ providedIn: 'root' })
 export class MeusVeiculosService {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { VeiculoReferenciasService } from '@shared/data/veiculo-referencias.service';
+import { TiposContatoService } from '@shared/data/contatos';
 import { MeusContatosService } from '../meus-contatos.service';
 import { MeusVeiculosService } from '../meus-veiculos.service';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
@@ -18,11 +19,11 @@ function setup() {
   const ui = new FakeOverlays();
   const contatos = {
     list: vi.fn(async () => [CONTATO]),
-    tipos: vi.fn(async () => [EMAIL]),
     create: vi.fn(async () => ({})),
     update: vi.fn(async () => ({})),
     delete: vi.fn(async () => ({})),
   };
+  const tiposContato = { list: vi.fn(async () => [EMAIL]) };
   const veiculos = { list: vi.fn(async () => [ONIX]), create: vi.fn(async () => ({})), delete: vi.fn(async () => ({})) };
   const conta = { getMyPermissions: () => ({}), permissions: vi.fn(async () => ({ data: { morador_cadastra_lpr: 2 } })) };
   const helpers = { marcas: async () => [], cores: async () => [], modelos: async () => [] };
@@ -30,12 +31,13 @@ function setup() {
     providers: [
       ...ui.providers(),
       { provide: MeusContatosService, useValue: contatos },
+      { provide: TiposContatoService, useValue: tiposContato },
       { provide: MeusVeiculosService, useValue: veiculos },
       { provide: MinhaContaService, useValue: conta },
       { provide: VeiculoReferenciasService, useValue: helpers },
     ],
   });
-  return { ui, contatos, veiculos };
+  return { ui, contatos, veiculos, tiposContato };
 }
 
 async function render<T>(component: new () => T, inputs: Record<string, unknown> = {}) {
@@ -83,11 +85,11 @@ describe('own-account lists', () => {
 
 describe('own-account forms', () => {
   it('the contact editor checks the value by the kind its fields read, then saves the trimmed value', async () => {
-    const { ui, contatos } = setup();
+    const { ui, contatos, tiposContato } = setup();
     const { fixture, page, el } = await render(MeusContatosEditPage, { contato: CONTATO });
     expect(el.querySelector('ion-title')?.textContent).toBe('Editar contato');
     expect(el.querySelector('ion-content ion-button')?.textContent?.trim()).toBe('Atualizar contato');
-    await vi.waitFor(() => expect(contatos.tipos).toHaveBeenCalled());
+    await vi.waitFor(() => expect(tiposContato.list).toHaveBeenCalled());
     await fixture.whenStable();
     page.form.set({ tipo: 3, contato: 'maria@' });
     await page.salvar();

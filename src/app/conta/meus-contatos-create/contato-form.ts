@@ -2,7 +2,7 @@ import { Directive, inject, viewChild } from '@angular/core';
 import { formState, withRules } from '@shared/kit/form-state';
 import { MeuContatoForm, MeusContatosService } from '../meus-contatos.service';
 import { ContaFormPage } from '../conta-shared/conta-form';
-import { ContatoCamposComponent, contatoRegras } from './contato-campos';
+import { ContatoCamposComponent, contatoRegras } from '@shared/ui/contato-campos/contato-campos';
 
 /** The contact's create and edit pages: its fields (template `contato-form.html`), checks and trimmed value. */
 @Directive()

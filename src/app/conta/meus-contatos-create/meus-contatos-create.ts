@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MeuContatoForm } from '../meus-contatos.service';
 import { ContaFormComponent } from '../conta-shared/conta-form';
-import { ContatoCamposComponent } from './contato-campos';
+import { ContatoCamposComponent } from '@shared/ui/contato-campos/contato-campos';
 import { ContatoFormPage } from './contato-form';
 
 /** A new contact of the resident. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { MeuContato, MeuContatoForm } from '../meus-contatos.service';
 import { ContaFormComponent } from '../conta-shared/conta-form';
-import { ContatoCamposComponent } from '../meus-contatos-create/contato-campos';
+import { ContatoCamposComponent } from '@shared/ui/contato-campos/contato-campos';
 import { ContatoFormPage } from '../meus-contatos-create/contato-form';
 
 /** Changes one of the resident's contacts. */

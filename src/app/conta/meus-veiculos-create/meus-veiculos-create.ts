@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MeuVeiculoForm } from '../meus-veiculos.service';
 import { ContaFormComponent } from '../conta-shared/conta-form';
-import { VeiculoCamposComponent } from './veiculo-campos';
+import { VeiculoCamposComponent } from '@shared/ui/veiculo-campos/veiculo-campos';
 import { VeiculoFormPage } from './veiculo-form';
 
 /** A new vehicle of the resident. */

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { formState, withRules } from '@shared/kit/form-state';
 import { MeuVeiculoForm, MeusVeiculosService } from '../meus-veiculos.service';
 import { ContaFormPage } from '../conta-shared/conta-form';
-import { VEICULO_REGRAS } from './veiculo-campos';
+import { VEICULO_REGRAS } from '@shared/ui/veiculo-campos/veiculo-campos';
 
 /** The vehicle's create and edit pages: its fields (template `veiculo-form.html`), checks and upper-case plate. */
 @Directive()

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { MeuVeiculo, MeuVeiculoForm } from '../meus-veiculos.service';
 import { ContaFormComponent } from '../conta-shared/conta-form';
-import { VeiculoCamposComponent, placaComHifen } from '../meus-veiculos-create/veiculo-campos';
+import { VeiculoCamposComponent, placaComHifen } from '@shared/ui/veiculo-campos/veiculo-campos';
 import { VeiculoFormPage } from '../meus-veiculos-create/veiculo-form';
 
 export function formDoVeiculo(v: MeuVeiculo | null | undefined): MeuVeiculoForm {

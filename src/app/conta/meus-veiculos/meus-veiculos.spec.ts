@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { MeusVeiculosService } from '../meus-veiculos.service';
 import { FakeOverlays } from '@testing/fake-overlays';
-import { placaComHifen, veiculoProblems } from '../meus-veiculos-create/veiculo-campos';
+import { placaComHifen, veiculoProblems } from '@shared/ui/veiculo-campos/veiculo-campos';
 import { formDoVeiculo } from '../meus-veiculos-edit/meus-veiculos-edit';
 import { MeusVeiculosPage, linhasVeiculo } from './meus-veiculos';
-import { contatoProblems } from '../meus-contatos-create/contato-campos';
+import { contatoProblems } from '@shared/ui/contato-campos/contato-campos';
 
 const ONIX = { id: 801, placa: 'ABC1D23', modelo: { id: 11, modelo: 'Onix', marca: { id: 1, marca: 'Chevrolet' } }, cor: { id: 1, cor: 'Prata' } };
 

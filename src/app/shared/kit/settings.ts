@@ -147,6 +147,10 @@ export interface SettingControlOptions {
   initial?: unknown;
   /** A screen's own writing rule, in place of the kind's. */
   write?: (service: SettingsService, tag: string, value: unknown) => Promise<unknown>;
+  /** A switch's own reading rule, in place of "on only at 1, absent as off" (`present`: the tag came). */
+  readOn?: (value: string | number | null, present: boolean) => boolean;
+  /** Header of the failure alert ("Ops" unless given). */
+  errorHeader?: string;
 }
 
 export interface SettingControl<T> {
@@ -208,6 +212,11 @@ export function settingControl<K extends SettingKind>(tag: string, kind: K, opti
     value: value.asReadonly(),
     saving: saving.asReadonly(),
     read(list) {
+      if (options.readOn && (kind === 'switch' || kind === 'switchKept')) {
+        const present = (list ?? []).some((c) => c?.tag === tag);
+        value.set(options.readOn(settingValue(list, tag), present) as ValueOf<K>);
+        return;
+      }
       value.set(readControl(kind, list, tag, start));
     },
     async change(next) {
@@ -220,6 +229,7 @@ export function settingControl<K extends SettingKind>(tag: string, kind: K, opti
           loading: options.loading ?? '',
           call: () => (options.write ? options.write(service, tag, next) : write(service, kind, tag, next)),
           errorStyle: 'message',
+          errorHeader: options.errorHeader,
           fallback: options.fallback,
         });
         if (!result.ok) value.set(previous);

@@ -5,11 +5,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { isValidEmail } from '@shared/data/documentos';
-import { MeuContatoForm, MeusContatosService, TipoContato } from '../meus-contatos.service';
-import { MaskDirective } from '@shared/masks';
-import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
-import { FormRules, FormState, problemsOf, required } from '@shared/kit/form-state';
+import { isValidEmail } from '../../data/documentos';
+import { ContatoForm, TipoContato, TiposContatoService } from '../../data/contatos';
+import { MaskDirective } from '../../masks';
+import { FieldErrorsComponent } from '../../kit/field-errors/field-errors';
+import { FormRules, FormState, problemsOf, required } from '../../kit/form-state';
 
 export type TipoCampo = 'email' | 'telefone' | 'texto';
 
@@ -31,14 +31,14 @@ function valorProblem(value: string, tipo: TipoContato | null | undefined): stri
 }
 
 /** The contact's checks, the first failure alone reported; `tipo` is the kind record of the chosen id. */
-export function contatoRegras(tipo: () => TipoContato | null | undefined): FormRules<MeuContatoForm> {
+export function contatoRegras(tipo: () => TipoContato | null | undefined): FormRules<ContatoForm> {
   return {
     tipo: [(v) => (v ? null : 'Selecione o tipo de contato.')],
     contato: [required('Informe o contato.'), (v) => valorProblem(v, tipo())],
   };
 }
 
-export function contatoProblems(f: MeuContatoForm, tipo: TipoContato | null | undefined): string[] {
+export function contatoProblems(f: ContatoForm, tipo: TipoContato | null | undefined): string[] {
   return problemsOf(f, contatoRegras(() => tipo), 'first');
 }
 
@@ -79,15 +79,15 @@ export function contatoProblems(f: MeuContatoForm, tipo: TipoContato | null | un
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContatoCamposComponent {
-  private readonly service = inject(MeusContatosService);
+  private readonly service = inject(TiposContatoService);
 
-  readonly state = input.required<FormState<MeuContatoForm>>();
+  readonly state = input.required<FormState<ContatoForm>>();
   readonly tipos = signal<TipoContato[]>([]);
   readonly tipo = computed(() => this.tipos().find((t) => t.id === this.state().value().tipo) ?? null);
   protected readonly campo = computed(() => tipoCampo(this.tipo()));
 
   constructor() {
-    void this.service.tipos().then((l) => this.tipos.set(l ?? []), () => undefined);
+    void this.service.list().then((l) => this.tipos.set(l ?? []), () => undefined);
   }
 
   setTipo(tipo: number | null): void {

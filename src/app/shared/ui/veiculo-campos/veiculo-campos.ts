@@ -5,11 +5,21 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { VeiculoCor, VeiculoMarca, VeiculoModelo, VeiculoReferenciasService } from '@shared/data/veiculo-referencias.service';
-import { MeuVeiculoForm } from '../meus-veiculos.service';
-import { MaskDirective } from '@shared/masks';
-import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
-import { FormRules, FormState, check, problemsOf, required } from '@shared/kit/form-state';
+import { VeiculoCor, VeiculoMarca, VeiculoModelo, VeiculoReferenciasService } from '../../data/veiculo-referencias.service';
+import { MaskDirective } from '../../masks';
+import { FieldErrorsComponent } from '../../kit/field-errors/field-errors';
+import { FormRules, FormState, check, problemsOf, required } from '../../kit/form-state';
+
+/** What a vehicle form sends: the plate and the ids of make, model and colour. */
+export interface VeiculoForm {
+  placa: string;
+  marca: number | null;
+  modelo: number | null;
+  cor: number | null;
+}
+
+/** The name the resident's own vehicle forms use. */
+export type MeuVeiculoForm = VeiculoForm;
 
 const PLACA = /^[A-Z]{3}-[0-9][A-Z0-9][0-9]{2}$/;
 
@@ -31,7 +41,7 @@ export function placaComHifen(placa: string | null | undefined): string {
   return /^[A-Z0-9]{7}$/.test(p) ? `${p.slice(0, 3)}-${p.slice(3)}` : p;
 }
 
-/** Plate, make, model and colour, as the visit's vehicle step asks them. */
+/** Plate, make, model and colour: the resident's own vehicle forms and the administration's resident editor. */
 @Component({
   selector: 'app-veiculo-campos',
   imports: [FormsModule, MaskDirective, FieldErrorsComponent, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
