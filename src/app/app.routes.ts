@@ -7,6 +7,7 @@ import { TELAS as areasComuns } from '@areas-comuns/telas';
 import { TELAS as visitas } from '@visitas/telas';
 import { TELAS as conta } from '@conta/telas';
 import { TELAS as publico } from '@publico/telas';
+import { TELAS as administracao } from '@administracao/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
 import { FIRST_DRAWING } from '@shell/first-screen';
@@ -67,9 +68,18 @@ export const routes: Routes = [
   { path: 'perfil-info', loadComponent: shell.PerfilInfoPage },
   { path: 'perfil-edit', loadComponent: shell.PerfilEditPage },
   { path: 'notificacoes-list', loadComponent: shell.NotificacoesListPage },
+  { path: 'morador-list-filtros', canActivate: [adminGuard], loadComponent: administracao.MoradorListFiltrosPage },
+  { path: 'fornecedor-adm', canActivate: [adminGuard], loadComponent: administracao.FornecedorCreatePage },
+  { path: 'fornecedor-adm/:id', canActivate: [adminGuard], loadComponent: administracao.FornecedorEditPage },
   { path: 'enquete-adm/:id', canActivate: [adminGuard], loadComponent: comunicacao.EnqueteEditPage },
   { path: 'enquetes-adm', canActivate: [adminGuard], loadComponent: comunicacao.AdminEnqueteListPage },
   { path: 'enquete-adm-create', canActivate: [adminGuard], loadComponent: comunicacao.EnqueteCreatePage },
+  { path: 'veiculo-edit', canActivate: [adminGuard], loadComponent: administracao.VeiculoEditPage },
+  { path: 'veiculo-create', canActivate: [adminGuard], loadComponent: administracao.VeiculoCreatePage },
+  { path: 'contato-create', canActivate: [adminGuard], loadComponent: administracao.ContatoCreatePage },
+  { path: 'contato-edit', canActivate: [adminGuard], loadComponent: administracao.ContatoEditPage },
+  { path: 'unidade-create', canActivate: [adminGuard], loadComponent: administracao.UnidadeCreatePage },
+  { path: 'unidade-edit', canActivate: [adminGuard], loadComponent: administracao.UnidadeEditPage },
   { path: 'areas-comuns-adm', canActivate: [adminGuard], loadComponent: areasComuns.AreaComumListPage },
   { path: 'image-slider', loadComponent: sharedUi.ImageSliderPage },
   { path: 'reservas-adm', canActivate: [adminGuard], loadComponent: areasComuns.ReservasAdmPage },
@@ -152,6 +162,7 @@ export const routes: Routes = [
   { path: 'comunicado-moderar', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoModerarPage },
   { path: 'comunicado-enviadopara', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoEnviadoParaPage },
   { path: 'buscar-morador-default', loadComponent: sharedUi.BuscarMoradorDefaultPage },
+  { path: 'grupos-usuarios', canActivate: [adminGuard], loadComponent: administracao.GruposUsuariosPage },
   { path: 'ajustes/notificacoes', loadComponent: conta.NotificacoesConfigPage },
   { path: 'ajustes', loadComponent: conta.AjustesPage },
   { path: 'nao-tenho-cadastro', loadComponent: publico.NaoTenhoCadastroPage },
@@ -195,6 +206,7 @@ export const routes: Routes = [
   { path: 'admin/paginas/:id', canActivate: [adminGuard], loadComponent: comunicacao.PaginasEdicaoPage },
   { path: 'paginas-grupo-form', canActivate: [adminGuard], loadComponent: comunicacao.PaginasGrupoFormPage },
   { path: 'morador/comunicados', loadComponent: comunicacao.ComunicadosPage },
+  { path: 'grupo-categoria', canActivate: [adminGuard], loadComponent: administracao.GrupoCategoriaPage },
   { path: 'morador/documentos', loadComponent: comunicacao.DocumentosPage },
   { path: 'morador/liberacao-visitas', loadComponent: comunicacao.LiberacaoVisitasPage },
   { path: 'morador/link-externo/:id', loadComponent: comunicacao.LinkExternoPage },

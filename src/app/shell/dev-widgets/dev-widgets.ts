@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,11 +32,15 @@ export class DevWidgetsPage {
   private readonly alerts = inject(AlertControllerService);
   private readonly loader = inject(LoaderControllerService);
   private readonly modals = inject(ModalControllerService);
+  private readonly injector = inject(Injector);
 
   protected readonly picture = signal('');
   protected readonly mediaUrl = signal('');
   protected readonly morador = signal('');
   protected readonly stored = signal(0);
+  /** What the last administration modal handed back (JSON), "(nada)" when nothing. */
+  protected readonly resultado = signal('');
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
   protected pictureChosen(p: UploadButtonPicture): void {
     this.picture.set(p.base64);
@@ -66,5 +71,54 @@ export class DevWidgetsPage {
     const { BuscarMoradorDefaultPage } = await import('@shared/ui/pickers/buscar-morador-default/buscar-morador-default');
     const result = await this.modals.open<{ morador: MoradorBusca }>(BuscarMoradorDefaultPage);
     this.morador.set(result?.morador?.nome ?? '(nenhum)');
+  }
+
+  private mostrar(result: unknown): void {
+    this.resultado.set(result === undefined || result === null ? '(nada)' : JSON.stringify(result));
+  }
+
+  /** The resident filters, opened with `?quadra=&unidade=` of the address. */
+  protected async abrirFiltros(): Promise<void> {
+    const { MoradorListFiltrosPage } = await import('@administracao/morador-list-filtros/morador-list-filtros');
+    const params = { status: 1, quadra: Number(this.query.get('quadra')) || '', unidade: Number(this.query.get('unidade')) || '' };
+    this.mostrar(await this.modals.open(MoradorListFiltrosPage, { params }));
+  }
+
+  /** The unit edit modal on `?unidade=` (read from the administration). */
+  protected async abrirUnidade(): Promise<void> {
+    const [{ UnidadeEditPage }, { UnidadesService }] = await Promise.all([
+      import('@administracao/unidade-edit/unidade-edit'), import('@shared/data/unidades.service')]);
+    const unidade = await this.injector.get(UnidadesService).adminGet(Number(this.query.get('unidade')));
+    this.mostrar(await this.modals.open(UnidadeEditPage, { unidade }));
+  }
+
+  protected async abrirCategorias(): Promise<void> {
+    const [{ GrupoCategoriaPage }, { CategoriaGrupoService }] = await Promise.all([
+      import('@administracao/grupo-categoria/grupo-categoria'), import('@administracao/categoria-grupo.service')]);
+    const grupo = await this.injector.get(CategoriaGrupoService).getGrupo(Number(this.query.get('grupo')) || 1);
+    this.mostrar(await this.modals.open(GrupoCategoriaPage, { grupo }));
+  }
+
+  protected async abrirUsuarios(): Promise<void> {
+    const { GruposUsuariosPage } = await import('@administracao/grupos-usuarios/grupos-usuarios');
+    this.mostrar(await this.modals.open(GruposUsuariosPage, { grupo: Number(this.query.get('grupo')) || 1 }));
+  }
+
+  /** The resident editor's four forms, on resident 501 and its seeded vehicle and contact. */
+  protected async abrirMorador(qual: 'veiculo-create' | 'veiculo-edit' | 'contato-create' | 'contato-edit'): Promise<void> {
+    const morador = { id: 501 };
+    if (qual.startsWith('veiculo')) {
+      const m = await import('@administracao/morador-veiculo/morador-veiculo');
+      const veiculo = { id: 801, placa: 'ABC1D23', modelo: { id: 11, modelo: 'Onix', marca: { id: 1, marca: 'Chevrolet' } }, cor: { id: 1, cor: 'Prata' } };
+      this.mostrar(qual === 'veiculo-create'
+        ? await this.modals.open(m.VeiculoCreatePage, { id_morador: 501 })
+        : await this.modals.open(m.VeiculoEditPage, { morador, veiculo }));
+    } else {
+      const m = await import('@administracao/morador-contato/morador-contato');
+      const contato = { id: 901, tipo: { id: 2, descricao: 'Celular' }, contato: '(31) 98888-7777' };
+      this.mostrar(qual === 'contato-create'
+        ? await this.modals.open(m.ContatoCreatePage, { id_morador: 501 })
+        : await this.modals.open(m.ContatoEditPage, { morador, contato }));
+    }
   }
 }

@@ -1,0 +1,110 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { QuadraService } from '@shared/data/quadra.service';
+import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
+import { Quadra } from '@shared/data/unidade';
+import { UnidadeCampos, UnidadesService } from '@shared/data/unidades.service';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { TIPOS_PROPRIEDADE, validarUnidadeNova } from '../unidade';
+
+/** A new unit: its block, tenure, number, intercom and remarks. */
+@Component({
+  selector: 'app-unidade-create',
+  imports: [ModalHeaderComponent, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton,
+    UcFirstLetterPipe],
+  template: `
+    <app-modal-header [titulo]="'Cadastrar ' + (rotulos[1] | ucFirstLetter)" voltar="/unidades-adm" (fechar)="fechar()" />
+    <ion-content class="ion-padding">
+      @let c = campos();
+      <ion-list lines="full">
+        <ion-item>
+          <ion-select [label]="rotulos[0] | ucFirstLetter" labelPlacement="stacked" interface="alert" okText="Selecionar"
+            cancelText="Cancelar" placeholder="Selecione" [value]="c.id_quadra" (ionChange)="set('id_quadra', $event.detail.value)">
+            @for (q of quadras(); track q.id) {
+              <ion-select-option [value]="q.id">{{ q.descricao | ucFirstLetter }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item>
+          <ion-select label="Tipo" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
+            placeholder="Selecione" [value]="c.proprietario" (ionChange)="set('proprietario', $event.detail.value)">
+            @for (t of tipos; track t.value) {
+              <ion-select-option [value]="t.value">{{ t.label }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item>
+          <ion-input type="number" name="lote" [label]="rotulos[1] | ucFirstLetter" labelPlacement="stacked" [value]="c.lote"
+            (ionInput)="set('lote', $event.detail.value)" />
+        </ion-item>
+        <ion-item>
+          <ion-input name="telefone" label="Interfone" labelPlacement="stacked" [value]="c.telefone"
+            (ionInput)="set('telefone', $event.detail.value)" />
+        </ion-item>
+        <ion-item>
+          <ion-textarea label="Observação" labelPlacement="stacked" [autoGrow]="true" [value]="c.observacao"
+            (ionInput)="set('observacao', $event.detail.value)" />
+        </ion-item>
+      </ion-list>
+      <ion-button expand="block" [disabled]="runner.busy()" (click)="salvar()">Cadastrar</ion-button>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UnidadeCreatePage implements OnInit {
+  private readonly unidades = inject(UnidadesService);
+  private readonly quadraService = inject(QuadraService);
+  private readonly location = inject(Location);
+  protected readonly runner = inject(ActionRunner);
+  modal?: HTMLIonModalElement;
+
+  readonly rotulos = inject(RotuloUnidadeService).get();
+  readonly tipos = TIPOS_PROPRIEDADE;
+  readonly quadras = signal<Quadra[]>([]);
+  readonly campos = signal<UnidadeCampos>({ proprietario: '1', lote: '', telefone: '', observacao: '' });
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.quadras.set((await this.quadraService.list()) ?? []);
+    } catch {
+      // no block to offer: the save asks for one
+    }
+  }
+
+  set<K extends keyof UnidadeCampos>(campo: K, value: unknown): void {
+    const v = campo === 'id_quadra' ? (value === null || value === undefined || value === '' ? undefined : Number(value)) : (value ?? '');
+    this.campos.update((c) => ({ ...c, [campo]: v }));
+  }
+
+  async salvar(): Promise<void> {
+    const campos = this.campos();
+    const result = await this.runner.run({
+      validate: () => {
+        const problema = validarUnidadeNova(campos, this.rotulos);
+        return problema ? [problema] : [];
+      },
+      validationHeader: 'Atenção',
+      loading: 'Salvando...',
+      call: () => this.unidades.adminCreate(campos),
+      success: { header: 'Sucesso', message: 'Unidade cadastrada com sucesso.' },
+      errorStyle: 'fieldErrors',
+      fallback: FALLBACK_SUPORTE,
+    });
+    if (result.ok) await fecharTela(this, this.location, { refresh: true });
+  }
+
+  fechar(): Promise<void> {
+    return fecharTela(this, this.location, { dismissed: true });
+  }
+}
