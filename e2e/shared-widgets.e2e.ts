@@ -133,3 +133,40 @@ test.describe('shared widgets', () => {
     await expect(page.getByRole('alert')).toHaveText('A leitura de QR Code não está disponível para esta página.');
   });
 });
+
+test.describe('shared fields on an en-US device', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the time field reads 24-hour "HH:mm", never "2:00 PM"; a time off its step is refused in words', async ({ page }) => {
+    await openWidgets(page);
+    const field = page.locator('app-campo-hora input');
+    await expect(field).toHaveValue('14:00');
+    await expect(page.locator('app-campo-hora')).not.toContainText('PM');
+    await field.fill('');
+    await field.pressSequentially('1715');
+    await expect(field).toHaveValue('17:15');
+    await field.blur();
+    await expect(page.locator('app-campo-hora').getByRole('alert')).toHaveText('Informe a hora em intervalos de 30 minutos.');
+    await expect(page.getByTestId('hora')).toHaveText('');
+    await field.fill('');
+    await field.pressSequentially('1730');
+    await expect(page.getByTestId('hora')).toHaveText('17:30');
+  });
+});
+
+test('the block select offers every block of the condominium, beyond the first page', async ({ page }) => {
+  await openWidgets(page, 1012);
+  const select = page.locator('app-quadra-unidade-select ion-select');
+  await select.first().click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByRole('radio')).toHaveCount(12);
+  await alert.getByRole('radio', { name: 'Bloco 12' }).click();
+  await alert.getByRole('button', { name: 'Selecionar' }).click();
+  await expect(alert).toHaveCount(0);
+  await select.nth(1).click();
+  await page.locator('ion-alert').getByRole('radio', { name: '1201' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
+  await expect(page.getByTestId('quadra-unidade')).toHaveText('91212/9120101');
+  const asked = await fake.log('admin/quadras');
+  expect(asked.map((c) => [c.query.offset, c.query.limit])).toEqual([['0', '100']]);
+});

@@ -44,12 +44,15 @@ addSeed('base', (db) => {
     { id_quadra: 1, id_condominio: 10, descricao: 'A' },
     { id_quadra: 2, id_condominio: 10, descricao: 'B' },
     { id_quadra: 3, id_condominio: 11, descricao: 'Norte' },
+    // More blocks than one page of `admin/quadras` holds (10 by default).
+    ...Array.from({ length: 12 }, (_, i) => ({ id_quadra: 91201 + i, id_condominio: 12, descricao: `Bloco ${i + 1}` })),
   ];
   db.unidades = [
     { id_unidade: 101, id_condominio: 10, id_quadra: 1, lote: '101', descLote: null },
     { id_unidade: 102, id_condominio: 10, id_quadra: 1, lote: '102', descLote: 'Cobertura' },
     { id_unidade: 201, id_condominio: 10, id_quadra: 2, lote: '201', descLote: null },
     { id_unidade: 301, id_condominio: 11, id_quadra: 3, lote: '12', descLote: null },
+    { id_unidade: 9120101, id_condominio: 12, id_quadra: 91212, lote: '1201', descLote: null },
   ];
   // One account per role; "multi" has three memberships, "zirvo" lives in a sibling-app condominium.
   db.usuarios = [

@@ -1,3 +1,5 @@
+import { podeEditarCom } from '@shared/kit/rights';
+
 /** Category types in the order the type choice offers them. */
 export const TIPOS_CATEGORIA = [
   { value: '1', caption: 'Comunicados', customOnly: false },
@@ -43,12 +45,9 @@ export function categoriaErros(c: { descricao?: unknown; situacao?: unknown; id_
   return erros;
 }
 
-/**
- * Who may create and edit categories: `config_categorias` at 1, or an "ADMINISTRADOR". Fails closed when the
- * permissions could not be read.
- */
+/** Who may create and edit categories: `config_categorias` at 1, or an "ADMINISTRADOR"; nobody while the flags are unknown. */
 export function permissaoCadastrar(
   flags: Record<string, unknown> | null | undefined, membership: { tipo_usuario?: unknown } | null | undefined,
 ): boolean {
-  return Number(flags?.['config_categorias']) === 1 || membership?.tipo_usuario === 'ADMINISTRADOR';
+  return podeEditarCom(flags, membership, 'config_categorias');
 }

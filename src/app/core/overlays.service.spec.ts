@@ -186,3 +186,32 @@ describe('nameModal', () => {
     page.remove();
   });
 });
+
+describe('AlertControllerService.prompt', () => {
+  function setUp(close: { role?: string; data?: unknown }) {
+    const created: Record<string, unknown>[] = [];
+    const ctrl = {
+      create: async (o: Record<string, unknown>) => (created.push(o), { present: async () => undefined, onDidDismiss: async () => close }),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: ctrl }] });
+    return { alerts: TestBed.inject(AlertControllerService), created };
+  }
+  const inputs = [{ name: 'motivo', placeholder: 'Motivo' }, { name: 'obs', type: 'textarea' as const, value: 'x' }];
+
+  it.each([
+    ['cancelled', { role: 'cancel' }, null],
+    ['closed by the backdrop', { role: 'backdrop' }, null],
+    ['confirmed: every field by name, a missing one as ""', { role: 'confirm', data: { values: { motivo: 'Chuva' } } }, { motivo: 'Chuva', obs: '' }],
+  ])('%s', async (_n, close, result) => {
+    const { alerts, created } = setUp(close);
+    expect(await alerts.prompt('Cancelar reserva', { message: CORPUS[0], inputs, confirm: 'Enviar' })).toEqual(result);
+    const o = created[0];
+    expect(o['header']).toBe('Cancelar reserva');
+    expect(drawn(o['message'])).toEqual({ texts: [CORPUS[0]], tags: ['P'] });
+    expect(o['inputs']).toEqual([
+      { name: 'motivo', type: 'text', placeholder: 'Motivo', value: undefined, label: undefined },
+      { name: 'obs', type: 'textarea', placeholder: undefined, value: 'x', label: undefined },
+    ]);
+    expect((o['buttons'] as { text: string; role: string }[]).map((b) => [b.text, b.role])).toEqual([['Cancelar', 'cancel'], ['Enviar', 'confirm']]);
+  });
+});

@@ -86,6 +86,21 @@ export class LoaderControllerService {
   }
 }
 
+export interface PromptInput {
+  name: string;
+  type?: 'text' | 'textarea' | 'number' | 'email' | 'tel' | 'password' | 'date' | 'time';
+  placeholder?: string;
+  value?: string;
+  label?: string;
+}
+
+export interface PromptOptions {
+  message?: string;
+  inputs: PromptInput[];
+  confirm?: string;
+  cancel?: string;
+}
+
 /** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text; any other string is shown as text. */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
@@ -110,6 +125,24 @@ export class AlertControllerService {
     const el = await this.confirmation(header, message, () => (confirmed = true), confirmText, cancelText);
     await el.onDidDismiss();
     return confirmed;
+  }
+
+  /**
+   * An alert with fields: resolves each field's text by name when confirmed, null when cancelled or closed.
+   * The message is shown as text.
+   */
+  async prompt(header: string, opts: PromptOptions): Promise<Record<string, string> | null> {
+    const inputs = opts.inputs.map((i) => ({
+      name: i.name, type: i.type ?? 'text', placeholder: i.placeholder, value: i.value, label: i.label,
+    }));
+    const el = await this.show(header, opts.message ? paragraphs([opts.message]) : '', [
+      { text: opts.cancel ?? 'Cancelar', role: 'cancel', cssClass: 'secondary' },
+      { text: opts.confirm ?? 'Confirmar', role: 'confirm' },
+    ], { inputs });
+    const { data, role } = await el.onDidDismiss<{ values?: Record<string, unknown> }>();
+    if (role !== 'confirm') return null;
+    const values = data?.values ?? {};
+    return Object.fromEntries(opts.inputs.map((i) => [i.name, String(values[i.name] ?? '')]));
   }
 
   async show(header: string, message: string, buttons: (AlertButton | string)[], extra: Record<string, unknown> = {}):

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { ActionRunner } from './action-runner.service';
@@ -130,5 +131,26 @@ describe('formState submit', () => {
     answer!();
     await other;
     expect(form.submitDisabled()).toBe(false);
+  });
+});
+
+describe('formState read-first gate', () => {
+  it('keeps the save closed until every read is loaded; submit before that sends nothing', async () => {
+    const ui = new FakeOverlays();
+    TestBed.configureTestingModule({ providers: ui.providers() });
+    const runner = TestBed.inject(ActionRunner);
+    const registro = signal(false);
+    const opcoes = signal(false);
+    const form = formState<{ nome: string }>({ nome: ['x'] }, { runner, readFirst: [{ loaded: registro }, { loaded: opcoes }] });
+    const call = vi.fn(async () => ({}));
+    expect([form.ready(), form.submitDisabled()]).toEqual([false, true]);
+    expect(await form.submit({ call })).toEqual({ ok: false, skipped: true });
+    registro.set(true);
+    expect([form.ready(), form.submitDisabled()]).toEqual([false, true]);
+    opcoes.set(true);
+    expect([form.ready(), form.submitDisabled()]).toEqual([true, false]);
+    expect((await form.submit({ call })).ok).toBe(true);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(ui.alerts).toEqual([]);
   });
 });

@@ -76,6 +76,11 @@ export interface FormStateOptions {
   runner?: ActionRunner;
   /** Also show each field's first local problem beside it once a save was tried. */
   inline?: boolean;
+  /**
+   * What an edit form must have read before it may save (its record, the option lists its save sends back):
+   * until every one is loaded the save stays disabled and `submit` does nothing.
+   */
+  readFirst?: readonly { readonly loaded: Signal<boolean> }[];
 }
 
 export type SubmitOptions<F, T> = Omit<ActionOptions<T>, 'validate' | 'call'> & {
@@ -101,7 +106,9 @@ export interface FormState<F> {
   /** The server's messages by field; names that are not fields of this form are left to the alert. */
   setServerErrors(errors: FieldErrors): void;
   readonly submitting: Signal<boolean>;
-  /** True while this form's save (or any runner action) runs. */
+  /** Everything in `readFirst` is loaded (always true without it). */
+  readonly ready: Signal<boolean>;
+  /** True until `ready`, and while this form's save (or any runner action) runs. */
   readonly submitDisabled: Signal<boolean>;
   /** Checks, then saves through the runner; a 422's field messages land beside their fields. */
   submit<T>(opts: SubmitOptions<F, T>): Promise<ActionResult<T>>;
@@ -158,7 +165,9 @@ export function formState<F extends object>(spec: FormSpec<F>, options: FormStat
   })) as unknown as FormState<F>['fields'];
 
   const problems = computed(() => problemsOf(values(), rules, mode));
-  const submitDisabled = computed(() => submitting() || (options.runner?.busy() ?? false));
+  const readFirst = options.readFirst ?? [];
+  const ready = computed(() => readFirst.every((r) => r.loaded()));
+  const submitDisabled = computed(() => !ready() || submitting() || (options.runner?.busy() ?? false));
 
   const state: FormState<F> = {
     value: values.asReadonly(),
@@ -182,11 +191,12 @@ export function formState<F extends object>(spec: FormSpec<F>, options: FormStat
       server.set(mine);
     },
     submitting: submitting.asReadonly(),
+    ready,
     submitDisabled,
     async submit<T>(opts: SubmitOptions<F, T>): Promise<ActionResult<T>> {
       const runner = options.runner;
       if (!runner) throw new Error('formState: submit needs the runner in its options');
-      if (submitting() || runner.busy()) return { ok: false, skipped: true };
+      if (!ready() || submitting() || runner.busy()) return { ok: false, skipped: true };
       const { call, validate, ...rest } = opts;
       const sent = values();
       submitting.set(true);

@@ -1,4 +1,6 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { Signal, signal } from '@angular/core';
+import { destroyRef } from './debounce';
+import { isCodeFault } from './load';
 
 export interface PageParams {
   offset: number;
@@ -22,12 +24,21 @@ function complete(event?: CompletableEvent | null, disable = false): void {
 export interface PagedListOptions {
   /** Sends `search=` even when the box is empty (lists whose back end expects the key). */
   emptySearch?: boolean;
+  /**
+   * What a reload does with the rows shown: `empty` (default) clears them first and shows the skeleton rows;
+   * `keep` leaves them until the answer replaces them, and a failed reload changes nothing.
+   */
+  refresh?: 'empty' | 'keep';
+  /** A page shorter than the limit is the last one (else only an empty page ends the list). */
+  endOnShortPage?: boolean;
 }
 
 /**
  * A paged list: first page with skeleton rows, pull-to-refresh, infinite scroll, debounced search.
- * A reload empties the list first (skeleton rows again, no stale rows under a new search); answers of a
- * superseded load are dropped; an empty page ends the list. Failed reads stay silent.
+ * A reload empties the list first (skeleton rows again, no stale rows under a new search) unless `refresh: 'keep'`;
+ * answers of a superseded load are dropped; an empty page ends the list (a short one too with `endOnShortPage`).
+ * The search sent, also by the next pages, is the one last applied (`search`), never the text still being typed
+ * (`typed`). Failed reads stay silent; a fault of the code in the fetch (or its mapper) is thrown again.
  */
 export class PagedList<T> {
   readonly items = signal<T[]>([]);
@@ -35,7 +46,10 @@ export class PagedList<T> {
   readonly firstLoad = signal(true);
   readonly loading = signal(false);
   readonly ended = signal(false);
+  /** The search the pages are read with: the last one applied. */
   readonly search = signal('');
+  /** The text in the search box, applied after the pause or when submitted. */
+  readonly typed = signal('');
   readonly filters = signal<Record<string, unknown>>({});
 
   private seq = 0;
@@ -47,11 +61,8 @@ export class PagedList<T> {
     private readonly debounceMs = 400,
     private readonly options: PagedListOptions = {},
   ) {
-    try {
-      inject(DestroyRef).onDestroy(() => this.cancelTimer());
-    } catch {
-      // created outside an injection context: nothing to clean up automatically
-    }
+    // Outside an injection context there is nothing to clean up automatically.
+    destroyRef()?.onDestroy(() => this.cancelTimer());
   }
 
   get isEmpty(): Signal<boolean> {
@@ -74,17 +85,20 @@ export class PagedList<T> {
   async reload(event?: CompletableEvent | null): Promise<void> {
     this.cancelTimer();
     const mine = ++this.seq;
+    const keep = this.options.refresh === 'keep';
     this.loading.set(true);
-    this.ended.set(false);
-    this.items.set([]);
-    this.firstLoad.set(true);
+    if (!keep) {
+      this.ended.set(false);
+      this.items.set([]);
+      this.firstLoad.set(true);
+    }
     try {
       const page = (await this.fetch(this.params(0))) ?? [];
       if (mine !== this.seq) return;
       this.items.set(page);
-      this.ended.set(page.length === 0);
-    } catch {
-      if (mine !== this.seq) return;
+      this.ended.set(this.isLast(page));
+    } catch (err) {
+      if (isCodeFault(err)) throw err;
     } finally {
       if (mine === this.seq) {
         this.loading.set(false);
@@ -106,21 +120,39 @@ export class PagedList<T> {
     try {
       const page = (await this.fetch(this.params(this.items().length))) ?? [];
       if (mine !== this.seq) return;
-      if (page.length === 0) this.ended.set(true);
-      else this.items.update((list) => [...list, ...page]);
-    } catch {
+      if (page.length) this.items.update((list) => [...list, ...page]);
+      if (this.isLast(page)) this.ended.set(true);
+    } catch (err) {
       // a failed page leaves the list as it was
+      if (isCodeFault(err)) throw err;
     } finally {
       if (mine === this.seq) this.loading.set(false);
       complete(event, this.ended());
     }
   }
 
-  /** Typing in the search box: reloads after a pause. */
+  /** Typing in the search box: applied, and the list reloaded, after a pause. */
   setSearch(text: string | null | undefined): void {
-    this.search.set((text ?? '').trim());
+    const typed = (text ?? '').trim();
+    this.typed.set(typed);
     this.cancelTimer();
-    this.timer = setTimeout(() => void this.reload(), this.debounceMs);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.search.set(typed);
+      void this.reload();
+    }, this.debounceMs);
+  }
+
+  /** "Buscar" (or Enter): applies the text and reloads now. */
+  submitSearch(text: string | null | undefined = this.typed()): Promise<void> {
+    const typed = (text ?? '').trim();
+    this.typed.set(typed);
+    this.search.set(typed);
+    return this.reload();
+  }
+
+  private isLast(page: T[]): boolean {
+    return page.length === 0 || (!!this.options.endOnShortPage && page.length < this.pageSize());
   }
 
   setFilters(filters: Record<string, unknown>): Promise<void> {

@@ -85,3 +85,22 @@ describe('PermissionsStore', () => {
     expect((await r).on('liberacao_facial')).toBe(false);
   });
 });
+
+describe('PermissionsStore.podeEditar', () => {
+  const conta = { getMyPermissions: () => ({}), permissions: () => new Promise(() => undefined) };
+  it.each([
+    ['the flag at 1', 'MORADOR', { config_grupos: 1 }, true],
+    ['the flag at "1"', 'FUNCIONARIO', { config_grupos: '1' }, true],
+    ['the flag at 2 (show only)', 'FUNCIONARIO', { config_grupos: 2 }, false],
+    ['the flag missing', 'FUNCIONARIO', {}, false],
+    ['an administrator without the flag', 'ADMINISTRADOR', { config_grupos: 0 }, true],
+    ['an administrator before the flags are loaded', 'ADMINISTRADOR', null, false],
+  ])('%s: %s', (_n, tipo, flags, allowed) => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [{ provide: MinhaContaService, useValue: conta }] });
+    TestBed.inject(StorageService).set('usuario_condominio', { ...membership(1001), tipo_usuario: tipo } as UsuarioCondominio);
+    const store = TestBed.inject(PermissionsStore);
+    if (flags) store.keep(flags as Permissoes);
+    expect(store.podeEditar('config_grupos')).toBe(allowed);
+  });
+});

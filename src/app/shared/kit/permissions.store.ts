@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Permissoes } from '@core/session';
 import { SessionService } from '@core/session.service';
 import { MinhaContaService } from '../data/minha-conta.service';
-import { Rights } from './rights';
+import { Rights, podeEditarCom } from './rights';
 
 /**
  * The signed-in membership's permission flags as one signal, read through `rights`.
@@ -25,6 +25,14 @@ export class PermissionsStore {
   });
 
   readonly rights = new Rights(this.flags);
+
+  /**
+   * The editing right of the screens that also admit an "ADMINISTRADOR": that membership, or `flag` at exactly 1.
+   * False until the flags are loaded.
+   */
+  podeEditar(flag: string): boolean {
+    return podeEditarCom(this.flags(), this.session.membership(), flag);
+  }
 
   /** Loads once per membership; callers at the same time share one request. */
   load(): Promise<Rights> {

@@ -65,3 +65,14 @@ export function strongest(levels: number[]): number {
   if (levels.includes(2)) return 2;
   return 0;
 }
+
+/**
+ * The editing right of the screens that also admit an "ADMINISTRADOR": that membership, or `flag` at exactly 1
+ * (1 or "1"). False while the flags are unknown.
+ */
+export function podeEditarCom(
+  flags: Record<string, unknown> | null | undefined, membership: { tipo_usuario?: unknown } | null | undefined, flag: string,
+): boolean {
+  if (!flags) return false;
+  return membership?.tipo_usuario === 'ADMINISTRADOR' || Number(flags[flag]) === 1;
+}

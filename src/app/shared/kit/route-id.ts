@@ -9,3 +9,12 @@ export function routeId(route: ActivatedRoute, name = 'id'): number | null {
     return null;
   }
 }
+
+/** The same reading for an id the screen already holds as a value (a component input bound from the route). */
+export function idValue(value: unknown): number | null {
+  try {
+    return intId(value);
+  } catch {
+    return null;
+  }
+}

@@ -10,7 +10,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
+import { CampoHoraComponent } from '@shared/kit/campo-hora/campo-hora';
 import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
+import { QuadraUnidadeSelectComponent } from '@shared/ui/quadra-unidade-select/quadra-unidade-select';
 import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { UploadFieldComponent, UploadSend } from '@shared/ui/upload-field/upload-field';
@@ -22,7 +24,7 @@ import { MoradorBusca } from '@shared/data/moradores.service';
 @Component({
   selector: 'app-dev-widgets',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonList, IonItem, IonLabel, UploadButtonComponent,
-    PhotoSelectorComponent, UploadFieldComponent, EmptyBoxComponent],
+    PhotoSelectorComponent, UploadFieldComponent, EmptyBoxComponent, CampoHoraComponent, QuadraUnidadeSelectComponent],
   templateUrl: './dev-widgets.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -41,6 +43,9 @@ export class DevWidgetsPage {
   /** What the last administration modal handed back (JSON), "(nada)" when nothing. */
   protected readonly resultado = signal('');
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  protected readonly hora = signal('14:00:00');
+  protected readonly quadra = signal<number | null>(null);
+  protected readonly unidade = signal<number | null>(null);
 
   protected pictureChosen(p: UploadButtonPicture): void {
     this.picture.set(p.base64);

@@ -137,3 +137,33 @@ describe('confirmThenDelete', () => {
     expect(ui.alerts.map((a) => a.header)).toEqual(headers);
   });
 });
+
+describe('confirmThenDelete: reactivation and no overlay', () => {
+  function setUp() {
+    const ui = new FakeOverlays();
+    TestBed.configureTestingModule({ providers: [...ui.providers()] });
+    const list = new PagedList<{ id: number; ativo: boolean }>(async () => [{ id: 1, ativo: false }, { id: 2, ativo: false }], 10, 0);
+    return { ui, list, runner: TestBed.inject(ActionRunner) };
+  }
+
+  it.each([
+    ['agreed: the row is replaced, not removed', () => Promise.resolve({}), true, [[1, true], [2, false]]],
+    ['refused: the row stays as it was', () => Promise.reject({ status: 422, data: { message: 'Não' } }), false, [[1, false], [2, false]]],
+  ] as const)('%s', async (_n, call, changed, rows) => {
+    const { list, runner } = setUp();
+    await list.reload();
+    const ok = await confirmThenDelete(runner, {
+      list, item: list.items()[0], match: (r) => r.id === 1, replace: (r) => ({ ...r, ativo: true }), message: 'Deseja reativar?', call,
+    });
+    expect(ok).toBe(changed);
+    expect(list.items().map((r) => [r.id, r.ativo])).toEqual(rows);
+  });
+
+  it('overlay: false deletes without the loading overlay', async () => {
+    const { ui, list, runner } = setUp();
+    await list.reload();
+    await confirmThenDelete(runner, { list, item: list.items()[0], match: (r) => r.id === 1, message: 'Excluir?', overlay: false, call: async () => ({}) });
+    expect(ui.loaderMessages).toEqual([]);
+    expect(list.items().map((r) => r.id)).toEqual([2]);
+  });
+});

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { AddButtonComponent } from '../add-button/add-button';
 
 /**
  * Title bar of an administration list opened from the menu: menu button, title and, for those who may create,
@@ -17,7 +13,7 @@ import { add } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-list-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, RouterLink],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, AddButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -25,20 +21,13 @@ import { add } from 'ionicons/icons';
           <ion-menu-button aria-label="Menu" />
         </ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
-        @if (podeCriar()) {
-          <ion-buttons slot="end">
-            <ion-button [routerLink]="novoLink()" [attr.aria-label]="novoTexto()">
-              <ion-icon slot="start" name="add" aria-hidden="true" />
-              <span class="legenda">{{ novoTexto() }}</span>
-            </ion-button>
-          </ion-buttons>
-        }
+        <app-add-button [visible]="podeCriar()" [texto]="novoTexto()" [link]="novoLink()" [place]="novoLugar()" />
       </ion-toolbar>
       <ng-content />
     </ion-header>
   `,
   // The page lays out the header and its content as if this element were not there.
-  styles: ':host { display: contents; } @media (max-width: 768px) { .legenda { display: none; } }',
+  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListHeaderComponent {
@@ -46,8 +35,6 @@ export class ListHeaderComponent {
   readonly novoLink = input.required<string>();
   readonly novoTexto = input.required<string>();
   readonly podeCriar = input(false);
-
-  constructor() {
-    addIcons({ add });
-  }
+  /** Where the create button goes: the toolbar (default), or as `app-add-button` decides by the width. */
+  readonly novoLugar = input<'auto' | 'toolbar' | 'fab'>('toolbar');
 }

@@ -59,6 +59,7 @@ export class ListSearchComponent {
 
   protected submit(): void {
     this.cancel();
+    void this.list()?.submitSearch(this.text());
     this.submitted.emit(this.text());
   }
 

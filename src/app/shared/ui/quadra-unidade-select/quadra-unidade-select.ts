@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, OnInit, effect, input, model, untracked } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { loteDe } from '../../data/unidade';
+import { QuadraUnidades } from './quadra-unidades';
+
+/**
+ * A block and a unit of the condominium, captioned as the condominium names them:
+ * `<app-quadra-unidade-select [(quadra)]="quadra" [(unidade)]="unidade" [required]="true" />`.
+ * Every block is offered; a new block resets the unit; a block set from outside (an edit form) keeps its unit.
+ */
+@Component({
+  selector: 'app-quadra-unidade-select',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  template: `
+    <ion-item>
+      <ion-select [label]="rotulo(0)" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
+        placeholder="Selecione" [value]="quadra()" [disabled]="disabled()" [attr.aria-required]="required() || null"
+        (ionChange)="escolherQuadra($event.detail.value)">
+        @for (q of dados.quadras(); track q.id) {
+          <ion-select-option [value]="q.id">{{ q.descricao }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    <ion-item>
+      <ion-select [label]="rotulo(1)" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
+        placeholder="Selecione" [value]="unidade()" [disabled]="disabled() || !quadra()" [attr.aria-required]="required() || null"
+        (ionChange)="escolherUnidade($event.detail.value)">
+        @for (u of dados.unidades(); track u.id) {
+          <ion-select-option [value]="u.id">{{ lote(u) }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  `,
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuadraUnidadeSelectComponent implements OnInit {
+  readonly quadra = model<number | null>(null);
+  readonly unidade = model<number | null>(null);
+  readonly required = input(false);
+  readonly disabled = input(false);
+  /** Reads through the administration's endpoints. */
+  readonly admin = input(false);
+
+  protected readonly dados = new QuadraUnidades({ admin: () => this.admin() });
+  protected readonly lote = loteDe;
+
+  constructor() {
+    effect(() => {
+      const quadra = this.quadra() || null;
+      const unidade = this.unidade() || null;
+      untracked(() => {
+        if (quadra !== this.dados.quadra()) void this.dados.show(quadra, unidade);
+        else if (unidade !== this.dados.unidade()) this.dados.chooseUnidade(unidade);
+      });
+    });
+  }
+
+  ngOnInit(): void {
+    void this.dados.loadQuadras();
+  }
+
+  protected rotulo(i: 0 | 1): string {
+    return (this.required() ? `${this.dados.rotulos[i]} *` : this.dados.rotulos[i]);
+  }
+
+  protected escolherQuadra(value: unknown): void {
+    const quadra = Number(value) || null;
+    if (quadra === this.dados.quadra()) return;
+    void this.dados.choose(quadra);
+    this.quadra.set(quadra);
+    this.unidade.set(null);
+  }
+
+  protected escolherUnidade(value: unknown): void {
+    const unidade = Number(value) || null;
+    this.dados.chooseUnidade(unidade);
+    this.unidade.set(unidade);
+  }
+}
