@@ -167,3 +167,22 @@ describe('confirmThenDelete: reactivation and no overlay', () => {
     expect(list.items().map((r) => r.id)).toEqual([2]);
   });
 });
+
+describe('ListFrameComponent pull and loading text', () => {
+  @Component({
+    imports: [ListFrameComponent],
+    template: `<app-list-frame [list]="list" [pullFactor]="0.5" [pullMin]="50" [pullMax]="250" loadingText="Caregando mais itens..." />`,
+  })
+  class Tuned {
+    readonly list = new PagedList<string>(async () => ['a'], 10, 0);
+  }
+
+  it('hands the screen\'s pull factor, minimum, maximum and loading text to the refresher and the scroll', () => {
+    const fixture = TestBed.createComponent(Tuned);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const refresher = el.querySelector('ion-refresher') as unknown as { pullFactor: number; pullMin: number; pullMax: number };
+    expect([refresher.pullFactor, refresher.pullMin, refresher.pullMax]).toEqual([0.5, 50, 250]);
+    expect((el.querySelector('ion-infinite-scroll-content') as unknown as { loadingText: string }).loadingText).toBe('Caregando mais itens...');
+  });
+});

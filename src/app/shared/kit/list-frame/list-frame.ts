@@ -25,6 +25,10 @@ export class ListFrameComponent<T> {
   readonly list = input.required<PagedList<T>>();
   readonly emptyText = input('');
   readonly emptyImage = input('');
+  /** The refresher's pull (Ionic's defaults unless a screen names its own). */
+  readonly pullFactor = input(1);
+  readonly pullMin = input(60);
+  readonly pullMax = input(120);
   /** What the infinite scroll says while the next page loads. */
   readonly loadingText = input<string | undefined>(undefined);
   /** Classes of the content area. */
