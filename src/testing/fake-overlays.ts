@@ -14,6 +14,8 @@ export class FakeOverlays {
   loaderShown = false;
   loaderMessages: string[] = [];
   confirmAnswer = true;
+  /** What prompt() resolves: the fields by name, or null for a cancel. */
+  promptAnswer: Record<string, string> | null = null;
   modalResult: unknown = undefined;
   modalsOpened: { component: unknown; props: Record<string, unknown> }[] = [];
   modalDismissed: unknown[] = [];
@@ -41,6 +43,10 @@ export class FakeOverlays {
     ask: async (header: string, message: string) => {
       this.alerts.push({ header, message, buttons: ['Cancelar', 'Confirmar'] });
       return this.confirmAnswer;
+    },
+    prompt: async (header: string, opts: { message?: string; inputs: unknown[] }) => {
+      this.alerts.push({ header, message: opts.message ?? '', buttons: ['Cancelar', 'Confirmar'] });
+      return this.promptAnswer;
     },
     show: async (header: string, message: string, buttons: unknown[]) => {
       this.alerts.push({ header, message, buttons });
