@@ -18,9 +18,16 @@ describe('notice form', () => {
     ['an editor left with an empty paragraph', { texto: '<p><br></p><p>&nbsp;</p>' }, 'create', ['Informe o texto do comunicado.']],
     ['"Público" "Não" without recipients', { global: '0' }, 'create', ['Escolha ao menos um destinatário.']],
     ['"Público" "Não" with a recipient', { global: 0, moradores: [{ id: 501 }] }, 'create', []],
-    ['edit has no recipient choice', { global: 0 }, 'edit', []],
+    ['edit of a private notice keeps its recipients', { global: 0 }, 'edit', []],
   ] as const)('%s', (_, extra, modo, erros) => {
     expect(comunicadoErros(form(extra as Partial<ComunicadoFormState>), modo)).toEqual(erros);
+  });
+
+  it('edit of a public notice made private needs a recipient, and sends the chosen ones', () => {
+    expect(comunicadoErros(form({ global: 0 }), 'edit', true)).toEqual(['Escolha ao menos um destinatário.']);
+    const body = comunicadoBody(form({ global: 0, moradores: [{ id: 503 }] }), semAnexos, 'edit', true);
+    expect(body).toMatchObject({ global: 0, moradores: [503], anexos_removidos: [] });
+    expect(comunicadoBody(form({ global: 1, moradores: [{ id: 503 }] }), semAnexos, 'edit', true)).not.toHaveProperty('moradores');
   });
 
   it('adds recipients once per id, whatever type the id comes in', () => {

@@ -184,22 +184,27 @@ export function textoVazio(html: unknown): boolean {
   return !String(html ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;|\u00a0/g, ' ').trim();
 }
 
-/** The checks of the notice forms, in their order. */
-export function comunicadoErros(f: ComunicadoFormState, modo: 'create' | 'edit'): string[] {
+/**
+ * The checks of the notice forms, in their order. Recipients are chosen on create, and on edit only when a public
+ * notice is made private (`destinatarios`), so that it is never sent to nobody.
+ */
+export function comunicadoErros(f: ComunicadoFormState, modo: 'create' | 'edit', destinatarios = modo === 'create'): string[] {
   const erros: string[] = [];
   if (!String(f.titulo ?? '').trim()) erros.push('Informe o título do comunicado.');
   if (textoVazio(f.texto)) erros.push('Informe o texto do comunicado.');
-  if (modo === 'create' && comoSwitch(f.global) === 0 && !(f.moradores ?? []).some((m) => destinatarioId(m) !== null)) {
+  if (destinatarios && comoSwitch(f.global) === 0 && !(f.moradores ?? []).some((m) => destinatarioId(m) !== null)) {
     erros.push('Escolha ao menos um destinatário.');
   }
   return erros;
 }
 
 /**
- * The body of `adminCreate` / `adminUpdate`: switches as numbers, each recipient once (create, "Público" "Não"),
- * the new uploads' answers unchanged, and on edit the ids of the stored attachments removed.
+ * The body of `adminCreate` / `adminUpdate`: switches as numbers, each recipient once ("Público" "Não" where the
+ * form offers recipients, see `comunicadoErros`), the new uploads' answers unchanged, and on edit the ids of the
+ * stored attachments removed.
  */
-export function comunicadoBody(f: ComunicadoFormState, anexos: ComunicadoAnexos, modo: 'create' | 'edit'): ComunicadoForm {
+export function comunicadoBody(f: ComunicadoFormState, anexos: ComunicadoAnexos, modo: 'create' | 'edit',
+  destinatarios = modo === 'create'): ComunicadoForm {
   const idCategoria = Number(f.id_categoria);
   const body: ComunicadoForm = {
     titulo: String(f.titulo ?? '').trim(),
@@ -210,7 +215,7 @@ export function comunicadoBody(f: ComunicadoFormState, anexos: ComunicadoAnexos,
     global: comoSwitch(f.global),
     anexos: [...anexos.adicionados],
   };
-  if (modo === 'create' && body.global === 0) {
+  if (destinatarios && body.global === 0) {
     body.moradores = adicionarDestinatarios([], f.moradores).map((m) => destinatarioId(m)!);
   }
   if (modo === 'edit') {

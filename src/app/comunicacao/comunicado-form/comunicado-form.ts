@@ -1,4 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -37,7 +38,7 @@ export interface ComunicadoValores extends ComunicadoFormState {
   moradores: Destinatario[];
 }
 import { ComunicadosService } from '../comunicados.service';
-import { RichTextEditorComponent } from '../rich-text-editor/rich-text-editor';
+import { RichTextEditorComponent, limparHtml } from '../rich-text-editor/rich-text-editor';
 
 export const COMUNICADO_FORM_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonSelect,
@@ -55,10 +56,16 @@ export abstract class ComunicadoFormBase {
   protected readonly runner = inject(ActionRunner);
   /** Back to the list, which takes the form off the stack (the list reloads on entry). */
   protected readonly nav = inject(NavController);
+  private readonly sanitizer = inject(DomSanitizer);
 
   abstract readonly modo: 'create' | 'edit';
   /** The editor is offered; without it the create screen has a plain text box and the edit screen shows the text. */
   readonly showRichEditor = signal(true);
+  /**
+   * Recipients are chosen: always on create; on edit only for a notice loaded as public, so that "Não" never
+   * leaves it sent to nobody (a private notice keeps its stored recipients).
+   */
+  readonly escolheDestinatarios = signal(true);
 
   /** Starts empty with "Selecione" and the three switches "Sim"; switches held as numbers so a loaded choice shows. */
   readonly form = formState<ComunicadoValores>({
@@ -129,11 +136,14 @@ export abstract class ComunicadoFormBase {
   async salvar(field: { idle(): Promise<void> }): Promise<void> {
     if (this.form.submitDisabled()) return;
     await field.idle();
+    const destinatarios = this.escolheDestinatarios();
     const result = await this.form.submit({
-      validate: (values) => comunicadoErros(values, this.modo),
+      validate: (values) => comunicadoErros(values, this.modo, destinatarios),
       validationHeader: 'Atenção',
       loading: 'Salvando comunicado...',
-      call: (values) => this.send(comunicadoBody(values, { adicionados: this.anexosNovos(), removidos: this.anexosRemovidos() }, this.modo)),
+      // The body as the sanitiser leaves it, whether or not the editor touched it (a stored body goes back clean).
+      call: (values) => this.send(comunicadoBody({ ...values, texto: limparHtml(this.sanitizer, values.texto) },
+        { adicionados: this.anexosNovos(), removidos: this.anexosRemovidos() }, this.modo, destinatarios)),
       success: { header: 'Sucesso', message: this.sucesso },
       errorStyle: 'messageErrors',
       fallback: COMUNICADO_FALLBACK,

@@ -37,6 +37,7 @@ export class ComunicadoEditPage extends ComunicadoFormBase implements OnInit {
         ativa_comentarios: comoSwitch(c.ativa_comentarios), ativa_apoios: comoSwitch(c.ativa_apoios), global: comoSwitch(c.global),
         moradores: [],
       });
+      this.escolheDestinatarios.set(comoSwitch(c.global) === 1);
       this.textoInicial.set(c.texto ?? '');
       this.anexosGuardados.set(c.anexos ?? []);
       this.carregado.set(c.titulo ?? '');
