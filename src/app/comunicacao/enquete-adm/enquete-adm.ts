@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { UploadProgress } from '@core/api-request.service';
 import { intId } from '@core/api-path';
 import { paragraphs } from '@core/html';
@@ -19,7 +19,7 @@ import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores } from '../enquet
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ENQUETE_FORM_IMPORTS,
 })
-export class EnqueteEditPage extends EnqueteFormBase implements OnInit {
+export class EnqueteEditPage extends EnqueteFormBase {
 
   readonly modo: 'create' | 'edit' = 'edit';
   protected readonly carregando = 'Editando enquente. Aguarde...';
@@ -39,7 +39,8 @@ export class EnqueteEditPage extends EnqueteFormBase implements OnInit {
     return this.service.adminAdicionarFoto(this.idEnquete, upload as Record<string, unknown>);
   };
 
-  async ngOnInit(): Promise<void> {
+  /** The form is read again on every entry to the screen. */
+  async ionViewWillEnter(): Promise<void> {
     try {
       this.idEnquete = intId(this.id());
     } catch {
@@ -79,8 +80,16 @@ export class EnqueteEditPage extends EnqueteFormBase implements OnInit {
     try {
       await this.service.adminExcluirFoto(id);
     } catch (err) {
+      this.devolver(removed.stored as EnqueteFoto);
       await this.alerts.default('Ops', paragraphs(errorTexts(err, 'message', 'Não foi possível remover a foto.')));
     }
+  }
+
+  /** A photo the server kept goes back into the uploader, beside the stored photos still shown. */
+  private devolver(foto: EnqueteFoto): void {
+    const presentes = new Set(this.fotos());
+    const guardadas = this.fotosGuardadas().filter((f) => f === foto || presentes.has(f));
+    this.fotosGuardadas.set(guardadas.includes(foto) ? guardadas : [...guardadas, foto]);
   }
 
   /** Every field as loaded or edited; the dates as the date controls hold them, in the `_formated` pair. */

@@ -118,7 +118,12 @@ export abstract class EnqueteFormBase {
     const respostas = respostasParaEnvio(values.multipla_escolha, values.respostas);
     const vazias = alertasRespostasVazias(respostas);
     for (const texto of vazias) await (await this.alerts.default('Alerta', paragraphs([texto]))).onDidDismiss();
-    if (vazias.length) return;
+    if (vazias.length) {
+      // The checks still speak after the empty answers' alerts; nothing is sent either way.
+      const erros = this.validar(values, respostas);
+      if (erros.length) await this.alerts.default('Alerta', paragraphs(erros));
+      return;
+    }
     const result = await this.form.submit({
       validate: (v) => this.validar(v, respostas),
       validationHeader: 'Alerta',

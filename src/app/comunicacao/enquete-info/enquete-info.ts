@@ -1,7 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,12 +12,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { apiPath } from '@core/api-path';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
-import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { insideModal } from '@shared/ui/modal-header/inside-modal';
 import { PdfService } from '@shared/kit/pdf.service';
 import { Enquete, EnqueteAlternativa, EnqueteResposta, filtrarRespostas } from '../enquete';
 import { EnquetesService } from '../enquetes.service';
@@ -25,7 +30,7 @@ import { EnquetesService } from '../enquetes.service';
   templateUrl: './enquete-info.html',
   styleUrl: './enquete-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeaderComponent, IonContent, IonSearchbar, IonSelect, IonSelectOption, IonButton, IonIcon, IonList,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonSearchbar, IonSelect, IonSelectOption, IonIcon, IonList,
     IonItem, IonLabel, IonBadge],
 })
 export class EnqueteInfoPage implements OnInit, AfterViewInit {
@@ -34,6 +39,8 @@ export class EnqueteInfoPage implements OnInit, AfterViewInit {
   private readonly service = inject(EnquetesService);
   private readonly runner = inject(ActionRunner);
   private readonly pdf = inject(PdfService);
+  /** In a modal "Fechar" closes it; opened by its route the back button leads to the list. */
+  protected readonly inModal = insideModal();
 
   // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly idEnquete = input<number | null | undefined>(null, { alias: 'id_enquete' });
