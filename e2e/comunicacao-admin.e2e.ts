@@ -34,6 +34,47 @@ test.describe('communication administration: what the fake enforces', () => {
     expect((await call('admin/comunicados/4/enviado-para', ADMIN)).body.map((m: { id: number }) => m.id)).toEqual([501]);
   });
 
+  test('a notice made private needs a recipient: chosen ones replace the stored, none keeps them, none at all is refused', async () => {
+    const edit = (id: number, json: Record<string, unknown>) => call(`admin/comunicados/${id}`, ADMIN, {
+      method: 'PUT', json: { titulo: 'Aviso', texto: '<p>x</p>', id_categoria: '', ativa_comentarios: 1, ativa_apoios: 1, ...json },
+    });
+    const publico = await edit(1, { global: 0 });
+    expect(publico.status).toBe(422);
+    expect(publico.body.message).toBe('Escolha ao menos um destinatário.');
+    expect((await call('admin/comunicados/1', ADMIN)).body.global).toBe(1);
+    expect((await edit(1, { global: 0, moradores: [503] })).body).toMatchObject({ global: 0, permissao_count: 1 });
+    expect((await call('admin/comunicados/1/enviado-para', ADMIN)).body.map((m: { id: number }) => m.id)).toEqual([503]);
+  });
+
+  test('a deleted poll, notice, document or form is not deleted again, nor an active one restored', async () => {
+    for (const [base, deletado, ativo, message] of [
+      ['admin/enquetes', 5, 1, 'Enquete já excluída.'], ['admin/comunicados', 6, 1, 'Comunicado já excluído.'],
+      ['admin/documentos', 4, 1, 'Documento já excluído.'], ['admin/formularios', 3, 1, 'Formulário já excluído.'],
+    ] as const) {
+      const again = await call(`${base}/${deletado}`, ADMIN, { method: 'DELETE', json: {} });
+      expect(again.status, `${base}/${deletado}`).toBe(422);
+      expect(again.body.message).toBe(message);
+      expect((await call(`${base}/${ativo}/restaurar`, ADMIN, { method: 'PUT', json: {} })).status, `${base}/${ativo}`).toBe(422);
+      expect((await call(`${base}/${ativo}`, ADMIN, { method: 'DELETE', json: {} })).status).toBe(200);
+      expect((await call(`${base}/${ativo}`, ADMIN, { method: 'DELETE', json: {} })).status).toBe(422);
+      expect((await call(`${base}/${deletado}/restaurar`, ADMIN, { method: 'PUT', json: {} })).status).toBe(200);
+    }
+  });
+
+  test('moderating a comment is a write: config_comunicados 1, not 2', async () => {
+    // Comment 903 waits on notice 2; staff holds the flag at 2, the administrator at 1.
+    expect((await call('admin/comunicados/comentarios/903/aprovar', STAFF, { method: 'PUT', json: {} })).status).toBe(403);
+    expect((await call('admin/comunicados/comentarios/903/reprovar', STAFF, { method: 'PUT', json: {} })).status).toBe(403);
+    expect((await call('admin/comunicados/comentarios/903/aprovar', ADMIN, { method: 'PUT', json: {} })).status).toBe(200);
+  });
+
+  test('a poll may end when it starts, not before', async () => {
+    const poll = (fim: string) => call('admin/enquetes/1', ADMIN, { method: 'PUT', json: {
+      titulo: 'pintura', descricao: 'cor', data_inicio_formated: '2030-05-10T10:00', data_final_formated: fim, visualizar: 1 } });
+    expect((await poll('2030-05-10T10:00')).status).toBe(200);
+    expect((await poll('2030-05-10T09:59')).status).toBe(422);
+  });
+
   test('seeds: two comments await moderation on notice 100, one on notice 2; notice 1 was read from web and phones', async () => {
     const lista = (await call('admin/comunicados?offset=0&limit=30&status=', ADMIN)).body as { id_comunicado: number; comentarios_moderar_count: number }[];
     expect(lista.find((c) => c.id_comunicado === 100)?.comentarios_moderar_count).toBe(2);

@@ -4,6 +4,7 @@ import { condoId, notFound, requireAdmin, requireFlag, sameCondominio, signedIn 
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 import { samplePdf } from './30-shared-media';
+import { restore, softDelete } from '../soft-delete';
 
 const FILE_BASE = 'http://localhost:8884/files/';
 const ZONE = 'America/Sao_Paulo';
@@ -692,8 +693,17 @@ export function register({ condo }: Servers): void {
     const body = (req.body ?? {}) as Row;
     const errors = comunicadoErrors(body);
     if (errors) return reply.code(422).send({ message: 'Verifique os campos.', errors });
-    // The edit form has no recipient choice: "Não" keeps the stored recipients, "Sim" opens it to everyone.
-    if (body.global !== undefined) c.global = Number(body.global) === 0 ? 0 : 1;
+    // "Sim" opens the notice to everyone; "Não" takes the recipients sent (a public notice turned private) or
+    // keeps the stored ones, and a private notice is never sent to nobody.
+    if (body.global !== undefined) {
+      const global = Number(body.global) === 0 ? 0 : 1;
+      const chosen = Array.isArray(body.moradores) ? (body.moradores as unknown[]).map(Number).filter((id) => Number.isInteger(id) && id > 0) : [];
+      if (global === 0 && !chosen.length && !(c.moradores as number[]).length) {
+        return reply.code(422).send({ message: 'Escolha ao menos um destinatário.', errors: { moradores: ['Escolha ao menos um destinatário.'] } });
+      }
+      if (global === 0 && chosen.length) c.moradores = [...new Set(chosen)];
+      c.global = global;
+    }
     saveComunicado(c, body);
     return comunicadoOut(c, session, true);
   });
@@ -702,16 +712,14 @@ export function register({ condo }: Servers): void {
     if (!session) return;
     const c = findComunicado(req, reply, session, true);
     if (!c) return;
-    c.deleted_at = new Date().toISOString();
-    return {};
+    return softDelete(reply, c, 'Comunicado já excluído.');
   });
   condo.put('/api/admin/comunicados/:id/restaurar', async (req, reply) => {
     const session = requireFlag(req, reply, 'config_comunicados');
     if (!session) return;
     const c = findComunicado(req, reply, session, true);
     if (!c) return;
-    c.deleted_at = null;
-    return {};
+    return restore(reply, c, 'Comunicado não está excluído.');
   });
   condo.get('/api/admin/comunicados/:id/moderacao', async (req, reply) => {
     const session = requireAdmin(req, reply);
@@ -721,8 +729,9 @@ export function register({ condo }: Servers): void {
     return (db.comunicado_comentarios as Row[]).filter((k) => k.id_comunicado === c.id_comunicado && k.status === 0).map(comentarioOut);
   });
   for (const [action, status] of [['aprovar', 1], ['reprovar', 2]] as const) {
+    // Moderating is a write of the notices' administration: the flag at "Edição".
     condo.put(`/api/admin/comunicados/comentarios/:id/${action}`, async (req, reply) => {
-      const session = requireAdmin(req, reply);
+      const session = requireFlag(req, reply, 'config_comunicados');
       if (!session) return;
       const k = (db.comunicado_comentarios as Row[]).find((x) => x.id_comunicado_comentario === int((req.params as Row).id));
       const c = k && (db.comunicados as Row[]).find((x) => x.id_comunicado === k.id_comunicado);
@@ -809,7 +818,7 @@ export function register({ condo }: Servers): void {
     const inicio = fromWallClock(body.data_inicio_formated ?? body.data_inicio);
     const fim = fromWallClock(body.data_final_formated ?? body.data_final);
     if (!inicio || !fim) errors.data = ['Informe o início e o fim.'];
-    else if (fim <= inicio) errors.data = ['O fim deve ser depois do início.'];
+    else if (fim < inicio) errors.data = ['O fim não pode ser antes do início.'];
     return Object.keys(errors).length ? errors : null;
   };
   condo.post('/api/admin/enquetes', async (req, reply) => {
@@ -888,16 +897,14 @@ export function register({ condo }: Servers): void {
     if (!session) return;
     const e = findEnquete(req, reply, session);
     if (!e) return;
-    e.deleted_at = new Date().toISOString();
-    return {};
+    return softDelete(reply, e, 'Enquete já excluída.');
   });
   condo.put('/api/admin/enquetes/:id/restaurar', async (req, reply) => {
     const session = requireFlag(req, reply, 'config_enquete');
     if (!session) return;
     const e = findEnquete(req, reply, session);
     if (!e) return;
-    e.deleted_at = null;
-    return {};
+    return restore(reply, e, 'Enquete não está excluída.');
   });
   condo.get('/api/admin/enquetes/:id/respostas', async (req, reply) => {
     const session = requireAdmin(req, reply);
@@ -1080,16 +1087,14 @@ export function register({ condo }: Servers): void {
     if (!session) return;
     const d = findDocumento(req, reply, session);
     if (!d) return;
-    d.deleted_at = new Date().toISOString();
-    return {};
+    return softDelete(reply, d, 'Documento já excluído.');
   });
   condo.put('/api/admin/documentos/:id/restaurar', async (req, reply) => {
     const session = requireFlag(req, reply, 'config_documentos');
     if (!session) return;
     const d = findDocumento(req, reply, session);
     if (!d) return;
-    d.deleted_at = null;
-    return {};
+    return restore(reply, d, 'Documento não está excluído.');
   });
   condo.get('/api/admin/documentos/:id/visualizacoes', async (req, reply) => {
     const session = requireAdmin(req, reply);

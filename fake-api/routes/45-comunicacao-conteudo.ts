@@ -4,6 +4,7 @@ import { condoId, notFound, requireAdmin, sameCondominio, signedIn } from '../gu
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 import { body } from '../requests';
+import { restore, softDelete } from '../soft-delete';
 
 const FILE_BASE = 'http://localhost:8884/files/';
 const HEX = /^#[0-9a-f]{6}$/i;
@@ -258,16 +259,14 @@ export function register({ condo }: Servers): void {
     if (!who) return reply;
     const f = byId(db.formularios, 'id_formulario', req, reply, who, 'Formulário não encontrado.');
     if (!f) return reply;
-    f.deleted_at = new Date().toISOString();
-    return {};
+    return softDelete(reply, f, 'Formulário já excluído.');
   });
   condo.put('/api/admin/formularios/:id/restaurar', async (req, reply) => {
     const who = requireAdmin(req, reply);
     if (!who) return reply;
     const f = byId(db.formularios, 'id_formulario', req, reply, who, 'Formulário não encontrado.');
     if (!f) return reply;
-    f.deleted_at = null;
-    return {};
+    return restore(reply, f, 'Formulário não está excluído.');
   });
   condo.get('/api/admin/formularios/:id/respostas', async (req, reply) => {
     const who = requireAdmin(req, reply);
