@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import { CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
 
 const ADMIN = DEMO.admin.membership;
 const STAFF = DEMO.funcionario.membership;
@@ -50,7 +50,7 @@ async function pickResidents(page: Page, names: string[]): Promise<void> {
 }
 
 function row(page: Page, titulo: string): Locator {
-  return page.locator('app-comunicado-list ion-row.linha', { hasText: titulo });
+  return page.locator('app-comunicados-adm ion-row.linha', { hasText: titulo });
 }
 
 async function fillNotice(page: Page): Promise<void> {
@@ -185,6 +185,114 @@ test.describe('notice administration', () => {
     expect(body.anexos[0].local).toMatch(/\.png$/);
   });
 
+  test('typed spaces go out as ordinary spaces on create and edit; the resident\'s details wrap between words at 390 px', async ({ page, browser }) => {
+    const frase = 'A administração informa que a reunião ordinária acontecerá no salão de festas às dezenove horas';
+    const semEntidades = (html: string) => html.replace(/&#(\d+);/g, (_, n) => String.fromCharCode(Number(n)));
+    await seedSignedIn(page, ADMIN);
+    await page.goto('/comunicados-adm-novo');
+    await page.locator('ion-input[label="Título"] input').fill('Reunião ordinária');
+    await page.locator('app-rich-text-editor .ql-editor').click();
+    await page.keyboard.type(frase);
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    await closeAlert(page);
+    const [post] = await fake.log('admin/comunicados', 'POST');
+    const criado = (post.body as { texto: string }).texto;
+    expect(criado).not.toMatch(/&nbsp;|&#160;|\u00a0/);
+    expect(semEntidades(criado)).toContain(frase);
+
+    const editar = row(page, 'Reunião ordinária').getByRole('link', { name: 'Editar' });
+    const id = (await editar.getAttribute('href'))!.split('/').pop();
+    await editar.click();
+    const editor = page.locator('app-comunicado-edit app-rich-text-editor .ql-editor');
+    await expect(editor).toContainText('dezenove horas');
+    await editor.click();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(' de quinta-feira');
+    await fake.clearLog();
+    await page.locator('app-comunicado-edit').getByRole('button', { name: 'Atualizar' }).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    const [put] = await fake.log('admin/comunicados/*', 'PUT');
+    const editado = (put.body as { texto: string }).texto;
+    expect(editado).not.toMatch(/&nbsp;|&#160;|\u00a0/);
+    expect(semEntidades(editado)).toContain(`${frase} de quinta-feira`);
+
+    const phone = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const morador = await phone.newPage();
+    await seedSignedIn(morador, MORADORA);
+    await morador.goto(`/comunicados/${id}`);
+    const texto = morador.locator('app-comunicado-details .texto');
+    await expect(texto).toContainText('quinta-feira');
+    // Each word sits on one line, and the paragraph takes several.
+    const linhas = await texto.evaluate((el) => {
+      const tops = new Set<number>();
+      const partidas: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const value = node.textContent ?? '';
+        for (const m of value.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index!);
+          range.setEnd(node, m.index! + m[0].length);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          if (new Set(rects.map((r) => Math.round(r.top))).size > 1) partidas.push(m[0]);
+          rects.forEach((r) => tops.add(Math.round(r.top)));
+        }
+      }
+      return { linhas: tops.size, partidas };
+    });
+    expect(linhas.partidas).toEqual([]);
+    expect(linhas.linhas).toBeGreaterThan(1);
+    await phone.close();
+  });
+
+  test('edit sends the sanitised body even untouched; "Público" to "Não" offers the recipients and needs one', async ({ page }) => {
+    await seedSignedIn(page, ADMIN);
+    // A body stored by another client, with an inline handler.
+    await page.goto('/comunicados-adm-novo');
+    await page.locator('ion-input[label="Título"] input').fill('Corpo guardado');
+    await pasteHtml(page, '<p>Texto</p>');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await closeAlert(page);
+    const editar = row(page, 'Corpo guardado').getByRole('link', { name: 'Editar' });
+    const id = (await editar.getAttribute('href'))!.split('/').pop();
+    const put = await fetch(`${CONDO}/api/admin/comunicados/${id}`, {
+      method: 'PUT', headers: { 'content-type': 'application/json', Authorization: `Bearer demo-token-${ADMIN}` },
+      body: JSON.stringify({ titulo: 'Corpo guardado', texto: '<p>Olá</p><img src=x onerror="window.__xss = 1">', global: 1,
+        ativa_comentarios: 1, ativa_apoios: 1, id_categoria: '' }),
+    });
+    expect(put.status).toBe(200);
+
+    await page.goto(`/comunicados-adm-edit/${id}`);
+    const edit = page.locator('app-comunicado-edit');
+    await expect(edit.locator('app-rich-text-editor .ql-editor')).toContainText('Olá');
+    await fake.clearLog();
+    await edit.getByRole('button', { name: 'Atualizar' }).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    await closeAlert(page);
+    const [saved] = await fake.log('admin/comunicados/*', 'PUT');
+    expect((saved.body as { texto: string }).texto).not.toContain('onerror');
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+
+    await page.goto(`/comunicados-adm-edit/${id}`);
+    await expect(edit.locator('ion-select[label="Público"]')).toContainText('Sim');
+    await expect(edit.getByRole('button', { name: 'Filtrar destinatários' })).toHaveCount(0);
+    await choose(page, 'Público', 'Não');
+    await fake.clearLog();
+    await edit.getByRole('button', { name: 'Atualizar' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Atenção', message: 'Escolha ao menos um destinatário.' });
+    await closeAlert(page);
+    expect(await fake.log('admin/comunicados/*', 'PUT')).toEqual([]);
+    await pickResidents(page, ['Maria Moradora']);
+    await edit.getByRole('button', { name: 'Atualizar' }).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    await closeAlert(page);
+    const [privado] = await fake.log('admin/comunicados/*', 'PUT');
+    expect(privado.body).toMatchObject({ global: 0, moradores: [501] });
+    await row(page, 'Corpo guardado').getByRole('button', { name: 'Enviado para 1' }).click();
+    await expect(page.locator('ion-modal app-comunicado-enviadopara ion-item')).toContainText(['Maria Moradora']);
+  });
+
   test('delete and restore; moderation; readings by device', async ({ page }) => {
     await seedSignedIn(page, ADMIN);
     await page.goto('/comunicados-adm');
@@ -234,7 +342,7 @@ test.describe('notice administration', () => {
     await page.goto('/comunicados-adm');
     const linha = row(page, 'Manutenção dos elevadores');
     await expect(linha.getByRole('button', { name: /Curtidas$/ })).toBeVisible();
-    const lista = page.locator('app-comunicado-list');
+    const lista = page.locator('app-comunicados-adm');
     await expect(lista.getByRole('link', { name: /^(Novo comunicado|Editar)$/ })).toHaveCount(0);
     await expect(lista.getByRole('button', { name: /^(Excluir|Restaurar)$/ })).toHaveCount(0);
   });

@@ -5,7 +5,7 @@ const ADMIN = DEMO.admin.membership;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'latin1');
 
 function row(page: Page, titulo: string): Locator {
-  return page.locator('app-documento-list ion-row.linha', { hasText: titulo });
+  return page.locator('app-documentos-adm ion-row.linha', { hasText: titulo });
 }
 
 /** Chooses a PDF in the upload field of the screen on top. */
@@ -15,7 +15,7 @@ async function attach(page: Page, name: string): Promise<void> {
 }
 
 async function chooseStatus(page: Page, option: string): Promise<void> {
-  await page.locator('app-documento-list ion-select[label="Status"]').click();
+  await page.locator('app-documentos-adm ion-select[label="Status"]').click();
   await page.locator('ion-alert').getByRole('radio', { name: option }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);

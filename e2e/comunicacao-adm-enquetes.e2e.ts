@@ -34,7 +34,7 @@ async function okAlert(page: Page): Promise<{ header: string; message: string }>
 }
 
 function bloco(page: Page, titulo: string): Locator {
-  return page.locator('app-enquete-list ion-row.enquete', { hasText: titulo });
+  return page.locator('app-enquetes-adm ion-row.enquete', { hasText: titulo });
 }
 
 test.describe('poll administration', () => {
@@ -146,12 +146,47 @@ test.describe('poll administration', () => {
     expect(body.data_inicio_formated).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/);
   });
 
+  test('edit: a failed detach puts the photo back; empty answers alert, then the checks; an end equal to the start saves', async ({ page }) => {
+    await page.goto('/enquete-adm/1');
+    await expect(photos(page)).toHaveCount(1);
+    await fake.failNext('admin/enquetes/fotos/*', { status: 500, method: 'DELETE' });
+    await page.getByRole('button', { name: 'Remover foto-fachada.png' }).click();
+    expect(await okAlert(page)).toEqual({ header: 'Ops', message: 'Não foi possível remover a foto.' });
+    await expect(photos(page)).toHaveCount(1);
+    await expect(photos(page)).toContainText('foto-fachada.png');
+
+    await expect(page.locator('.resposta')).toHaveCount(2);
+    await page.locator('ion-input[label="Título"] input').fill('');
+    await page.getByRole('button', { name: 'Adicionar Resposta' }).click();
+    await fake.clearLog();
+    await page.getByRole('button', { name: 'Editar Enquete' }).click();
+    const vazia = await alertText(page);
+    expect(vazia.header).toBe('Alerta');
+    expect(vazia.message).toMatch(/^Digite a alternativa\s+da enquente$/);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    // Then the checks, in an alert of their own.
+    await expect(page.locator('ion-alert', { hasText: 'Por favor digite o titulo da enquete.' })).toBeVisible();
+    expect(await okAlert(page)).toEqual({ header: 'Alerta', message: 'Por favor digite o titulo da enquete.' });
+    expect(await fake.log('admin/enquetes/1', 'PUT')).toEqual([]);
+
+    await page.locator('ion-input[label="Título"] input').fill('pintura da fachada');
+    await page.locator('.resposta').nth(2).locator('ion-input input').fill('Amarelo');
+    await pickDate(page, field(page, 'Data Inicio '), '2028-03-10T10:00');
+    await pickDate(page, field(page, 'Data Fim '), '2028-03-10T10:00');
+    await page.getByRole('button', { name: 'Editar Enquete' }).click();
+    expect(await okAlert(page)).toEqual({ header: 'Sucesso', message: 'A enquete foi atualizada corretamente.' });
+    const [put] = await fake.log('admin/enquetes/1', 'PUT');
+    const body = put.body as { data_inicio_formated: string; data_final_formated: string };
+    expect([body.data_inicio_formated.slice(0, 16), body.data_final_formated.slice(0, 16)]).toEqual(['2028-03-10T10:00', '2028-03-10T10:00']);
+  });
+
   test('report: search and alternatives narrow the votes; the PDF is read with the bearer header; a poll without votes offers no export', async ({ page }) => {
     await page.goto('/enquetes-adm');
     await bloco(page, 'troca do portão').getByRole('button', { name: 'Votos' }).click();
     const report = page.locator('ion-modal app-enquete-info');
     const votos = report.locator('ion-item.voto');
     await expect(report).toContainText('Total de votos 3');
+    await expect(report.locator('ion-header ion-button')).toHaveText(['Fechar']);
     await expect(votos).toHaveCount(3);
 
     await report.locator('ion-searchbar input').fill('marta');

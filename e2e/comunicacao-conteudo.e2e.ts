@@ -155,8 +155,14 @@ test.describe('custom-theme resident pages', () => {
     await page.goto('/morador/link-externo/36');
     const denuncia = screen(page, 'app-link-externo');
     await denuncia.getByRole('button', { name: 'Ver Canal de denúncia' }).click();
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-    expect(opened).toBe(0);
+    // The same entry made safe, tapped again: its tab is the next thing to open, so anything the refused tap
+    // had opened would have come first.
+    await page.evaluate(() => localStorage.setItem('customization_pages', JSON.stringify([
+      { id: '36', title: 'Canal de denúncia', url: '/morador/link-externo/36', link_externo: 'https://example.com/denuncia' }])));
+    const safe = context.waitForEvent('page');
+    await denuncia.getByRole('button', { name: 'Ver Canal de denúncia' }).click();
+    await expect(await safe).toHaveURL('https://example.com/denuncia');
+    expect(opened).toBe(1);
     await expect(page).toHaveURL(/\/morador\/link-externo\/36$/);
   });
 });
@@ -165,7 +171,7 @@ test.describe('custom forms', () => {
   test('an administrator creates a form; a resident answers it once; the answers list shows who said what', async ({ page, browser }) => {
     await seedSignedIn(page, ADMIN);
     await page.goto('/formularios-list-admin');
-    const list = screen(page, 'app-formularios-list');
+    const list = screen(page, 'app-formularios-list-admin');
     await expect(list.locator('.formulario')).toHaveCount(2);
     // 31 characters: the first 30 and "..".
     await expect(list.locator('.formulario').first().locator('.descricao')).toHaveText('Como foi o seu atendimento hoj..');
@@ -177,6 +183,8 @@ test.describe('custom forms', () => {
     await expect(novo.locator('.campo')).toHaveCount(1);
     await novo.getByRole('button', { name: 'Campo', exact: true }).click();
     await expect(novo.locator('.campo')).toHaveCount(2);
+    // Each field's caption and kind are announced as required.
+    await expect(novo.locator('.campo ion-select[label="Tipo"] [aria-required="true"]')).toHaveCount(2);
     // The first field has no bin.
     await expect(novo.locator('.campo').nth(0).locator('.remover')).toHaveCount(0);
     await expect(novo.locator('.campo').nth(1).locator('.remover')).toHaveCount(1);
@@ -188,6 +196,7 @@ test.describe('custom forms', () => {
     expect((await alertText(page)).header).toBe('Sucesso');
     await closeAlert(page);
     await expect(page).toHaveURL(/\/formularios-list-admin$/);
+    await expect(page.locator('app-formularios-create')).toHaveCount(0);
     const [post] = await fake.log('admin/formularios', 'POST');
     expect(post.body).toEqual({ titulo: 'vistoria da garagem', descricao: 'Conte o que viu na garagem.',
       campos: [{ nome: 'Vaga', tipo: 'text' }, { nome: 'Observação', tipo: 'text' }] });
@@ -327,7 +336,7 @@ test.describe('custom forms', () => {
   test('"Deletar" asks, then the form is listed under "Inativos" with "Restaurar" alone', async ({ page }) => {
     await seedSignedIn(page, ADMIN);
     await page.goto('/formularios-list-admin');
-    const list = screen(page, 'app-formularios-list');
+    const list = screen(page, 'app-formularios-list-admin');
     const row = list.locator('.formulario', { hasText: 'cadastro de bicicletas' });
     await row.getByRole('button', { name: 'Deletar' }).click();
     expect(await alertText(page)).toEqual({ header: 'Atenção', message: 'Tem certeza que deseja deletar? Essa ação não pode ser desfeita.' });
@@ -369,6 +378,8 @@ test.describe('categories', () => {
     expect(await alertText(page)).toEqual({ header: 'Alerta', message: 'Categoria adicionada com sucesso' });
     await closeAlert(page);
     await expect(page).toHaveURL(/\/categorias-adm$/);
+    // Back to the list it came from: the saved form leaves the stack.
+    await expect(page.locator('app-categoria-novo')).toHaveCount(0);
     const [post] = await fake.log('categorias', 'POST');
     expect(post.body).toMatchObject({ descricao: 'Boletins', id_categoria_tipo: '1,2', situacao: '1' });
     expect(String((post.body as { icon: string }).icon)).toMatch(/^data:image\//);
@@ -530,5 +541,13 @@ test.describe('custom pages administration', () => {
     const [put] = await fake.log('admin/paginas-grupos/3', 'PUT');
     expect(put.body).toMatchObject({ id: 3, grupo_id: 1, pagina_nome: 'Minhas reservas', cor: '#00838f' });
     await expect(editor.locator('ion-input[label="Nome"] input')).toHaveValue('Reservas do clube');
+
+    // "Fechar" closes without saving: the editor reads nothing again.
+    await fake.clearLog();
+    await editor.getByRole('button', { name: 'Adicionar Grupo' }).click();
+    await form.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await settled(page);
+    expect(await fake.log('admin/paginas/33', 'GET')).toEqual([]);
   });
 });

@@ -208,7 +208,7 @@ export const routes: Routes = [
   { path: 'morador/comunicados', loadComponent: comunicacao.ComunicadosPage },
   { path: 'grupo-categoria', canActivate: [adminGuard], loadComponent: administracao.GrupoCategoriaPage },
   { path: 'morador/documentos', loadComponent: comunicacao.DocumentosPage },
-  { path: 'morador/liberacao-visitas', loadComponent: comunicacao.LiberacaoVisitasPage },
+  { path: 'morador/liberacao-visitas', loadComponent: visitas.LiberacaoVisitasPage },
   { path: 'morador/link-externo/:id', loadComponent: comunicacao.LinkExternoPage },
   { path: 'home-categorias/:id', loadComponent: comunicacao.HomeCategoriasPage },
   { path: 'morador/reservas-surf', loadComponent: areasComuns.ReservasSurfPage },

@@ -1,5 +1,6 @@
 import { Directive, Signal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { appSettings } from '@env/theme';
 import { AlertControllerService } from '@core/overlays.service';
 import { formState } from '@shared/kit/form-state';
@@ -20,6 +21,8 @@ export const CATEGORIAS_ADM = '/categorias-adm';
 @Directive()
 export abstract class CategoriaFormBase {
   protected readonly router = inject(Router);
+  /** Back to the list, which takes the form off the stack. */
+  private readonly nav = inject(NavController);
   protected readonly categorias = inject(CategoriasService);
   private readonly permissions = inject(PermissionsStore);
   private readonly session = inject(SessionService);
@@ -59,7 +62,7 @@ export abstract class CategoriaFormBase {
     await this.permissions.refresh();
     const flags = this.permissions.flags();
     if (flags && permissaoCadastrar(flags, this.session.membership())) return true;
-    await this.router.navigateByUrl(CATEGORIAS_ADM);
+    await this.nav.navigateBack(CATEGORIAS_ADM);
     return false;
   }
 
@@ -133,7 +136,7 @@ export abstract class CategoriaFormBase {
     });
     if (result.ok) {
       await this.alerts.default('Alerta', paragraphs([sucesso]));
-      await this.router.navigateByUrl(CATEGORIAS_ADM);
+      await this.nav.navigateBack(CATEGORIAS_ADM);
     } else if (result.error) {
       await this.alerts.default('Alerta', paragraphs([falha]));
     }

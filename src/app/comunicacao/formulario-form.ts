@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { check, formState, required } from '@shared/kit/form-state';
 import { CampoFormulario, novoCampo } from './formulario';
@@ -17,7 +17,8 @@ export interface FormularioValores {
 @Directive()
 export abstract class FormularioFormBase {
   protected readonly service = inject(FormularioService);
-  protected readonly router = inject(Router);
+  /** Back to the list, which takes the form off the stack. */
+  protected readonly nav = inject(NavController);
   protected readonly runner = inject(ActionRunner);
 
   /** A new form starts with one empty "Texto" field; a refused save keeps everything typed. */
@@ -58,6 +59,6 @@ export abstract class FormularioFormBase {
       errorStyle: 'messageErrors',
       fallback: 'Não foi possível salvar o formulário.',
     });
-    if (result.ok) await this.router.navigateByUrl(FORMULARIOS_ADMIN);
+    if (result.ok) await this.nav.navigateBack(FORMULARIOS_ADMIN);
   }
 }

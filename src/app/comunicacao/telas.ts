@@ -47,7 +47,6 @@ export const TELAS = {
   PaginasGrupoFormPage: () => import('./paginas-grupo-form/paginas-grupo-form').then((m) => m.PaginasGrupoFormPage),
   ComunicadosPage: () => import('./morador-comunicados/morador-comunicados').then((m) => m.ComunicadosPage),
   DocumentosPage: () => import('./morador-documentos/morador-documentos').then((m) => m.DocumentosPage),
-  LiberacaoVisitasPage: () => import('./liberacao-visitas/liberacao-visitas').then((m) => m.LiberacaoVisitasPage),
   LinkExternoPage: () => import('./link-externo/link-externo').then((m) => m.LinkExternoPage),
   HomeCategoriasPage: () => import('./home-categorias/home-categorias').then((m) => m.HomeCategoriasPage),
 } satisfies Record<string, LoadComponent>;

@@ -18,6 +18,7 @@ export const TELAS = {
   VisitaUnicaPage: () => import('./visita-unica/visita-unica').then((m) => m.VisitaUnicaPage),
   VisitaRecorrentePage: () => import('./visita-recorrente/visita-recorrente').then((m) => m.VisitaRecorrentePage),
   LiberacaoRecorrenteQrcodePage: () => import('./liberacao-recorrente-qrcode/liberacao-recorrente-qrcode').then((m) => m.LiberacaoRecorrenteQrcodePage),
+  LiberacaoVisitasPage: () => import('./liberacao-visitas/liberacao-visitas').then((m) => m.LiberacaoVisitasPage),
   LiberacoesUnicasPage: () => import('./liberacoes-unicas/liberacoes-unicas').then((m) => m.LiberacoesUnicasPage),
   DevRecorrentesPage: () => import('./dev-recorrentes/dev-recorrentes').then((m) => m.DevRecorrentesPage),
 } satisfies Record<string, LoadComponent>;

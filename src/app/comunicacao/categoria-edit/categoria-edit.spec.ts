@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { SessionService } from '@core/session.service';
 import { CategoriasService } from '@shared/data/categorias.service';
@@ -22,7 +23,7 @@ describe('CategoriaEditPage', () => {
         { provide: PermissionsStore, useValue: permissions },
         { provide: SessionService, useValue: { membership: () => ({ tipo_usuario }) } }],
     });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
     const page = TestBed.runInInjectionContext(() => new CategoriaEditPage());
     return { page, categorias, navigate, ui };
   }

@@ -24,7 +24,7 @@ import { ComunicadosService } from '../comunicados.service';
 
 /** The administration's notices: search, in force or deleted, counters that open their modals, and the writing actions at `config_comunicados` 1. */
 @Component({
-  selector: 'app-comunicado-list',
+  selector: 'app-comunicados-adm',
   templateUrl: './comunicados-adm.html',
   styleUrl: '../adm-lista/adm-tabela.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

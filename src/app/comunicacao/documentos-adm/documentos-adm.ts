@@ -21,7 +21,7 @@ import { DocumentosService } from '../documentos.service';
 
 /** The administration's documents; writing actions at `config_documentos` 1, the flag the menu opens them by. */
 @Component({
-  selector: 'app-documento-list',
+  selector: 'app-documentos-adm',
   templateUrl: './documentos-adm.html',
   styleUrl: '../adm-lista/adm-tabela.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

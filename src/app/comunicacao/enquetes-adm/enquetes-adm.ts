@@ -22,7 +22,7 @@ import { EnquetesService } from '../enquetes.service';
 
 /** The administration's polls: ring, bars and status per poll; writing actions at `config_enquete` 1. */
 @Component({
-  selector: 'app-enquete-list',
+  selector: 'app-enquetes-adm',
   templateUrl: './enquetes-adm.html',
   styleUrl: './enquetes-adm.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { FormularioService } from '../formulario.service';
 import { FormulariosEditPage } from './formularios-edit-admin';
@@ -18,7 +19,7 @@ describe('FormulariosEditPage fields', () => {
       providers: [provideRouter([]), ...ui.providers(), { provide: FormularioService, useValue: service },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '2' }) } } }],
     });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
     const page = TestBed.runInInjectionContext(() => new FormulariosEditPage());
     return { page, service, ui, navigate };
   }

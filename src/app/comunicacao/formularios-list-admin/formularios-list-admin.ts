@@ -24,7 +24,7 @@ import { FormularioService } from '../formulario.service';
 
 /** The custom forms of the condominium, active or deleted, with their actions. */
 @Component({
-  selector: 'app-formularios-list',
+  selector: 'app-formularios-list-admin',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSelect, IonSelectOption,
     IonGrid, IonRow, IonCol, IonSkeletonText, ListFrameComponent, ListSearchComponent, RouterLink],
   templateUrl: './formularios-list-admin.html',

@@ -104,9 +104,10 @@ export class PaginasEdicaoPage implements OnInit {
   }
 
   private async openForm(grupo: PaginaGrupo | null): Promise<void> {
-    const result = await this.modals.open<{ dismissed: boolean }>(PaginasGrupoFormPage,
+    // A save closes with `refresh`; "Fechar" (closed without saving) changes nothing.
+    const result = await this.modals.open<{ refresh?: true; dismissed?: true }>(PaginasGrupoFormPage,
       { pagina: this.pagina(), PaginaGrupo: grupo }, { label: 'Adicionar Grupo' });
-    if (result?.dismissed === true) await this.refreshGrupos();
+    if (result?.refresh === true) await this.refreshGrupos();
   }
 
   async trashPaginaGrupo(grupo: PaginaGrupo): Promise<void> {

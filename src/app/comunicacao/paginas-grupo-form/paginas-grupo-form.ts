@@ -97,10 +97,10 @@ export class PaginasGrupoFormPage implements OnInit, AfterViewInit {
       errorStyle: 'messageErrors',
       fallback: 'Não foi possível salvar o grupo da página.',
     });
-    if (result.ok) await this.modals.dismiss({ dismissed: true });
+    if (result.ok) await this.modals.dismiss({ refresh: true });
   }
 
   fechar(): Promise<void> {
-    return this.modals.dismiss({ dismissed: false });
+    return this.modals.dismiss({ dismissed: true });
   }
 }
