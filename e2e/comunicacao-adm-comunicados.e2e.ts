@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import {
+  CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, runPageTimers, seedSignedIn, test, type IonContentElement,
+} from './kit';
 
 const ADMIN = DEMO.admin.membership;
 const STAFF = DEMO.funcionario.membership;
@@ -291,6 +293,45 @@ test.describe('notice administration', () => {
     expect(privado.body).toMatchObject({ global: 0, moradores: [501] });
     await row(page, 'Corpo guardado').getByRole('button', { name: 'Enviado para 1' }).click();
     await expect(page.locator('ion-modal app-comunicado-enviadopara ion-item')).toContainText(['Maria Moradora']);
+  });
+
+  test('edit opens once the notice was read: a failed read shows "Ops" and reads again', async ({ page }) => {
+    await seedSignedIn(page, ADMIN);
+    await fake.failNext('admin/comunicados/1', { status: 500, method: 'GET' });
+    await page.goto('/comunicados-adm-edit/1');
+    const edit = page.locator('app-comunicado-edit');
+    await expect(edit.locator('app-load-error')).toContainText('Não foi possível carregar o comunicado.');
+    await expect(edit.getByRole('button', { name: 'Atualizar' })).toHaveCount(0);
+    await edit.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(edit.locator('ion-input[label="Título"] input')).toHaveValue('Manutenção dos elevadores');
+    await expect(edit.getByRole('button', { name: 'Atualizar' })).toBeEnabled();
+    expect(await fake.log('admin/comunicados/*', 'PUT')).toEqual([]);
+  });
+
+  test('the next page goes with the last search submitted, not with the text still in the box', async ({ page }) => {
+    await page.clock.install();
+    await page.setViewportSize({ width: 1280, height: 420 });
+    await seedSignedIn(page, ADMIN);
+    await page.goto('/comunicados-adm');
+    const lista = page.locator('app-comunicados-adm');
+    await expect(lista.locator('ion-row.linha')).toHaveCount(10);
+    const buscas = async () => (await fake.log('admin/comunicados', 'GET')).map((c) => [c.query.offset, c.query.search ?? '']);
+    await fake.clearLog();
+    await lista.locator('ion-searchbar input').fill('semanal');
+    await runPageTimers(page, 1000);
+    await lista.locator('ion-content').evaluate((el: IonContentElement) => el.scrollToBottom(0));
+    await runPageTimers(page, 200);
+    await expect.poll(buscas).toEqual([['10', '']]);
+
+    await lista.getByRole('button', { name: 'Buscar' }).click();
+    await runPageTimers(page, 200);
+    await expect.poll(buscas).toEqual([['10', ''], ['0', 'semanal']]);
+    await expect(lista.locator('ion-row.linha')).toHaveCount(10);
+    await lista.locator('ion-searchbar input').fill('elevadores');
+    await runPageTimers(page, 1000);
+    await lista.locator('ion-content').evaluate((el: IonContentElement) => el.scrollToBottom(0));
+    await runPageTimers(page, 200);
+    await expect.poll(buscas).toEqual([['10', ''], ['0', 'semanal'], ['10', 'semanal']]);
   });
 
   test('delete and restore; moderation; readings by device', async ({ page }) => {

@@ -26,6 +26,33 @@ test.describe('document administration', () => {
     await seedSignedIn(page, ADMIN);
   });
 
+  test('edit saves only what it read: an unreadable id or a failed read shows "Ops" and sends nothing', async ({ page }) => {
+    const atualizar = page.getByRole('button', { name: 'Atualizar' });
+    await page.goto('/documento-adm-editar/0');
+    await expect(page.locator('app-documento-edit app-load-error')).toContainText('Não foi possível carregar o documento.');
+    await expect(atualizar).toBeDisabled();
+    await page.locator('ion-input[label="Título"] input').fill('Qualquer');
+    await attach(page, 'novo.pdf');
+    await expect(page.locator('app-upload-field li.file')).toHaveCount(1);
+    await atualizar.click({ force: true });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await fake.log('admin/documentos/*', 'PUT')).toEqual([]);
+
+    await fake.failNext('admin/documentos/1', { status: 500, method: 'GET' });
+    await page.goto('/documento-adm-editar/1');
+    const edit = page.locator('app-documento-edit');
+    await expect(edit.locator('app-load-error')).toBeVisible();
+    await atualizar.click({ force: true });
+    expect(await fake.log('admin/documentos/*', 'PUT')).toEqual([]);
+    await edit.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(edit.locator('ion-input[label="Título"] input')).toHaveValue('Regimento interno');
+    await expect(edit.locator('app-load-error')).toHaveCount(0);
+    await expect(atualizar).toBeEnabled();
+    await atualizar.click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    expect((await fake.log('admin/documentos/*', 'PUT')).map((c) => c.path)).toEqual([expect.stringMatching(/admin\/documentos\/1$/)]);
+  });
+
   test('create waits for the upload and refuses no file; edit replaces the file; delete and restore', async ({ page }) => {
     await page.goto('/documento-adm-novo');
     await page.locator('ion-input[label="Título"] input').fill('Convenção do condomínio');

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickDate, seedSignedIn, test } from './kit';
+import {
+  DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickDate, runPageTimers, seedSignedIn, test, type IonContentElement,
+} from './kit';
 
 const ADMIN = DEMO.admin.membership;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -146,6 +148,27 @@ test.describe('poll administration', () => {
     expect(body.data_inicio_formated).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/);
   });
 
+  test('edit saves only what it read: a failed answers read shows "Ops" and sends nothing, not even the default answers', async ({ page }) => {
+    await fake.failNext('admin/enquetes/1/alternativas', { status: 500, method: 'GET' });
+    await page.goto('/enquete-adm/1');
+    const edit = page.locator('app-enquete-edit');
+    await expect(edit.locator('app-load-error')).toContainText('Não foi possível carregar a enquete.');
+    await expect(edit.locator('ion-input[label="Título"] input')).toHaveValue('pintura da fachada');
+    const salvar = edit.getByRole('button', { name: 'Editar Enquete' });
+    await expect(salvar).toBeDisabled();
+    await salvar.click({ force: true });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await fake.log('admin/enquetes/1', 'PUT')).toEqual([]);
+
+    await edit.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(edit.locator('.resposta')).toHaveCount(2);
+    await expect(edit.locator('app-load-error')).toHaveCount(0);
+    await salvar.click();
+    expect(await okAlert(page)).toEqual({ header: 'Sucesso', message: 'A enquete foi atualizada corretamente.' });
+    const [put] = await fake.log('admin/enquetes/1', 'PUT');
+    expect((put.body as { respostas: { pergunta: string }[] }).respostas.map((r) => r.pergunta)).toEqual(['Azul', 'Verde']);
+  });
+
   test('edit: a failed detach puts the photo back; empty answers alert, then the checks; an end equal to the start saves', async ({ page }) => {
     await page.goto('/enquete-adm/1');
     await expect(photos(page)).toHaveCount(1);
@@ -221,6 +244,30 @@ test.describe('poll administration', () => {
     await bloco(page, 'pintura da fachada').getByRole('button', { name: 'Votos' }).click();
     await expect(page.locator('ion-modal app-enquete-info')).toContainText('Nenhum voto para essa enquete');
     await expect(page.locator('ion-modal app-enquete-info').getByRole('button', { name: 'Exportar PDF' })).toHaveCount(0);
+  });
+
+  test('the next page goes with the last search submitted, not with the text still in the box', async ({ page }) => {
+    await page.clock.install();
+    await page.setViewportSize({ width: 1280, height: 420 });
+    await page.goto('/enquetes-adm');
+    const lista = page.locator('app-enquetes-adm');
+    await expect(lista.locator('ion-row.enquete')).toHaveCount(4);
+    const buscas = async () => (await fake.log('admin/enquetes', 'GET')).map((c) => [c.query.offset, c.query.search ?? '']);
+    await fake.clearLog();
+    await lista.locator('ion-searchbar input').fill('piscina');
+    await runPageTimers(page, 1000);
+    await lista.locator('ion-content').evaluate((el: IonContentElement) => el.scrollToBottom(0));
+    await runPageTimers(page, 200);
+    await expect.poll(buscas).toEqual([['4', '']]);
+    await lista.locator('ion-searchbar input').fill('a');
+    await lista.getByRole('button', { name: 'Buscar' }).click();
+    await runPageTimers(page, 200);
+    await expect(lista.locator('ion-row.enquete')).toHaveCount(4);
+    await lista.locator('ion-searchbar input').fill('portão');
+    await runPageTimers(page, 1000);
+    await lista.locator('ion-content').evaluate((el: IonContentElement) => el.scrollToBottom(0));
+    await runPageTimers(page, 200);
+    await expect.poll(buscas).toEqual([['4', ''], ['0', 'a'], ['4', 'a']]);
   });
 
   test('delete and restore move a poll between the lists; the list shows rings, bars and badges', async ({ page }) => {

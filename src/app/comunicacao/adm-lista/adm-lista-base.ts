@@ -24,6 +24,7 @@ export abstract class AdmListaBase<T> {
   protected readonly permissions = inject(PermissionsStore);
   private readonly runner = inject(ActionRunner);
 
+  /** The search box's text; the pages are read with the search last submitted (`list.search`). */
   readonly busca = signal('');
   readonly status = signal<StatusFiltro>('');
   abstract readonly list: PagedList<T>;
@@ -35,9 +36,9 @@ export abstract class AdmListaBase<T> {
     await this.filter();
   }
 
-  /** From offset 0 with the typed search and the chosen status. */
+  /** From offset 0 with the box's search, which from then on goes with every page, and the chosen status. */
   filter(): Promise<void> {
-    return this.list.reload();
+    return this.list.submitSearch(this.busca());
   }
 
   buscar(text: string): Promise<void> {

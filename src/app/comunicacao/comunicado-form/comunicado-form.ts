@@ -22,11 +22,13 @@ import { ActionRunner } from '@shared/kit/action-runner.service';
 import { Categoria, CategoriasService } from '@shared/data/categorias.service';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { formState } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { MoradorBuscaPage } from '@shared/ui/pickers/morador-busca/morador-busca';
 import { UploadFieldComponent, UploadRemoved } from '@shared/ui/upload-field/upload-field';
 import { UploaderFile } from '@shared/ui/uploader-multifile/uploader-files';
 import {
-  Anexo, ComunicadoFormState, Destinatario, adicionarDestinatarios, comoSwitch, comunicadoBody, comunicadoErros,
+  Anexo, Comunicado, ComunicadoFormState, Destinatario, adicionarDestinatarios, comoSwitch, comunicadoBody, comunicadoErros,
 } from '../comunicado';
 
 /** The form's values; the names are the server's, so a refusal's field messages land beside their fields. */
@@ -43,6 +45,7 @@ import { RichTextEditorComponent, limparHtml } from '../rich-text-editor/rich-te
 export const COMUNICADO_FORM_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonSelect,
   IonSelectOption, IonTextarea, IonButton, IonIcon, UploadFieldComponent, RichTextEditorComponent, FieldErrorsComponent,
+  LoadErrorComponent,
 ];
 
 export const COMUNICADO_FALLBACK = 'Não foi possível salvar o comunicado.';
@@ -67,10 +70,12 @@ export abstract class ComunicadoFormBase {
    */
   readonly escolheDestinatarios = signal(true);
 
+  /** The stored notice (edit): the save stays closed until it was read. A new notice has nothing to read. */
+  readonly registro = load<Comunicado | null>();
   /** Starts empty with "Selecione" and the three switches "Sim"; switches held as numbers so a loaded choice shows. */
   readonly form = formState<ComunicadoValores>({
     titulo: [''], id_categoria: [''], texto: [''], ativa_comentarios: [1], ativa_apoios: [1], global: [1], moradores: [[]],
-  }, { runner: this.runner });
+  }, { runner: this.runner, readFirst: [this.registro] });
   readonly campos = this.form.fields;
   readonly categorias = signal<Categoria[]>([]);
 
@@ -86,6 +91,11 @@ export abstract class ComunicadoFormBase {
 
   constructor() {
     addIcons({ closeCircle, peopleOutline });
+  }
+
+  /** Reads the notice again (edit). */
+  carregar(): Promise<void> {
+    return Promise.resolve();
   }
 
   protected async loadCategorias(): Promise<void> {

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
-import { intId } from '@core/api-path';
+import { idValue } from '@shared/kit/route-id';
 import { ComunicadoForm, comoSwitch } from '../comunicado';
 import { COMUNICADO_FORM_IMPORTS, ComunicadoFormBase } from '../comunicado-form/comunicado-form';
+
+const NAO_ENCONTRADO = { status: 404, data: { message: 'Comunicado não encontrado.' } };
 
 /** "Editar comunicado": the notice as `adminGet` reads it; stored attachments can be removed, new ones added. */
 @Component({
@@ -16,37 +18,34 @@ export class ComunicadoEditPage extends ComunicadoFormBase implements OnInit {
   protected readonly sucesso = 'Comunicado atualizado com sucesso.';
   /** The route's `id`. */
   readonly id = input<string>();
-  private idComunicado = 0;
-  private readonly carregado = signal('');
-  /** Only once the loaded notice has a title: until then the header alone. */
-  readonly mostraForm = computed(() => !!this.carregado());
+  private idComunicado: number | null = null;
+  /** Only once the notice was read and has a title: until then the header alone (or "Ops" after a failed read). */
+  readonly mostraForm = computed(() => !!this.registro.value()?.titulo);
   readonly textoInicial = signal('');
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
     void this.loadCategorias();
-    try {
-      this.idComunicado = intId(this.id());
-    } catch {
-      return;
-    }
-    try {
-      const c = await this.service.adminGet(this.idComunicado);
-      const categoria = Number(c.id_categoria);
-      this.form.reset({
-        titulo: c.titulo ?? '', id_categoria: Number.isInteger(categoria) && categoria > 0 ? categoria : '', texto: c.texto ?? '',
-        ativa_comentarios: comoSwitch(c.ativa_comentarios), ativa_apoios: comoSwitch(c.ativa_apoios), global: comoSwitch(c.global),
-        moradores: [],
-      });
-      this.escolheDestinatarios.set(comoSwitch(c.global) === 1);
-      this.textoInicial.set(c.texto ?? '');
-      this.anexosGuardados.set(c.anexos ?? []);
-      this.carregado.set(c.titulo ?? '');
-    } catch {
-      // a failed read leaves the header alone
-    }
+    return this.carregar();
+  }
+
+  override async carregar(): Promise<void> {
+    const id = idValue(this.id());
+    const c = await this.registro.run(() => (id === null ? Promise.reject(NAO_ENCONTRADO) : this.service.adminGet(id)));
+    if (!c || id === null) return;
+    this.idComunicado = id;
+    const categoria = Number(c.id_categoria);
+    this.form.reset({
+      titulo: c.titulo ?? '', id_categoria: Number.isInteger(categoria) && categoria > 0 ? categoria : '', texto: c.texto ?? '',
+      ativa_comentarios: comoSwitch(c.ativa_comentarios), ativa_apoios: comoSwitch(c.ativa_apoios), global: comoSwitch(c.global),
+      moradores: [],
+    });
+    this.escolheDestinatarios.set(comoSwitch(c.global) === 1);
+    this.textoInicial.set(c.texto ?? '');
+    this.anexosGuardados.set(c.anexos ?? []);
   }
 
   protected send(body: ComunicadoForm): Promise<unknown> {
-    return this.service.adminUpdate(this.idComunicado, body);
+    // Only reached once the notice was read (the form's gate).
+    return this.service.adminUpdate(this.idComunicado!, body);
   }
 }

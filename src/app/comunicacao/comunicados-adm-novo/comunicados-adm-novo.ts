@@ -18,6 +18,7 @@ export class ComunicadoCreatePage extends ComunicadoFormBase implements OnInit {
   readonly textoInicial = signal('');
 
   ngOnInit(): void {
+    this.registro.set(null);
     void this.loadCategorias();
   }
 

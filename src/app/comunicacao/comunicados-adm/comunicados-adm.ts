@@ -45,10 +45,10 @@ export class AdminComunicadoListPage extends AdmListaBase<Comunicado> {
     addIcons({ createOutline });
   }
 
-  /** The search box's text goes only with the search button or a status change. */
+  /** The search goes as last submitted (the search button or a status change), also with the next pages. */
   protected fetch(p: PageParams): Promise<Comunicado[]> {
     return this.service.adminList({
-      offset: p.offset, limit: p.limit, search: this.busca(), status: this.status(),
+      offset: p.offset, limit: p.limit, search: p.search ?? '', status: this.status(),
       condominio_id: Number(this.session.membership()?.id_condominio ?? 0),
     });
   }

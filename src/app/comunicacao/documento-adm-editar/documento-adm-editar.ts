@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { intId } from '@core/api-path';
+import { idValue } from '@shared/kit/route-id';
 import { DOCUMENTO_FORM_IMPORTS, DocumentoFormBase } from '../documento-form/documento-form';
+
+const NAO_ENCONTRADO = { status: 404, data: { message: 'Documento não encontrado.' } };
 
 /** "Editar documento": the stored file shows as present; a replaced file sends its new `local`. */
 @Component({
@@ -14,26 +16,26 @@ export class DocumentoEditPage extends DocumentoFormBase implements OnInit {
   readonly titulo = 'Editar documento';
   /** The route's `id`. */
   readonly id = input<string>();
-  private idDocumento = 0;
+  private idDocumento: number | null = null;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
     void this.loadCategorias();
-    try {
-      this.idDocumento = intId(this.id());
-    } catch {
-      return;
-    }
-    try {
-      const d = await this.service.adminGet(this.idDocumento);
-      const categoria = Number(d.id_categoria);
-      this.form.reset({ titulo: d.titulo ?? '', id_categoria: Number.isInteger(categoria) && categoria > 0 ? categoria : '' });
-      if (d.url) this.arquivoGuardado.set([{ url: d.url, nome: d.local, tamanho: d.tamanho }]);
-    } catch {
-      // the form stays empty
-    }
+    return this.carregar();
+  }
+
+  /** An id that is no document id reads as a document that is not there: "Ops", and nothing can be saved. */
+  override async carregar(): Promise<void> {
+    const id = idValue(this.id());
+    const d = await this.registro.run(() => (id === null ? Promise.reject(NAO_ENCONTRADO) : this.service.adminGet(id)));
+    if (!d || id === null) return;
+    this.idDocumento = id;
+    const categoria = Number(d.id_categoria);
+    this.form.reset({ titulo: d.titulo ?? '', id_categoria: Number.isInteger(categoria) && categoria > 0 ? categoria : '' });
+    this.arquivoGuardado.set(d.url ? [{ url: d.url, nome: d.local, tamanho: d.tamanho }] : []);
   }
 
   protected send(body: { titulo: string; id_categoria: number | ''; local?: string }): Promise<unknown> {
-    return this.service.adminUpdate(this.idDocumento, body);
+    // Only reached once the document was read (the form's gate).
+    return this.service.adminUpdate(this.idDocumento!, body);
   }
 }

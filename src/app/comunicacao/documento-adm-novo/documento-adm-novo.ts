@@ -13,6 +13,7 @@ export class DocumentoCreatePage extends DocumentoFormBase implements OnInit {
   readonly titulo = 'Criar documento';
 
   ngOnInit(): void {
+    this.registro.set(null);
     void this.loadCategorias();
   }
 

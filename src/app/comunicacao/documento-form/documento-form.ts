@@ -16,15 +16,17 @@ import { ActionRunner } from '@shared/kit/action-runner.service';
 import { Categoria, CategoriasService } from '@shared/data/categorias.service';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { formState } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { ucFirstLetter } from '@shared/pipes/uc-first-letter.pipe';
 import { UploadFieldComponent, UploadRemoved } from '@shared/ui/upload-field/upload-field';
 import { UploaderFile } from '@shared/ui/uploader-multifile/uploader-files';
-import { DocumentoFormState, documentoBody, documentoErros } from '../documento';
+import { Documento, DocumentoFormState, documentoBody, documentoErros } from '../documento';
 import { DocumentosService } from '../documentos.service';
 
 export const DOCUMENTO_FORM_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonSelect,
-  IonSelectOption, IonButton, UploadFieldComponent, FieldErrorsComponent,
+  IonSelectOption, IonButton, UploadFieldComponent, FieldErrorsComponent, LoadErrorComponent,
 ];
 
 /** What the document forms share: title, category, one file; the save waits for the upload's answer. */
@@ -38,8 +40,11 @@ export abstract class DocumentoFormBase {
 
   abstract readonly titulo: string;
 
+  /** The stored document (edit): the save stays closed until it was read. A new document has nothing to read. */
+  readonly registro = load<Documento | null>();
   /** Named as the server names them, so a refusal's field messages land beside their fields. */
-  readonly form = formState<{ titulo: string; id_categoria: number | '' }>({ titulo: [''], id_categoria: [''] }, { runner: this.runner });
+  readonly form = formState<{ titulo: string; id_categoria: number | '' }>({ titulo: [''], id_categoria: [''] },
+    { runner: this.runner, readFirst: [this.registro] });
   readonly campos = this.form.fields;
   readonly categorias = signal<Categoria[]>([]);
   /** The stored file (edit), handed to the uploader as already present. */
@@ -52,6 +57,11 @@ export abstract class DocumentoFormBase {
 
   readonly enviar = (item: UploaderFile, onProgress: UploadProgress): Promise<unknown> =>
     this.service.adminUpload({ base64: item.base64, ext: item.ext }, onProgress);
+
+  /** Reads the document again (edit). */
+  carregar(): Promise<void> {
+    return Promise.resolve();
+  }
 
   protected async loadCategorias(): Promise<void> {
     try {

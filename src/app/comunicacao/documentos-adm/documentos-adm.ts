@@ -42,7 +42,7 @@ export class AdminDocumentoListPage extends AdmListaBase<Documento> {
   }
 
   protected fetch(p: PageParams): Promise<Documento[]> {
-    return this.service.adminList({ offset: p.offset, limit: p.limit, search: this.busca(), status: this.status() });
+    return this.service.adminList({ offset: p.offset, limit: p.limit, search: p.search ?? '', status: this.status() });
   }
 
   /** No search button here: the search goes once typing pauses. */

@@ -26,6 +26,8 @@ export class EnqueteCreatePage extends EnqueteFormBase implements OnInit {
   readonly enviarFoto = (item: UploaderFile, onProgress: UploadProgress): Promise<unknown> => this.uploadFoto(item, onProgress);
 
   ngOnInit(): void {
+    this.leitura.set(null);
+    this.alternativas.set([]);
     this.idUsuarioCondominio = Number(this.session.membership()?.id_usuario_condominio ?? 0);
     const agora = agoraNoFuso(this.session.timezone());
     this.form.setField('data_inicio', `${formatoData(agora)}T${formatoHora(agora)}`);

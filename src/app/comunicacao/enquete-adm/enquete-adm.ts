@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { UploadProgress } from '@core/api-request.service';
-import { intId } from '@core/api-path';
+import { idValue } from '@shared/kit/route-id';
 import { paragraphs } from '@core/html';
 import { errorTexts } from '@shared/kit/action-runner.service';
 import { UploadRemoved } from '@shared/ui/upload-field/upload-field';
 import { UploaderFile } from '@shared/ui/uploader-multifile/uploader-files';
 import { Enquete, EnqueteAlternativa, EnqueteFoto, enqueteErros } from '../enquete';
 import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores } from '../enquete-form/enquete-form';
+
+/** A path id that is no poll id: read as a poll that is not there. */
+const NAO_ENCONTRADA = { status: 404, data: { message: 'Enquete não encontrada.' } };
 
 /**
  * "Editar Enquete": photos are attached and detached at once (a photo of this visit by the id its attach answered);
@@ -40,30 +43,28 @@ export class EnqueteEditPage extends EnqueteFormBase {
   };
 
   /** The form is read again on every entry to the screen. */
-  async ionViewWillEnter(): Promise<void> {
-    try {
-      this.idEnquete = intId(this.id());
-    } catch {
-      return;
-    }
-    try {
-      const e = await this.service.adminGet(this.idEnquete);
-      this.loaded = e;
-      this.form.reset({
-        titulo: e.titulo ?? '', descricao: e.descricao ?? '', data_inicio: e.data_inicio_formated ?? '',
-        data_final: e.data_final_formated ?? '', visualizar: Number(e.visualizar) === 0 ? 0 : 1, multipla_escolha: false, respostas: [],
-      });
-      this.permiteEdicao.set(e.permiteEdicao !== false);
-      this.fotosGuardadas.set((e.foto_enquete ?? []).map((f) => ({ ...f, tamanho: f.sizes })));
-    } catch {
-      return;
-    }
-    try {
-      const alternativas = await this.service.adminGetAlternativas(this.idEnquete);
-      this.form.patch({ respostas: alternativas ?? [], multipla_escolha: !!alternativas?.length });
-    } catch {
-      // the form keeps what it had
-    }
+  ionViewWillEnter(): Promise<void> {
+    return this.carregar();
+  }
+
+  /**
+   * The poll, then its answers; the save opens only once both were read. A failed read keeps the form as it was
+   * and shows "Ops" with a way to read again.
+   */
+  override async carregar(): Promise<void> {
+    const id = idValue(this.id());
+    const e = await this.leitura.run(() => (id === null ? Promise.reject(NAO_ENCONTRADA) : this.service.adminGet(id)));
+    if (!e || id === null) return;
+    this.idEnquete = id;
+    this.loaded = e;
+    this.form.reset({
+      titulo: e.titulo ?? '', descricao: e.descricao ?? '', data_inicio: e.data_inicio_formated ?? '',
+      data_final: e.data_final_formated ?? '', visualizar: Number(e.visualizar) === 0 ? 0 : 1, multipla_escolha: false, respostas: [],
+    });
+    this.permiteEdicao.set(e.permiteEdicao !== false);
+    this.fotosGuardadas.set((e.foto_enquete ?? []).map((f) => ({ ...f, tamanho: f.sizes })));
+    const alternativas = await this.alternativas.run(async () => (await this.service.adminGetAlternativas(id)) ?? []);
+    if (alternativas) this.form.patch({ respostas: alternativas, multipla_escolha: alternativas.length > 0 });
   }
 
   onFotos(stored: unknown[]): void {

@@ -20,17 +20,20 @@ import { ActionRunner } from '@shared/kit/action-runner.service';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { formState } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { ColorSelectorComponent } from '@shared/ui/color-selector/color-selector';
 import { hojeNoFuso } from '@shared/kit/relogio';
 import { StorageFileService } from '@shared/kit/storage-file.service';
 import { UploadFieldComponent } from '@shared/ui/upload-field/upload-field';
 import { UploaderFile } from '@shared/ui/uploader-multifile/uploader-files';
-import { EnqueteAlternativa, alertasRespostasVazias, novaResposta, respostasParaEnvio } from '../enquete';
+import { Enquete, EnqueteAlternativa, alertasRespostasVazias, novaResposta, respostasParaEnvio } from '../enquete';
 import { EnquetesService } from '../enquetes.service';
 
 export const ENQUETE_FORM_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonSelect,
   IonSelectOption, IonCheckbox, IonButton, UploadFieldComponent, CampoDataComponent, ColorSelectorComponent, FieldErrorsComponent,
+  LoadErrorComponent,
 ];
 
 /** The form's values; named as the server names them, so a refusal's field messages land beside their fields. */
@@ -73,13 +76,25 @@ export abstract class EnqueteFormBase {
 
   abstract readonly modo: 'create' | 'edit';
 
+  /**
+   * What the save sends back was read: the poll and its answers (edit). Until both are, the save stays closed, so
+   * a failed answers read never sends the two default answers over the poll's own. A new poll has both at once.
+   */
+  readonly leitura = load<Enquete | null>();
+  readonly alternativas = load<EnqueteAlternativa[]>();
+
   readonly form = formState<EnqueteValores>({
     titulo: [''], descricao: [''], data_inicio: [''], data_final: [''], visualizar: [1], multipla_escolha: [false], respostas: [[]],
-  }, { runner: this.runner });
+  }, { runner: this.runner, readFirst: [this.leitura, this.alternativas] });
   readonly campos = this.form.fields;
   /** The answers may still be typed into (no votes yet). */
   readonly permiteEdicao = signal(true);
   readonly limites = computed(() => limitesData(this.session.timezone()));
+
+  /** Reads the form again (edit); a new poll has nothing to read. */
+  carregar(): Promise<void> {
+    return Promise.resolve();
+  }
 
   protected uploadFoto(item: UploaderFile, onProgress: UploadProgress): Promise<unknown> {
     return this.files.uploadPicture({ foto: item.base64, path: 'enquetes', width: 720, height: 720 }, onProgress);

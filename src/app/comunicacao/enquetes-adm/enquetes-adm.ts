@@ -47,7 +47,8 @@ export class AdminEnqueteListPage extends AdmListaBase<Enquete> {
 
   protected fetch(p: PageParams): Promise<Enquete[]> {
     this.agora.set(new Date());
-    return this.service.adminList({ offset: p.offset, limit: p.limit, search: this.busca(), status: this.status() });
+    // The search as last submitted, also with the next pages.
+    return this.service.adminList({ offset: p.offset, limit: p.limit, search: p.search ?? '', status: this.status() });
   }
 
   badge(e: Enquete): EnqueteBadge | null {
