@@ -85,6 +85,18 @@ test.describe('assemblies', () => {
     await expect(page.locator('ion-modal app-pauta-list ion-list.aguardando')).toHaveCount(1);
   });
 
+  test('a refresh keeps the cards until its answer; a failed one changes nothing', async ({ page }) => {
+    await page.goto('/assembleias');
+    const list = screen(page, 'app-assembleia-list');
+    const cards = list.locator('app-morador-assembleia');
+    await expect(cards).toHaveCount(4);
+    await fake.failNext('assembleias', { status: 500, method: 'GET' });
+    await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect.poll(async () => (await fake.log('assembleias', 'GET')).length).toBe(2);
+    await expect(cards).toHaveCount(4);
+    await expect(list.getByRole('heading', { name: 'Nenhuma assembléia encontrada.' })).toHaveCount(0);
+  });
+
   test('a failed first load shows the empty box', async ({ page }) => {
     await fake.failNext('assembleias', { status: 500, method: 'GET' });
     await page.goto('/assembleias');

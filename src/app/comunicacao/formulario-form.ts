@@ -2,7 +2,8 @@ import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { check, formState, required } from '@shared/kit/form-state';
-import { CampoFormulario, novoCampo } from './formulario';
+import { load } from '@shared/kit/load';
+import { CampoFormulario, Formulario, novoCampo } from './formulario';
 import { FormularioService } from './formulario.service';
 
 export const FORMULARIOS_ADMIN = '/formularios-list-admin';
@@ -21,6 +22,8 @@ export abstract class FormularioFormBase {
   protected readonly nav = inject(NavController);
   protected readonly runner = inject(ActionRunner);
 
+  /** The stored form (edit): the save stays closed until it was read. A new form has nothing to read. */
+  readonly registro = load<Formulario | null>();
   /** A new form starts with one empty "Texto" field; a refused save keeps everything typed. */
   readonly form = formState<FormularioValores>({
     titulo: ['', [required('Informe o título do formulário.')]],
@@ -29,7 +32,12 @@ export abstract class FormularioFormBase {
       check((c: CampoFormulario[]) => c.length > 0, 'Adicione ao menos um campo.'),
       check((c: CampoFormulario[]) => c.every((x) => String(x.nome ?? '').trim() !== ''), 'Informe o título de cada campo.'),
     ]],
-  }, { runner: this.runner, inline: true });
+  }, { runner: this.runner, inline: true, readFirst: [this.registro] });
+
+  /** Reads the form again (edit). */
+  carregar(): Promise<void> {
+    return Promise.resolve();
+  }
 
   campos(): CampoFormulario[] {
     return this.form.value().campos;

@@ -24,7 +24,9 @@ export class AssembleiaListPage {
   private readonly service = inject(AssembleiasService);
   private readonly modals = inject(ModalControllerService);
 
-  readonly list = new PagedList<Assembleia>((p) => this.service.list({ offset: p.offset, limit: p.limit }), 10);
+  /** The cards shown stay during a refresh until its answer replaces them; a failed refresh changes nothing. */
+  readonly list = new PagedList<Assembleia>((p) => this.service.list({ offset: p.offset, limit: p.limit }), 10, undefined,
+    { refresh: 'keep' });
   protected readonly skeletons = Array.from({ length: 20 }, (_, i) => i);
 
   ionViewWillEnter(): Promise<void> {

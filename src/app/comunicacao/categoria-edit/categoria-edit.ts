@@ -7,8 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { intId } from '@core/api-path';
-import { LoaderControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
+import { idValue } from '@shared/kit/route-id';
 import { SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 import { CategoriaCamposComponent } from '../categoria-campos/categoria-campos';
 import { separarTipos } from '../categoria';
@@ -28,7 +28,7 @@ export const CATEGORIA_FORM_IMPORTS = [
 })
 export class CategoriaEditPage extends CategoriaFormBase {
   private readonly route = inject(ActivatedRoute);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly entrada = load<void>();
 
   readonly idRota = this.route.snapshot.paramMap.get('id') ?? '';
   readonly icon_update = signal<string | null>(null);
@@ -42,23 +42,17 @@ export class CategoriaEditPage extends CategoriaFormBase {
   readonly subPaginasCancelar = 'Fechar';
 
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.present('Carregando dados...');
-    try {
+    // One overlay over the steps, in their order; each step's failure is its own (ignored, or back to the list).
+    await this.entrada.run(async () => {
       if (!(await this.loadPermissions())) return;
       await this.loadCategoriasPai();
       await this.getSubPages();
       await this.loadCategoria();
-    } finally {
-      await this.loader.dismiss();
-    }
+    }, { overlay: 'Carregando dados...' });
   }
 
   private id(): number | null {
-    try {
-      return intId(this.idRota);
-    } catch {
-      return null;
-    }
+    return idValue(this.idRota);
   }
 
   private async loadCategoria(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,9 +13,13 @@ import { createOutline } from 'ionicons/icons';
 import { SessionService } from '@core/session.service';
 import { Categoria, CategoriasService } from '@shared/data/categorias.service';
 import { ListHeaderComponent } from '@shared/kit/list-header/list-header';
+import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { permissaoCadastrar } from '../categoria';
+
+/** One read gives every category: the page size only stands for "all". */
+const TODAS = 1000;
 
 /** The condominium's categories, whole (no further pages); editing is offered to those who may. */
 @Component({
@@ -31,17 +35,16 @@ export class CategoriasListPage {
   private readonly permissions = inject(PermissionsStore);
   private readonly session = inject(SessionService);
 
-  readonly categorias = signal<Categoria[]>([]);
-  readonly firstLoad = signal(true);
-  readonly search = signal('');
+  /**
+   * The whole list for the search (no further pages: the service answers every category). The search goes 600 ms
+   * after the last keystroke; the rows stay until an answer replaces them, and a failed read keeps them.
+   */
+  readonly list = new PagedList<Categoria>((p) => this.service.list({ search: p.search ?? '', offset: 0 }), TODAS, 600,
+    { refresh: 'keep' });
   readonly permissaoCadastrar = computed(() => permissaoCadastrar(this.permissions.flags(), this.session.membership()));
-
-  private seq = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     addIcons({ createOutline });
-    inject(DestroyRef).onDestroy(() => this.timer && clearTimeout(this.timer));
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -49,31 +52,12 @@ export class CategoriasListPage {
     return this.filter();
   }
 
-  onSearch(value: string | null | undefined): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.search.set((value ?? '').trim());
-      void this.filter();
-    }, 600);
+  filter(): Promise<void> {
+    return this.list.reload();
   }
 
-  /** The whole list for the search; an answer overtaken by a newer load is dropped, a failure keeps the rows. */
-  async filter(): Promise<void> {
-    const mine = ++this.seq;
-    this.firstLoad.set(true);
-    try {
-      const rows = await this.service.list({ search: this.search(), offset: 0 });
-      if (mine === this.seq) this.categorias.set(rows ?? []);
-    } catch {
-      // the rows stay as they were
-    } finally {
-      if (mine === this.seq) this.firstLoad.set(false);
-    }
-  }
-
-  async doRefresh(event: Event): Promise<void> {
-    await this.filter();
-    (event.target as HTMLIonRefresherElement | null)?.complete?.();
+  doRefresh(event: Event): Promise<void> {
+    return this.list.reload(event as never);
   }
 
   ativo(c: Categoria): boolean {

@@ -13,7 +13,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle, paperPlane, refresh } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { ModalControllerService, nameModal } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
 import { StorageService } from '@core/storage.service';
 import { AGORA_MESMO, ContatoChat, Mensagem } from '@shared/data/chat';
 import { fotoDe, sameId } from '../comunicado';
@@ -42,7 +43,8 @@ export class ChatConversaPage implements OnInit, AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly chat = inject(ChatService);
   private readonly storage = inject(StorageService);
-  private readonly loader = inject(LoaderControllerService);
+  /** The first page, under the overlay without text. */
+  private readonly entrada = load<void>();
   private readonly modals = inject(ModalControllerService);
   private readonly notificacoes = inject(NotificacoesService);
 
@@ -72,12 +74,7 @@ export class ChatConversaPage implements OnInit, AfterViewInit {
     this.maisPaginas.set(true);
     const stored = this.storage.get('usuario_condominio') as { id_usuario_condominio?: number | string } | null;
     this.meuId = stored?.id_usuario_condominio;
-    await this.loader.present('');
-    try {
-      await this.loadPage();
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.entrada.run(() => this.loadPage(), { overlay: true });
     this.notificacoes.reload();
   }
 

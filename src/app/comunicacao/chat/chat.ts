@@ -17,7 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chatbubbles, search } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
 import { Conversa } from '@shared/data/chat';
 import { fotoDe } from '../comunicado';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
@@ -37,7 +38,8 @@ import { ChatSearchPage } from '../chat-search/chat-search';
 })
 export class ChatPage {
   private readonly chat = inject(ChatService);
-  private readonly loader = inject(LoaderControllerService);
+  /** Each entry reads the conversations under the overlay without text. */
+  private readonly entrada = load<void>();
   private readonly modals = inject(ModalControllerService);
 
   readonly list = new PagedList<Conversa>((p) => this.chat.conversas({ offset: p.offset, limit: p.limit }), 20);
@@ -49,12 +51,7 @@ export class ChatPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.present('');
-    try {
-      await this.doRefresh();
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.entrada.run(() => this.doRefresh(), { overlay: true });
   }
 
   doRefresh(event?: unknown): Promise<void> {

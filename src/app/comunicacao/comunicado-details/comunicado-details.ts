@@ -13,8 +13,9 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, closeCircle, happy, happyOutline, linkOutline } from 'ionicons/icons';
-import { intId } from '@core/api-path';
-import { LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { ModalControllerService, nameModal } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
+import { idValue } from '@shared/kit/route-id';
 import { Anexo, Autor, Comunicado, ComunicadoComentario, TIPO_NOTIFICACAO_COMUNICADO, convertInt, fotoDe, grupoCor, ucFirst }
   from '../comunicado';
 import { FileKind, docImage, fileKind } from '../documento';
@@ -43,7 +44,7 @@ export class ComunicadoDetailsPage implements OnInit, AfterViewInit {
   private readonly service = inject(ComunicadosService);
   private readonly settings = inject(SettingsService);
   private readonly notificacoes = inject(NotificacoesService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leitura = load<Comunicado>();
   private readonly modals = inject(ModalControllerService);
   private readonly browser = inject(InAppBrowserService);
   private readonly apoios = inject(ComunicadoApoio);
@@ -78,23 +79,19 @@ export class ComunicadoDetailsPage implements OnInit, AfterViewInit {
   }
 
   async ngOnInit(): Promise<void> {
-    let id: number;
-    try {
-      id = intId(this.id);
-    } catch {
+    const id = idValue(this.id);
+    if (id === null) {
       this.falhou.set(true);
       return;
     }
-    await this.loader.present('Carregando comunicado...');
-    try {
-      const [comunicado] = await Promise.all([this.service.get(id), this.loadEstilo()]);
-      this.comunicado.set(comunicado);
-      this.notificacoes.visualizar({ tipo: TIPO_NOTIFICACAO_COMUNICADO, id_notificacao: id }).catch(() => undefined);
-    } catch {
-      this.falhou.set(true);
-    } finally {
-      await this.loader.dismiss();
+    const comunicado = await this.leitura.run(async () => (await Promise.all([this.service.get(id), this.loadEstilo()]))[0],
+      { overlay: 'Carregando comunicado...' });
+    if (!comunicado) {
+      this.falhou.set(this.leitura.failed());
+      return;
     }
+    this.comunicado.set(comunicado);
+    this.notificacoes.visualizar({ tipo: TIPO_NOTIFICACAO_COMUNICADO, id_notificacao: id }).catch(() => undefined);
   }
 
   private async loadEstilo(): Promise<void> {

@@ -4,7 +4,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoaderControllerService } from '@core/overlays.service';
+import { debounced } from '@shared/kit/debounce';
+import { load } from '@shared/kit/load';
 import { Comunicado } from '../comunicado';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
@@ -31,13 +32,15 @@ export const SEARCH_DEBOUNCE_MS = 600;
 })
 export class ComunicadoListPage {
   protected readonly service = inject(ComunicadosService);
-  private readonly loader = inject(LoaderControllerService);
+  /** Entry and search read the first page behind the overlay without text. */
+  private readonly leitura = load<void>();
 
   readonly title = signal('Comunicados');
   readonly list = new PagedList<Comunicado>((p) => this.fetch(p), 10);
   readonly skeletons = [1, 2, 3, 4];
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The search runs once typing pauses. */
+  readonly onSearch = debounced((value: string | null | undefined) => this.filter(value ?? ''), SEARCH_DEBOUNCE_MS);
 
   protected fetch(params: PageParams): Promise<Comunicado[]> {
     return this.service.list(params as ComunicadoListParams);
@@ -45,11 +48,11 @@ export class ComunicadoListPage {
 
   /** Every entry reloads the first page behind the overlay. */
   async ionViewWillEnter(): Promise<void> {
-    await this.withLoader(() => this.list.reload());
+    await this.leitura.run(() => this.list.reload(), { overlay: true });
   }
 
   ionViewWillLeave(): void {
-    this.cancelTimer();
+    this.onSearch.cancel();
   }
 
   doRefresh(event?: unknown): Promise<void> {
@@ -60,27 +63,7 @@ export class ComunicadoListPage {
     return this.list.loadMore(event as never);
   }
 
-  onSearch(value: string | null | undefined): void {
-    this.cancelTimer();
-    this.timer = setTimeout(() => void this.filter(value ?? ''), SEARCH_DEBOUNCE_MS);
-  }
-
   async filter(text: string): Promise<void> {
-    this.list.search.set(text.trim());
-    await this.withLoader(() => this.list.reload());
-  }
-
-  private async withLoader(fn: () => Promise<void>): Promise<void> {
-    await this.loader.present('');
-    try {
-      await fn();
-    } finally {
-      await this.loader.dismiss();
-    }
-  }
-
-  private cancelTimer(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    await this.leitura.run(() => this.list.submitSearch(text), { overlay: true });
   }
 }

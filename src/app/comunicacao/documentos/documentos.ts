@@ -19,6 +19,7 @@ import { close, documentTextOutline, search } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { Documento, DocumentoListParams, FileKind, docImage, fileKind, naoVisto } from '../documento';
+import { debounced } from '@shared/kit/debounce';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { DocumentViewerPage } from '@shared/ui/document-viewer/document-viewer';
 import { DateTimeToStringPipe } from '@shared/pipes/date-time-to-string.pipe';
@@ -74,7 +75,11 @@ export class DocumentoListPage {
   readonly vazio = computed(() => !this.list.firstLoad() && !this.list.loading() && this.list.items().length === 0);
   readonly skeletons = [1, 2, 3, 4];
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The typed search goes once typing pauses. */
+  readonly onSearch = debounced((value: string | null | undefined) => {
+    this.params.update((p) => ({ ...p, search: (value ?? '').trim() }));
+    return this.filter();
+  }, 600);
 
   constructor() {
     addIcons({ close, documentTextOutline, search });
@@ -92,7 +97,7 @@ export class DocumentoListPage {
   }
 
   ionViewWillLeave(): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.onSearch.cancel();
   }
 
   private async loadCategorias(): Promise<void> {
@@ -115,14 +120,6 @@ export class DocumentoListPage {
     return this.list.loadMore(event as never);
   }
 
-  onSearch(value: string | null | undefined): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.params.update((p) => ({ ...p, search: (value ?? '').trim() }));
-      void this.filter();
-    }, 600);
-  }
-
   setCategoria(value: unknown): void {
     const id = value === '' || value === null || value === undefined ? '' : Number(value);
     if (id === this.params().categoria) return;
@@ -138,7 +135,7 @@ export class DocumentoListPage {
   }
 
   limparFiltros(): Promise<void> {
-    if (this.timer) clearTimeout(this.timer);
+    this.onSearch.cancel();
     this.params.set({ ...VAZIO });
     return this.filter();
   }

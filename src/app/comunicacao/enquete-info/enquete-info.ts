@@ -19,6 +19,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { apiPath } from '@core/api-path';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
+import { debounced } from '@shared/kit/debounce';
 import { insideModal } from '@shared/ui/modal-header/inside-modal';
 import { PdfService } from '@shared/kit/pdf.service';
 import { Enquete, EnqueteAlternativa, EnqueteResposta, filtrarRespostas } from '../enquete';
@@ -51,7 +52,6 @@ export class EnqueteInfoPage implements OnInit, AfterViewInit {
   readonly busca = signal('');
   readonly escolhidas = signal<(number | string)[]>([]);
   readonly entradas = computed(() => filtrarRespostas(this.respostas(), this.busca(), this.escolhidas()));
-  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     addIcons({ documentTextOutline });
@@ -77,10 +77,8 @@ export class EnqueteInfoPage implements OnInit, AfterViewInit {
     nameModal(this.host.nativeElement, 'Relatório da enquete');
   }
 
-  filterList(text: string | null | undefined): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.busca.set(text ?? ''), 200);
-  }
+  /** The typed text is taken once typing pauses. */
+  readonly filterList = debounced((text: string | null | undefined) => this.busca.set(text ?? ''), 200);
 
   filterAlternativas(value: unknown): void {
     this.escolhidas.set(Array.isArray(value) ? value : value === null || value === undefined || value === '' ? [] : [value as number]);

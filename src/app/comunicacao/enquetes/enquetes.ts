@@ -12,7 +12,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoaderControllerService } from '@core/overlays.service';
+import { debounced } from '@shared/kit/debounce';
+import { load } from '@shared/kit/load';
 import { Enquete } from '../enquete';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
@@ -34,14 +35,15 @@ export const ENQUETE_SEARCH_MS = 350;
 })
 export class EnqueteListPage {
   private readonly service = inject(EnquetesService);
-  private readonly loader = inject(LoaderControllerService);
 
   readonly list = new PagedList<Enquete>((p) => this.service.list(p as EnqueteListParams), 10, 400, { emptySearch: true });
   readonly status = signal<'' | 1>('');
   readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
 
+  /** The box's text as taken after the pause; it goes only with the search button or a status change. */
   private typed = '';
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly tomar = debounced((value: string | null | undefined) => (this.typed = (value ?? '').trim()), ENQUETE_SEARCH_MS);
+  private readonly busca = load<void>();
 
   constructor() {
     this.list.filters.set({ status: '' });
@@ -53,7 +55,7 @@ export class EnqueteListPage {
   }
 
   ionViewWillLeave(): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.tomar.cancel();
   }
 
   doRefresh(event?: unknown): Promise<void> {
@@ -66,12 +68,11 @@ export class EnqueteListPage {
 
   /** Typing alone does not reload: the text is only kept for the search button. */
   onTyping(value: string | null | undefined): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => (this.typed = (value ?? '').trim()), ENQUETE_SEARCH_MS);
+    this.tomar(value);
   }
 
   async buscar(value?: string | null): Promise<void> {
-    if (this.timer) clearTimeout(this.timer);
+    this.tomar.cancel();
     if (value !== undefined) this.typed = (value ?? '').trim();
     await this.filter();
   }
@@ -81,15 +82,9 @@ export class EnqueteListPage {
     await this.filter();
   }
 
+  /** From offset 0 with the search taken and the status, behind "Buscando enquetes..."; later pages keep that search. */
   private async filter(): Promise<void> {
-    this.list.search.set(this.typed);
     this.list.filters.set({ status: this.status() });
-    await this.loader.present('Buscando enquetes...');
-    try {
-      this.list.firstLoad.set(true);
-      await this.list.reload();
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.busca.run(() => this.list.submitSearch(this.typed), { overlay: 'Buscando enquetes...' });
   }
 }

@@ -16,6 +16,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
@@ -24,7 +25,7 @@ import { FormularioFormBase, FormularioValores } from '../formulario-form';
 
 export const FORMULARIO_FORM_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
-  IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, IonCard, IonCardContent, FieldErrorsComponent,
+  IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, IonCard, IonCardContent, FieldErrorsComponent, LoadErrorComponent,
 ];
 
 /** A new custom form. */
@@ -41,6 +42,7 @@ export class FormulariosCreatePage extends FormularioFormBase {
   constructor() {
     super();
     addIcons({ addCircle, trash });
+    this.registro.set(null);
   }
 
   removivel(c: CampoFormulario, i: number): boolean {

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
-import { LoaderControllerService } from '@core/overlays.service';
 import { routeId } from '@shared/kit/route-id';
 import { FORMULARIO_FORM_IMPORTS } from '../formularios-create-admin/formularios-create-admin';
 import { CampoFormulario, campoRemovivel } from '../formulario';
 import { FormularioFormBase, FormularioValores } from '../formulario-form';
+
+const NAO_ENCONTRADO = { status: 404, data: { message: 'Formulário não encontrado.' } };
 
 /** One custom form: its texts and fields; a field with answers stays. */
 @Component({
@@ -18,7 +19,6 @@ import { FormularioFormBase, FormularioValores } from '../formulario-form';
 })
 export class FormulariosEditPage extends FormularioFormBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly loader = inject(LoaderControllerService);
 
   readonly titulo_tela = 'Editar Formulário';
   private readonly id = routeId(this.route);
@@ -29,17 +29,15 @@ export class FormulariosEditPage extends FormularioFormBase implements OnInit {
     this.form.reset({ titulo: '', descricao: '', campos: [] });
   }
 
-  async ngOnInit(): Promise<void> {
-    if (this.id === null) return;
-    await this.loader.present('Carregando...');
-    try {
-      const f = await this.service.adminGet(this.id);
-      this.form.reset({ titulo: f.titulo ?? '', descricao: f.descricao ?? '', campos: (f.campos ?? []).map((c) => ({ ...c })) });
-    } catch {
-      // the fields stay empty
-    } finally {
-      await this.loader.dismiss();
-    }
+  ngOnInit(): Promise<void> {
+    return this.carregar();
+  }
+
+  override async carregar(): Promise<void> {
+    const id = this.id;
+    const f = await this.registro.run(() => (id === null ? Promise.reject(NAO_ENCONTRADO) : this.service.adminGet(id)),
+      { overlay: 'Carregando...' });
+    if (f) this.form.reset({ titulo: f.titulo ?? '', descricao: f.descricao ?? '', campos: (f.campos ?? []).map((c) => ({ ...c })) });
   }
 
   removivel(c: CampoFormulario, i: number): boolean {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,8 +11,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoaderControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
 import { routeId } from '@shared/kit/route-id';
 import { CampoFormulario, Formulario, respostaBody, respostaErros } from '../formulario';
 import { FormularioService } from '../formulario.service';
@@ -25,29 +26,24 @@ import { FormularioService } from '../formulario.service';
 })
 export class FormulariosRespostaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  /** Back to the list, which takes the answered form off the stack. */
+  private readonly nav = inject(NavController);
   private readonly service = inject(FormularioService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly runner = inject(ActionRunner);
 
-  readonly formulario = signal<Formulario | null>(null);
+  private readonly leitura = load<Formulario>();
+  /** A failed read leaves nothing to answer, without a message. */
+  readonly formulario = computed(() => this.leitura.value() ?? null);
   readonly campos = signal<CampoFormulario[]>([]);
   readonly respondido = computed(() => !!this.formulario()?.tem_resposta);
   readonly saving = signal(false);
   private readonly id = routeId(this.route);
 
   async ngOnInit(): Promise<void> {
-    if (this.id === null) return;
-    await this.loader.present('Carregando...');
-    try {
-      const f = await this.service.get(this.id);
-      this.formulario.set(f);
-      this.campos.set((f.campos ?? []).map((c) => ({ ...c, value: c.value ?? '' })));
-    } catch {
-      // nothing to answer
-    } finally {
-      await this.loader.dismiss();
-    }
+    const id = this.id;
+    if (id === null) return;
+    const f = await this.leitura.run(() => this.service.get(id), { overlay: 'Carregando...' });
+    if (f) this.campos.set((f.campos ?? []).map((c) => ({ ...c, value: c.value ?? '' })));
   }
 
   setValue(i: number, value: string): void {
@@ -68,7 +64,7 @@ export class FormulariosRespostaPage implements OnInit {
         errorStyle: 'messageErrors',
         fallback: 'Não foi possível enviar a resposta.',
       });
-      if (result.ok) await this.router.navigateByUrl('/formularios-list');
+      if (result.ok) await this.nav.navigateBack('/formularios-list');
     } finally {
       this.saving.set(false);
     }

@@ -10,8 +10,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { intId } from '@core/api-path';
-import { LoaderControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
+import { routeId } from '@shared/kit/route-id';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { PagedList } from '@shared/kit/paged-list';
 import { RespostaFormulario } from '../formulario';
@@ -28,20 +28,19 @@ import { FormularioService } from '../formulario.service';
 export class FormulariosRespostasPage {
   private readonly route = inject(ActivatedRoute);
   private readonly service = inject(FormularioService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly id = routeId(this.route);
+  private readonly entrada = load<void>();
 
   readonly list = new PagedList<RespostaFormulario>((p) => this.fetch(p.offset, p.limit), 10);
 
+  /** A path id that is no form id has no answers. */
   private fetch(offset: number, limit: number): Promise<RespostaFormulario[]> {
-    return this.service.adminListResponsta(intId(this.route.snapshot.paramMap.get('id')), { offset, limit, search: '', status: 1 });
+    const id = this.id;
+    return id === null ? Promise.resolve([]) : this.service.adminListResponsta(id, { offset, limit, search: '', status: 1 });
   }
 
+  /** On every entry, under the overlay without text. */
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.present();
-    try {
-      await this.list.reload();
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.entrada.run(() => this.list.reload(), { overlay: true });
   }
 }

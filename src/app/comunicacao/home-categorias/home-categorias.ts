@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { intId } from '@core/api-path';
-import { LoaderControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
+import { routeId } from '@shared/kit/route-id';
 import { Categoria, CategoriasService } from '@shared/data/categorias.service';
 import { CustomizationService } from '@shared/data/customization.service';
 import { PaginaDoGrupo, PaginaService } from '@shared/data/pagina.service';
@@ -24,7 +24,7 @@ export class HomeCategoriasPage implements OnInit {
   private readonly categorias = inject(CategoriasService);
   private readonly paginas = inject(PaginaService);
   private readonly customization = inject(CustomizationService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly entrada = load<void>();
 
   readonly categoria = signal<Categoria | null>(null);
   readonly paginasCustomizadas = signal<PaginaDoGrupo[]>([]);
@@ -33,18 +33,18 @@ export class HomeCategoriasPage implements OnInit {
 
   /** Loads once, when created; returning to the screen keeps what it has. */
   async ngOnInit(): Promise<void> {
-    await this.loader.present('Carregando...');
-    try {
+    // One overlay over both reads; each failure leaves its part empty.
+    await this.entrada.run(async () => {
       await this.getCategory();
       await this.getCustomPages();
-    } finally {
-      await this.loader.dismiss();
-    }
+    }, { overlay: 'Carregando...' });
   }
 
   private async getCategory(): Promise<void> {
+    const id = routeId(this.route);
+    if (id === null) return;
     try {
-      const categoria = await this.categorias.getCustom(intId(this.route.snapshot.paramMap.get('id')));
+      const categoria = await this.categorias.getCustom(id);
       this.categoria.set(categoria);
       this.customization.changeThemeColor(categoria?.cor);
     } catch {

@@ -17,7 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
-import { LIMITE_CARREGANDO, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { LIMITE_CARREGANDO, ModalControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { Pagina, PaginaGrupo, PaginaService } from '@shared/data/pagina.service';
 import { routeId } from '@shared/kit/route-id';
@@ -41,7 +42,8 @@ function paginaVazia(id: number): Pagina {
 export class PaginasEdicaoPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly service = inject(PaginaService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leitura = load<Pagina>();
+  private readonly leituraGrupos = load<Pagina>();
   private readonly modals = inject(ModalControllerService);
   private readonly runner = inject(ActionRunner);
 
@@ -58,29 +60,19 @@ export class PaginasEdicaoPage implements OnInit {
 
   /** The server's copy replaces the record; a failed read keeps what is on screen. */
   async getData(): Promise<void> {
-    if (this.id === null) return;
-    await this.loader.present('Carregando...', { limitMs: LIMITE_CARREGANDO });
-    try {
-      this.pagina.set(await this.service.get(this.id));
-    } catch {
-      // the previous record stays
-    } finally {
-      await this.loader.dismiss();
-    }
+    const id = this.id;
+    if (id === null) return;
+    const pagina = await this.leitura.run(() => this.service.get(id), { overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
+    if (pagina) this.pagina.set(pagina);
   }
 
   /** After a group change only the associations are read again: unsaved "Nome", "Icone" and shortcut stay. */
   private async refreshGrupos(): Promise<void> {
-    if (this.id === null) return;
-    await this.loader.present('Carregando...', { limitMs: LIMITE_CARREGANDO });
-    try {
-      const fresh = await this.service.get(this.id);
-      this.pagina.update((p) => ({ ...p, grupos: fresh?.grupos ?? [] }));
-    } catch {
-      // the lines stay as they were
-    } finally {
-      await this.loader.dismiss();
-    }
+    const id = this.id;
+    if (id === null) return;
+    const fresh = await this.leituraGrupos.run(() => this.service.get(id), { overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
+    // A failed read leaves the lines as they were.
+    if (fresh) this.pagina.update((p) => ({ ...p, grupos: fresh.grupos ?? [] }));
   }
 
   set<K extends keyof Pagina>(campo: K, value: Pagina[K]): void {

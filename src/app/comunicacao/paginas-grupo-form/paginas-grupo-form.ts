@@ -11,7 +11,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LIMITE_CARREGANDO, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { LIMITE_CARREGANDO, ModalControllerService, nameModal } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { GrupoDaPagina, Pagina, PaginaGrupo, PaginaService } from '@shared/data/pagina.service';
 
@@ -33,7 +34,7 @@ export function grupoFormErros(grupoId: unknown, paginaNome: unknown): string[] 
 })
 export class PaginasGrupoFormPage implements OnInit, AfterViewInit {
   private readonly service = inject(PaginaService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leituraGrupos = load<GrupoDaPagina[]>();
   private readonly modals = inject(ModalControllerService);
   private readonly runner = inject(ActionRunner);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -49,23 +50,20 @@ export class PaginasGrupoFormPage implements OnInit, AfterViewInit {
   readonly cor = signal('#000000');
 
   async ngOnInit(): Promise<void> {
-    await this.loader.present('Carregando...', { limitMs: LIMITE_CARREGANDO });
-    try {
-      this.grupos.set((await this.service.getGrupos()) ?? []);
-      const inicial = this.PaginaGrupoInitial();
-      if (inicial) {
-        this.id.set(inicial.id);
-        const grupo = parseInt(String(inicial.grupo_id), 10);
-        this.grupo_id.set(Number.isInteger(grupo) ? grupo : '');
-        this.cor.set(inicial.cor || '#000000');
-        this.pagina_nome.set(inicial.pagina_nome ?? '');
-      } else {
-        this.pagina_nome.set(this.pagina()?.title ?? '');
-      }
-    } catch {
-      // only "Selecione" to choose: saving stops at its check
-    } finally {
-      await this.loader.dismiss();
+    const grupos = await this.leituraGrupos.run(async () => (await this.service.getGrupos()) ?? [],
+      { overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
+    // Without the groups only "Selecione" is offered: saving stops at its check.
+    if (!grupos) return;
+    this.grupos.set(grupos);
+    const inicial = this.PaginaGrupoInitial();
+    if (inicial) {
+      this.id.set(inicial.id);
+      const grupo = parseInt(String(inicial.grupo_id), 10);
+      this.grupo_id.set(Number.isInteger(grupo) ? grupo : '');
+      this.cor.set(inicial.cor || '#000000');
+      this.pagina_nome.set(inicial.pagina_nome ?? '');
+    } else {
+      this.pagina_nome.set(this.pagina()?.title ?? '');
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReorderEndCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
-import { LIMITE_CARREGANDO, LoaderControllerService } from '@core/overlays.service';
+import { LIMITE_CARREGANDO } from '@core/overlays.service';
+import { LoadOptions, load } from '@shared/kit/load';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { Pagina, PaginaService, ReorderMessage } from '@shared/data/pagina.service';
 import { iconeDaPagina, moverPagina, reorderMessage } from '../pagina';
@@ -30,11 +31,12 @@ import { iconeDaPagina, moverPagina, reorderMessage } from '../pagina';
 })
 export class PaginasListaPage implements OnInit {
   private readonly service = inject(PaginaService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leitura = load<Pagina[]>();
   private readonly runner = inject(ActionRunner);
 
   readonly paginas = signal<Pagina[]>([]);
-  readonly loaded = signal(false);
+  /** The first read has answered (or failed). */
+  readonly loaded = computed(() => this.leitura.loaded() || this.leitura.failed());
   protected readonly icone = iconeDaPagina;
 
   /** The newest order not sent yet; one reorder request runs at a time. */
@@ -45,23 +47,15 @@ export class PaginasListaPage implements OnInit {
     addIcons({ createOutline });
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.loader.present('Carregando...', { limitMs: LIMITE_CARREGANDO });
-    try {
-      await this.load();
-    } finally {
-      await this.loader.dismiss();
-    }
+  ngOnInit(): Promise<void> {
+    return this.ler({ overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
   }
 
-  private async load(): Promise<void> {
-    try {
-      this.paginas.set((await this.service.list()) ?? []);
-    } catch {
-      this.paginas.set([]);
-    } finally {
-      this.loaded.set(true);
-    }
+  /** The stored order; a failed read shows the empty line. */
+  private async ler(opts?: LoadOptions): Promise<void> {
+    const paginas = await this.leitura.run(async () => (await this.service.list()) ?? [], opts);
+    if (paginas) this.paginas.set(paginas);
+    else if (this.leitura.failed()) this.paginas.set([]);
   }
 
   /**
@@ -88,7 +82,7 @@ export class PaginasListaPage implements OnInit {
         });
         if (!result.ok) {
           this.pendente = null;
-          await this.load();
+          await this.ler();
         }
       }
     } finally {
