@@ -252,6 +252,7 @@ test.describe('poll administration', () => {
     await page.goto('/enquetes-adm');
     const lista = page.locator('app-enquetes-adm');
     await expect(lista.locator('ion-row.enquete')).toHaveCount(4);
+    await expect(lista.locator('ion-refresher')).toHaveJSProperty('pullFactor', 0.5);
     const buscas = async () => (await fake.log('admin/enquetes', 'GET')).map((c) => [c.query.offset, c.query.search ?? '']);
     await fake.clearLog();
     await lista.locator('ion-searchbar input').fill('piscina');

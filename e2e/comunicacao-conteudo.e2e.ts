@@ -90,6 +90,8 @@ test.describe('assemblies', () => {
     const list = screen(page, 'app-assembleia-list');
     const cards = list.locator('app-morador-assembleia');
     await expect(cards).toHaveCount(4);
+    const refresher = list.locator('ion-refresher');
+    for (const [prop, value] of [['pullFactor', 0.5], ['pullMin', 50], ['pullMax', 200]] as const) await expect(refresher).toHaveJSProperty(prop, value);
     await fake.failNext('assembleias', { status: 500, method: 'GET' });
     await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
     await expect.poll(async () => (await fake.log('assembleias', 'GET')).length).toBe(2);
