@@ -194,9 +194,10 @@ test.describe('resident communication', () => {
     await expect(finished.locator('.resultado .rotulo')).toHaveText(['Sim - 2 votos - (66.7%)', 'Não - 1 votos - (33.3%)']);
     await expect(finished.locator('.alternativa')).toHaveCount(0);
     await expect(finished).toContainText('Status: Finalizada');
-    // Every unit voted: the ring is a full solid circle.
+    // Three of the condominium's four units voted: a quarter of the ring light, the rest solid (a full circle
+    // at every unit is in the ring's unit table).
     await expect.poll(() => finished.locator('.anel').evaluate((el) => getComputedStyle(el).backgroundImage))
-      .toMatch(/rgba\(28, 135, 71, 0\.3\) 0%, rgb\(28, 135, 71\) 0%/);
+      .toMatch(/rgba\(28, 135, 71, 0\.3\) 25%, rgb\(28, 135, 71\) 25%/);
   });
 
   test('an unknown poll says so and goes back to the list', async ({ page }) => {
