@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,7 +11,8 @@ import { addIcons } from 'ionicons';
 import { chatbubbleOutline, chatbubblesOutline, chevronDown, documentAttachOutline, happy, happyOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
-import { Autor, Comunicado, ComunicadoComentario, fotoDe, grupoCor, sameId } from '../comunicado';
+import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
+import { Autor, Comunicado, ComunicadoComentario, sameId } from '../comunicado';
 import { naoVisto } from '../documento';
 import { ComunicadoApoio } from './comunicado-apoio';
 
@@ -28,7 +27,7 @@ export interface ComunicadoDetailsResult {
   templateUrl: './comunicado-card.html',
   styleUrl: './comunicado-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonBadge, IonButton, IonIcon],
+  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, IonIcon, AutorLinhaComponent],
   providers: [ComunicadoApoio],
 })
 export class MoradorComunicadoComponent {
@@ -49,21 +48,14 @@ export class MoradorComunicadoComponent {
   readonly show = computed(() => !!this.comunicado()?.id_comunicado);
   readonly autor = computed(() => this.comunicado()?.autor ?? null);
   readonly autorNome = computed(() => this.autor()?.nome || 'Usuário desativado');
-  readonly grupos = computed(() => this.autor()?.grupos ?? []);
   /** No chevron when there is nobody to talk to: no author, no membership, or oneself. */
   readonly hideOptionsAutor = computed(() => {
     const a = this.autor();
     return !a?.id_usuario_condominio || sameId(a.id_usuario_condominio, this.session.membership()?.id_usuario_condominio);
   });
 
-  readonly grupoCor = grupoCor;
-
   constructor() {
     addIcons({ chatbubbleOutline, chatbubblesOutline, chevronDown, documentAttachOutline, happy, happyOutline });
-  }
-
-  getFoto(autor: Autor | null | undefined): string {
-    return fotoDe(autor);
   }
 
   /** Green once the resident has read the notice, red while unread. */

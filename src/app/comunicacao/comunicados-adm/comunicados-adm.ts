@@ -13,7 +13,7 @@ import { SessionService } from '@core/session.service';
 import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { AdmListaComponent } from '../adm-lista/adm-lista';
 import { AdmListaBase } from '../adm-lista/adm-lista-base';
-import { ExcluirRestaurarComponent } from '../excluir-restaurar/excluir-restaurar';
+import { ExcluirRestaurarComponent } from '@shared/ui/excluir-restaurar/excluir-restaurar';
 import { Comunicado } from '../comunicado';
 import { ComunicadoComentariosPage } from '../comunicado-comentarios-adm/comunicado-comentarios';
 import { ComunicadoCurtidasPage } from '../comunicado-curtidas/comunicado-curtidas';

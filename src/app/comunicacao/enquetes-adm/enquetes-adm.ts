@@ -14,7 +14,7 @@ import { SessionService } from '@core/session.service';
 import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { AdmListaComponent } from '../adm-lista/adm-lista';
 import { AdmListaBase } from '../adm-lista/adm-lista-base';
-import { ExcluirRestaurarComponent } from '../excluir-restaurar/excluir-restaurar';
+import { ExcluirRestaurarComponent } from '@shared/ui/excluir-restaurar/excluir-restaurar';
 import { Enquete, EnqueteBadge, getStatus } from '../enquete';
 import { EnqueteAnelComponent, EnqueteBarrasComponent } from '../enquete-grafico/enquete-grafico';
 import { EnqueteInfoPage } from '../enquete-info/enquete-info';

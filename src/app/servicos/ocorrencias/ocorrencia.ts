@@ -1,5 +1,6 @@
 import { Autor } from '@shared/data/autor';
 import { safeLink } from '@core/html';
+export { comFoto, slotsVazios } from '@shared/ui/fotos-slots/slots';
 
 /** One attachment of a ticket: its stored picture's address. */
 export interface Anexo {
@@ -99,18 +100,6 @@ export const SITUACOES_MORADOR: SituacaoOcorrencia[] = [
   { id_situacao: 4, descricao: 'Em andamento' },
   { id_situacao: 10, descricao: 'Concluído' },
 ];
-
-/** `n` empty picture slots. */
-export function slotsVazios(n = 3): string[] {
-  return Array.from({ length: n }, () => '');
-}
-
-/** The slots with one picture put in (or cleared with ""); an id outside the slots changes nothing. */
-export function comFoto(pictures: readonly string[], id: unknown, base64: string): string[] {
-  const i = Number(id);
-  if (!Number.isInteger(i) || i < 0 || i >= pictures.length) return [...pictures];
-  return pictures.map((p, k) => (k === i ? base64 ?? '' : p));
-}
 
 /** A ticket body: the three fields and every slot in order, "" for an empty one. */
 export function ticketBody(id_ocorrencia: number, id_situacao: number, descricao: string, pictures: readonly string[]): TicketEscrito {

@@ -1,4 +1,4 @@
-import { Foto } from './foto';
+import { AVATAR_DEFAULT, Foto } from './foto';
 
 export interface GrupoAutor {
   id_grupo?: number;
@@ -38,3 +38,16 @@ export function formatAutor(autor: Record<string, unknown> | null | undefined): 
   };
 }
 
+
+/** The author's picture: the record's `foto`, else the address itself, else the default avatar. */
+export function fotoDoAutor(autor: { foto?: { foto?: string | null } | string | null } | null | undefined): string {
+  const foto = autor?.foto;
+  if (typeof foto === 'string' && foto) return foto;
+  if (foto && typeof foto === 'object' && foto.foto) return foto.foto;
+  return AVATAR_DEFAULT;
+}
+
+/** A group badge's background: its own colour, else the theme's secondary. */
+export function corDoGrupo(g: { grupo?: { fundo_cor?: string | null } | null } | null | undefined): string {
+  return g?.grupo?.fundo_cor || 'var(--ion-color-secondary)';
+}

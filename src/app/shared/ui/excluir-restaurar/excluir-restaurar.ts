@@ -4,16 +4,21 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { refreshOutline, trashOutline } from 'ionicons/icons';
 
-/** An administration row's last action, for those who may edit: "Excluir" while in force, "Restaurar" once deleted. */
+/**
+ * An administration row's last action, for those who may edit: "Excluir" while in force (unless the record may
+ * not be deleted), "Restaurar" once deleted.
+ */
 @Component({
   selector: 'app-excluir-restaurar',
   imports: [IonButton, IonIcon],
   template: `
     @if (podeEditar()) {
       @if (!excluido()) {
-        <ion-button size="small" color="danger" (click)="excluir.emit()">
-          <ion-icon slot="start" name="trash-outline" aria-hidden="true" />Excluir
-        </ion-button>
+        @if (!semExcluir()) {
+          <ion-button size="small" color="danger" (click)="excluir.emit()">
+            <ion-icon slot="start" name="trash-outline" aria-hidden="true" />Excluir
+          </ion-button>
+        }
       } @else {
         <ion-button size="small" (click)="restaurar.emit()">
           <ion-icon slot="start" name="refresh-outline" aria-hidden="true" />Restaurar
@@ -28,6 +33,8 @@ import { refreshOutline, trashOutline } from 'ionicons/icons';
 export class ExcluirRestaurarComponent {
   readonly excluido = input(false);
   readonly podeEditar = input(false);
+  /** Keeps "Excluir" away from a record that may not be deleted. */
+  readonly semExcluir = input(false);
   readonly excluir = output<void>();
   readonly restaurar = output<void>();
 
