@@ -8,6 +8,7 @@ import { TELAS as visitas } from '@visitas/telas';
 import { TELAS as conta } from '@conta/telas';
 import { TELAS as publico } from '@publico/telas';
 import { TELAS as administracao } from '@administracao/telas';
+import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
 import { FIRST_DRAWING } from '@shell/first-screen';
@@ -60,6 +61,7 @@ export const routes: Routes = [
   { path: 'reserva-list', loadComponent: areasComuns.ReservaListPage },
   { path: 'comunicados', loadComponent: comunicacao.ComunicadoListPage },
   { path: 'documentos', loadComponent: comunicacao.DocumentoListPage },
+  { path: 'ocorrencias', loadComponent: ocorrencias.OcorrenciaListPage },
   { path: 'agenda-adm', canActivate: [adminGuard], loadComponent: shell.AgendaListPage },
   { path: 'agenda-list', loadComponent: shell.AgendaListPage },
   { path: 'agenda-create', loadComponent: shell.AgendaCreatePage },
@@ -138,6 +140,9 @@ export const routes: Routes = [
   { path: 'search-list', loadComponent: sharedUi.SearchListPage },
   { path: 'administracao', canActivate: [adminGuard], loadComponent: shell.AdministracaoPage },
   { path: 'leitor-qrcode/:page', loadComponent: shell.LeitorQrcodePage },
+  { path: 'ocorrencia-view', loadComponent: ocorrencias.OcorrenciaViewPage },
+  { path: 'ocorrencia-create', loadComponent: ocorrencias.OcorrenciaCreatePage },
+  { path: 'ticket-create', loadComponent: ocorrencias.TicketCreatePage },
   { path: 'buscar-morador', loadComponent: sharedUi.BuscarMoradorPage },
   { path: 'buscar-funcionario', loadComponent: sharedUi.BuscarFuncionarioPage },
   { path: 'visita-unica', loadComponent: visitas.VisitaUnicaPage },

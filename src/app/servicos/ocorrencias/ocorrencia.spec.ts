@@ -1,7 +1,7 @@
 import { getSituacaoColor } from '@shared/data/situacao';
 import {
   acoesDaLinha, anexoUrls, categoriaProtegida, comFoto, FormNovaAdmin, gruposIds, hideOption, novaAdminBody,
-  problemaDoPasso, problemasNovaAdmin, slotsVazios, SituacaoOcorrencia, ticketBody, ticketModo, titleCase, verTicketsTexto,
+  problemaDoPasso, problemasNovaAdmin, slotsVazios, SituacaoOcorrencia, ticketBody, ticketModo, verTicketsTexto,
 } from './ocorrencia';
 
 describe('incident rules', () => {
@@ -101,9 +101,8 @@ describe('incident rules', () => {
     expect(gruposIds(null)).toEqual([]);
   });
 
-  it('attachments show only https or local addresses; names are title-cased', () => {
+  it('attachments show only https or local addresses', () => {
     expect(anexoUrls([{ url: 'https://cdn.x/a.png' }, { url: 'javascript:alert(1)' }, 'http://localhost:8884/files/b.png', {}]))
       .toEqual(['https://cdn.x/a.png', 'http://localhost:8884/files/b.png']);
-    expect(titleCase('mARIA da silva')).toBe('Maria Da Silva');
   });
 });

@@ -169,11 +169,6 @@ export function anexoUrls(anexos: readonly (Anexo | string)[] | null | undefined
   return (anexos ?? []).map(anexoUrl).filter((u) => u !== '');
 }
 
-/** Every word with its first letter upper case and the rest lower case. */
-export function titleCase(text: unknown): string {
-  return String(text ?? '').toLowerCase().replace(/(^|\s)(\S)/g, (_m, s: string, c: string) => s + c.toUpperCase());
-}
-
 // The wizard's checks, one step at a time.
 export const MSG_TITULO = 'Digite o título da ocorrência.';
 export const MSG_CATEGORIA = 'Selecione uma categoria.';

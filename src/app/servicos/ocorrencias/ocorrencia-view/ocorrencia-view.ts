@@ -1,0 +1,94 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { add, closeCircleOutline } from 'ionicons/icons';
+import { ModalControllerService } from '@core/overlays.service';
+import { getSituacaoColor } from '@shared/data/situacao';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { routeId } from '@shared/kit/route-id';
+import { ReversePipe } from '@shared/pipes/reverse.pipe';
+import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { Ocorrencia, anexoUrls } from '../ocorrencia';
+import { OcorrenciasService } from '../ocorrencias.service';
+
+/** One incident with its opening report and its thread, newest ticket first; a ticket reloads it. */
+@Component({
+  selector: 'app-ocorrencia-view',
+  imports: [ModalHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonBadge, IonCard, IonSkeletonText, IonFab, IonFabButton,
+    IonIcon, AutorLinhaComponent, ReversePipe, UcFirstLetterPipe],
+  templateUrl: './ocorrencia-view.html',
+  styleUrl: './ocorrencia-view.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OcorrenciaViewPage {
+  private readonly service = inject(OcorrenciasService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly location = inject(Location);
+  private readonly route = inject(ActivatedRoute);
+  modal?: HTMLIonModalElement;
+
+  readonly id_ocorrencia = input<number | null>(null);
+  readonly ocorrencia = signal<Ocorrencia | null>(null);
+  readonly semId = signal(false);
+  readonly skeletons = [1, 2, 3];
+  readonly cor = computed(() => getSituacaoColor(this.ocorrencia()?.id_situacao));
+  readonly urls = anexoUrls;
+  private seq = 0;
+
+  constructor() {
+    addIcons({ add, closeCircleOutline });
+  }
+
+  private id(): number | null {
+    return this.id_ocorrencia() ?? routeId(this.route, 'id');
+  }
+
+  ionViewWillEnter(): void {
+    void this.carregar();
+  }
+
+  async carregar(event?: Event): Promise<void> {
+    const id = this.id();
+    this.semId.set(!id);
+    const mine = ++this.seq;
+    try {
+      if (id) {
+        const o = await this.service.get(id);
+        if (mine === this.seq) this.ocorrencia.set(o);
+      }
+    } catch {
+      // what was shown stays
+    } finally {
+      (event?.target as HTMLIonRefresherElement | null)?.complete?.();
+    }
+  }
+
+  async novoTicket(): Promise<void> {
+    const id = this.ocorrencia()?.id_ocorrencia;
+    if (!id) return;
+    const { TicketCreatePage } = await import('../ticket-create/ticket-create');
+    await this.modals.open(TicketCreatePage, { id_ocorrencia: id });
+    await this.carregar();
+  }
+
+  async verFoto(url: string): Promise<void> {
+    const { DocumentViewerPage } = await import('@shared/ui/document-viewer/document-viewer');
+    await this.modals.open(DocumentViewerPage, { documento: { url } });
+  }
+
+  fechar(): Promise<void> {
+    return fecharTela(this, this.location);
+  }
+}
