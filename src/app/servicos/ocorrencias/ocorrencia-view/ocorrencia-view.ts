@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,7 +32,7 @@ import { OcorrenciasService } from '../ocorrencias.service';
   styleUrl: './ocorrencia-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OcorrenciaViewPage {
+export class OcorrenciaViewPage implements OnInit {
   private readonly service = inject(OcorrenciasService);
   private readonly modals = inject(ModalControllerService);
   private readonly location = inject(Location);
@@ -55,7 +55,7 @@ export class OcorrenciaViewPage {
     return this.id_ocorrencia() ?? routeId(this.route, 'id');
   }
 
-  ionViewWillEnter(): void {
+  ngOnInit(): void {
     void this.carregar();
   }
 

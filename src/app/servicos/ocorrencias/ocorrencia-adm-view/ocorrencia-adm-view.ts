@@ -1,0 +1,57 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ModalControllerService } from '@core/overlays.service';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { ReversePipe } from '@shared/pipes/reverse.pipe';
+import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { Ocorrencia, anexoUrls } from '../ocorrencia';
+import { OcorrenciasService } from '../ocorrencias.service';
+
+/** The administration's reading of one incident: author, opening report and the whole thread, newest first. */
+@Component({
+  selector: 'app-ocorrencia-adm-view',
+  imports: [ModalHeaderComponent, IonContent, IonCard, IonSkeletonText, AutorLinhaComponent, ReversePipe, UcFirstLetterPipe],
+  templateUrl: './ocorrencia-adm-view.html',
+  styleUrl: '../ocorrencia-view/ocorrencia-view.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OcorrenciaAdmViewPage implements OnInit {
+  private readonly service = inject(OcorrenciasService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly location = inject(Location);
+  modal?: HTMLIonModalElement;
+
+  readonly id_ocorrencia = input<number | null>(null);
+  readonly ocorrencia = signal<Ocorrencia | null>(null);
+  readonly titulo = computed(() => `Ocorrência #${this.ocorrencia()?.id_ocorrencia ?? ''}`);
+  readonly skeletons = [1, 2, 3];
+  readonly urls = anexoUrls;
+
+  ngOnInit(): void {
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    const id = this.id_ocorrencia();
+    if (!id) return;
+    try {
+      this.ocorrencia.set(await this.service.get(id));
+    } catch {
+      // the placeholders stay
+    }
+  }
+
+  async zoom(urls: string[], initialSlide: number): Promise<void> {
+    const { ImageSliderPage } = await import('@shared/ui/image-slider/image-slider');
+    await this.modals.open(ImageSliderPage, { images: urls, initialSlide, titulo: 'Fotos' });
+  }
+
+  fechar(): Promise<void> {
+    return fecharTela(this, this.location);
+  }
+}
