@@ -8,6 +8,7 @@ import { TELAS as visitas } from '@visitas/telas';
 import { TELAS as conta } from '@conta/telas';
 import { TELAS as publico } from '@publico/telas';
 import { TELAS as administracao } from '@administracao/telas';
+import { TELAS as cameras } from '@servicos/cameras/telas';
 import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
@@ -59,6 +60,8 @@ export const routes: Routes = [
   { path: 'areas-comuns/:page', loadComponent: areasComuns.AreaListPage },
   { path: 'reservar/:id', loadComponent: areasComuns.ReservarPage },
   { path: 'reserva-list', loadComponent: areasComuns.ReservaListPage },
+  { path: 'cameras', loadComponent: cameras.CameraListPage },
+  { path: 'cameras/:id', loadComponent: cameras.CameraInfoPage },
   { path: 'comunicados', loadComponent: comunicacao.ComunicadoListPage },
   { path: 'documentos', loadComponent: comunicacao.DocumentoListPage },
   { path: 'ocorrencias', loadComponent: ocorrencias.OcorrenciaListPage },
@@ -222,6 +225,7 @@ export const routes: Routes = [
   { path: 'morador/documentos', loadComponent: comunicacao.DocumentosPage },
   { path: 'morador/liberacao-visitas', loadComponent: visitas.LiberacaoVisitasPage },
   { path: 'morador/link-externo/:id', loadComponent: comunicacao.LinkExternoPage },
+  { path: 'morador/cameras', loadComponent: cameras.CameraListPage },
   { path: 'home-categorias/:id', loadComponent: comunicacao.HomeCategoriasPage },
   { path: 'morador/reservas-surf', loadComponent: areasComuns.ReservasSurfPage },
   // Not a screen of the app: the shared widgets wired together for the browser tests (never in production).

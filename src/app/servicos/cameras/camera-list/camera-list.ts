@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward, videocam } from 'ionicons/icons';
+import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { CustomizationService } from '@shared/data/customization.service';
+import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
+import { Camera } from '../camera';
+import { CamerasService } from '../cameras.service';
+
+/** The condominium's cameras, read again every time the screen is shown; a row opens the live view. */
+@Component({
+  selector: 'app-camera-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSkeletonText,
+    EmptyBoxComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button aria-label="Menu" /></ion-buttons>
+        <ion-title>Câmeras</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (firstLoad()) {
+        <ion-list aria-label="Carregando câmeras">
+          @for (s of skeletons; track s) {
+            <ion-item class="esqueleto"><ion-label><ion-skeleton-text [animated]="true" style="width: 60%" /></ion-label></ion-item>
+          }
+        </ion-list>
+      } @else if (!cameras().length) {
+        <app-empty-box text="Nenhuma câmera encontrada." [attr.text]="'Nenhuma câmera encontrada.'" image="camera.jpg" />
+      } @else {
+        <ion-list aria-label="Câmeras">
+          @for (c of cameras(); track $index) {
+            <ion-item button detail="false" class="camera" (click)="abrir(c)">
+              <ion-icon slot="start" name="videocam" color="success" aria-hidden="true" />
+              <ion-label>{{ c.nome }}</ion-label>
+              <ion-icon slot="end" name="chevron-forward" aria-hidden="true" />
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CameraListPage {
+  private readonly service = inject(CamerasService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly modals = inject(ModalControllerService);
+
+  readonly cameras = signal<Camera[]>([]);
+  readonly firstLoad = signal(true);
+  readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
+  private seq = 0;
+
+  constructor() {
+    addIcons({ videocam, chevronForward });
+    inject(CustomizationService).changeCurrentPageStyle();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const mine = ++this.seq;
+    this.firstLoad.set(true);
+    this.cameras.set([]);
+    await this.loader.present('');
+    try {
+      const cameras = (await this.service.list()) ?? [];
+      if (mine === this.seq) this.cameras.set(cameras);
+    } catch {
+      // the empty box says there is nothing to show
+    } finally {
+      if (mine === this.seq) this.firstLoad.set(false);
+      await this.loader.dismiss();
+    }
+  }
+
+  async abrir(camera: Camera): Promise<void> {
+    const { CameraInfoPage } = await import('../camera-info/camera-info');
+    await this.modals.open(CameraInfoPage, { camera });
+  }
+}
