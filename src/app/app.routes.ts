@@ -8,6 +8,7 @@ import { TELAS as visitas } from '@visitas/telas';
 import { TELAS as conta } from '@conta/telas';
 import { TELAS as publico } from '@publico/telas';
 import { TELAS as administracao } from '@administracao/telas';
+import { TELAS as chamados } from '@servicos/chamados/telas';
 import { TELAS as cameras } from '@servicos/cameras/telas';
 import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
 import { adminGuard, masterGuard } from '@core/guards';
@@ -173,6 +174,10 @@ export const routes: Routes = [
   { path: 'administracao/configuracoes/visita-recorrente', canActivate: [adminGuard], data: { tela: 'visita-recorrente' }, loadComponent: acesso.ConfiguracoesAntigasPage },
   { path: 'comunicado-moderar', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoModerarPage },
   { path: 'comunicado-enviadopara', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoEnviadoParaPage },
+  { path: 'atendimento', loadComponent: chamados.AtendimentoPage },
+  { path: 'atendimento-adm', canActivate: [adminGuard], loadComponent: chamados.AtendimentoListPage },
+  { path: 'atendimento-adm-create', canActivate: [adminGuard], loadComponent: chamados.AtendimentoGetPage },
+  { path: 'atendimento-adm-edit/:id', canActivate: [adminGuard], loadComponent: chamados.AtendimentoGetPage },
   { path: 'buscar-morador-default', loadComponent: sharedUi.BuscarMoradorDefaultPage },
   { path: 'grupos-usuarios', canActivate: [adminGuard], loadComponent: administracao.GruposUsuariosPage },
   { path: 'ajustes/notificacoes', loadComponent: conta.NotificacoesConfigPage },

@@ -25,7 +25,6 @@ export const PLAYER_NATIVO = new InjectionToken<() => Promise<PlayerNativo>>('PL
 /** Where the player's outcomes go; never the stream address, which may carry the provider's access token. */
 export const PLAYER_LOG = new InjectionToken<(texto: string) => void>('PLAYER_LOG', {
   providedIn: 'root',
-  // eslint-disable-next-line no-console
   factory: () => (texto: string) => console.info(texto),
 });
 

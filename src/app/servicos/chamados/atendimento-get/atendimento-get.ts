@@ -1,0 +1,112 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { paragraphs } from '@core/html';
+import { AlertControllerService, LoaderControllerService } from '@core/overlays.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { fecharTela } from '@shared/kit/fechar-tela';
+import { routeId } from '@shared/kit/route-id';
+import { formatPhoneDddDdi } from '@shared/pipes/phone-validator-ddd-e-ddi.pipe';
+import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { AtendimentoWhatsappService } from '../atendimento-whatsapp.service';
+import { problemaDoSetor, setorBody } from '../setor-atendimento';
+
+/** A service-desk sector, new or edited; an edit saves only once the sector was read. */
+@Component({
+  selector: 'app-atendimento-get',
+  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonFooter, IonToolbar, IonButton],
+  template: `
+    <app-modal-header [titulo]="titulo()" voltar="/atendimento-adm" (fechar)="fechar()" />
+    <ion-content>
+      <ion-item lines="full">
+        <ion-input label="Setor" labelPlacement="floating" placeholder="Ex: financeiro" [value]="setor()"
+          (ionInput)="setor.set($event.detail.value ?? '')" />
+      </ion-item>
+      <ion-item lines="full">
+        <ion-input label="Telefone com WhatsApp" labelPlacement="floating" name="telefone" type="tel" [maxlength]="19" [value]="tel()"
+          (ionInput)="tel.set($event.detail.value ?? '')" />
+      </ion-item>
+      @if (estado() === 'falhou') {
+        <p class="falha" role="alert">Não foi possível carregar o setor.</p>
+        <ion-button fill="clear" (click)="carregar()">Tentar novamente</ion-button>
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" [disabled]="runner.busy() || estado() !== 'pronto'" (click)="submit()">{{ botao() }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: '.falha { padding: 0 16px; color: var(--ion-color-danger-shade, #cf3c4f); }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AtendimentoGetPage implements OnInit {
+  private readonly service = inject(AtendimentoWhatsappService);
+  private readonly loader = inject(LoaderControllerService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly location = inject(Location);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly runner = inject(ActionRunner);
+  modal?: HTMLIonModalElement;
+
+  readonly id = input<number | null>(null);
+  readonly idAtual = signal<number | null>(null);
+  readonly titulo = computed(() => (this.idAtual() ? 'Editar' : 'Cadastrar'));
+  readonly botao = computed(() => (this.idAtual() ? 'Atualizar' : 'Salvar'));
+  readonly setor = signal('');
+  readonly tel = signal('');
+  readonly estado = signal<'lendo' | 'pronto' | 'falhou'>('pronto');
+
+  ngOnInit(): void {
+    this.idAtual.set(this.id() ?? routeId(this.route, 'id'));
+    if (this.idAtual()) void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    const id = this.idAtual();
+    if (!id) return;
+    this.estado.set('lendo');
+    await this.loader.present('Carregando...');
+    try {
+      const s = await this.service.get(id);
+      this.setor.set(s?.title ?? '');
+      const tel = s?.payload?.tel ?? '';
+      this.tel.set(tel ? formatPhoneDddDdi(tel, true) : '');
+      this.estado.set('pronto');
+    } catch {
+      this.estado.set('falhou');
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  async submit(): Promise<void> {
+    const id = this.idAtual();
+    const valores = { title: this.setor(), tel: this.tel() };
+    const result = await this.runner.run({
+      validationHeader: 'Erro no formulário',
+      validate: () => {
+        const p = problemaDoSetor(valores);
+        return p ? [p] : [];
+      },
+      loading: 'Salvando...',
+      call: () => (id ? this.service.update(id, setorBody(valores)) : this.service.save(setorBody(valores))),
+      errorHeader: 'Erro no envio',
+    });
+    if (!result.ok) return;
+    // The alert stays over the list while the form closes.
+    void this.alerts.default(id ? 'Atualizado' : 'Salvo',
+      paragraphs([id ? 'Área de atendimento atualizada com sucesso' : 'Área de atendimento cadastrada com sucesso']));
+    await fecharTela(this, this.location, { refresh: true });
+  }
+
+  fechar(): Promise<void> {
+    return fecharTela(this, this.location);
+  }
+}
