@@ -75,7 +75,9 @@ test.describe('service-desk sectors (road H)', () => {
     await page.locator('ion-alert').getByRole('radio', { name: 'Publicados' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
     await tela.locator('.linha[data-id="3"]').getByRole('button', { name: 'Excluir' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+    const pergunta = page.locator('ion-alert', { hasText: 'Deseja' });
+    await pergunta.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(pergunta).toHaveCount(0);
     expect((await alertText(page)).header).toBe('Sucesso');
     await closeAlert(page);
     await status.click();

@@ -35,6 +35,24 @@ async function type(field: Locator, text: string): Promise<void> {
 
 const topModal = (page: Page) => page.locator('ion-modal.show-modal').last();
 
+/** The choices of an alert-style select, read once they are drawn; the alert is cancelled. */
+async function radiosOf(page: Page, select: Locator): Promise<string[]> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByRole('radio').first()).toBeVisible();
+  const names = (await alert.getByRole('radio').allInnerTexts()).map((t) => t.trim());
+  await alert.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert).toHaveCount(0);
+  return names;
+}
+
+/** Answers the question on screen with "Confirmar" and waits for it to go. */
+async function confirmar(page: Page): Promise<void> {
+  const pergunta = page.locator('ion-alert', { hasText: 'Deseja' });
+  await pergunta.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(pergunta).toHaveCount(0);
+}
+
 test.describe('resident incidents (road A)', () => {
   for (const size of WIDTHS) {
     test(`${size.name}: report in three steps, then follow it with tickets`, async ({ page }) => {
@@ -167,7 +185,9 @@ test.describe('resident incidents (road A)', () => {
       await expect(wizard).toBeVisible();
       await expect(wizard.locator('.resumo')).toContainText('Não fecha.');
     }
-    expect(await fake.log('ocorrencias', 'POST')).toHaveLength(0);
+    // Nothing was stored: closing the wizard shows the empty list again.
+    await wizard.locator('app-modal-header').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-ocorrencia-list app-empty-box[text="Nenhuma ocorrência encontrada."]')).toBeVisible();
   });
 
   test('level 2 reads the cards but has no add control and the cards do not open; paging stops on an empty page', async ({ page }) => {
@@ -201,11 +221,9 @@ test.describe('incident administration (road D)', () => {
     await expect(row(page, 3).locator('ion-button')).toHaveText(['Ver tickets', 'Finalizar', 'Novo Ticket', 'O.S']);
     await expectAccessible(page);
 
-    await tela.locator('ion-select[label="Status"]').click();
-    const radios = (await page.locator('ion-alert').getByRole('radio').allInnerTexts()).map((t) => t.trim());
+    const radios = await radiosOf(page, tela.locator('ion-select[label="Status"]'));
     expect(radios[0]).toBe('Todos');
     expect(radios).toHaveLength(11);
-    await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
 
     await row(page, 1).getByRole('button', { name: 'Finalizar' }).click();
     const ticket = page.locator('ion-modal app-ticket-adm-create');
@@ -229,11 +247,9 @@ test.describe('incident administration (road D)', () => {
     await row(page, 3).getByRole('button', { name: 'Novo Ticket' }).click();
     await expect(ticket.locator('ion-title')).toHaveText('Novo ticket');
     await expect(ticket.locator('app-fotos-slots')).toHaveCount(1);
-    await ticket.locator('ion-select[label="Status"]').click();
-    const offered = (await page.locator('ion-alert').getByRole('radio').allInnerTexts()).map((t) => t.trim());
+    const offered = await radiosOf(page, ticket.locator('ion-select[label="Status"]'));
     expect(offered).not.toContain('Concluído');
     expect(offered).toHaveLength(9);
-    await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
     await ticket.locator('app-modal-header').getByRole('button', { name: 'Fechar' }).click();
 
     const [popup] = await Promise.all([context.waitForEvent('page'), row(page, 1).getByRole('button', { name: 'O.S' }).click()]);
@@ -351,7 +367,7 @@ test.describe('incident categories', () => {
     const piscina = list.locator('.linha[data-id="14"]');
     await expect(piscina.locator('ion-button')).toHaveText(['Edição', 'Restaurar']);
     await piscina.getByRole('button', { name: 'Restaurar' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+    await confirmar(page);
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Categoria restaurada.' });
     await closeAlert(page);
     await expect(list.locator('app-list-frame')).toContainText('Nenhuma categoria encontrada...');
