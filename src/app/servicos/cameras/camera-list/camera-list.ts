@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,8 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, videocam } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService } from '@core/overlays.service';
 import { CustomizationService } from '@shared/data/customization.service';
+import { load } from '@shared/kit/load';
 import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
 import { Camera } from '../camera';
 import { CamerasService } from '../cameras.service';
@@ -56,13 +57,13 @@ import { CamerasService } from '../cameras.service';
 })
 export class CameraListPage {
   private readonly service = inject(CamerasService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly modals = inject(ModalControllerService);
 
-  readonly cameras = signal<Camera[]>([]);
-  readonly firstLoad = signal(true);
+  private readonly leitura = load<Camera[]>();
+  readonly cameras = computed(() => this.leitura.value() ?? []);
+  /** Until the read ends, answered or failed (a failure shows the empty box). */
+  readonly firstLoad = computed(() => !this.leitura.loaded() && !this.leitura.failed());
   readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
-  private seq = 0;
 
   constructor() {
     addIcons({ videocam, chevronForward });
@@ -70,19 +71,8 @@ export class CameraListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const mine = ++this.seq;
-    this.firstLoad.set(true);
-    this.cameras.set([]);
-    await this.loader.present('');
-    try {
-      const cameras = (await this.service.list()) ?? [];
-      if (mine === this.seq) this.cameras.set(cameras);
-    } catch {
-      // the empty box says there is nothing to show
-    } finally {
-      if (mine === this.seq) this.firstLoad.set(false);
-      await this.loader.dismiss();
-    }
+    this.leitura.reset();
+    await this.leitura.run(async () => (await this.service.list()) ?? [], { overlay: true });
   }
 
   async abrir(camera: Camera): Promise<void> {

@@ -8,19 +8,21 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { paragraphs } from '@core/html';
-import { AlertControllerService, LoaderControllerService } from '@core/overlays.service';
+import { AlertControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { routeId } from '@shared/kit/route-id';
 import { formatPhoneDddDdi } from '@shared/pipes/phone-validator-ddd-e-ddi.pipe';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { AtendimentoWhatsappService } from '../atendimento-whatsapp.service';
-import { problemaDoSetor, setorBody } from '../setor-atendimento';
+import { SetorAtendimento, problemaDoSetor, setorBody } from '../setor-atendimento';
 
 /** A service-desk sector, new or edited; an edit saves only once the sector was read. */
 @Component({
   selector: 'app-atendimento-get',
-  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonFooter, IonToolbar, IonButton],
+  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonFooter, IonToolbar, IonButton, LoadErrorComponent],
   template: `
     <app-modal-header [titulo]="titulo()" voltar="/atendimento-adm" (fechar)="fechar()" />
     <ion-content>
@@ -32,23 +34,20 @@ import { problemaDoSetor, setorBody } from '../setor-atendimento';
         <ion-input label="Telefone com WhatsApp" labelPlacement="floating" name="telefone" type="tel" [maxlength]="19" [value]="tel()"
           (ionInput)="tel.set($event.detail.value ?? '')" />
       </ion-item>
-      @if (estado() === 'falhou') {
-        <p class="falha" role="alert">Não foi possível carregar o setor.</p>
-        <ion-button fill="clear" (click)="carregar()">Tentar novamente</ion-button>
+      @if (falhou()) {
+        <app-load-error text="Não foi possível carregar o setor." (retry)="carregar()" />
       }
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" [disabled]="runner.busy() || estado() !== 'pronto'" (click)="submit()">{{ botao() }}</ion-button>
+        <ion-button expand="block" [disabled]="runner.busy() || !pronto()" (click)="submit()">{{ botao() }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: '.falha { padding: 0 16px; color: var(--ion-color-danger-shade, #cf3c4f); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AtendimentoGetPage implements OnInit {
   private readonly service = inject(AtendimentoWhatsappService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
   private readonly location = inject(Location);
   private readonly route = inject(ActivatedRoute);
@@ -61,7 +60,10 @@ export class AtendimentoGetPage implements OnInit {
   readonly botao = computed(() => (this.idAtual() ? 'Atualizar' : 'Salvar'));
   readonly setor = signal('');
   readonly tel = signal('');
-  readonly estado = signal<'lendo' | 'pronto' | 'falhou'>('pronto');
+  private readonly leitura = load<SetorAtendimento>();
+  /** A new sector is ready at once; an edit once its sector was read. */
+  readonly pronto = computed(() => !this.idAtual() || this.leitura.loaded());
+  readonly falhou = computed(() => this.leitura.failed());
 
   ngOnInit(): void {
     this.idAtual.set(this.id() ?? routeId(this.route, 'id'));
@@ -71,22 +73,15 @@ export class AtendimentoGetPage implements OnInit {
   async carregar(): Promise<void> {
     const id = this.idAtual();
     if (!id) return;
-    this.estado.set('lendo');
-    await this.loader.present('Carregando...');
-    try {
-      const s = await this.service.get(id);
-      this.setor.set(s?.title ?? '');
-      const tel = s?.payload?.tel ?? '';
-      this.tel.set(tel ? formatPhoneDddDdi(tel, true) : '');
-      this.estado.set('pronto');
-    } catch {
-      this.estado.set('falhou');
-    } finally {
-      await this.loader.dismiss();
-    }
+    const s = await this.leitura.run(() => this.service.get(id), { overlay: 'Carregando...' });
+    if (!s) return;
+    this.setor.set(s.title ?? '');
+    const tel = s.payload?.tel ?? '';
+    this.tel.set(tel ? formatPhoneDddDdi(tel, true) : '');
   }
 
   async submit(): Promise<void> {
+    if (!this.pronto()) return;
     const id = this.idAtual();
     const valores = { title: this.setor(), tel: this.tel() };
     const result = await this.runner.run({

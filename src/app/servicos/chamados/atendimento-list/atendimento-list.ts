@@ -55,7 +55,7 @@ export const SETORES_POR_PAGINA = 20;
         </ion-item>
       </ion-toolbar>
     </ion-header>
-    <app-list-frame [list]="list">
+    <app-list-frame [list]="list" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
       <div skeleton>
         @for (s of [1, 2, 3]; track s) {
           <ion-skeleton-text [animated]="true" style="height: 30px; margin: 8px" />
@@ -107,8 +107,7 @@ export class AtendimentoListPage {
   }
 
   buscar(text: string): Promise<void> {
-    this.list.search.set(text.trim());
-    return this.list.reload();
+    return this.list.submitSearch(text);
   }
 
   mudarStatus(value: unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
 import { InAppBrowserService } from '@shared/kit/in-app-browser.service';
+import { load } from '@shared/kit/load';
 import { caption, readSettings } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
 import { ShareService } from '@shared/kit/share.service';
@@ -73,10 +74,10 @@ export class AtendimentoPage {
   private readonly browser = inject(InAppBrowserService);
 
   readonly telefone = inject(DeviceService).type() !== 'browser';
-  readonly items = signal<SetorAtendimento[]>([]);
+  private readonly leitura = load<SetorAtendimento[]>();
+  readonly items = computed(() => this.leitura.value() ?? []);
   readonly titulo = signal('Atendimento');
-  readonly carregando = signal(true);
-  private seq = 0;
+  readonly carregando = computed(() => !this.leitura.loaded() && !this.leitura.failed() && !this.leitura.value());
 
   constructor() {
     addIcons({ call, logoWhatsapp });
@@ -97,15 +98,8 @@ export class AtendimentoPage {
   }
 
   private async carregar(): Promise<void> {
-    const mine = ++this.seq;
-    try {
-      const items = (await this.service.list({ status: 1 })) ?? [];
-      if (mine === this.seq) this.items.set(items);
-    } catch {
-      // what was shown stays
-    } finally {
-      if (mine === this.seq) this.carregando.set(false);
-    }
+    // Every published sector at once; a failed read keeps what was shown.
+    await this.leitura.run(async () => (await this.service.list({ status: 1 })) ?? []);
   }
 
   /** Click-to-chat with the number (country code included), in a new window. */

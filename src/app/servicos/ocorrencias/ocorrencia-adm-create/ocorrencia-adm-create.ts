@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { FotosSlotsComponent } from '@shared/ui/fotos-slots/fotos-slots';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { TextoContadoComponent } from '@shared/ui/texto-contado/texto-contado';
@@ -42,7 +43,8 @@ export class OcorrenciaAdmCreatePage implements OnInit {
   modal?: HTMLIonModalElement;
 
   readonly limite = LIMITE_DESCRICAO;
-  readonly categorias = signal<OcorrenciaCategoria[]>([]);
+  private readonly leitura = load<OcorrenciaCategoria[]>();
+  readonly categorias = computed(() => this.leitura.value() ?? []);
   readonly tipo = signal<TipoSolicitante | ''>('');
   readonly pessoa = signal<{ id: number; nome: string } | null>(null);
   readonly categoria = signal<number | ''>('');
@@ -55,11 +57,8 @@ export class OcorrenciaAdmCreatePage implements OnInit {
   }
 
   private async carregarCategorias(): Promise<void> {
-    try {
-      this.categorias.set((await this.service.categorias()) ?? []);
-    } catch {
-      // "Selecione" alone
-    }
+    // A failed read leaves "Selecione" alone.
+    await this.leitura.run(async () => (await this.service.categorias()) ?? []);
   }
 
   /** Another kind of requester forgets the one picked before. */

@@ -1,10 +1,11 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalControllerService } from '@core/overlays.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { ReversePipe } from '@shared/pipes/reverse.pipe';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
@@ -27,7 +28,8 @@ export class OcorrenciaAdmViewPage implements OnInit {
   modal?: HTMLIonModalElement;
 
   readonly id_ocorrencia = input<number | null>(null);
-  readonly ocorrencia = signal<Ocorrencia | null>(null);
+  private readonly leitura = load<Ocorrencia>();
+  readonly ocorrencia = computed(() => this.leitura.value() ?? null);
   readonly titulo = computed(() => `Ocorrência #${this.ocorrencia()?.id_ocorrencia ?? ''}`);
   readonly skeletons = [1, 2, 3];
   readonly urls = anexoUrls;
@@ -39,11 +41,8 @@ export class OcorrenciaAdmViewPage implements OnInit {
   private async carregar(): Promise<void> {
     const id = this.id_ocorrencia();
     if (!id) return;
-    try {
-      this.ocorrencia.set(await this.service.get(id));
-    } catch {
-      // the placeholders stay
-    }
+    // A failed read keeps the placeholders.
+    await this.leitura.run(() => this.service.get(id));
   }
 
   async zoom(urls: string[], initialSlide: number): Promise<void> {

@@ -4,6 +4,7 @@ import { Grupo } from '@shared/data/grupo';
 import { GruposService } from '@shared/data/grupos.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { OcorrenciaCategoriasService } from '../ocorrencia-categorias.service';
 
 /** What the new and the edit category modals share: the title, the condominium's groups and their ticks. */
@@ -16,21 +17,16 @@ export abstract class CategoriaForm {
   modal?: HTMLIonModalElement;
 
   readonly titulo = signal('');
-  readonly grupos = signal<Grupo[]>([]);
+  private readonly leitura = load<Grupo[]>();
+  readonly grupos = computed(() => this.leitura.value() ?? []);
   readonly marcados = signal<ReadonlySet<number>>(new Set());
-  /** 'lendo' until the groups answered; 'falhou' when they could not be read. */
-  readonly gruposEstado = signal<'lendo' | 'lidos' | 'falhou'>('lendo');
+  /** Whether the groups were read (an edit saves only then), or could not be. */
+  readonly gruposLidos = computed(() => this.leitura.loaded());
+  readonly gruposFalharam = computed(() => this.leitura.failed());
   readonly tituloCurto = computed(() => this.titulo().trim().length < 3);
 
   protected async carregarGrupos(): Promise<void> {
-    this.gruposEstado.set('lendo');
-    try {
-      const grupos = await this.gruposService.adminList({ offset: 0, limit: 9999, skipCount: true, skipGroup: 1 });
-      this.grupos.set(grupos ?? []);
-      this.gruposEstado.set('lidos');
-    } catch {
-      this.gruposEstado.set('falhou');
-    }
+    await this.leitura.run(async () => (await this.gruposService.adminList({ offset: 0, limit: 9999, skipCount: true, skipGroup: 1 })) ?? []);
   }
 
   marcar(id: number, checked: boolean): void {

@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { CategoriaForm } from './categoria-form';
 
@@ -15,7 +16,7 @@ import { CategoriaForm } from './categoria-form';
  */
 @Component({
   selector: 'app-ocorrencia-categorias-create',
-  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonCheckbox, IonFooter, IonToolbar, IonButton],
+  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonCheckbox, IonFooter, IonToolbar, IonButton, LoadErrorComponent],
   templateUrl: './categoria-form.html',
   styleUrl: './categoria-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

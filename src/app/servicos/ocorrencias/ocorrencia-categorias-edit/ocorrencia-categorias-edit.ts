@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { CategoriaForm } from '../ocorrencia-categorias-create/categoria-form';
 import { OcorrenciaCategoria, categoriaProtegida, gruposIds } from '../ocorrencia';
@@ -16,7 +17,7 @@ import { OcorrenciaCategoria, categoriaProtegida, gruposIds } from '../ocorrenci
  */
 @Component({
   selector: 'app-ocorrencia-categorias-edit',
-  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonCheckbox, IonFooter, IonToolbar, IonButton],
+  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonCheckbox, IonFooter, IonToolbar, IonButton, LoadErrorComponent],
   templateUrl: '../ocorrencia-categorias-create/categoria-form.html',
   styleUrl: '../ocorrencia-categorias-create/categoria-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,7 +27,7 @@ export class OcorrenciaCategoriasEditPage extends CategoriaForm implements OnIni
   readonly cabecalho = 'Editar categoria de ocorrência';
   readonly botao = 'Atualizar';
   readonly tituloTravado = computed(() => { const c = this.categoria(); return !c || categoriaProtegida(c); });
-  readonly salvarFechado = computed(() => !this.categoria()?.id_categoria || this.gruposEstado() !== 'lidos');
+  readonly salvarFechado = computed(() => !this.categoria()?.id_categoria || !this.gruposLidos());
 
   ngOnInit(): void {
     const c = this.categoria();

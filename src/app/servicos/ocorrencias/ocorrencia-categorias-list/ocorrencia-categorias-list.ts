@@ -53,8 +53,7 @@ export class OcorrenciaCategoriasListPage {
   }
 
   buscar(text: string): Promise<void> {
-    this.list.search.set(text.trim());
-    return this.list.reload();
+    return this.list.submitSearch(text);
   }
 
   mudarStatus(value: unknown): Promise<void> {

@@ -15,6 +15,7 @@ import { paragraphs } from '@core/html';
 import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { FotosSlotsComponent } from '@shared/ui/fotos-slots/fotos-slots';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { TextoContadoComponent } from '@shared/ui/texto-contado/texto-contado';
@@ -41,7 +42,8 @@ export class OcorrenciaCreatePage {
   readonly limite = LIMITE_DESCRICAO;
   readonly semImagem = SEM_IMAGEM;
   readonly passo = signal(1);
-  readonly categorias = signal<OcorrenciaCategoria[]>([]);
+  private readonly leitura = load<OcorrenciaCategoria[]>();
+  readonly categorias = computed(() => this.leitura.value() ?? []);
   readonly titulo = signal('');
   readonly categoria = signal<OcorrenciaCategoria | null>(null);
   readonly descricao = signal('');
@@ -56,11 +58,8 @@ export class OcorrenciaCreatePage {
   }
 
   private async carregarCategorias(): Promise<void> {
-    try {
-      this.categorias.set((await this.service.categorias()) ?? []);
-    } catch {
-      // the tag keeps saying it is loading
-    }
+    // A failed read leaves the tag saying it is loading.
+    await this.leitura.run(async () => (await this.service.categorias()) ?? []);
   }
 
   escolher(c: OcorrenciaCategoria): void {

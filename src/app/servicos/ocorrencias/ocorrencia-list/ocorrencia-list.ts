@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, addCircle } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService } from '@core/overlays.service';
+import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
+import { load } from '@shared/kit/load';
 import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { Ocorrencia } from '../ocorrencia';
@@ -28,8 +24,7 @@ export const OCORRENCIAS_POR_PAGINA = 12;
  */
 @Component({
   selector: 'app-ocorrencia-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonFab, IonFabButton, IonSkeletonText,
-    ListFrameComponent, ListSearchComponent, MoradorOcorrenciaComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSkeletonText, AddButtonComponent, ListFrameComponent, ListSearchComponent, MoradorOcorrenciaComponent],
   templateUrl: './ocorrencia-list.html',
   styleUrl: './ocorrencia-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,17 +33,13 @@ export class OcorrenciaListPage {
   private readonly service = inject(OcorrenciasService);
   private readonly permissions = inject(PermissionsStore);
   private readonly modals = inject(ModalControllerService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly busca = load<void>();
 
   readonly list = new PagedList<Ocorrencia>((p) => this.service.list({ offset: p.offset, limit: p.limit, search: p.search ?? '' }),
     OCORRENCIAS_POR_PAGINA, 600, { emptySearch: true });
   readonly nivel = computed(() => this.permissions.rights.level('morador_ocorrencia'));
   readonly podeCriar = computed(() => this.nivel() === 1);
   readonly skeletons = Array.from({ length: 20 }, (_, i) => i);
-
-  constructor() {
-    addIcons({ add, addCircle });
-  }
 
   ionViewWillEnter(): Promise<void> {
     return this.refresh();
@@ -62,13 +53,10 @@ export class OcorrenciaListPage {
 
   /** A search after the pause, behind its overlay. */
   async filter(text: string): Promise<void> {
-    this.list.search.set(text.trim());
-    await this.loader.present('Buscando ocorrências...');
-    try {
-      await this.refresh();
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.busca.run(async () => {
+      void this.permissions.refresh();
+      await this.list.submitSearch(text);
+    }, { overlay: 'Buscando ocorrências...' });
   }
 
   async nova(): Promise<void> {

@@ -15,6 +15,7 @@ import { add, closeCircleOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { getSituacaoColor } from '@shared/data/situacao';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { routeId } from '@shared/kit/route-id';
 import { ReversePipe } from '@shared/pipes/reverse.pipe';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
@@ -40,12 +41,12 @@ export class OcorrenciaViewPage implements OnInit {
   modal?: HTMLIonModalElement;
 
   readonly id_ocorrencia = input<number | null>(null);
-  readonly ocorrencia = signal<Ocorrencia | null>(null);
+  private readonly leitura = load<Ocorrencia>();
+  readonly ocorrencia = computed(() => this.leitura.value() ?? null);
   readonly semId = signal(false);
   readonly skeletons = [1, 2, 3];
   readonly cor = computed(() => getSituacaoColor(this.ocorrencia()?.id_situacao));
   readonly urls = anexoUrls;
-  private seq = 0;
 
   constructor() {
     addIcons({ add, closeCircleOutline });
@@ -62,14 +63,8 @@ export class OcorrenciaViewPage implements OnInit {
   async carregar(event?: Event): Promise<void> {
     const id = this.id();
     this.semId.set(!id);
-    const mine = ++this.seq;
     try {
-      if (id) {
-        const o = await this.service.get(id);
-        if (mine === this.seq) this.ocorrencia.set(o);
-      }
-    } catch {
-      // what was shown stays
+      if (id) await this.leitura.run(() => this.service.get(id));
     } finally {
       (event?.target as HTMLIonRefresherElement | null)?.complete?.();
     }

@@ -13,12 +13,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, listOutline } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService } from '@core/overlays.service';
 import { getSituacaoColor } from '@shared/data/situacao';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { InAppBrowserService } from '@shared/kit/in-app-browser.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
+import { load } from '@shared/kit/load';
 import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
@@ -40,11 +41,12 @@ export class OcorrenciaAdmListPage {
   private readonly service = inject(OcorrenciasService);
   private readonly permissions = inject(PermissionsStore);
   private readonly modals = inject(ModalControllerService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly busca = load<void>();
+  private readonly leituraSituacoes = load<SituacaoOcorrencia[]>();
   private readonly browser = inject(InAppBrowserService);
   protected readonly runner = inject(ActionRunner);
 
-  readonly situacoes = signal<SituacaoOcorrencia[]>([]);
+  readonly situacoes = computed(() => this.leituraSituacoes.value() ?? []);
   readonly situacao = signal(0);
   readonly list = new PagedList<Ocorrencia>((p) => this.service.list({
     offset: p.offset, limit: p.limit, search: p.search ?? '', id_situacao: Number(p['id_situacao'] ?? 0),
@@ -67,27 +69,21 @@ export class OcorrenciaAdmListPage {
     void this.list.reload();
   }
 
+  /** A failed read leaves "Todos" alone in the filter. */
   private async carregarSituacoes(): Promise<void> {
-    try {
-      this.situacoes.set((await this.service.situacoes()) ?? []);
-    } catch {
-      // the filter offers "Todos" alone
-    }
+    await this.leituraSituacoes.run(async () => (await this.service.situacoes()) ?? []);
   }
 
   /** A new search or status, from the first page, behind its overlay. */
-  async filter(): Promise<void> {
-    await this.loader.present('Buscando ocorrências...');
-    try {
-      await this.list.setFilters({ id_situacao: this.situacao() });
-    } finally {
-      await this.loader.dismiss();
-    }
+  async filter(text = this.list.search()): Promise<void> {
+    await this.busca.run(async () => {
+      this.list.filters.set({ id_situacao: this.situacao() });
+      await this.list.submitSearch(text);
+    }, { overlay: 'Buscando ocorrências...' });
   }
 
   buscar(text: string): Promise<void> {
-    this.list.search.set(text.trim());
-    return this.filter();
+    return this.filter(text);
   }
 
   mudarSituacao(value: unknown): Promise<void> {

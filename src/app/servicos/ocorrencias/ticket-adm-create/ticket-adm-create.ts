@@ -9,7 +9,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { FotosSlotsComponent } from '@shared/ui/fotos-slots/fotos-slots';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { TextoContadoComponent } from '@shared/ui/texto-contado/texto-contado';
 import { LIMITE_TICKET, Ocorrencia, OperacaoTicket, SituacaoOcorrencia, slotsVazios, ticketBody, ticketModo } from '../ocorrencia';
@@ -19,7 +21,7 @@ import { OcorrenciasService } from '../ocorrencias.service';
 @Component({
   selector: 'app-ticket-adm-create',
   imports: [ModalHeaderComponent, IonContent, IonItem, IonSelect, IonSelectOption, IonFooter, IonToolbar, IonButton, TextoContadoComponent,
-    FotosSlotsComponent],
+    FotosSlotsComponent, LoadErrorComponent],
   template: `
     <app-modal-header [titulo]="modo().titulo" (fechar)="fechar()" />
     <ion-content>
@@ -38,6 +40,9 @@ import { OcorrenciasService } from '../ocorrencias.service';
     </ion-content>
     <ion-footer>
       <ion-toolbar>
+        @if (leituraFalhou()) {
+          <app-load-error text="Não foi possível carregar as situações." (retry)="carregar()" />
+        }
         <ion-button expand="block" color="success" [disabled]="runner.busy() || !opcoes().length" (click)="salvar()">Enviar ticket</ion-button>
       </ion-toolbar>
     </ion-footer>
@@ -54,7 +59,8 @@ export class TicketAdmCreatePage implements OnInit {
   readonly ocorrencia = input<Ocorrencia | null>(null);
   readonly limite = LIMITE_TICKET;
   readonly modo = computed(() => ticketModo(this.operation(), this.ocorrencia() ?? {}));
-  readonly situacoes = signal<SituacaoOcorrencia[]>([]);
+  private readonly leitura = load<SituacaoOcorrencia[]>();
+  readonly situacoes = computed(() => this.leitura.value() ?? []);
   readonly opcoes = computed(() => this.modo().opcoes(this.situacoes()));
   readonly situacao = signal(1);
   readonly descricao = signal('');
@@ -66,12 +72,10 @@ export class TicketAdmCreatePage implements OnInit {
   }
 
   /** The statuses offered; until they are read nothing is sent (the status would be a guess). */
-  private async carregar(): Promise<void> {
-    try {
-      this.situacoes.set((await this.service.situacoes()) ?? []);
-    } catch {
-      // the send stays closed
-    }
+  readonly leituraFalhou = computed(() => this.leitura.failed());
+
+  async carregar(): Promise<void> {
+    await this.leitura.run(async () => (await this.service.situacoes()) ?? []);
   }
 
   async salvar(): Promise<void> {
