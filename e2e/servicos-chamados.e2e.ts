@@ -155,6 +155,19 @@ test.describe('cameras (road K)', () => {
     expect(await fake.log('hls/*')).toEqual([]);
   });
 
+  test('narrow: the rows and the live view fit the phone', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/morador/cameras', MORADOR);
+    const tela = page.locator('app-camera-list');
+    await expect(tela.locator('.camera')).toHaveCount(3);
+    await tela.locator('.camera', { hasText: 'Garagem' }).click();
+    const video = page.locator('ion-modal app-camera-info video#videoPlayer');
+    await expect(video).toBeVisible();
+    const box = await video.boundingBox();
+    expect(box!.width).toBeLessThanOrEqual(390);
+    expect(Math.round((box!.width / box!.height) * 9)).toBe(16);
+  });
+
   test('no camera: the empty box; an unknown camera address shows that it is not there', async ({ page }) => {
     await fake.failNext('cameras', { status: 200, body: [] });
     await open(page, '/cameras', MORADOR);

@@ -304,6 +304,17 @@ test.describe('incident administration (road D)', () => {
     await expect(page.locator('app-ocorrencia-adm-list .linha[role=row]').nth(1)).toContainText('Infiltração');
   });
 
+  test('narrow: the rows stack with their actions; the toolbar keeps its icons', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/ocorrencias-adm', ADMIN);
+    const tela = page.locator('app-ocorrencia-adm-list');
+    await expect(row(page, 1).locator('ion-button')).toHaveText(['Ver tickets (3)', 'Finalizar', 'Novo Ticket', 'O.S']);
+    await expect(tela.locator('.cabecalho')).toBeHidden();
+    await expect(tela.getByRole('button', { name: 'Categorias' })).toBeVisible();
+    await expect(tela.locator('.legenda').first()).toBeHidden();
+    await expectAccessible(page);
+  });
+
   test('level 2 sees rows and tags but no buttons', async ({ page }) => {
     await flags(ADMIN, { config_ocorrencia: 2 });
     await open(page, '/ocorrencias-adm', ADMIN);
