@@ -41,3 +41,31 @@ describe('AddButtonComponent', () => {
     expect(el.querySelector('ion-button, ion-fab')).toBeNull();
   });
 });
+
+@Component({
+  imports: [AddButtonComponent],
+  template: `<app-add-button [visible]="true" texto="Nova Ocorrência" largura="(min-width: 962px)" />`,
+})
+class HostLargura {}
+
+describe('AddButtonComponent with a width of its own', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['970 px wide: the toolbar button', 970, 'ion-button', 'ion-fab'],
+    ['950 px wide: the floating button', 950, 'ion-fab-button', 'ion-buttons'],
+  ])('%s', (_n, width, shown, absent) => {
+    const listeners: (() => void)[] = [];
+    vi.stubGlobal('matchMedia', (q: string) => ({
+      matches: q === '(min-width: 962px)' ? width >= 962 : width >= 992,
+      addEventListener: (_e: string, fn: () => void) => listeners.push(fn),
+      removeEventListener: () => undefined,
+    }));
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(HostLargura);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector(shown)).not.toBeNull();
+    expect(el.querySelector(absent)).toBeNull();
+  });
+});

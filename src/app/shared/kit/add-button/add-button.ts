@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,22 +9,15 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { WIDE_SCREEN_QUERY } from '../largura';
 
-/** Whether the screen is wide (the split pane's width), followed as the window changes. */
-function wideScreen() {
-  const wide = signal(false);
-  const query = typeof window !== 'undefined' ? window.matchMedia?.(WIDE_SCREEN_QUERY) : undefined;
-  if (!query) return wide.asReadonly();
-  wide.set(query.matches);
-  const listen = (e: MediaQueryListEvent) => wide.set(e.matches);
-  query.addEventListener?.('change', listen);
-  inject(DestroyRef).onDestroy(() => query.removeEventListener?.('change', listen));
-  return wide.asReadonly();
+function media(query: string): MediaQueryList | undefined {
+  return typeof window !== 'undefined' ? window.matchMedia?.(query) : undefined;
 }
 
 /**
  * The add control of a list: a toolbar button on a wide screen, a floating button on a narrow one, under one
  * condition (`visible`). Put it in the page's toolbar (`<ion-toolbar>`); the floating button is fixed to the
- * window's lower corner (it takes the toolbar's end slot itself). `link` opens a route, else `(add)` is heard. `place` forces one form.
+ * window's lower corner (it takes the toolbar's end slot itself). `link` opens a route, else `(add)` is heard. `place` forces one form; `largura` names
+ * another width (a media query) where a screen's Part gives its own.
  */
 @Component({
   selector: 'app-add-button',
@@ -74,9 +67,17 @@ export class AddButtonComponent {
   readonly texto = input('Cadastrar');
   readonly link = input<string | unknown[] | null>(null);
   readonly place = input<'auto' | 'toolbar' | 'fab'>('auto');
+  /** From which width the toolbar form is used: the split pane's, unless a screen names its own. */
+  readonly largura = input<string>(WIDE_SCREEN_QUERY);
   readonly add = output<void>();
 
-  private readonly wide = wideScreen();
+  /** Bumped when the window crosses the width, so `wide` is read again. */
+  private readonly crossed = signal(0);
+  /** Whether the screen is that wide, followed as the window changes. */
+  private readonly wide = computed(() => {
+    this.crossed();
+    return media(this.largura())?.matches ?? false;
+  });
   protected readonly toolbar = computed(() => {
     const place = this.place();
     return place === 'toolbar' || (place === 'auto' && this.wide());
@@ -84,5 +85,12 @@ export class AddButtonComponent {
 
   constructor() {
     addIcons({ add });
+    effect((onCleanup) => {
+      const query = media(this.largura());
+      if (!query) return;
+      const listen = () => this.crossed.update((n) => n + 1);
+      query.addEventListener?.('change', listen);
+      onCleanup(() => query.removeEventListener?.('change', listen));
+    });
   }
 }
