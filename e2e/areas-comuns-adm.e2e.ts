@@ -127,6 +127,39 @@ test.describe('ordering of the areas', () => {
     await expect(modal.locator('ion-item h2').first()).toHaveText('Salão de Festas');
     await expect(modal.locator('ion-item h2').nth(1)).toHaveText('Churrasqueira');
   });
+  test('a drop made while a save runs is sent after it, and its read-back is what shows', async ({ page }) => {
+    await open(page, '/areas-comuns-adm');
+    await page.getByRole('button', { name: 'Ordenação' }).click();
+    const modal = page.locator('app-ordenacao-areas');
+    await expect(modal.locator('ion-item')).toHaveCount(14);
+    await fake.clearLog();
+    await fake.delay('admin/areas-comuns/ordenacao', 600, 'PUT');
+    // Two moves of the first area, the second one while the first save is still on its way.
+    await modal.locator('ion-item').first().evaluate((el) => {
+      const alt = () => new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, bubbles: true });
+      el.dispatchEvent(alt());
+      el.dispatchEvent(alt());
+    });
+    await expect.poll(async () => (await fake.log('admin/areas-comuns/ordenacao', 'PUT')).map((c) => (c.body as { areas: number[] }).areas), { timeout: 5000 })
+      .toEqual([[2, 1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14], [2, 3, 1, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]]);
+    await expect(modal.locator('ion-item h2').nth(2)).toHaveText('Salão de Festas');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect(modal.locator('ion-item h2').nth(2)).toHaveText('Salão de Festas');
+  });
+
+  test('a failed read-back keeps the order that was sent', async ({ page }) => {
+    await open(page, '/areas-comuns-adm');
+    await page.getByRole('button', { name: 'Ordenação' }).click();
+    const modal = page.locator('app-ordenacao-areas');
+    await expect(modal.locator('ion-item')).toHaveCount(14);
+    await fake.failNext('admin/areas-comuns/ordenacao', { method: 'GET', status: 500, times: 2 });
+    await arrastar(page, 0, 1);
+    await expect.poll(async () => (await fake.log('admin/areas-comuns/ordenacao', 'PUT')).length).toBe(1);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect(modal.locator('ion-item')).toHaveCount(14);
+    await expect(modal.locator('ion-item h2').first()).toHaveText('Churrasqueira');
+    await expect(modal.locator('ion-item h2').nth(1)).toHaveText('Salão de Festas');
+  });
 });
 
 test.describe('rule groups', () => {
@@ -185,6 +218,19 @@ test.describe('rule groups', () => {
     expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Nome já usado.\n\nÁrea inválida.' });
     await closeAlert(page);
     await expect(form.getByLabel('Nome do grupo')).toHaveValue('Noite');
+    await expect(form.locator('app-field-errors').getByText('Nome já usado.')).toBeVisible();
+
+    // A lost connection and a 500 are no field refusals: their own text, and no messages beside the fields.
+    await fake.failNext('admin/areascomunsgrupos', { method: 'POST', drop: true });
+    await form.getByRole('button', { name: 'Cadastrar grupo' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Erro desconhecido, verifique sua conexão.' });
+    await closeAlert(page);
+    await fake.failNext('admin/areascomunsgrupos', { method: 'POST', status: 500, body: { name: ['Falha interna.'] } });
+    await form.getByRole('button', { name: 'Cadastrar grupo' }).click();
+    expect((await alertText(page)).header).toBe('Ops');
+    await closeAlert(page);
+    await expect(form.locator('app-field-errors').getByText('Falha interna.')).toHaveCount(0);
+    await expect(form.getByLabel('Nome do grupo')).toHaveValue('Noite');
   });
 });
 
@@ -225,11 +271,17 @@ test.describe('professionals', () => {
     });
     await expect(form.locator('app-photo-selector img')).toHaveAttribute('src', /^data:image\/png/);
     await expect.poll(async () => (await fake.log('media-photos', 'POST')).map((c) => c.body))
-      .toEqual([expect.objectContaining({ model: 'SaidaMaterial', type: 'materialChecagem' })]);
+      .toEqual([expect.objectContaining({ model: 'Profissional', type: 'avatar' })]);
 
     await fake.failNext('admin/profissionais', { method: 'POST', status: 422, body: { name: ['Nome inválido.'], telefone: ['Telefone inválido.'] } });
     await salvar.click();
     expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Nome inválido.\n\nTelefone inválido.' });
+    await closeAlert(page);
+    await expect(form.getByLabel('Nome do profissional')).toHaveValue('Paula Fotógrafa');
+    // A lost connection is no refusal of the fields: the connection text, and what was typed stays.
+    await fake.failNext('admin/profissionais', { method: 'POST', drop: true });
+    await salvar.click();
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Erro desconhecido, verifique sua conexão.' });
     await closeAlert(page);
     await expect(form.getByLabel('Nome do profissional')).toHaveValue('Paula Fotógrafa');
 

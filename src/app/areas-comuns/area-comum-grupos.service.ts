@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
 import { ApiRequestService } from '@core/api-request.service';
-import { corpoDaRecusa } from './recusa';
 import { AreaComumGrupo, AreaComumGrupoBody } from './area-comum-grupo';
 
 /** Rule groups of common areas. */
@@ -18,7 +17,7 @@ export class AreaComumGruposService {
   }
 
   async adminSave(body: AreaComumGrupoBody): Promise<AreaComumGrupo> {
-    return (await corpoDaRecusa(this.api.apiServer<AreaComumGrupo>('admin/areascomunsgrupos', { ...body }, 'POST'))).data;
+    return (await this.api.apiServer<AreaComumGrupo>('admin/areascomunsgrupos', { ...body }, 'POST')).data;
   }
 
   async adminDelete(id: number): Promise<unknown> {
@@ -26,6 +25,6 @@ export class AreaComumGruposService {
   }
 
   async adminUpdate(id: number, body: AreaComumGrupoBody): Promise<AreaComumGrupo> {
-    return (await corpoDaRecusa(this.api.apiServer<AreaComumGrupo>(apiPath`admin/areascomunsgrupos/${id}`, { ...body }, 'PUT'))).data;
+    return (await this.api.apiServer<AreaComumGrupo>(apiPath`admin/areascomunsgrupos/${id}`, { ...body }, 'PUT')).data;
   }
 }

@@ -63,19 +63,19 @@ describe('common-area, rule-group and professional services', () => {
     expect(data).toEqual({ ok: expected[0] });
   });
 
-  it('group and professional saves reject with the error body; the other calls with the whole error', async () => {
+  it('every call rejects with the whole error, its status kept', async () => {
     const refusal = { status: 422, data: { name: ['O nome do grupo é obrigatório.'], areas: ['Área comum inválida.'] } };
     api.fail = refusal;
-    await expect(grupos().adminSave(grupo)).rejects.toBe(refusal.data);
-    await expect(grupos().adminUpdate(1, grupo)).rejects.toBe(refusal.data);
-    await expect(profissionais().adminCreate(prof)).rejects.toBe(refusal.data);
-    await expect(profissionais().adminUpdate(4, prof)).rejects.toBe(refusal.data);
+    await expect(grupos().adminSave(grupo)).rejects.toBe(refusal);
+    await expect(grupos().adminUpdate(1, grupo)).rejects.toBe(refusal);
+    await expect(profissionais().adminCreate(prof)).rejects.toBe(refusal);
+    await expect(profissionais().adminUpdate(4, prof)).rejects.toBe(refusal);
     await expect(grupos().adminList()).rejects.toBe(refusal);
     await expect(grupos().adminGet(1)).rejects.toBe(refusal);
     await expect(grupos().adminDelete(1)).rejects.toBe(refusal);
     await expect(areas().update(3, body)).rejects.toBe(refusal);
     api.fail = { status: 0, data: {} };
-    await expect(grupos().adminSave(grupo)).rejects.toEqual({});
+    await expect(grupos().adminSave(grupo)).rejects.toEqual({ status: 0, data: {} });
   });
 
   it('refuses ids that are not whole numbers and weekdays outside 0–6 before sending', async () => {

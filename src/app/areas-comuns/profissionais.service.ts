@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
 import { ApiRequestService } from '@core/api-request.service';
-import { corpoDaRecusa } from './recusa';
 import { Profissional, ProfissionaisParams, ProfissionalParams } from './profissional';
 
 function corpo(p: ProfissionalParams): Record<string, unknown> {
@@ -25,11 +24,11 @@ export class ProfissionaisService {
   }
 
   async adminCreate(params: ProfissionalParams): Promise<Profissional> {
-    return (await corpoDaRecusa(this.api.apiServer<Profissional>('admin/profissionais', corpo(params), 'POST'))).data;
+    return (await this.api.apiServer<Profissional>('admin/profissionais', corpo(params), 'POST')).data;
   }
 
   async adminUpdate(id: number, params: ProfissionalParams): Promise<Profissional> {
-    return (await corpoDaRecusa(this.api.apiServer<Profissional>(apiPath`admin/profissionais/${id}`, corpo(params), 'PUT'))).data;
+    return (await this.api.apiServer<Profissional>(apiPath`admin/profissionais/${id}`, corpo(params), 'PUT')).data;
   }
 
   async adminDelete(id: number): Promise<unknown> {

@@ -31,7 +31,8 @@ export interface ProfissionaisParams {
 export const AVATAR_PADRAO = 'assets/img/avatarDefault.png';
 
 /** The picture form's fields the media endpoint files a professional's photo under. */
-export const FOTO_PROFISSIONAL = { model: 'SaidaMaterial', type: 'materialChecagem' } as const;
+/** Professional photos are filed under the professionals' own model, as their avatar. */
+export const FOTO_PROFISSIONAL = { model: 'Profissional', type: 'avatar' } as const;
 
 export function novoProfissional(id_area_comum: number | '' = ''): ProfissionalParams {
   return { id: '', avatar: '', id_area_comum, name: '', description: '', telefone: '' };

@@ -18,12 +18,8 @@ import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { AreaCheckbox, checkboxesDe, corpoGrupo, errosGrupo } from '../area-comum-grupo';
 import { AreaComumGruposService } from '../area-comum-grupos.service';
 import { AreasComunsService } from '../areas-comuns.service';
+import { recusaDoFormulario } from '../recusa';
 
-/** The server names the group's areas `areas`; beside the checkboxes they are `areascomuns`. */
-function fieldsOf(data: unknown): unknown {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return data;
-  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k === 'areas' ? 'areascomuns' : k, v]));
-}
 
 /**
  * A rule group: its name, its one rule and its areas. Without `id` it is the create screen.
@@ -126,9 +122,9 @@ export class AreasComunsGruposEditPage implements AfterViewInit {
       loading: 'Salvando...',
       call: (f) => {
         const body = corpoGrupo(f.name, f.validarOutras, f.areascomuns);
-        // The group service rejects with the error's body alone (a field map, or {message}).
+        // The server names the group's areas `areas`; beside the checkboxes they are `areascomuns`.
         return (id ? this.grupos.adminUpdate(id, body) : this.grupos.adminSave(body))
-          .catch((data: unknown) => { throw data instanceof Error ? data : { status: 422, data: fieldsOf(data) }; });
+          .catch((e: unknown) => { throw recusaDoFormulario(e, { areas: 'areascomuns' }); });
       },
       success: { header: 'Sucesso', message: id ? 'Grupo atualizado com sucesso.' : 'Grupo cadastrado com sucesso.' },
     });

@@ -13,7 +13,7 @@ function setup(inputs: Record<string, unknown>, media: () => Promise<unknown>) {
       id: 4, name: 'Marcos', description: '', avatar: 'http://m/4.png', id_area_comum: 3, contacts: { telefone: '(31) 99911-2233' },
     })),
     adminCreate: vi.fn(async () => ({})),
-    adminUpdate: vi.fn(async () => { throw { name: ['Nome inválido.'], telefone: ['Telefone inválido.'] }; }),
+    adminUpdate: vi.fn(async () => { throw { status: 422, data: { name: ['Nome inválido.'], telefone: ['Telefone inválido.'] } }; }),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -39,8 +39,8 @@ describe('professional form', () => {
     const reset = vi.spyOn(picker, 'reset');
     const picked = foto();
     await page.enviarFoto(picked);
-    expect(picked.formData.get('model')).toBe('SaidaMaterial');
-    expect(picked.formData.get('type')).toBe('materialChecagem');
+    expect(picked.formData.get('model')).toBe('Profissional');
+    expect(picked.formData.get('type')).toBe('avatar');
     expect(overlays.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Não foi possível enviar a foto.</p>' });
     expect(page.form.value().avatar).toBe('http://m/4.png');
     expect(reset).toHaveBeenCalled();

@@ -27,6 +27,7 @@ import {
   AVATAR_PADRAO, FOTO_PROFISSIONAL, ProfissionalParams, novoProfissional, paramsDe, profissionalIncompleto,
 } from '../profissional';
 import { ProfissionaisService } from '../profissionais.service';
+import { recusaDoFormulario } from '../recusa';
 
 function idValido(value: unknown): number | null {
   const n = Number(value);
@@ -174,9 +175,8 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
       loading: 'Fazendo upload da foto...',
       call: (f) => {
         const params: ProfissionalParams = { ...f, id: id ?? '' };
-        // The professionals service rejects with the field map alone.
         return (id ? this.service.adminUpdate(id, params) : this.service.adminCreate(params))
-          .catch((data: unknown) => { throw data instanceof Error ? data : { status: 422, data }; });
+          .catch((e: unknown) => { throw recusaDoFormulario(e); });
       },
     });
     if (r.ok) await fecharTela(this, this.location, { refresh: true });

@@ -107,24 +107,48 @@ export class OrdenacaoAreasPage implements AfterViewInit {
     await this.salvar(nova);
   }
 
-  /** Sends every area in the new order, then reads the order back; a refusal shows "Ops" and the stored order. */
+  private salvando = false;
+  /** The latest order dropped while a save was running: sent once that save is over. */
+  private pendente: AreaComum[] | null = null;
+
+  /**
+   * Sends every area in the new order, then reads the order back. A drop made meanwhile is sent after the
+   * running save, and only the last save's answer is shown; a failed read-back keeps the order sent, a refusal
+   * shows "Ops" and the stored order.
+   */
   async salvar(ordem: AreaComum[]): Promise<void> {
-    const r = await this.runner.run({
-      loading: 'Atualizando ordem...',
-      call: async () => {
-        await this.service.updateOrdenacao({ ...ORDENACAO_TODAS, areas: ordem });
-        try {
-          return await this.service.getOrdenados(ORDENACAO_TODAS);
-        } catch {
-          return null; // stored: the order on screen is the one sent
-        }
-      },
-      errorStyle: 'message',
-      fallback: 'Não foi possível salvar a ordenação.',
-    });
-    if (!r.ok) await this.carregar();
-    else if (r.value) this.areas.set(r.value);
-    else await this.carregar();
+    if (this.salvando) {
+      this.pendente = ordem;
+      return;
+    }
+    this.salvando = true;
+    try {
+      let proxima: AreaComum[] | null = ordem;
+      while (proxima) {
+        const enviada: AreaComum[] = proxima;
+        this.pendente = null;
+        const r = await this.runner.run({
+          loading: 'Atualizando ordem...',
+          queue: true,
+          call: async () => {
+            await this.service.updateOrdenacao({ ...ORDENACAO_TODAS, areas: enviada });
+            try {
+              return await this.service.getOrdenados(ORDENACAO_TODAS);
+            } catch {
+              return null; // stored: the order on screen is the one sent
+            }
+          },
+          errorStyle: 'message',
+          fallback: 'Não foi possível salvar a ordenação.',
+        });
+        proxima = this.pendente;
+        if (proxima) continue;
+        if (!r.ok) await this.carregar();
+        else this.areas.set(r.value ?? enviada);
+      }
+    } finally {
+      this.salvando = false;
+    }
   }
 
   fechar(): Promise<void> {

@@ -10,6 +10,7 @@ import { paragraphs } from '@core/html';
 import { fusoDe, hojeNoFuso } from '@shared/kit/relogio';
 import { AreaComum, temDiaAberto } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
+import { textoDaFalha } from '../recusa';
 import {
   DiaReserva, EventoReserva, Mes, Rota, dataLocal, dataParaValidar, destinoAposReserva, diaDe, diaDoCalendario, diaHabilitado,
   faixaDoMes, faixaInicial, juntarEventos, modoAdministracao, somarMes, tituloMes, voltarDoCalendario,
@@ -135,11 +136,15 @@ export abstract class CalendarioReserva implements OnInit {
     }
   }
 
-  /** A tap on a day: a disabled one changes nothing. */
+  /**
+   * A tap on a day: a disabled one changes nothing. An enabled day of the neighbouring month (drawn around the
+   * shown one) moves the control to its month, so the arrows' month follows it.
+   */
   tocarDia(day: CalendarMonthViewDay): void {
     const dia = diaDe(day.date);
     if (!diaHabilitado(this.dias(), dia)) return;
     this.currentDate.set(dia);
+    this.mes.set({ ano: Number(dia.slice(0, 4)), mes: Number(dia.slice(5, 7)) });
     this.refresh.next();
   }
 
@@ -171,14 +176,20 @@ export abstract class CalendarioReserva implements OnInit {
     const dia = this.currentDate();
     await this.loader.present('');
     let veredito;
+    let falha: unknown = null;
     try {
       veredito = await this.reservasService.valideDate(this.idArea, {
         date: dataParaValidar(dia, this.zona()), type: 'day', isAdmin: this.isAdmin(), id_morador: null,
       });
-    } catch {
-      return;
+    } catch (err) {
+      falha = err ?? {};
     } finally {
       await this.loader.dismiss();
+    }
+    if (falha) {
+      // A check that never came back is no answer about the day: say so instead of doing nothing.
+      await this.alerts.default('Ops', paragraphs([textoDaFalha(falha)]));
+      return;
     }
     const registro = diaDoCalendario(this.dias(), dia);
     if (!registro || !registro.horarios?.habilitado) {

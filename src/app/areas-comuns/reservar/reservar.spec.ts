@@ -91,4 +91,31 @@ describe('app-reservar (booking calendar)', () => {
     await cmp.slidePrev();
     expect(reservas.getDays).toHaveBeenCalledTimes(3);
   });
+
+  it('an enabled day of the neighbouring month moves the arrows\' month with it', async () => {
+    const { cmp } = await render();
+    reservas.getDays.mockResolvedValue({ periodos: [dia('2025-03-13', true), dia('2025-04-02', true)] });
+    await cmp.slideNext();
+    await cmp.slidePrev();
+    expect(cmp.currentDate()).toBe('2025-03-11');
+    cmp.tocarDia({ date: new Date(2025, 3, 2) } as never);
+    expect([cmp.currentDate(), cmp.tituloMes(), cmp.lockSwipeToPrev()]).toEqual(['2025-04-02', 'abril, 2025', false]);
+    await cmp.slideNext();
+    expect(reservas.getDays).toHaveBeenLastCalledWith(1, { data_inicial: '2025-05-01', data_final: '2025-06-30' });
+    expect(cmp.currentDate()).toBe('2025-05-02');
+    await cmp.slidePrev();
+    expect(reservas.getDays).toHaveBeenLastCalledWith(1, { data_inicial: '2025-04-01', data_final: '2025-05-31' });
+  });
+
+  it.each([
+    [{ status: 0, data: {} }, 'Erro desconhecido, verifique sua conexão.'],
+    [{ status: 500, data: {} }, 'Erro desconhecido, entre em contato com o suporte.'],
+  ])('a failed day check shows "Ops" (%o)', async (erro, texto) => {
+    const { cmp, ui } = await render();
+    reservas.valideDate.mockRejectedValue(erro);
+    cmp.currentDate.set('2025-03-13');
+    await cmp.loadEventsForDay();
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${texto}</p>` });
+    expect(ui.modalsOpened).toHaveLength(0);
+  });
 });
