@@ -194,6 +194,17 @@ test.describe('booking road of a resident', () => {
     await expect(modal(page).getByLabel('Hora Fim')).toHaveValue('20:00');
   });
 
+  test('a day check that fails after "+" shows "Ops" and opens no form', async ({ page }) => {
+    await page.goto('/reservar/1');
+    await settled(page);
+    await dia(page, 13).click();
+    await fake.failNext('reservas/1/validar-data', { status: 500, body: {} });
+    await page.getByRole('button', { name: 'Reservar o dia escolhido' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Erro desconhecido, entre em contato com o suporte.' });
+    await closeAlert(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('at 390 px "Próximo" books', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await page.goto('/reservar/1');

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiRequestService } from '@core/api-request.service';
 import { PdfService } from '@shared/kit/pdf.service';
 import {
-  DiaReserva, Reserva, botoesReserva, bloqueio, consultaReservasAdm, corpoReserva, dataParaValidar, destinoAposReserva,
+  DiaReserva, Reserva, badgeSituacao, botoesReserva, bloqueio, consultaReservasAdm, corpoReserva, dataParaValidar, destinoAposReserva,
   diaHabilitado, faixaDoMes, faixaInicial, filtroInicial, juntarEventos, linhaData, linhaUnidade, linhasDoTermo,
   marcarConflito, modoAdministracao, podeCancelarMinha, tituloMes, voltarDoCalendario,
 } from './reserva';
@@ -133,6 +133,23 @@ describe('reservation cards', () => {
   it.each(casos)('%s', (_, situacao, inicio, conflito_horario, nivel, botoes) => {
     const b = botoesReserva({ situacao, inicio, conflito_horario }, agora, 'America/Sao_Paulo', nivel);
     expect(Object.entries(b).filter(([, v]) => v).map(([k]) => k).sort()).toEqual([...botoes].sort());
+  });
+
+  it.each([
+    ['"0" situacao and a "0" conflict flag', '0', '0', ['cancelar', 'confirmar']],
+    ['"0" situacao and a "1" conflict flag', '0', '1', ['cancelar', 'conflitos']],
+    ['1 as conflict flag', 0, 1, ['cancelar', 'conflitos']],
+    ['"1" situacao', '1', false, ['cancelar']],
+    ['"2" situacao', '2', false, ['motivo']],
+  ] as const)('values read by value: %s', (_, situacao, conflito_horario, botoes) => {
+    const b = botoesReserva({ situacao: situacao as never, inicio: futura, conflito_horario }, agora, 'America/Sao_Paulo', 1);
+    expect(Object.entries(b).filter(([, v]) => v).map(([k]) => k).sort()).toEqual([...botoes].sort());
+  });
+
+  it.each([
+    [0, 'Pendente'], ['0', 'Pendente'], [1, 'Confirmado'], ['1', 'Confirmado'], ['2', 'Cancelado'], [7, ''], ['x', ''], [null, ''],
+  ] as const)('the status badge of %j reads "%s", neutral when unknown', (situacao, texto) => {
+    expect(badgeSituacao({ situacao: situacao as never }).texto).toBe(texto);
   });
 
   it('"now" is the condominium clock: 23:45 in Manaus is still ahead at 00:30 there', () => {

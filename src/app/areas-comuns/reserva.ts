@@ -44,7 +44,7 @@ export interface Reserva {
   created_at?: string | null;
   /** "11/03/2025 20:15" (conflicts page). */
   criado_em?: string;
-  conflito_horario?: boolean;
+  conflito_horario?: boolean | number | string;
   /** The conflicts page's own tick. */
   selecionado?: boolean;
 }
@@ -352,6 +352,22 @@ export const SITUACOES: Record<SituacaoReserva, { texto: string; cor: string }> 
   2: { texto: 'Cancelado', cor: 'danger' },
 };
 
+/** A status the screens do not know: a neutral badge without text. */
+export const SITUACAO_DESCONHECIDA = { texto: '', cor: 'medium' } as const;
+
+/** The status as a number, whether the server sent 1 or "1"; null for one the screens do not know. */
+export function situacaoDe(r: Pick<Reserva, 'situacao'>): SituacaoReserva | null {
+  const v: unknown = r.situacao;
+  const s = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN;
+  return s === 0 || s === 1 || s === 2 ? s : null;
+}
+
+/** The status badge of a reservation, neutral for an unknown status. */
+export function badgeSituacao(r: Pick<Reserva, 'situacao'>): { texto: string; cor: string } {
+  const s = situacaoDe(r);
+  return s === null ? SITUACAO_DESCONHECIDA : SITUACOES[s];
+}
+
 /** "13/03/2025 das 10:00 às 12:00" (an end on another day carries its date). */
 export function linhaData(r: Pick<Reserva, 'inicio' | 'fim'>): string {
   const a = lerHorario(r.inicio, 'UTC')?.relogio;
@@ -385,11 +401,13 @@ export function botoesReserva(r: Pick<Reserva, 'situacao' | 'inicio' | 'conflito
   const futura = inicio !== null && inicio > agora;
   const s = Number(r.situacao);
   const edita = configReservas === 1;
+  // A flag may come as 1, "1", true or "0": read it by value.
+  const conflito = r.conflito_horario === true || (Number(r.conflito_horario) || 0) !== 0;
   return {
     cancelar: (s === 0 || s === 1) && futura && edita,
     motivo: s === 2,
-    confirmar: s === 0 && futura && !r.conflito_horario && edita,
-    conflitos: s === 0 && futura && !!r.conflito_horario,
+    confirmar: s === 0 && futura && !conflito && edita,
+    conflitos: s === 0 && futura && conflito,
     arquivado: !futura && s !== 2,
   };
 }

@@ -83,8 +83,13 @@ export abstract class AreasDoMorador implements OnInit {
     return fotosArea(a);
   }
 
+  /** Active whether the server sent 1 or "1". */
+  ativa(a: AreaComum): boolean {
+    return Number(a.situacao) === 1;
+  }
+
   reservar(a: AreaComum): void {
-    if (Number(a.situacao) !== 1) return;
+    if (!this.ativa(a)) return;
     void this.router.navigate(['/reservar', a.id], this.categoria ? { queryParams: { categoria: this.categoria } } : {});
   }
 

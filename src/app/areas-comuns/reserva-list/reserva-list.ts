@@ -16,7 +16,7 @@ import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { PagedList } from '@shared/kit/paged-list';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
-import { Reserva, SITUACAO_DO_SEGMENTO, SegmentoMinhas, linhaData, podeCancelarMinha } from '../reserva';
+import { Reserva, SITUACAO_DO_SEGMENTO, SegmentoMinhas, linhaData, podeCancelarMinha, situacaoDe } from '../reserva';
 import { ReservasService } from '../reservas.service';
 
 export const MINHAS_POR_PAGINA = 10;
@@ -70,6 +70,9 @@ export class ReservaListPage implements AfterViewInit {
   linhaData(r: Reserva): string {
     return linhaData(r);
   }
+
+  /** The status as a number (1 and "1" alike), null when unknown. */
+  readonly situacao_ = situacaoDe;
 
   situacao(r: Reserva): string {
     return TEXTO_SITUACAO[Number(r.situacao)] ?? '';

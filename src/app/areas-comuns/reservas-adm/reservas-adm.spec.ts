@@ -47,7 +47,7 @@ describe('app-reservas-list (administration)', () => {
     fixture.detectChanges();
     await fixture.componentInstance.ionViewWillEnter();
     await settle();
-    return { cmp: fixture.componentInstance, ui };
+    return { cmp: fixture.componentInstance, ui, fixture };
   }
 
   const ultimo = () => reservas.adminList.mock.calls.at(-1)![0];
@@ -84,5 +84,22 @@ describe('app-reservas-list (administration)', () => {
     await cmp.cancelar(r);
     expect(reservas.adminCancelar).toHaveBeenCalledWith(7, 'Manutenção');
     expect(reservas.adminList.mock.calls.length).toBe(antes + 1);
+  });
+
+  it('reads each status by value: "2" is cancelled like 2, an unknown one shows a neutral badge', async () => {
+    const linha = (id: number, situacao: unknown) => ({ id, situacao, inicio: '2020-01-01 10:00:00', fim: '2020-01-01 12:00:00',
+      created_at: '2020-01-01 09:00:00', data_reserva: '2019-12-30 09:00:00', area_comum: { id: 1, nome: 'Salão' } });
+    const { cmp, fixture } = await render(null);
+    reservas.adminList.mockResolvedValue([linha(1, '0'), linha(2, '1'), linha(3, '2'), linha(4, 9)]);
+    await cmp.filter();
+    fixture.detectChanges();
+    await settle();
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card.reserva')];
+    const status = cards.map((c) => c.querySelectorAll('ion-badge')[1]);
+    expect(status.map((b) => [b.textContent?.trim(), b.getAttribute('color')])).toEqual([
+      ['Pendente', 'pallete1'], ['Confirmado', 'success'], ['Cancelado', 'danger'], ['', 'medium'],
+    ]);
+    expect(cards[2].textContent).toContain('Cancelamento:');
+    expect(cards[2].textContent).not.toContain('Criada em:');
   });
 });

@@ -44,7 +44,7 @@ import { UnidadesService } from '@shared/data/unidades.service';
 import { AreaComumOpcao } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import {
-  BotoesReserva, FiltroReservasAdm, Reserva, SITUACOES, botoesReserva, dataHoraTexto, filtroInicial, linhaData, linhaUnidade,
+  BotoesReserva, FiltroReservasAdm, Reserva, badgeSituacao, situacaoDe, botoesReserva, dataHoraTexto, filtroInicial, linhaData, linhaUnidade,
 } from '../reserva';
 import { ReservasService } from '../reservas.service';
 
@@ -90,7 +90,10 @@ export class ReservasAdmPage implements OnInit {
   readonly today = signal(Date.now());
   readonly largo = typeof window !== 'undefined' && !!window.matchMedia?.(LARGURA_FILTROS).matches;
   readonly hideFilters = signal(!this.largo);
-  readonly situacoes = SITUACOES;
+  readonly badge = badgeSituacao;
+  cancelada(r: Reserva): boolean {
+    return situacaoDe(r) === 2;
+  }
   readonly skeletons = [1, 2, 3];
   readonly list = new PagedList<Reserva>((p) => this.service.adminList(this.params(), p), RESERVAS_ADM_POR_PAGINA);
   private readonly zona = computed(() => fusoDe(this.session.timezone()));

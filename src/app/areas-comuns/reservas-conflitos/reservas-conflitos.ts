@@ -21,7 +21,7 @@ import { ActionRunner } from '@shared/kit/action-runner.service';
 import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
-import { Reserva, SITUACOES, linhaData, linhaUnidade, marcarConflito } from '../reserva';
+import { Reserva, badgeSituacao, situacaoDe, linhaData, linhaUnidade, marcarConflito } from '../reserva';
 import { ReservasService } from '../reservas.service';
 
 /**
@@ -48,7 +48,10 @@ export class ReservasConflitosPage implements OnInit {
   readonly reservas = signal<Reserva[]>([]);
   readonly firstLoad = signal(true);
   readonly rotulos = inject(RotuloUnidadeService).get();
-  readonly situacoes = SITUACOES;
+  readonly badge = badgeSituacao;
+  cancelada(r: Reserva): boolean {
+    return situacaoDe(r) === 2;
+  }
   readonly skeletons = [1, 2];
   readonly podeConfirmar = signal(false);
   readonly getSelecionados = computed(() => this.reservas().filter((r) => r.selecionado).length);
