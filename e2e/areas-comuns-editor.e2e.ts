@@ -94,6 +94,28 @@ test.describe('common-area editor', () => {
     await expect(linha.locator('ion-badge.dia')).toHaveText(['Segunda']);
   });
 
+  test('create starts "Tipo de período" on an option it offers, and sends that one', async ({ page }) => {
+    await abrir(page, '/areas-comuns-adm-create');
+    await editor(page).getByLabel('Nome').fill('Mirante');
+    await segmento(page, 'REGRAS');
+    await expect(editor(page).locator('ion-select[label="Tipo de período"]')).toHaveJSProperty('value', 1);
+    await expect(editor(page).locator('ion-select[label="Tipo de período"] [part="text"]')).toHaveText('Personalizado');
+    await footerSalvar(page).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    await closeAlert(page);
+    const [post] = await fake.log('admin/areas-comuns', 'POST');
+    expect(post.body).toMatchObject({ nome: 'Mirante', tipo_periodo: 1 });
+  });
+
+  test('the inactivity pickers end ten years after the condominium\'s year, not the device\'s', async ({ page }) => {
+    // 31/12/2025 13:00 in São Paulo is already 2026 on the device (Tokyo).
+    await page.clock.setFixedTime(new Date('2025-12-31T16:00:00Z'));
+    await abrir(page, '/areas-comuns-adm-edit/1');
+    await expect(editor(page).getByLabel('Nome')).toHaveValue('Salão de Festas');
+    await editor(page).locator('app-campo-data[data-label="Inativo De"] ion-item').click();
+    await expect(page.locator('ion-modal.campo-data-modal ion-datetime')).toHaveJSProperty('max', '2035-12-31');
+  });
+
   test('"Nome" and "Valor" are checked together in one "Erro" alert', async ({ page }) => {
     await abrir(page, '/areas-comuns-adm-create');
     await editor(page).getByLabel('Valor').fill('');

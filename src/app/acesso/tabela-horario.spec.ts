@@ -14,7 +14,7 @@ describe('time-table record', () => {
 
   it.each([
     ['Monday first, holidays last', { domingo: 1, segunda: 1, sabado: 1, feriado: 1 }, ['Segunda', 'Sábado', 'Domingo', 'Feriado']],
-    ['only the number 1 opens a day', { segunda: true, terca: '1', quarta: 2, quinta: 1 }, ['Quinta']],
+    ['true, 1 and "1" open a day alike; other values do not', { segunda: true, terca: '1', quarta: 2, quinta: 1, sexta: 'true' }, ['Segunda', 'Terça', 'Quinta']],
     ['every day off', { domingo: 0, segunda: 0 }, []],
   ])('day badges: %s', (_, table, badges) => {
     expect(diasAtivados(table)).toEqual(badges);
@@ -37,6 +37,11 @@ describe('time-table record', () => {
     const body = tabelaParaEnvio({ ...novaTabelaHorario(), id: 4, utilizada: true, nome: ' Comercial ', segunda: true, segundaInicio: '2024-01-01T08:00:00', segundaFim: '18:00', terca: 1 });
     expect(body).toMatchObject({ nome: 'Comercial', segunda: 1, segundaInicio: '08:00', segundaFim: '18:00', terca: 1, quarta: 0, quartaInicio: '00:00', feriado: 0 });
     expect(body).not.toHaveProperty('utilizada');
+    // What the list and the form show is what is saved.
+    const lida = { ...novaTabelaHorario(), nome: 'x', segunda: true, terca: '1', quarta: 2 };
+    const enviada = tabelaParaEnvio(lida);
+    expect(diasAtivados(lida)).toEqual(diasAtivados(enviada));
+    expect([enviada.segunda, enviada.terca, enviada.quarta]).toEqual([1, 1, 0]);
     expect(validarTabela(body)).toEqual([]);
     expect(validarTabela({ nome: '  ' })).toEqual(['Informe o nome da tabela']);
   });

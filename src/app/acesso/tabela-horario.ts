@@ -53,9 +53,10 @@ export function novaTabelaHorario(): TabelaHorario {
   return t;
 }
 
-/** A day is open only when its flag is the number 1 (true or "1" is not). */
+/** A day is open when its flag is on: true, 1 or "1" alike. */
 export function diaAberto(t: TabelaHorario | null | undefined, dia: DiaTabela): boolean {
-  return t?.[dia] === 1;
+  const v = t?.[dia];
+  return v === true || v === 1 || v === '1';
 }
 
 /** Captions of the list's badges after "Dias Ativados: ", Monday first. */
@@ -85,7 +86,7 @@ export function tabelaParaEnvio(t: TabelaHorario): TabelaHorario {
     motivo: { ...(t.motivo ?? { prestador: false }) },
   };
   for (const { dia } of DIAS_TABELA) {
-    out[dia] = t[dia] === 1 || t[dia] === true ? 1 : 0;
+    out[dia] = diaAberto(t, dia) ? 1 : 0;
     out[`${dia}Inicio`] = horaHHmm(t[`${dia}Inicio`]);
     out[`${dia}Fim`] = horaHHmm(t[`${dia}Fim`]);
   }

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,7 +39,7 @@ import { LeitorMobileService } from '../leitor-mobile.service';
 export class LeitorMobileFormPage implements OnInit {
   private readonly service = inject(LeitorMobileService);
   private readonly loader = inject(LoaderControllerService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   protected readonly runner = inject(ActionRunner);
 
   readonly id = input<string | undefined>(undefined);
@@ -106,6 +106,6 @@ export class LeitorMobileFormPage implements OnInit {
       errorStyle: 'fieldErrors',
       fallback: FALLBACK_SUPORTE,
     });
-    if (result.ok) await this.router.navigateByUrl('/leitor-mobile-adm');
+    if (result.ok) await this.nav.navigateBack('/leitor-mobile-adm');
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,7 +23,7 @@ import { LoaderControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
 import { PermissionsStore } from '@shared/kit/permissions.store';
-import { DIAS_TABELA, DiaTabela, TabelaHorario, horaHHmm, novaTabelaHorario, tabelaParaEnvio, validarTabela } from '../tabela-horario';
+import { DIAS_TABELA, DiaTabela, TabelaHorario, diaAberto, horaHHmm, novaTabelaHorario, tabelaParaEnvio, validarTabela } from '../tabela-horario';
 import { TabelaHorarioService } from '../tabela-horario.service';
 
 /** What a time field shows: a stored "HH:mm", or nothing for the 0 of a new table (its placeholder shows). */
@@ -46,7 +46,7 @@ export class TabelaDeHorariosFormPage implements OnInit {
   private readonly service = inject(TabelaHorarioService);
   private readonly loader = inject(LoaderControllerService);
   private readonly permissions = inject(PermissionsStore);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   protected readonly runner = inject(ActionRunner);
 
   /** The route's id (edit); absent on create. */
@@ -93,8 +93,9 @@ export class TabelaDeHorariosFormPage implements OnInit {
     return this.form.value()[campo];
   }
 
+  /** Shown as it is saved: true and 1 alike. */
   aberto(dia: DiaTabela): boolean {
-    return this.valor(dia) === 1;
+    return diaAberto(this.form.value(), dia);
   }
 
   hora(campo: string): string {
@@ -133,6 +134,6 @@ export class TabelaDeHorariosFormPage implements OnInit {
       errorStyle: 'fieldErrors',
       fallback: FALLBACK_SUPORTE,
     });
-    if (result.ok) await this.router.navigateByUrl('/tabela-de-horarios');
+    if (result.ok) await this.nav.navigateBack('/tabela-de-horarios');
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,8 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { appSettings } from '@env/theme';
 import { LoaderControllerService } from '@core/overlays.service';
+import { SessionService } from '@core/session.service';
+import { agoraNoFuso, fusoDe } from '@shared/kit/relogio';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
 import { Categoria, CategoriasService } from '@shared/data/categorias.service';
@@ -51,7 +53,7 @@ export class AreaComumEditorPage {
   private readonly categoriasService = inject(CategoriasService);
   private readonly files = inject(StorageFileService);
   private readonly loader = inject(LoaderControllerService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   /** From the route's data. */
   readonly tela = input<TelaArea>('create');
@@ -64,6 +66,7 @@ export class AreaComumEditorPage {
     return this.tela() === 'edit' && /^\d+$/.test(text) ? Number(text) : null;
   });
   readonly runner = inject(ActionRunner);
+  private readonly session = inject(SessionService);
   /** The area being edited, in every segment; no failure changes what was typed. */
   readonly form = formState(withRules(novaAreaEdicao(), regrasArea), { runner: this.runner });
   readonly area = this.form.value;
@@ -74,7 +77,7 @@ export class AreaComumEditorPage {
   readonly categorias = signal<Categoria[]>([]);
   readonly customTheme = !!appSettings.custom_theme;
   /** Edit screen: the latest year of the inactivity pickers. */
-  readonly anoMax = computed(() => (this.tela() === 'edit' ? new Date().getFullYear() + 10 : null));
+  readonly anoMax = computed(() => (this.tela() === 'edit' ? agoraNoFuso(fusoDe(this.session.timezone())).ano + 10 : null));
   /** The pictures attached when the screen opened (edit), and what the upload field holds now. */
   readonly files0 = signal<ArquivoArea[]>([]);
   readonly arquivos = signal<ArquivoArea[]>([]);
@@ -102,7 +105,8 @@ export class AreaComumEditorPage {
   private async abrir(tela: TelaArea, id: number | null): Promise<void> {
     this.segment.set('dados');
     if (tela !== 'edit') {
-      this.form.reset(novaAreaEdicao());
+      // "Desabilitado" is not offered here: the new area starts on the first period the select offers.
+      this.form.reset({ ...novaAreaEdicao(), tipo_periodo: TELAS_AREA.create.tiposPeriodo[0].valor });
       this.files0.set([]);
       this.carregado.set(true);
       return;
@@ -151,7 +155,7 @@ export class AreaComumEditorPage {
       errorStyle: 'message422',
       success: { header: 'Sucesso', message: id !== null ? 'Área comum atualizada com sucesso.' : 'Área comum cadastrada com sucesso.' },
     });
-    if (r.ok) await this.router.navigateByUrl('/areas-comuns-adm', { replaceUrl: true });
+    if (r.ok) await this.nav.navigateBack('/areas-comuns-adm');
   }
 
   /** A weekday's own "Salvar": that weekday's window and intervals alone. */
