@@ -106,6 +106,7 @@ test.describe('access routes', () => {
     // "Fechar" reads the list again.
     const reads = (await fake.log('admin/liberacao-rotas-blocos', 'GET')).length;
     await tela.getByRole('button', { name: 'Nova configuração de bloco' }).click();
+    await expect(modal.locator('ion-header ion-button', { hasText: 'Fechar' })).toBeVisible();
     await modal.getByRole('button', { name: 'Fechar' }).click();
     await expect.poll(async () => (await fake.log('admin/liberacao-rotas-blocos', 'GET')).length).toBe(reads + 1);
 
@@ -123,6 +124,25 @@ test.describe('access routes', () => {
     const tela = page.locator('app-liberacao-acesso');
     await expect(tela.locator('ion-select[label="Proibir entrada de veiculos ?"]')).toBeVisible();
     await expect(tela.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    await expect(tela.locator('ion-footer')).toContainText('As configurações não puderam ser lidas: abra a tela novamente para salvar.');
+  });
+
+  test('a failed save and a failed delete show the screen\'s own texts, whatever the server says', async ({ page }) => {
+    await open(page, '/liberacao-acesso');
+    const tela = page.locator('app-liberacao-acesso');
+    await expect(tela.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+    await fake.failNext('admin/liberacao-rotas/configuracoes', { method: 'PUT', status: 422, body: { message: 'Rota inválida.' } });
+    await tela.getByRole('button', { name: 'Salvar' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Aviso !', message: 'Ocorreu um erro ao salvar as configurações !' });
+    await closeAlert(page);
+
+    await tela.locator('ion-segment-button[value="liberacao_recorrente"]').click();
+    await fake.failNext('admin/liberacao-rotas-blocos/2', { method: 'DELETE', status: 500, body: { message: 'Erro interno.' } });
+    await tela.locator('.bloco[data-id="2"]').getByRole('button', { name: 'Excluir' }).click();
+    await closeAlert(page, 'Sim');
+    expect(await alertText(page)).toEqual({ header: 'Aviso !', message: 'Ocorreu um erro ao tentar deletar configuração !' });
+    await closeAlert(page);
+    await expect(tela.locator('.bloco[data-id="2"]')).toHaveCount(1);
   });
 });
 
@@ -407,6 +427,7 @@ test.describe('mobile readers', () => {
     await closeAlert(page);
     await novo.locator('ion-input[label="Usuário"] input').fill('bloco.c');
     await novo.locator('ion-input[label="Senha"] input').fill('segredo1');
+    await expect(novo.locator('ion-select[label="Grupo"] button')).toHaveAttribute('aria-required', 'true');
     await novo.locator('ion-select[label="Grupo"]').click();
     await page.locator('ion-alert').getByRole('checkbox', { name: 'Portaria' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();

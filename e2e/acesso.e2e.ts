@@ -169,4 +169,23 @@ test.describe('access administration against the fake back end', () => {
     expect((await call('admin/facial-tablet/501', ADMIN)).body).toEqual({ id_morador: 501, facial: null });
     expect((await call('admin/facial-tablet/501', ADMIN, { method: 'DELETE' })).status).toBe(404);
   });
+
+  test('reason switches need config_visita_motivo 1, tablet faces config_facial_morador 1, as their siblings do', async () => {
+    await flags(ADMIN, { config_visita_motivo: 2, config_facial_morador: 2 });
+    expect((await call('admin/motivos-visita-unica/1/status', ADMIN, { method: 'PUT', body: { status: false } })).status).toBe(403);
+    const form = () => {
+      const f = new FormData();
+      f.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'face.png');
+      return f;
+    };
+    const enrol = () => fetch(`${CONDO}/api/admin/facial-tablet/502`, { method: 'POST', headers: { Authorization: `Bearer demo-token-${ADMIN}` }, body: form() });
+    expect((await enrol()).status).toBe(403);
+    expect((await call('admin/facial-tablet/501', ADMIN, { method: 'DELETE' })).status).toBe(403);
+    expect((await call('admin/facial-tablet/501', ADMIN)).body.facial).not.toBeNull();
+
+    await flags(ADMIN, { config_visita_motivo: 1, config_facial_morador: 1 });
+    expect((await call('admin/motivos-visita-unica/1/status', ADMIN, { method: 'PUT', body: { status: false } })).status).toBe(200);
+    expect((await enrol()).status).toBe(200);
+    expect((await call('admin/facial-tablet/501', ADMIN, { method: 'DELETE' })).status).toBe(200);
+  });
 });

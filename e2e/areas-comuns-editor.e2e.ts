@@ -60,7 +60,8 @@ test.describe('common-area editor', () => {
     await pickOption(page, editor(page), 'Tipo de validação', 'Unidade');
     await expect(editor(page).getByText('Máximo de 1 reserva por dia por unidade')).toBeAttached();
     const periodo = editor(page).getByLabel('Periodo personalizado (Dias)');
-    await expect(periodo).toBeDisabled();
+    // The create screen starts on "Personalizado", the first period it offers.
+    await expect(periodo).toBeEnabled();
     await pickOption(page, editor(page), 'Tipo de período', 'Semanal');
     await expect(periodo).toBeDisabled();
     await pickOption(page, editor(page), 'Tipo de período', 'Personalizado');

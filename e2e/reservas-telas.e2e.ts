@@ -225,6 +225,26 @@ test.describe('administration answers the bookings', () => {
     return page.locator(`ion-card.reserva[data-id="${id}"]`);
   }
 
+  test('pending, confirmed and cancelled show three different colours, in the resident\'s boxes and the badges', async ({ page }) => {
+    const cor = (l: ReturnType<Page['locator']>) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await seedSignedIn(page, ADMIN);
+    await page.goto('/reservas-adm');
+    await settled(page);
+    const badge = async (id: number) => cor((await card(page, id)).locator('.badges ion-badge').nth(1));
+    const badges = [await badge(7002), await badge(7004), await badge(7003)];
+    expect(new Set(badges).size).toBe(3);
+
+    await seedSignedIn(page, MORADORA);
+    await page.goto('/areas-comuns/minhasReservas');
+    await expect(modal(page).locator('.reserva').first()).toBeVisible();
+    const caixas = [
+      await cor(modal(page).locator('.reserva.situacao-0').first()),
+      await cor(modal(page).locator('.reserva.situacao-1').first()),
+      await cor(modal(page).locator('.reserva.situacao-2').first()),
+    ];
+    expect(new Set(caixas).size).toBe(3);
+  });
+
   test('confirms one, cancels another with a reason, filters by status; the resident sees both', async ({ page }) => {
     await seedSignedIn(page, ADMIN);
     await page.goto('/reservas-adm/1');

@@ -117,6 +117,18 @@ test.describe('bookings on the fake back end', () => {
     expect((await call('admin/reservas/conflitos?area=1&inicio=2025-03-15%2018%3A00%3A00&fim=2025-03-15%2020%3A00%3A00', ADMIN)).body.area.slot).toBe(0);
   });
 
+  test('a resident books only with morador_reserva 1', async () => {
+    const patch = (level: number) => fetch(`${CENTRAL}/__test/conta/patch`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ flags: { [MORADOR]: { morador_reserva: level } } }),
+    });
+    for (const level of [0, 2]) {
+      await patch(level);
+      expect((await call('reservas/1', MORADOR, 'POST', reserva('2025-03-21', '10:00', '12:00'))).status).toBe(403);
+    }
+    await patch(1);
+    expect((await call('reservas/1', MORADOR, 'POST', reserva('2025-03-21', '10:00', '12:00'))).status).toBe(200);
+  });
+
   test('the resident cancels only their own future reservations; the clock decides what is past', async () => {
     expect((await call('reservas/minhas/7001/cancelar', MORADOR, 'PUT', {})).status).toBe(404);
     expect((await call('reservas/minhas/7004/cancelar', MORADOR, 'PUT', {})).status).toBe(422);

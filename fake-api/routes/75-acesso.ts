@@ -55,6 +55,9 @@ export function idCondominioGrupo(g: Row): number {
 }
 
 addSeed('acesso', (db) => {
+  // The seeded administrator may also enrol tablet faces ("Foto do Facial").
+  const admin = (db.acessos as Record<number, Row> | undefined)?.[1002];
+  if (admin) admin.permissions = { ...(admin.permissions as Row), config_facial_morador: 1 };
   db.rotas_acesso = [
     { id: 1, id_condominio: 10, name: 'Portaria principal', isRecorrente: 0 },
     { id: 2, id_condominio: 10, name: 'Garagem social', isRecorrente: 0 },
@@ -325,7 +328,7 @@ export function register({ condo }: Servers): void {
     return motivosDe('unica', who).map((m) => ({ ...motivoOut('unica', m), status_formated: on(m.status) }));
   });
   condo.put('/api/admin/motivos-visita-unica/:id/status', async (req, reply) => {
-    const who = requireAdmin(req, reply);
+    const who = requireFlag(req, reply, 'config_visita_motivo');
     if (!who) return reply;
     const m = motivosDe('unica', who).find((x) => x.id === idParam(req));
     if (!m) return notFound(reply, 'Motivo não encontrado.');
@@ -496,7 +499,7 @@ export function register({ condo }: Servers): void {
     return { id_morador: id, facial: face?.facial ?? null };
   });
   condo.post('/api/admin/facial-tablet/:id', async (req, reply) => {
-    const who = requireAdmin(req, reply);
+    const who = requireFlag(req, reply, 'config_facial_morador');
     if (!who) return reply;
     const id = idParam(req);
     if (!moradorDoCondominio(who, id)) return notFound(reply, 'Morador não encontrado.');
@@ -510,7 +513,7 @@ export function register({ condo }: Servers): void {
     return { id_morador: id, facial };
   });
   condo.delete('/api/admin/facial-tablet/:id', async (req, reply) => {
-    const who = requireAdmin(req, reply);
+    const who = requireFlag(req, reply, 'config_facial_morador');
     if (!who) return reply;
     const id = idParam(req);
     if (!moradorDoCondominio(who, id) || !(db.faces_tablet as Row[]).some((f) => f.id_morador === id)) {

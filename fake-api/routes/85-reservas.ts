@@ -14,7 +14,7 @@
 import { randomBytes } from 'node:crypto';
 import { tzOffset } from '@date-fns/tz';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { condoId, isAdmin, notFound, requireAdmin, requireFlag, role, sameCondominio, signedIn } from '../guards';
+import { FORBIDDEN, condoId, flagLevel, isAdmin, notFound, requireAdmin, requireFlag, role, sameCondominio, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 import { DIAS, intervalosDoDia, minutos } from './80-areas-comuns';
@@ -530,6 +530,8 @@ export function register({ central, condo }: Servers): void {
     const { who, a, zone } = p;
     const b = body(req);
     const porAdmin = isAdmin(who) && role(who) !== 'MORADOR';
+    // A resident books only with the booking right at 1, as the resident's area list offers "Reservar".
+    if (!porAdmin && flagLevel(who, 'morador_reserva') !== 1) return reply.code(403).send({ message: FORBIDDEN });
     const idMorador = porAdmin ? moradorDoCondominio(b.id_morador, who) : meuMorador(who);
     if (idMorador === null) return recusa(reply, 'Selecione um morador.');
     if (b.aceito !== true) return recusa(reply, 'Aceite os termos para prosseguir.');

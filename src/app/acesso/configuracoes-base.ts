@@ -1,6 +1,7 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { SettingControl, SettingControlOptions, settingControl } from '@shared/kit/settings';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { SettingControl, SettingControlOptions, settingControl, settingWriters } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
 import { ItemVisita, itemInterruptor, opcoesMotivoPadrao, tipoControle } from './configuracoes-visita';
 import { MotivoVisita } from './motivo-visita';
@@ -8,17 +9,57 @@ import { MotivoService } from './motivo.service';
 
 export const FALLBACK_CONFIGURACAO = 'Não foi possível salvar a configuração.';
 
-/** One control per item, written at once ("Salvando opção"); a refused write puts it back with "Ops". */
-export function controlesDe(itens: readonly ItemVisita[], write?: SettingControlOptions['write']): Map<string, SettingControl<unknown>> {
-  return new Map(itens.map((i) => [
-    i.tag,
-    settingControl(i.tag, tipoControle(i), {
+export interface OpcoesControles {
+  /** The screen's own writing rule, in place of the kind's. */
+  write?: SettingControlOptions['write'];
+  /** Switches read as on for true or any non-zero number (the main screen); else only at 1. */
+  ligadoSeNaoZero?: boolean;
+}
+
+/** A switch's stored value: on for true or any non-zero number. */
+export function ligadoNaoZero(value: unknown): boolean {
+  if (value === true) return true;
+  if (value === null || value === undefined || value === false || String(value).trim() === '') return false;
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0;
+}
+
+/**
+ * One control per item, written at once ("Salvando opção"); a refused write puts it back with "Ops".
+ * "Alterar" on a text item stores what the field holds even when it did not change (an empty field too).
+ */
+export function controlesDe(itens: readonly ItemVisita[], opcoes: OpcoesControles = {}): Map<string, SettingControl<unknown>> {
+  const runner = inject(ActionRunner);
+  const service = inject(SettingsService);
+  const { write, ligadoSeNaoZero } = opcoes;
+  return new Map(itens.map((i) => {
+    const kind = tipoControle(i);
+    const control = settingControl(i.tag, kind, {
       fallback: FALLBACK_CONFIGURACAO,
       loading: 'Salvando opção',
       ...(write ? { write } : {}),
       ...(itemInterruptor(i) ? {} : { initial: i.padrao }),
-    }) as SettingControl<unknown>,
-  ]));
+    }) as SettingControl<unknown>;
+    const proprio: SettingControl<unknown> = {
+      ...control,
+      read(list) {
+        if (!ligadoSeNaoZero || !itemInterruptor(i)) return control.read(list);
+        const item = (list ?? []).find((c) => c?.tag === i.tag);
+        control.read([{ tag: i.tag, value: ligadoNaoZero(item?.value) ? 1 : 0 }]);
+      },
+      async change(next) {
+        if (kind !== 'caption' || control.saving() || next !== control.value()) return control.change(next);
+        const r = await runner.run({
+          loading: 'Salvando opção',
+          call: () => (write ? write(service, i.tag, next) : settingWriters.caption(service, i.tag, String(next ?? ''))),
+          errorStyle: 'message',
+          fallback: FALLBACK_CONFIGURACAO,
+        });
+        return r.ok;
+      },
+    };
+    return [i.tag, proprio];
+  }));
 }
 
 /**

@@ -38,8 +38,8 @@ export class ConfiguracoesAntigasPage extends ConfiguracoesBase {
   readonly tela = input<TelaAntiga>('visita-unica');
 
   private readonly porTela = {
-    'visita-unica': controlesDe(ITENS_ANTIGOS['visita-unica'], escreverAntiga('visita-unica')),
-    'visita-recorrente': controlesDe(ITENS_ANTIGOS['visita-recorrente'], escreverAntiga('visita-recorrente')),
+    'visita-unica': controlesDe(ITENS_ANTIGOS['visita-unica'], { write: escreverAntiga('visita-unica') }),
+    'visita-recorrente': controlesDe(ITENS_ANTIGOS['visita-recorrente'], { write: escreverAntiga('visita-recorrente') }),
   };
 
   readonly titulo = computed(() => (this.tela() === 'visita-unica' ? 'Visita Única' : 'Visita Recorrente'));

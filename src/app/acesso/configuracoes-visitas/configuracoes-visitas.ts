@@ -30,7 +30,7 @@ export class VisitasPage extends ConfiguracoesBase {
   private readonly session = inject(SessionService);
 
   readonly segmento = signal<SegmentoVisitas>('dados');
-  private readonly todos = controlesDe(ITENS_VISITAS);
+  private readonly todos = controlesDe(ITENS_VISITAS, { ligadoSeNaoZero: true });
 
   readonly isLumbrane = computed(() => flagLigada(this.session.condominio()?.is_lumbrane));
   readonly itens = computed(() => itensDoSegmento(this.segmento(), this.isLumbrane()));

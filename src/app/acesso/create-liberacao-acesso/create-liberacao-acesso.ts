@@ -1,18 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { Location } from '@angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
-import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { insideModal } from '@shared/ui/modal-header/inside-modal';
 import { Quadra } from '@shared/data/unidade';
 import { RotaAcesso, RotaCampo, corpoRotaBloco } from '../liberacao-rota';
 import { LiberacaoRotaService } from '../liberacao-rota.service';
@@ -21,10 +25,13 @@ type Campo = RotaCampo | 'bloco_id';
 
 export const FALLBACK_CADASTRO_ROTA = 'Não foi possível cadastrar a configuração.';
 
-/** "Cadastro": the routes of one block for one kind of authorisation. Nothing is required; empty goes as null. */
+/**
+ * "Cadastro": the routes of one block for one kind of authorisation. Nothing is required; empty goes as null.
+ * Closes with `{refresh: true}` after a save, `{dismissed: true}` on "Fechar".
+ */
 @Component({
   selector: 'app-create-liberacao-acesso',
-  imports: [ModalHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSelect, IonSelectOption, IonFooter, IonToolbar, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSelect, IonSelectOption, IonFooter, IonButton],
   templateUrl: './create-liberacao-acesso.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -37,6 +44,8 @@ export class CreateLiberacaoAcessoPage {
   readonly blocos = input<Quadra[]>([]);
   readonly recorrente = input(false);
   modal?: HTMLIonModalElement;
+  /** In a modal the toolbar ends with "Fechar"; by its route it shows the back button. */
+  protected readonly inModal = insideModal();
 
   readonly grupos: readonly { titulo: string; veiculo: RotaCampo; pedestre: RotaCampo }[] = [
     { titulo: 'ROTAS DE VISITANTE', veiculo: 'rota_visita_veiculo', pedestre: 'rota_visita_pedestre' },
@@ -57,9 +66,10 @@ export class CreateLiberacaoAcessoPage {
       errorStyle: 'message',
       fallback: FALLBACK_CADASTRO_ROTA,
     });
-    if (result.ok) await this.dismiss();
+    if (result.ok) await fecharTela(this, this.location, { refresh: true });
   }
 
+  /** Closed without saving. */
   dismiss(): Promise<void> {
     return fecharTela(this, this.location, { dismissed: true });
   }

@@ -26,7 +26,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { paragraphs } from '@core/html';
+import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { SettingsService } from '@shared/kit/settings.service';
 import { Quadra } from '@shared/data/unidade';
@@ -55,6 +56,8 @@ export function tagPadrao(campo: RotaCampo, recorrente: boolean): RotaConfigTag 
   return tag as RotaConfigTag;
 }
 
+export const AVISO_SALVAR_ROTAS = 'As configurações não puderam ser lidas: abra a tela novamente para salvar.';
+/** The fixed texts of a failed save and delete. */
 export const FALLBACK_SALVAR_ROTAS = 'Ocorreu um erro ao salvar as configurações !';
 export const FALLBACK_EXCLUIR_ROTA = 'Ocorreu um erro ao tentar deletar configuração !';
 
@@ -75,6 +78,7 @@ export class LiberacaoAcessoPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly loader = inject(LoaderControllerService);
   private readonly modals = inject(ModalControllerService);
+  private readonly alerts = inject(AlertControllerService);
   protected readonly runner = inject(ActionRunner);
 
   readonly linhas = LINHAS_ROTA;
@@ -82,6 +86,9 @@ export class LiberacaoAcessoPage implements OnInit {
   readonly config = signal<RotaConfig>(rotaConfigInicial());
   /** "Salvar" sends all ten values: only once they were read, so defaults never overwrite the stored rules. */
   readonly settingsLidas = signal(false);
+  /** The settings could not be read: "Salvar" says why it is off. */
+  readonly settingsFalhou = signal(false);
+  readonly avisoSalvar = AVISO_SALVAR_ROTAS;
   readonly blocosData = signal<Quadra[]>([]);
   readonly rotasData = signal<RotaAcesso[]>([]);
   readonly rotas = computed(() => separarRotas(this.rotasData()));
@@ -108,8 +115,10 @@ export class LiberacaoAcessoPage implements OnInit {
       const list = await this.settings.list({ keys: [...ROTA_CONFIG_TAGS] });
       this.config.update((c) => lerRotaConfig(list, c));
       this.settingsLidas.set(true);
+      this.settingsFalhou.set(false);
     } catch {
-      // the values stay "0" and "Salvar" stays off
+      // the values stay "0" and "Salvar" stays off, saying why
+      this.settingsFalhou.set(true);
     }
   }
 
@@ -166,22 +175,23 @@ export class LiberacaoAcessoPage implements OnInit {
 
   async save(): Promise<void> {
     if (!this.settingsLidas()) return;
-    await this.runner.run({
+    const r = await this.runner.run({
       loading: '',
       call: () => this.service.adminUpdate(corpoRotaConfig(this.config())),
       success: { header: 'Sucesso!', message: 'Configurações atualizadas com sucesso !' },
-      errorHeader: 'Aviso !',
-      errorStyle: 'message',
-      fallback: FALLBACK_SALVAR_ROTAS,
+      silent: true,
     });
+    // The screen's own text, whatever the server said.
+    if (!r.ok && !r.skipped) await this.alerts.default('Aviso !', paragraphs([FALLBACK_SALVAR_ROTAS]));
   }
 
   async cofirmDeleteBloco(bloco: RotaBlocoLinha): Promise<void> {
     const result = await this.runner.confirmThenRun(
       { header: 'Deletar configuração!', message: 'Você realmente deseja deletar a configuração para esse bloco ?', confirm: 'Sim', cancel: 'Cancelar' },
-      { loading: '', call: () => this.deleteBloco(bloco), errorHeader: 'Aviso !', errorStyle: 'message', fallback: FALLBACK_EXCLUIR_ROTA },
+      { loading: '', call: () => this.deleteBloco(bloco), silent: true },
     );
     if (result?.ok) await this.getList();
+    else if (result && !result.skipped) await this.alerts.default('Aviso !', paragraphs([FALLBACK_EXCLUIR_ROTA]));
   }
 
   deleteBloco(bloco: RotaBlocoLinha): Promise<unknown> {

@@ -136,9 +136,10 @@ export class MotivoVisitaFormPage implements OnInit {
       errorStyle: 'fieldErrors',
       fallback: FALLBACK_SUPORTE,
     });
-    if (result.ok) await this.dismiss();
+    if (result.ok) await fecharTela(this, this.location, { refresh: true });
   }
 
+  /** Closed without saving. */
   dismiss(): Promise<void> {
     return fecharTela(this, this.location, { dismissed: true });
   }

@@ -34,10 +34,10 @@ export function mover<T>(lista: readonly T[], de: number, para: number): T[] {
     <ion-content>
       <ion-list>
         <ion-reorder-group [disabled]="!podeOrdenar()" (ionReorderEnd)="soltar($event)">
-          @for (a of areas(); track a.id; let i = $index) {
+          @for (a of areas(); track a.id) {
             <!-- Focusable, so the list can also be ordered from the keyboard (Alt + arrows). -->
             <ion-item tabindex="0" [attr.aria-keyshortcuts]="podeOrdenar() ? 'Alt+ArrowUp Alt+ArrowDown' : null"
-              (keydown.alt.arrowup)="teclado($event, i, -1)" (keydown.alt.arrowdown)="teclado($event, i, 1)">
+              (keydown.alt.arrowup)="teclado($event, a.id, -1)" (keydown.alt.arrowdown)="teclado($event, a.id, 1)">
               <ion-thumbnail slot="start"><img [src]="miniatura(a)" [alt]="'Foto de ' + a.nome" /></ion-thumbnail>
               <ion-label>
                 <h2>{{ a.nome }}</h2>
@@ -98,10 +98,12 @@ export class OrdenacaoAreasPage implements AfterViewInit {
     await this.salvar(nova);
   }
 
-  async teclado(event: Event, posicao: number, passo: -1 | 1): Promise<void> {
+  /** Alt + arrow moves the focused area one place; its place is looked up now, not when the row was drawn. */
+  async teclado(event: Event, id: number, passo: -1 | 1): Promise<void> {
     event.preventDefault();
+    const posicao = this.areas().findIndex((a) => a.id === id);
     const destino = posicao + passo;
-    if (!this.podeOrdenar() || destino < 0 || destino >= this.areas().length) return;
+    if (!this.podeOrdenar() || posicao < 0 || destino < 0 || destino >= this.areas().length) return;
     const nova = mover(this.areas(), posicao, destino);
     this.areas.set(nova);
     await this.salvar(nova);
