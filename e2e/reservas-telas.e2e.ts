@@ -225,7 +225,7 @@ test.describe('administration answers the bookings', () => {
     return page.locator(`ion-card.reserva[data-id="${id}"]`);
   }
 
-  test('pending, confirmed and cancelled show three different colours, in the resident\'s boxes and the badges', async ({ page }) => {
+  test('the status badges: pending, confirmed and cancelled in three colours', async ({ page }) => {
     const cor = (l: ReturnType<Page['locator']>) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
     await seedSignedIn(page, ADMIN);
     await page.goto('/reservas-adm');
@@ -233,7 +233,10 @@ test.describe('administration answers the bookings', () => {
     const badge = async (id: number) => cor((await card(page, id)).locator('.badges ion-badge').nth(1));
     const badges = [await badge(7002), await badge(7004), await badge(7003)];
     expect(new Set(badges).size).toBe(3);
+  });
 
+  test('the resident\'s boxes: pending, confirmed and cancelled in three colours', async ({ page }) => {
+    const cor = (l: ReturnType<Page['locator']>) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
     await seedSignedIn(page, MORADORA);
     await page.goto('/areas-comuns/minhasReservas');
     await expect(modal(page).locator('.reserva').first()).toBeVisible();
