@@ -244,6 +244,40 @@ test.describe('visit settings', () => {
     expect(((await res.json()) as { motivo: string }[]).map((m) => m.motivo)).toContain('Mudança');
   });
 
+  test('"Alterar" stores the field as it stands, also unchanged or empty; a switch stored as 2 or true shows on', async ({ page }) => {
+    await fetch(`${CENTRAL}/__test/conta/patch`, {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ settings: { visita_cpf_obrigatorio: '2', visita_nascimento_obrigatorio: true, visita_dia_integral: '0' } }),
+    });
+    await open(page, '/administracao/configuracoes/visitas');
+    await expect(item(page, 'visita_cpf_obrigatorio')).toContainText('Obrigatória');
+    await expect(item(page, 'visita_nascimento_obrigatorio')).toContainText('Obrigatória');
+    await page.locator('app-visitas ion-segment-button[value="unica"]').click();
+    await expect(item(page, 'visita_dia_integral')).toContainText('Inativo');
+
+    await fake.clearLog();
+    const rotulo = item(page, 'visita_unica_entrada_label');
+    await expect(rotulo.locator('input')).not.toHaveValue('');
+    const antes = await rotulo.locator('input').inputValue();
+    await rotulo.getByRole('button', { name: /Alterar/ }).click();
+    await expect.poll(async () => (await fake.log('admin/configuracoes', 'POST')).map((c) => c.body))
+      .toEqual([{ settings: { visita_unica_entrada_label: antes } }]);
+    await rotulo.locator('input').fill('');
+    await rotulo.getByRole('button', { name: /Alterar/ }).click();
+    await expect.poll(async () => (await fake.log('admin/configuracoes', 'POST')).at(-1)?.body).toEqual({ settings: { visita_unica_entrada_label: '' } });
+    await rotulo.getByRole('button', { name: /Alterar/ }).click();
+    await expect.poll(async () => (await fake.log('admin/configuracoes', 'POST')).length).toBe(3);
+    expect(await fake.log('admin/configuracoes/visita_unica_entrada_label', 'DELETE')).toHaveLength(0);
+
+    // The older screen keeps its own rule: on only at 1.
+    await page.goto('/administracao/configuracoes/visita-recorrente');
+    await fetch(`${CENTRAL}/__test/conta/patch`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ settings: { visita_recorrente_foto_obrigatoria: '2' } }),
+    });
+    await page.reload();
+    await expect(item(page, 'visita_recorrente_foto_obrigatoria')).toContainText('Opcional');
+  });
+
   test('the older screens read back what they store, a switch on only at 1', async ({ page }) => {
     await open(page, '/administracao/configuracoes/visita-unica');
     const integral = item(page, 'visita_dia_integral');

@@ -1,9 +1,9 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
-import { SettingControl, SettingControlOptions, settingControl, settingWriters } from '@shared/kit/settings';
+import { SettingControl, SettingControlOptions, readSettingValue, settingControl, settingWriters } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
-import { ItemVisita, itemInterruptor, opcoesMotivoPadrao, tipoControle } from './configuracoes-visita';
+import { ItemVisita, interruptorLigado, itemInterruptor, opcoesMotivoPadrao, tipoControle } from './configuracoes-visita';
 import { MotivoVisita } from './motivo-visita';
 import { MotivoService } from './motivo.service';
 
@@ -16,12 +16,9 @@ export interface OpcoesControles {
   ligadoSeNaoZero?: boolean;
 }
 
-/** A switch's stored value: on for true or any non-zero number. */
-export function ligadoNaoZero(value: unknown): boolean {
-  if (value === true) return true;
-  if (value === null || value === undefined || value === false || String(value).trim() === '') return false;
-  const n = Number(value);
-  return Number.isFinite(n) && n !== 0;
+/** A switch's stored value on the main screen: on for true or any non-zero number (text read as its integer). */
+export function ligadoNaoZero(tag: string, value: unknown): boolean {
+  return value === true || interruptorLigado(readSettingValue(tag, value));
 }
 
 /**
@@ -45,7 +42,7 @@ export function controlesDe(itens: readonly ItemVisita[], opcoes: OpcoesControle
       read(list) {
         if (!ligadoSeNaoZero || !itemInterruptor(i)) return control.read(list);
         const item = (list ?? []).find((c) => c?.tag === i.tag);
-        control.read([{ tag: i.tag, value: ligadoNaoZero(item?.value) ? 1 : 0 }]);
+        control.read([{ tag: i.tag, value: ligadoNaoZero(i.tag, item?.value) ? 1 : 0 }]);
       },
       async change(next) {
         if (kind !== 'caption' || control.saving() || next !== control.value()) return control.change(next);

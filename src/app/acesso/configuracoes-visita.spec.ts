@@ -1,3 +1,4 @@
+import { ligadoNaoZero } from './configuracoes-base';
 import { Configuracao } from '@shared/kit/settings';
 import {
   TelaAntiga, badgeInterruptor, escritaAntiga, interruptorLigado, itensDoSegmento, lerAntiga, lerConfiguracoesVisitas,
@@ -65,6 +66,15 @@ describe('visit settings rules', () => {
 
   it.each([['12', true], ['', true], ['1a', false], ['-1', false], ['1.5', false]])('daily limit %j accepted: %j', (t, ok) => {
     expect(limiteValido(t)).toBe(ok);
+  });
+});
+
+describe('main visit settings: a switch is on for true or any non-zero number', () => {
+  it.each([
+    [1, true], ['1', true], [2, true], ['2', true], [true, true], [-1, true],
+    [0, false], ['0', false], [false, false], ['', false], [null, false], [undefined, false], ['abc', false], ['true', false],
+  ] as const)('%j reads as %s', (value, on) => {
+    expect(ligadoNaoZero('visita_cpf_obrigatorio', value)).toBe(on);
   });
 });
 
