@@ -28,6 +28,25 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** The hue (0–360) of a computed "rgb(r, g, b)" colour. */
+function matiz(cor: string): number {
+  const [r, g, b] = (cor.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n) / 255);
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return 0;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
+/** Three colours that a person tells apart: their hues at least 30° from one another. */
+function tresCores(cores: string[]): void {
+  const hs = cores.map(matiz);
+  for (const [a, b] of [[0, 1], [0, 2], [1, 2]]) {
+    const gap = Math.abs(hs[a] - hs[b]);
+    expect(Math.min(gap, 360 - gap), `${cores[a]} / ${cores[b]}`).toBeGreaterThan(30);
+  }
+}
+
 /** A day cell of the shown month. */
 function dia(page: Page, n: number) {
   return page.locator('.cal-day-cell:not(.cal-out-month)').filter({ has: page.locator('.cal-day-number', { hasText: new RegExp(`^${n}$`) }) });
@@ -231,8 +250,7 @@ test.describe('administration answers the bookings', () => {
     await page.goto('/reservas-adm');
     await settled(page);
     const badge = async (id: number) => cor((await card(page, id)).locator('.badges ion-badge').nth(1));
-    const badges = [await badge(7002), await badge(7004), await badge(7003)];
-    expect(new Set(badges).size).toBe(3);
+    tresCores([await badge(7002), await badge(7004), await badge(7003)]);
   });
 
   test('the resident\'s boxes: pending, confirmed and cancelled in three colours', async ({ page }) => {
@@ -240,12 +258,11 @@ test.describe('administration answers the bookings', () => {
     await seedSignedIn(page, MORADORA);
     await page.goto('/areas-comuns/minhasReservas');
     await expect(modal(page).locator('.reserva').first()).toBeVisible();
-    const caixas = [
+    tresCores([
       await cor(modal(page).locator('.reserva.situacao-0').first()),
       await cor(modal(page).locator('.reserva.situacao-1').first()),
       await cor(modal(page).locator('.reserva.situacao-2').first()),
-    ];
-    expect(new Set(caixas).size).toBe(3);
+    ]);
   });
 
   test('confirms one, cancels another with a reason, filters by status; the resident sees both', async ({ page }) => {
