@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -97,12 +97,10 @@ export abstract class AreasDoMorador implements OnInit {
     return this.modals.open(ReservaListPage, {}, { label: 'Minhas Reservas' });
   }
 
-  /** The professionals modal of the area, through the route table's screen. */
+  /** The professionals modal of the area, loaded on first use. */
   async profissionais(a: AreaComum): Promise<void> {
-    const rota = this.router.config.find((r) => r.path === 'area-profissionais');
-    const loaded = await rota?.loadComponent?.();
-    const component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Type<unknown> | undefined;
-    if (component) await this.modals.open(component, { id: a.id }, { label: 'Profissionais' });
+    const { AreaProfissionaisPage } = await import('../area-profissionais/area-profissionais');
+    await this.modals.open(AreaProfissionaisPage, { id: a.id }, { label: 'Profissionais' });
   }
 }
 
