@@ -75,7 +75,8 @@ export class ReservaListPage implements AfterViewInit {
   readonly situacao_ = situacaoDe;
 
   situacao(r: Reserva): string {
-    return TEXTO_SITUACAO[Number(r.situacao)] ?? '';
+    const s = situacaoDe(r);
+    return s === null ? '' : TEXTO_SITUACAO[s];
   }
 
   podeCancelar(r: Reserva): boolean {
