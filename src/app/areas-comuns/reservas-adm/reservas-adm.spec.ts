@@ -1,7 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
 import { SessionService } from '@core/session.service';
@@ -16,11 +15,12 @@ import { ReservasAdmPage } from './reservas-adm';
 
 describe('app-reservas-list (administration)', () => {
   let reservas: Record<string, ReturnType<typeof vi.fn>>;
-  let motivo: string | null;
+  let unidades: { list: ReturnType<typeof vi.fn> };
 
   async function render(idArea: string | null, role = 'ADMINISTRADOR', nivel = 1) {
     TestBed.resetTestingModule();
     const ui = new FakeOverlays();
+    unidades = { list: vi.fn().mockResolvedValue([]) };
     reservas = {
       adminList: vi.fn().mockResolvedValue([]),
       adminCancelar: vi.fn().mockResolvedValue({}),
@@ -31,16 +31,12 @@ describe('app-reservas-list (administration)', () => {
         ...ui.providers(),
         { provide: ReservasService, useValue: reservas },
         { provide: AreasComunsService, useValue: { listParaGrupos: vi.fn().mockResolvedValue([]) } },
-        { provide: QuadraService, useValue: { list: vi.fn().mockResolvedValue([]) } },
-        { provide: UnidadesService, useValue: { list: vi.fn().mockResolvedValue([]) } },
+        { provide: QuadraService, useValue: { listAll: vi.fn().mockResolvedValue([{ id: 1, descricao: 'A' }, { id: 2, descricao: 'B' }]) } },
+        { provide: UnidadesService, useValue: unidades },
         { provide: RotuloUnidadeService, useValue: { get: () => ['Bloco', 'Apartamento'] } },
         { provide: PermissionsStore, useValue: { load: async () => Rights.of({ config_reservas: nivel }) } },
         { provide: SessionService, useValue: { timezone: signal('America/Sao_Paulo'), role: signal(role) } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(idArea ? { id_areacomum: idArea } : {}) } } },
-        { provide: AlertController, useValue: { create: async (o: { buttons: { handler?: (d: unknown) => void }[] }) => ({
-          present: async () => { if (motivo !== null) o.buttons[1].handler?.({ motivo }); },
-          onDidDismiss: async () => ({}),
-        }) } },
       ],
     });
     const fixture = TestBed.createComponent(ReservasAdmPage);
@@ -72,14 +68,14 @@ describe('app-reservas-list (administration)', () => {
   it('a cancellation needs a reason: an empty one sends nothing, a given one is sent trimmed and reloads', async () => {
     const { cmp, ui } = await render('1');
     const r = { id: 7, situacao: 0 as const, inicio: '2030-01-01 10:00:00', fim: '2030-01-01 12:00:00' };
-    motivo = '   ';
+    ui.promptAnswer = { motivo: '   ' };
     await cmp.cancelar(r);
     expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Informe o motivo do cancelamento.</p>' });
     expect(reservas.adminCancelar).not.toHaveBeenCalled();
-    motivo = null;
+    ui.promptAnswer = null;
     await cmp.cancelar(r);
     expect(reservas.adminCancelar).not.toHaveBeenCalled();
-    motivo = ' Manutenção ';
+    ui.promptAnswer = { motivo: ' Manutenção ' };
     const antes = reservas.adminList.mock.calls.length;
     await cmp.cancelar(r);
     expect(reservas.adminCancelar).toHaveBeenCalledWith(7, 'Manutenção');
@@ -101,5 +97,20 @@ describe('app-reservas-list (administration)', () => {
     ]);
     expect(cards[2].textContent).toContain('Cancelamento:');
     expect(cards[2].textContent).not.toContain('Criada em:');
+  });
+
+  it('the units follow the block last chosen: a late answer for an earlier block is dropped, the unit is reset', async () => {
+    const { cmp } = await render(null);
+    let soltarA!: (v: unknown) => void;
+    unidades.list.mockImplementationOnce(() => new Promise((r) => (soltarA = r)))
+      .mockResolvedValueOnce([{ id: 21, lote: '201' }]);
+    await cmp.onUnidadeChange(9);
+    const a = cmp.onQuadraChange(1);
+    await cmp.onQuadraChange(2);
+    soltarA([{ id: 11, lote: '101' }]);
+    await a;
+    expect(cmp.blocos.unidades()).toEqual([{ id: 21, lote: '201' }]);
+    expect(ultimo()).toMatchObject({ quadra: 2, unidade: 0 });
+    expect(cmp.blocos.quadras().map((q) => q.descricao)).toEqual(['A', 'B']);
   });
 });

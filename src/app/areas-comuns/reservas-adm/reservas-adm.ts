@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,8 +24,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, documentOutline, search } from 'ionicons/icons';
-import { intId } from '@core/api-path';
-import { escapeHtml, paragraphs } from '@core/html';
+import { paragraphs } from '@core/html';
 import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
@@ -36,11 +34,9 @@ import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { BuscarMoradorPage } from '@shared/ui/pickers/buscar-morador/buscar-morador';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
-import { QuadraService } from '@shared/data/quadra.service';
 import { fusoDe } from '@shared/kit/relogio';
-import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
-import { Quadra, Unidade } from '@shared/data/unidade';
-import { UnidadesService } from '@shared/data/unidades.service';
+import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
+import { routeId } from '@shared/kit/route-id';
 import { AreaComumOpcao } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import {
@@ -68,23 +64,19 @@ const LARGURA_FILTROS = '(min-width: 962px)';
 export class ReservasAdmPage implements OnInit {
   private readonly service = inject(ReservasService);
   private readonly areasService = inject(AreasComunsService);
-  private readonly quadrasService = inject(QuadraService);
-  private readonly unidadesService = inject(UnidadesService);
-  private readonly rotulosService = inject(RotuloUnidadeService);
   private readonly permissions = inject(PermissionsStore);
   private readonly session = inject(SessionService);
   private readonly runner = inject(ActionRunner);
   private readonly alerts = inject(AlertControllerService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly modals = inject(ModalControllerService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
-  readonly params = signal<FiltroReservasAdm>(filtroInicial(this.areaDaRota()));
+  readonly params = signal<FiltroReservasAdm>(filtroInicial(routeId(this.route, 'id_areacomum')));
   readonly areas = signal<AreaComumOpcao[]>([]);
-  readonly quadras = signal<Quadra[]>([]);
-  readonly unidades = signal<Unidade[]>([]);
-  readonly rotulos = this.rotulosService.get();
+  /** Every block, and the units of the chosen one (a late answer for an earlier block is dropped). */
+  readonly blocos = new QuadraUnidades();
+  readonly rotulos = this.blocos.rotulos;
   readonly configReservas = signal(0);
   readonly isMorador = computed(() => this.session.role() === 'MORADOR');
   readonly today = signal(Date.now());
@@ -102,16 +94,6 @@ export class ReservasAdmPage implements OnInit {
     addIcons({ close, documentOutline, search });
   }
 
-  private areaDaRota(): number | null {
-    const raw = this.route.snapshot.paramMap.get('id_areacomum');
-    if (raw === null) return null;
-    try {
-      return intId(raw);
-    } catch {
-      return null;
-    }
-  }
-
   private pronto: Promise<void> | null = null;
 
   ngOnInit(): Promise<void> {
@@ -123,7 +105,7 @@ export class ReservasAdmPage implements OnInit {
     const [rights] = await Promise.all([
       this.permissions.load(),
       this.areasService.listParaGrupos().then((a) => this.areas.set(a)).catch(() => undefined),
-      this.quadrasService.list().then((q) => this.quadras.set(q)).catch(() => undefined),
+      this.blocos.loadQuadras(),
     ]);
     this.configReservas.set(rights.level('config_reservas'));
   }
@@ -160,17 +142,11 @@ export class ReservasAdmPage implements OnInit {
   /** A block gives the unit select its units; the list follows the block too. */
   async onQuadraChange(value: unknown): Promise<void> {
     const quadra = Number(value) || 0;
-    this.unidades.set([]);
-    await this.mudar({ quadra, unidade: 0 });
-    if (!quadra) return;
-    try {
-      this.unidades.set(await this.unidadesService.list({ id_quadra: quadra, offset: 0, limit: 9999 }));
-    } catch {
-      // no unit choices
-    }
+    await Promise.all([this.blocos.choose(quadra || null), this.mudar({ quadra, unidade: 0 })]);
   }
 
   onUnidadeChange(value: unknown): Promise<void> {
+    this.blocos.chooseUnidade(Number(value) || null);
     return this.mudar({ unidade: Number(value) || 0 });
   }
 
@@ -233,19 +209,12 @@ export class ReservasAdmPage implements OnInit {
   }
 
   private async pedirMotivo(): Promise<string | null> {
-    let motivo: string | null = null;
-    const el = await this.alertCtrl.create({
-      header: 'Cancelar reserva',
-      message: escapeHtml('Informe o motivo do cancelamento.'),
-      inputs: [{ name: 'motivo', type: 'textarea', placeholder: 'Motivo do cancelamento', attributes: { maxlength: 255, 'aria-label': 'Motivo do cancelamento' } }],
-      buttons: [
-        { text: 'Voltar', role: 'cancel' },
-        { text: 'Cancelar reserva', handler: (data: { motivo?: string }) => { motivo = String(data?.motivo ?? ''); } },
-      ],
+    const r = await this.alerts.prompt('Cancelar reserva', {
+      message: 'Informe o motivo do cancelamento.',
+      inputs: [{ name: 'motivo', type: 'textarea', placeholder: 'Motivo do cancelamento', label: 'Motivo do cancelamento' }],
+      confirm: 'Cancelar reserva', cancel: 'Voltar',
     });
-    await el.present();
-    await el.onDidDismiss();
-    return motivo;
+    return r === null ? null : (r['motivo'] ?? '');
   }
 
   showMotivo(r: Reserva): Promise<unknown> {
