@@ -1,9 +1,10 @@
 import { AfterViewInit, Directive, ElementRef, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
 import { SessionService } from '@core/session.service';
-import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { AlertControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { check, formState } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
 import { BuscarMoradorDefaultPage } from '@shared/ui/pickers/buscar-morador-default/buscar-morador-default';
 import { fusoDe, lerHorario } from '@shared/kit/relogio';
 import { AreaComum } from '../area-comum';
@@ -40,7 +41,6 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
   private readonly session = inject(SessionService);
   private readonly modals = inject(ModalControllerService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly loader = inject(LoaderControllerService);
   protected readonly runner = inject(ActionRunner);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -53,6 +53,9 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
   readonly escolhido = signal<HorarioReserva | null>(null);
   readonly conflito = signal(false);
   readonly checagem = signal<ChecagemHorario | null>(null);
+  /** The slot check and the day judged again for a picked resident: the latest answer of each stands. */
+  private readonly checagemLida = load<ChecagemHorario>();
+  private readonly vereditoLido = load<ValidacaoDia>();
   /** The fields, checked in this order when sending; what was typed survives every failure. */
   readonly form = formState<CamposReserva>({
     morador: [null, [check((m: CamposReserva['morador']) => !this.isAdmin() || !!m, 'Selecione um morador.')]],
@@ -115,13 +118,11 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
     if (!area) return;
     const slot = this.escolhido();
     const corpo = slot ? this.corpo(slot) : null;
-    try {
-      const c = await this.service.checkHorario(area.id, { hora_inicio: corpo?.hora_inicio ?? '', hora_fim: corpo?.hora_fim ?? '' });
-      this.conflito.set(!!c?.conflito);
-      this.checagem.set(c ?? null);
-    } catch {
-      // silent
-    }
+    const c = await this.checagemLida.run(() => this.service.checkHorario(area.id, { hora_inicio: corpo?.hora_inicio ?? '', hora_fim: corpo?.hora_fim ?? '' }));
+    // A failed or superseded check leaves the warning as it was.
+    if (!this.checagemLida.loaded() || this.checagemLida.value() !== c) return;
+    this.conflito.set(!!c?.conflito);
+    this.checagem.set(c ?? null);
   }
 
   setObservacao(value: unknown): void {
@@ -143,16 +144,11 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
     const area = this.areaComum();
     if (!escolhido || !area) return;
     this.form.setField('morador', { id: Number(escolhido.id), nome: String(escolhido.nome ?? '') });
-    await this.loader.present('');
-    try {
-      this.veredito.set(await this.service.valideDate(area.id, {
-        date: dataComHora(this.date()), type: 'day', id_morador: Number(escolhido.id), isAdmin: this.isAdmin(),
-      }));
-    } catch {
-      // the previous verdict stays
-    } finally {
-      await this.loader.dismiss();
-    }
+    const v = await this.vereditoLido.run(() => this.service.valideDate(area.id, {
+      date: dataComHora(this.date()), type: 'day', id_morador: Number(escolhido.id), isAdmin: this.isAdmin(),
+    }), { overlay: true });
+    // A failure keeps the previous verdict.
+    if (v !== undefined) this.veredito.set(v);
   }
 
   /** "Finalizar reserva": the resident (administration), then the terms, then the booking. */

@@ -3,11 +3,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { CalendarMonthViewBeforeRenderEvent, CalendarMonthViewDay } from 'angular-calendar';
 import { Subject } from 'rxjs';
 import { appSettings } from '@env/theme';
-import { intId } from '@core/api-path';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { paragraphs } from '@core/html';
+import { load } from '@shared/kit/load';
 import { fusoDe, hojeNoFuso } from '@shared/kit/relogio';
+import { routeId } from '@shared/kit/route-id';
 import { AreaComum, temDiaAberto } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { textoDaFalha } from '../recusa';
@@ -39,7 +40,6 @@ export abstract class CalendarioReserva implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly session = inject(SessionService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
   private readonly modals = inject(ModalControllerService);
 
@@ -71,6 +71,10 @@ export abstract class CalendarioReserva implements OnInit {
 
   private readonly zona = computed(() => fusoDe(this.session.timezone()));
   private idArea: number | null = null;
+  /** The entry's reads under one overlay; the day loads and the day check each keep only their latest answer. */
+  private readonly entrada = load<void>();
+  private readonly diasLidos = load<DiaReserva[]>();
+  private readonly diaJulgado = load<unknown>();
 
   constructor() {
     const mq = typeof window !== 'undefined' ? window.matchMedia?.(LARGURA_FAB) : null;
@@ -88,40 +92,37 @@ export abstract class CalendarioReserva implements OnInit {
     this.mes.set({ ano: Number(hoje.slice(0, 4)), mes: Number(hoje.slice(5, 7)) });
     this.route.queryParamMap.subscribe((q) => this.categoria.set(q.get('categoria')));
     this.isAdmin.set(modoAdministracao(this.router.url));
-    try {
-      this.idArea = intId(this.route.snapshot.paramMap.get('id'));
-    } catch {
-      this.idArea = null;
-    }
-    if (this.idArea === null) return;
-    await this.loader.present('Carregando...');
-    try {
+    this.idArea = routeId(this.route);
+    const idArea = this.idArea;
+    if (idArea === null) return;
+    await this.entrada.run(async () => {
       await this.carregarDias(faixaInicial(hoje));
       try {
-        const area = await this.areasService.get(this.idArea);
+        const area = await this.areasService.get(idArea);
         this.areaComum.set(area);
         if (!temDiaAberto(area.tabela)) this.notHasDate.set(true);
       } catch {
         // the placeholder stays
       }
-    } finally {
-      await this.loader.dismiss();
-    }
+    }, { overlay: 'Carregando...' });
   }
 
-  /** Replaces the day records; bookings pile up as events, each once. A failure keeps the last load. */
-  private async carregarDias(faixa: { data_inicial: string; data_final: string }): Promise<void> {
-    if (this.idArea === null) return;
-    try {
-      const { periodos } = await this.reservasService.getDays(this.idArea, faixa);
-      const dias = periodos ?? [];
+  /**
+   * Replaces the day records; bookings pile up as events, each once. A failure keeps the last load, and only
+   * the latest load is applied. Resolves whether this load was applied.
+   */
+  private async carregarDias(faixa: { data_inicial: string; data_final: string }, overlay?: string): Promise<boolean> {
+    const idArea = this.idArea;
+    if (idArea === null) return false;
+    const dias = await this.diasLidos.run(async () => (await this.reservasService.getDays(idArea, faixa)).periodos ?? [],
+      overlay ? { overlay } : {});
+    if (dias !== undefined) {
       this.dias.set(dias);
       this.eventos.update((ev) => juntarEventos(ev, dias));
       if (dias.length) this.notHasDate.set(false);
-    } catch {
-      // the previous load stays
     }
     this.refresh.next();
+    return dias !== undefined;
   }
 
   /** Day marking: enabled only when the last load holds the day enabled; the current day is highlighted. */
@@ -160,12 +161,9 @@ export abstract class CalendarioReserva implements OnInit {
   private async moverMes(n: number): Promise<void> {
     const novo = somarMes(this.mes(), n);
     this.mes.set(novo);
-    await this.loader.present('Aguarde...');
-    try {
-      await this.carregarDias(faixaDoMes(novo, this.hoje()));
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.carregarDias(faixaDoMes(novo, this.hoje()), 'Aguarde...');
+    // A later move owns the control now.
+    if (this.mes() !== novo) return;
     this.currentDate.set(mesmoDiaNoMes(this.currentDate(), novo));
     this.refresh.next();
   }
@@ -174,21 +172,14 @@ export abstract class CalendarioReserva implements OnInit {
   async loadEventsForDay(): Promise<void> {
     if (this.idArea === null) return;
     const dia = this.currentDate();
-    await this.loader.present('');
-    let veredito;
-    let falha: unknown = null;
-    try {
-      veredito = await this.reservasService.valideDate(this.idArea, {
-        date: dataParaValidar(dia, this.zona()), type: 'day', isAdmin: this.isAdmin(), id_morador: null,
-      });
-    } catch (err) {
-      falha = err ?? {};
-    } finally {
-      await this.loader.dismiss();
-    }
-    if (falha) {
+    const idArea = this.idArea;
+    const veredito = await this.diaJulgado.run(() => this.reservasService.valideDate(idArea, {
+      date: dataParaValidar(dia, this.zona()), type: 'day', isAdmin: this.isAdmin(), id_morador: null,
+    }), { overlay: true });
+    if (veredito === undefined) {
       // A check that never came back is no answer about the day: say so instead of doing nothing.
-      await this.alerts.default('Ops', paragraphs([textoDaFalha(falha)]));
+      const falha = this.diaJulgado.error();
+      if (falha) await this.alerts.default('Ops', paragraphs([textoDaFalha(falha)]));
       return;
     }
     const registro = diaDoCalendario(this.dias(), dia);

@@ -118,4 +118,17 @@ describe('app-reservar (booking calendar)', () => {
     expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${texto}</p>` });
     expect(ui.modalsOpened).toHaveLength(0);
   });
+
+  it('month loads: only the latest answer is drawn, and the control follows the latest move', async () => {
+    const { cmp } = await render();
+    let soltarAbril!: (v: unknown) => void;
+    reservas.getDays.mockImplementationOnce(() => new Promise((r) => (soltarAbril = r)))
+      .mockResolvedValueOnce({ periodos: [dia('2025-05-02', true)] });
+    const abril = cmp.slideNext();
+    await cmp.slideNext();
+    soltarAbril({ periodos: [dia('2025-04-02', true)] });
+    await abril;
+    expect(cmp.dias().map((d) => d.data)).toEqual(['2025-05-02']);
+    expect(cmp.currentDate()).toBe('2025-05-11');
+  });
 });
