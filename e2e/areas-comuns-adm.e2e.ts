@@ -208,6 +208,32 @@ test.describe('rule groups', () => {
     await expectAccessible(page);
   });
 
+  test('an edit whose area options or group could not be read saves nothing until both are read again', async ({ page }) => {
+    await open(page, '/areas-comuns-grupos');
+    const linhas = page.locator('app-areas-comuns-grupos ion-list ion-item');
+    await expect(linhas).toHaveText([/Festas e churrascos/]);
+    const form = page.locator('app-areas-comuns-grupos-edit');
+    const salvar = form.getByRole('button', { name: 'Cadastrar grupo' });
+    for (const path of ['admin/areas-comuns/opcoes', 'admin/areascomunsgrupos/*']) {
+      await fake.failNext(path, { method: 'GET', status: 500 });
+      await linhas.first().getByRole('button', { name: 'Editar' }).click();
+      await expect(form.getByText('Editar grupo de regras')).toBeVisible();
+      await expect(form.locator('app-load-error')).toContainText('Não foi possível carregar o grupo de regras.');
+      await expect(salvar).toBeDisabled();
+      await salvar.click({ force: true });
+      await form.getByLabel('Nome do grupo').fill('Outro nome');
+      await salvar.click({ force: true });
+      expect(await fake.log('admin/areascomunsgrupos/*', 'PUT')).toHaveLength(0);
+
+      await form.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(form.locator('app-load-error')).toHaveCount(0);
+      await expect(form.getByRole('checkbox', { name: 'Salão de Festas' })).toBeChecked();
+      await expect(salvar).toBeEnabled();
+      await form.getByRole('button', { name: 'Fechar' }).click();
+      await expect(form).toHaveCount(0);
+    }
+  });
+
   test('a refused save shows the server\'s messages and keeps the form', async ({ page }) => {
     await open(page, '/areas-comuns-grupos');
     await page.getByRole('button', { name: 'Cadastrar' }).click();

@@ -117,6 +117,18 @@ test.describe('common-area editor', () => {
     await expect(page.locator('ion-modal.campo-data-modal ion-datetime')).toHaveJSProperty('max', '2035-12-31');
   });
 
+  test('edit: a failed read keeps "Salvar" closed and sends nothing until the area is read again', async ({ page }) => {
+    await fake.failNext('admin/areas-comuns/1', { method: 'GET', status: 500 });
+    await abrir(page, '/areas-comuns-adm-edit/1');
+    await expect(editor(page).locator('app-load-error')).toContainText('Não foi possível carregar a área comum.');
+    await expect(footerSalvar(page)).toBeDisabled();
+    await footerSalvar(page).click({ force: true });
+    expect(await fake.log('admin/areas-comuns/1', 'PUT')).toHaveLength(0);
+    await editor(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(editor(page).getByLabel('Nome')).toHaveValue('Salão de Festas');
+    await expect(footerSalvar(page)).toBeEnabled();
+  });
+
   test('"Nome" and "Valor" are checked together in one "Erro" alert', async ({ page }) => {
     await abrir(page, '/areas-comuns-adm-create');
     await editor(page).getByLabel('Valor').fill('');

@@ -15,16 +15,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { appSettings } from '@env/theme';
-import { LoaderControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { agoraNoFuso, fusoDe } from '@shared/kit/relogio';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { Categoria, CategoriasService } from '@shared/data/categorias.service';
 import { StorageFileService } from '@shared/kit/storage-file.service';
 import { UploadFieldComponent, UploadSend } from '@shared/ui/upload-field/upload-field';
 import {
-  DIAS_SEMANA, TELAS_AREA, TelaArea, algumDiaInvalido, camposDoDia, corpoArea,
+  AreaComumAdmin, DIAS_SEMANA, TELAS_AREA, TelaArea, algumDiaInvalido, camposDoDia, corpoArea,
 } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { AreaDadosComponent } from '../area-dados/area-dados';
@@ -41,7 +42,7 @@ export type Segmento = 'dados' | 'duracao' | 'regras';
 @Component({
   selector: 'app-area-comum-editor',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonFooter,
+    LoadErrorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonFooter,
     IonButton, IonIcon, UploadFieldComponent, AreaDadosComponent, AreaDuracaoComponent, AreaRegrasComponent,
   ],
   templateUrl: './area-comum-editor.html',
@@ -52,7 +53,6 @@ export class AreaComumEditorPage {
   private readonly service = inject(AreasComunsService);
   private readonly categoriasService = inject(CategoriasService);
   private readonly files = inject(StorageFileService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly nav = inject(NavController);
 
   /** From the route's data. */
@@ -67,8 +67,10 @@ export class AreaComumEditorPage {
   });
   readonly runner = inject(ActionRunner);
   private readonly session = inject(SessionService);
+  /** Edit: the stored area (create: nothing to read). Until it was read nothing can be stored over it. */
+  readonly registro = load<AreaComumAdmin | null>();
   /** The area being edited, in every segment; no failure changes what was typed. */
-  readonly form = formState(withRules(novaAreaEdicao(), regrasArea), { runner: this.runner });
+  readonly form = formState(withRules(novaAreaEdicao(), regrasArea), { runner: this.runner, readFirst: [this.registro] });
   readonly area = this.form.value;
   /** The server's messages about fields, for the segments to show beside them. */
   readonly erros = computed<ErrosCampos>(() =>
@@ -81,9 +83,9 @@ export class AreaComumEditorPage {
   /** The pictures attached when the screen opened (edit), and what the upload field holds now. */
   readonly files0 = signal<ArquivoArea[]>([]);
   readonly arquivos = signal<ArquivoArea[]>([]);
-  /** Edit: the area was read; until then nothing can be stored over it. */
-  readonly carregado = signal(false);
-  readonly falhaCarga = signal(false);
+  readonly carregado = this.form.ready;
+  /** An edit address without a whole-number id: nothing is asked. */
+  readonly idInvalido = computed(() => this.tela() === 'edit' && this.areaId() === null);
   readonly algumInvalido = computed(() => algumDiaInvalido(this.area().tabela, this.area().intervalos));
   private readonly fotos = viewChild.required<UploadFieldComponent<ArquivoArea>>('fotos');
 
@@ -108,26 +110,20 @@ export class AreaComumEditorPage {
       // "Desabilitado" is not offered here: the new area starts on the first period the select offers.
       this.form.reset({ ...novaAreaEdicao(), tipo_periodo: TELAS_AREA.create.tiposPeriodo[0].valor });
       this.files0.set([]);
-      this.carregado.set(true);
+      this.registro.set(null);
       return;
     }
-    this.carregado.set(false);
-    this.falhaCarga.set(false);
-    if (id === null) {
-      this.falhaCarga.set(true);
-      return;
-    }
-    await this.loader.present('Carregando...');
-    try {
-      const stored = await this.service.adminGet(id);
-      this.form.reset(areaParaEdicao(stored));
-      this.files0.set(arquivosDe(stored.anexos));
-      this.carregado.set(true);
-    } catch {
-      this.falhaCarga.set(true);
-    } finally {
-      await this.loader.dismiss();
-    }
+    this.registro.reset();
+    if (id !== null) await this.carregar(id);
+  }
+
+  /** Reads the area to edit; the latest read wins, a failed one offers "Tentar novamente". */
+  async carregar(id: number | null = this.areaId()): Promise<void> {
+    if (id === null) return;
+    const stored = await this.registro.run(() => this.service.adminGet(id), { overlay: 'Carregando...' });
+    if (!stored) return;
+    this.form.reset(areaParaEdicao(stored));
+    this.files0.set(arquivosDe(stored.anexos));
   }
 
   private async carregarCategorias(): Promise<void> {
@@ -144,7 +140,7 @@ export class AreaComumEditorPage {
 
   /** The footer's "Salvar": creates, or updates the area of the route. */
   async salvar(): Promise<void> {
-    if (this.form.submitDisabled() || !this.carregado() || this.algumInvalido()) return;
+    if (this.form.submitDisabled() || this.algumInvalido()) return;
     await this.fotos().idle();
     const id = this.areaId();
     const { fotos, removidas } = fotosParaEnvio(this.arquivos(), this.files0());

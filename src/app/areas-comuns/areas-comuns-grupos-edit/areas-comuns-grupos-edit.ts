@@ -9,14 +9,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoaderControllerService, nameModal } from '@core/overlays.service';
+import { nameModal } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { formState } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
-import { AreaCheckbox, checkboxesDe, corpoGrupo, errosGrupo } from '../area-comum-grupo';
+import { AreaCheckbox, AreaComumGrupo, checkboxesDe, corpoGrupo, errosGrupo } from '../area-comum-grupo';
 import { AreaComumGruposService } from '../area-comum-grupos.service';
+import { AreaComumOpcao } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { recusaDoFormulario } from '../recusa';
 
@@ -27,10 +30,13 @@ import { recusaDoFormulario } from '../recusa';
  */
 @Component({
   selector: 'app-areas-comuns-grupos-edit',
-  imports: [ModalHeaderComponent, FieldErrorsComponent, IonContent, IonList, IonListHeader, IonItem, IonInput, IonCheckbox, IonFooter, IonToolbar, IonButton],
+  imports: [ModalHeaderComponent, FieldErrorsComponent, LoadErrorComponent, IonContent, IonList, IonListHeader, IonItem, IonInput, IonCheckbox, IonFooter, IonToolbar, IonButton],
   template: `
     <app-modal-header [titulo]="titulo()" voltar="/areas-comuns-grupos" (fechar)="fechar()" />
     <ion-content>
+      @if (opcoes.failed() || grupo.failed()) {
+        <app-load-error text="Não foi possível carregar o grupo de regras." (retry)="carregar()" />
+      }
       <ion-list>
         <ion-item>
           <ion-input label="Nome do grupo" labelPlacement="floating" [value]="form.value().name"
@@ -66,7 +72,6 @@ import { recusaDoFormulario } from '../recusa';
 export class AreasComunsGruposEditPage implements AfterViewInit {
   private readonly grupos = inject(AreaComumGruposService);
   private readonly areas = inject(AreasComunsService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly runner = inject(ActionRunner);
   private readonly location = inject(Location);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -77,11 +82,14 @@ export class AreasComunsGruposEditPage implements AfterViewInit {
   modal?: HTMLIonModalElement;
 
   /** `areascomuns` are every area as a checkbox; the server's messages on `areas` show above them. */
+  /** The areas offered and (editing) the group: the save sends both back, so it waits until both were read. */
+  readonly opcoes = load<AreaComumOpcao[]>();
+  readonly grupo = load<AreaComumGrupo | null>();
   readonly form = formState({
     name: ['', [(v: string) => errosGrupo(v)[0] ?? null]],
     validarOutras: [false],
     areascomuns: [[] as AreaCheckbox[]],
-  }, { runner: this.runner });
+  }, { runner: this.runner, readFirst: [this.opcoes, this.grupo] });
   readonly grupoId = computed(() => {
     const n = Number(this.id());
     return Number.isInteger(n) && n > 0 ? n : null;
@@ -93,22 +101,21 @@ export class AreasComunsGruposEditPage implements AfterViewInit {
     void this.carregar();
   }
 
-  /** Every area as a checkbox, checked when it belongs to the group; failed reads leave what is there. */
+  /**
+   * Every area as a checkbox, checked when it belongs to the group. A failed read shows "Ops" with "Tentar
+   * novamente" and keeps the save closed, so a group is never stored with areas it did not read.
+   */
   async carregar(): Promise<void> {
     const id = this.grupoId();
-    await this.loader.present('Carregando dados...');
-    try {
-      const [opcoes, grupo] = await Promise.all([
-        this.areas.listParaGrupos().catch(() => []),
-        id ? this.grupos.adminGet(id).catch(() => null) : Promise.resolve(null),
-      ]);
-      this.form.patch({
-        ...(grupo ? { name: grupo.name ?? '', validarOutras: Number(grupo.rules?.validar_reservas_outras) === 1 } : {}),
-        areascomuns: checkboxesDe(opcoes ?? [], grupo),
-      });
-    } finally {
-      await this.loader.dismiss();
-    }
+    const [opcoes, grupo] = await Promise.all([
+      this.opcoes.run(() => this.areas.listParaGrupos(), { overlay: 'Carregando dados...' }),
+      this.grupo.run(() => (id ? this.grupos.adminGet(id) : Promise.resolve(null))),
+    ]);
+    if (opcoes === undefined || grupo === undefined) return;
+    this.form.patch({
+      ...(grupo ? { name: grupo.name ?? '', validarOutras: Number(grupo.rules?.validar_reservas_outras) === 1 } : {}),
+      areascomuns: checkboxesDe(opcoes ?? [], grupo),
+    });
   }
 
   marcar(idArea: number, checked: boolean): void {
