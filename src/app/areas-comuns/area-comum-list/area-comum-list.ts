@@ -27,6 +27,7 @@ import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { confirmThenDelete } from '@shared/kit/confirm-then-delete';
 import { AreaComum, AreaComumAdminParams, diasAbertos, fotosArea } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { OrdenacaoAreasPage } from '../ordenacao-areas/ordenacao-areas';
@@ -104,29 +105,23 @@ export class AreaComumListPage {
   }
 
   /** Takes the area out of use: it stays listed as inactive, unless the filter shows active ones only. */
-  async excluir(a: AreaComum): Promise<void> {
-    const r = await this.runner.confirmThenRun(
-      { header: 'Atenção', message: 'Deseja excluir esta área comum?' },
-      { call: () => this.service.delete(a.id), errorStyle: 'message', fallback: 'Não foi possível excluir a área comum.' },
-    );
-    if (r?.ok) this.mudarSituacao(a, 0);
+  excluir(a: AreaComum): Promise<boolean> {
+    return this.mudarSituacao(a, 0, 'Deseja excluir esta área comum?', () => this.service.delete(a.id), 'Não foi possível excluir a área comum.');
   }
 
-  async reativar(a: AreaComum): Promise<void> {
-    const r = await this.runner.confirmThenRun(
-      { header: 'Atenção', message: 'Deseja reativar esta área comum?' },
-      { call: () => this.service.reativar(a.id), errorStyle: 'message', fallback: 'Não foi possível reativar a área comum.' },
-    );
-    if (r?.ok) this.mudarSituacao(a, 1);
+  reativar(a: AreaComum): Promise<boolean> {
+    return this.mudarSituacao(a, 1, 'Deseja reativar esta área comum?', () => this.service.reativar(a.id), 'Não foi possível reativar a área comum.');
   }
 
-  private mudarSituacao(a: AreaComum, situacao: 0 | 1): void {
+  /** Asks, then changes the area's status; its row changes (or leaves the filtered list) only when the server agreed. */
+  private async mudarSituacao(a: AreaComum, situacao: 0 | 1, message: string, call: () => Promise<unknown>, fallback: string): Promise<boolean> {
     const filtro = this.situacao();
-    if (filtro !== '' && filtro !== String(situacao)) {
-      this.list.update((x) => x.id === a.id, null);
-      this.total.update((t) => Math.max(0, t - 1));
-    } else {
-      this.list.update((x) => x.id === a.id, (x) => ({ ...x, situacao }));
-    }
+    const sai = filtro !== '' && filtro !== String(situacao);
+    const ok = await confirmThenDelete(this.runner, {
+      list: this.list, item: a, match: (x) => x.id === a.id, message, call, errorStyle: 'message', fallback,
+      ...(sai ? {} : { replace: (x: AreaComum) => ({ ...x, situacao }) }),
+    });
+    if (ok && sai) this.total.update((t) => Math.max(0, t - 1));
+    return ok;
   }
 }
