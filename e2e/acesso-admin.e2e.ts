@@ -127,6 +127,22 @@ test.describe('access routes', () => {
     await expect(tela.locator('ion-footer')).toContainText('As configurações não puderam ser lidas: abra a tela novamente para salvar.');
   });
 
+  test('"Cadastro" offers every block: the 12th of a twelve-block condominium is stored', async ({ page }) => {
+    await open(page, '/liberacao-acesso', 1012);
+    const tela = page.locator('app-liberacao-acesso');
+    await tela.locator('ion-segment-button[value="liberacao_unica"]').click();
+    await tela.getByRole('button', { name: 'Nova configuração de bloco' }).click();
+    const modal = page.locator('app-create-liberacao-acesso');
+    await expect(modal.locator('ion-title')).toHaveText('Cadastro');
+    expect(await optionsOf(page, modal.locator('ion-select[label="Bloco *"]'))).toHaveLength(12);
+    await pickOption(page, modal, 'Bloco *', 'Bloco 12');
+    await modal.getByRole('button', { name: 'Salvar' }).click();
+    await expect(modal).toHaveCount(0);
+    const [post] = await fake.log('admin/liberacao-rotas-blocos', 'POST');
+    expect(post.body).toMatchObject({ bloco_id: 91212, recorrente: false });
+    await expect(tela.locator('.bloco:not(.padrao)')).toContainText(['Bloco Bloco 12']);
+  });
+
   test('a failed save and a failed delete show the screen\'s own texts, whatever the server says', async ({ page }) => {
     await open(page, '/liberacao-acesso');
     const tela = page.locator('app-liberacao-acesso');

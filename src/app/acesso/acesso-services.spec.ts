@@ -25,7 +25,7 @@ describe('access administration services: the requests they send', () => {
 
   const cases: [string, () => Promise<unknown>, unknown[]][] = [
     ['routes', () => rotas().adminRotas(), ['admin/liberacao-rotas', {}]],
-    ['blocks through the blocks service', () => rotas().adminBlocos(), ['admin/quadras', {}]],
+    ['every block through the blocks service', () => rotas().adminBlocos(), ['admin/quadras', { offset: 0, limit: 100 }]],
     ['per-block list', () => rotas().adminList(), ['admin/liberacao-rotas-blocos', {}]],
     ['per-block create', () => rotas().adminSave(corpoRotaBloco({ bloco_id: 1 }, true)), ['admin/liberacao-rotas-blocos',
       { bloco_id: 1, rota_visita_veiculo: null, rota_visita_pedestre: null, rota_prestador_veiculo: null, rota_prestador_pedestre: null, recorrente: true }, 'POST']],

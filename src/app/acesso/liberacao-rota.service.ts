@@ -16,8 +16,9 @@ export class LiberacaoRotaService {
     return (await this.api.apiServer<RotaAcesso[]>('admin/liberacao-rotas', filter)).data;
   }
 
-  adminBlocos(filter: Record<string, unknown> = {}): Promise<Quadra[]> {
-    return this.quadras.adminList(filter);
+  /** Every block of the condominium (the blocks are read page by page to the end). */
+  adminBlocos(): Promise<Quadra[]> {
+    return this.quadras.adminListAll();
   }
 
   /** Every per-block configuration, both kinds. */

@@ -27,8 +27,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { paragraphs } from '@core/html';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
+import { formState } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
+import { Configuracao } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
 import { Quadra } from '@shared/data/unidade';
 import {
@@ -76,18 +79,21 @@ export const FALLBACK_EXCLUIR_ROTA = 'Ocorreu um erro ao tentar deletar configur
 export class LiberacaoAcessoPage implements OnInit {
   private readonly service = inject(LiberacaoRotaService);
   private readonly settings = inject(SettingsService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly modals = inject(ModalControllerService);
   private readonly alerts = inject(AlertControllerService);
   protected readonly runner = inject(ActionRunner);
 
   readonly linhas = LINHAS_ROTA;
   readonly segment = signal<SegmentoRotas>('dados');
-  readonly config = signal<RotaConfig>(rotaConfigInicial());
-  /** "Salvar" sends all ten values: only once they were read, so defaults never overwrite the stored rules. */
-  readonly settingsLidas = signal(false);
+  /** The ten stored values. "Salvar" sends all ten: only once they were read, so defaults never overwrite the rules. */
+  readonly ajustes = load<Configuracao[]>();
+  readonly form = formState({ config: [rotaConfigInicial() as RotaConfig] }, { runner: this.runner, readFirst: [this.ajustes] });
+  readonly config = this.form.fields.config.value;
+  readonly settingsLidas = this.form.ready;
   /** The settings could not be read: "Salvar" says why it is off. */
-  readonly settingsFalhou = signal(false);
+  readonly settingsFalhou = this.ajustes.failed;
+  /** The per-block list: the latest read stands. */
+  private readonly porBloco = load<{ unica: RotaBlocoLinha[]; recorrente: RotaBlocoLinha[] }>();
   readonly avisoSalvar = AVISO_SALVAR_ROTAS;
   readonly blocosData = signal<Quadra[]>([]);
   readonly rotasData = signal<RotaAcesso[]>([]);
@@ -111,20 +117,14 @@ export class LiberacaoAcessoPage implements OnInit {
   }
 
   async loadSettings(): Promise<void> {
-    try {
-      const list = await this.settings.list({ keys: [...ROTA_CONFIG_TAGS] });
-      this.config.update((c) => lerRotaConfig(list, c));
-      this.settingsLidas.set(true);
-      this.settingsFalhou.set(false);
-    } catch {
-      // the values stay "0" and "Salvar" stays off, saying why
-      this.settingsFalhou.set(true);
-    }
+    const list = await this.ajustes.run(() => this.settings.list({ keys: [...ROTA_CONFIG_TAGS] }));
+    // A failed read leaves the values "0", and "Salvar" stays off saying why.
+    if (list !== undefined) this.form.setField('config', lerRotaConfig(list, this.config()));
   }
 
   async loadBlocos(): Promise<void> {
     try {
-      this.blocosData.set((await this.service.adminBlocos({})) ?? []);
+      this.blocosData.set((await this.service.adminBlocos()) ?? []);
     } catch {
       // no blocks to offer
     }
@@ -138,16 +138,10 @@ export class LiberacaoAcessoPage implements OnInit {
     }
   }
 
-  /** The per-block list; the last answer to arrive stands. */
+  /** The per-block list; only the latest read is shown, a failed one leaves the cards as they were. */
   async getList(): Promise<void> {
-    await this.loader.present('');
-    try {
-      this.blocosLiberacao.set(separarBlocos(await this.service.adminList({})));
-    } catch {
-      // the cards stay as they were
-    } finally {
-      await this.loader.dismiss();
-    }
+    const blocos = await this.porBloco.run(async () => separarBlocos(await this.service.adminList({})), { overlay: true });
+    if (blocos !== undefined) this.blocosLiberacao.set(blocos);
   }
 
   mudarSegmento(value: unknown): void {
@@ -166,7 +160,7 @@ export class LiberacaoAcessoPage implements OnInit {
   definir(tag: RotaConfigTag, value: unknown): void {
     const n = idRota(value);
     if (n === null) return;
-    this.config.update((c) => ({ ...c, [tag]: n }));
+    this.form.setField('config', { ...this.config(), [tag]: n });
   }
 
   definirPadrao(campo: RotaCampo, value: unknown): void {
@@ -174,10 +168,9 @@ export class LiberacaoAcessoPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (!this.settingsLidas()) return;
-    const r = await this.runner.run({
+    const r = await this.form.submit({
       loading: '',
-      call: () => this.service.adminUpdate(corpoRotaConfig(this.config())),
+      call: (v) => this.service.adminUpdate(corpoRotaConfig(v.config)),
       success: { header: 'Sucesso!', message: 'Configurações atualizadas com sucesso !' },
       silent: true,
     });
