@@ -400,8 +400,8 @@ test.describe('time tables', () => {
     await f.locator('ion-input[label="Nome da Tabela"] input').fill('Matinal');
     const segunda = f.locator('ion-card[data-dia="segunda"]');
     await segunda.locator('ion-toggle').click();
-    await segunda.locator('ion-input[label="Segunda início"] input').fill('08:00');
-    await segunda.locator('ion-input[label="Segunda fim"] input').fill('18:00');
+    await segunda.getByLabel('Segunda início').fill('08:00');
+    await segunda.getByLabel('Segunda fim').fill('18:00');
     await f.getByRole('button', { name: 'Salvar' }).click();
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Tabela de horários salva com sucesso!' });
     await closeAlert(page);
@@ -440,6 +440,26 @@ test.describe('time tables', () => {
     const f = page.locator('app-tabela-de-horarios-form');
     await expect(f.locator('ion-input[label="Nome da Tabela"] input')).toHaveValue('Noturno');
     await expect(f.getByRole('button', { name: 'Salvar' })).toHaveCount(0);
+  });
+});
+
+test.describe('time tables on a device in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the time fields read 24-hour "HH:mm": 14:00, never 2:00 PM', async ({ page }) => {
+    await open(page, '/tabela-de-horarios/1/edit');
+    const f = page.locator('app-tabela-de-horarios-form');
+    const inicio = f.locator('ion-card[data-dia="segunda"]').getByLabel('Segunda início');
+    await expect(inicio).toHaveValue('08:00');
+    await expect(inicio).toHaveAttribute('type', 'text');
+    await inicio.fill('');
+    await inicio.pressSequentially('1400');
+    await expect(inicio).toHaveValue('14:00');
+    await f.getByRole('button', { name: 'Salvar' }).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    await closeAlert(page);
+    const [put] = await fake.log('admin/tabela-horario/1', 'PUT');
+    expect(put.body).toMatchObject({ segundaInicio: '14:00' });
   });
 });
 

@@ -202,3 +202,23 @@ test.describe('common-area editor', () => {
     expect(await fake.log('admin/areas-comuns/1', 'PUT')).toHaveLength(3);
   });
 });
+
+test.describe('common-area weekly table on a device in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the weekly table\'s times read 24-hour "HH:mm": 14:00, never 2:00 PM', async ({ page }) => {
+    await abrir(page, '/areas-comuns-adm-edit/1');
+    await expect(editor(page).getByLabel('Nome')).toHaveValue('Salão de Festas');
+    await segmento(page, 'DURAÇÃO DAS RESERVAS');
+    const fim = dia(page, 'Terça').getByLabel('Terça fim');
+    await expect(fim).toHaveAttribute('type', 'text');
+    await fim.fill('');
+    await fim.pressSequentially('1400');
+    await expect(fim).toHaveValue('14:00');
+    await dia(page, 'Terça').getByRole('button', { name: 'Salvar Terça' }).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    await closeAlert(page);
+    const [put] = await fake.log('admin/areas-comuns/1/intervalos/2', 'PUT');
+    expect(put.body).toMatchObject({ tabela: { tercaFim: '14:00' } });
+  });
+});

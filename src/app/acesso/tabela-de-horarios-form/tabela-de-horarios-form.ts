@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,11 +18,12 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { intId } from '@core/api-path';
-import { LoaderControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
 import { PermissionsStore } from '@shared/kit/permissions.store';
+import { CampoHoraComponent } from '@shared/kit/campo-hora/campo-hora';
+import { load } from '@shared/kit/load';
+import { idValue } from '@shared/kit/route-id';
 import { DIAS_TABELA, DiaTabela, TabelaHorario, diaAberto, horaHHmm, novaTabelaHorario, tabelaParaEnvio, validarTabela } from '../tabela-horario';
 import { TabelaHorarioService } from '../tabela-horario.service';
 
@@ -36,7 +37,7 @@ export function horaNoCampo(value: unknown): string {
   selector: 'app-tabela-de-horarios-form',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonCard, IonCardHeader, IonCardTitle,
-    IonCardContent, IonToggle, IonFooter, IonButton, IonIcon,
+    IonCardContent, IonToggle, IonFooter, IonButton, IonIcon, CampoHoraComponent,
   ],
   templateUrl: './tabela-de-horarios-form.html',
   styleUrl: './tabela-de-horarios-form.scss',
@@ -44,7 +45,6 @@ export function horaNoCampo(value: unknown): string {
 })
 export class TabelaDeHorariosFormPage implements OnInit {
   private readonly service = inject(TabelaHorarioService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly permissions = inject(PermissionsStore);
   private readonly nav = inject(NavController);
   protected readonly runner = inject(ActionRunner);
@@ -53,9 +53,11 @@ export class TabelaDeHorariosFormPage implements OnInit {
   readonly id = input<string | undefined>(undefined);
 
   readonly dias = DIAS_TABELA;
-  readonly form = formState(withRules<TabelaHorario>(novaTabelaHorario(), {}), { runner: this.runner });
+  /** Edit: the stored table, read before anything can be stored over it (create: nothing to read). */
+  readonly registro = load<TabelaHorario>();
+  readonly form = formState(withRules<TabelaHorario>(novaTabelaHorario(), {}), { runner: this.runner, readFirst: [this.registro] });
   readonly podeEditar = computed(() => this.permissions.rights.can('config_tabela_horarios'));
-  readonly carregou = signal(true);
+  readonly carregou = this.form.ready;
 
   constructor() {
     addIcons({ checkmark });
@@ -64,29 +66,19 @@ export class TabelaDeHorariosFormPage implements OnInit {
   ngOnInit(): void {
     void this.permissions.load();
     if (this.id() !== undefined) void this.carregar();
+    else this.registro.set(novaTabelaHorario());
   }
 
   private idTabela(): number | null {
-    try {
-      return intId(this.id());
-    } catch {
-      return null;
-    }
+    return idValue(this.id());
   }
 
+  /** A failed read (or an id that is not a whole number) leaves " Salvar " off. */
   async carregar(): Promise<void> {
     const id = this.idTabela();
-    this.carregou.set(false);
     if (id === null) return;
-    await this.loader.present('Carregando tabela...');
-    try {
-      this.form.reset({ ...novaTabelaHorario(), ...(await this.service.get(id)) });
-      this.carregou.set(true);
-    } catch {
-      // nothing to edit: " Salvar " stays off
-    } finally {
-      await this.loader.dismiss();
-    }
+    const t = await this.registro.run(() => this.service.get(id), { overlay: 'Carregando tabela...' });
+    if (t) this.form.reset({ ...novaTabelaHorario(), ...t });
   }
 
   valor(campo: string): unknown {

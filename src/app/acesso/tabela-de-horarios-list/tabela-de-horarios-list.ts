@@ -67,6 +67,8 @@ export class TabelaDeHorariosListPage {
       match: (r) => r.id === t.id,
       message: 'Essa operação não pode ser desfeita, deseja continuar?',
       call: () => this.service.delete(t.id!),
+      // Deleted without a loading overlay; the runner's busy state keeps a second tap from deleting again.
+      overlay: false,
       errorStyle: 'message',
       fallback: FALLBACK_SUPORTE,
     });

@@ -17,6 +17,7 @@ import {
   removeInterval, validarIntervalos,
 } from '../area-comum';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
+import { CampoHoraComponent } from '@shared/kit/campo-hora/campo-hora';
 import { ErrosCampos, numeroDigitado } from '../area-edicao';
 
 type Campo = 'Inicio' | 'Fim' | 'Vagas';
@@ -27,7 +28,7 @@ type Tabela = Record<string, unknown>;
   selector: 'app-area-duracao',
   imports: [
     IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle, IonIcon, IonCard, IonCardHeader,
-    IonCardContent, IonButton, FieldErrorsComponent,
+    IonCardContent, IonButton, FieldErrorsComponent, CampoHoraComponent,
   ],
   templateUrl: './area-duracao.html',
   styleUrl: './area-duracao.scss',
@@ -57,6 +58,11 @@ export class AreaDuracaoComponent {
 
   constructor() {
     addIcons({ add, calendar, save, trash });
+  }
+
+  /** A stored time as the time field takes it. */
+  texto(v: unknown): string {
+    return typeof v === 'string' ? v : '';
   }
 
   valor(prefixo: string, campo: Campo | ''): unknown {
