@@ -1,6 +1,7 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
 import { SettingControl, SettingControlOptions, readSettingValue, settingControl, settingWriters } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
 import { ItemVisita, interruptorLigado, itemInterruptor, opcoesMotivoPadrao, tipoControle } from './configuracoes-visita';
@@ -67,7 +68,8 @@ export function controlesDe(itens: readonly ItemVisita[], opcoes: OpcoesControle
 export abstract class ConfiguracoesBase {
   protected readonly settings = inject(SettingsService);
   private readonly motivoService = inject(MotivoService);
-  protected readonly loader = inject(LoaderControllerService);
+  /** Each entry's reads under one overlay (each read fails on its own, silently). */
+  protected readonly entrada = load<void>();
   private readonly modals = inject(ModalControllerService);
 
   readonly motivosVisita = signal<MotivoVisita[]>([]);

@@ -12,10 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { MoradorBusca } from '@shared/data/moradores.service';
 import { MoradorBuscaPage } from '@shared/ui/pickers/morador-busca/morador-busca';
+import { load } from '@shared/kit/load';
 import { CadastroFacialMoradorPage, FacialEntrada } from '../cadastro-facial-morador/cadastro-facial-morador';
 import { FacialTabletService, MoradorFacialTablet } from '../facial-tablet.service';
 
@@ -30,7 +31,8 @@ import { FacialTabletService, MoradorFacialTablet } from '../facial-tablet.servi
 export class AcessoTabletPage {
   private readonly facialTabletService = inject(FacialTabletService);
   private readonly modals = inject(ModalControllerService);
-  private readonly loader = inject(LoaderControllerService);
+  /** The chosen resident's face; a failed read counts as none. */
+  private readonly face = load<FacialEntrada>();
   protected readonly runner = inject(ActionRunner);
 
   readonly moradores = signal<MoradorFacialTablet[]>([]);
@@ -56,16 +58,9 @@ export class AcessoTabletPage {
     const result = await this.modals.open<{ morador?: MoradorBusca }>(MoradorBuscaPage, { forceSingle: true });
     const morador = result?.morador;
     if (!morador) return;
-    await this.loader.present('Carregando face do morador...');
-    let facial: FacialEntrada = false;
-    try {
-      facial = (await this.facialTabletService.get(morador.id)).facial ?? false;
-    } catch {
-      facial = false;
-    }
-    const aberto = this.modalMoradorFacial(facial, morador);
-    await this.loader.dismiss();
-    await aberto;
+    const facial = await this.face.run(async () => (await this.facialTabletService.get(morador.id)).facial ?? false,
+      { overlay: 'Carregando face do morador...' });
+    await this.modalMoradorFacial(facial ?? false, morador);
   }
 
   async modalMoradorFacial(facial: FacialEntrada = false, morador?: MoradorBusca): Promise<void> {

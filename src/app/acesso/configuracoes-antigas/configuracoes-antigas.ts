@@ -55,13 +55,10 @@ export class ConfiguracoesAntigasPage extends ConfiguracoesBase {
   }
 
   async setup(): Promise<void> {
-    await this.loader.present('Carregando configurações');
-    try {
+    await this.entrada.run(async () => {
       if (this.comMotivos()) await this.getMotivos();
       await this.loadSettings();
-    } finally {
-      await this.loader.dismiss();
-    }
+    }, { overlay: 'Carregando configurações' });
   }
 
   loadSettings(): Promise<void> {

@@ -40,13 +40,10 @@ export class VisitasPage extends ConfiguracoesBase {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.present('Carregando configurações');
-    try {
+    await this.entrada.run(async () => {
       await this.getMotivos();
       await this.loadSettings();
-    } finally {
-      await this.loader.dismiss();
-    }
+    }, { overlay: 'Carregando configurações' });
   }
 
   loadSettings(): Promise<void> {

@@ -13,12 +13,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { intId } from '@core/api-path';
-import { LoaderControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { formState, withRules } from '@shared/kit/form-state';
-import { GrupoLeitor, LeitorForm, corpoLeitor, formDoLeitor, validarLeitor } from '../leitor-mobile';
+import { load } from '@shared/kit/load';
+import { idValue } from '@shared/kit/route-id';
+import { GrupoLeitor, LeitorForm, LeitorMobile, corpoLeitor, formDoLeitor, validarLeitor } from '../leitor-mobile';
 import { LeitorMobileService } from '../leitor-mobile.service';
 
 /**
@@ -38,27 +38,25 @@ import { LeitorMobileService } from '../leitor-mobile.service';
 })
 export class LeitorMobileFormPage implements OnInit {
   private readonly service = inject(LeitorMobileService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly nav = inject(NavController);
   protected readonly runner = inject(ActionRunner);
 
   readonly id = input<string | undefined>(undefined);
   readonly editando = computed(() => this.id() !== undefined);
   readonly grupos = signal<GrupoLeitor[]>([]);
-  readonly carregou = signal(true);
-  readonly form = formState(withRules<LeitorForm>({ username: '', password: '', group_id: [] }, {}), { runner: this.runner });
+  /** Edit: the stored reader, read before the button stores anything over it (create: nothing to read). */
+  readonly registro = load<LeitorMobile>();
+  readonly form = formState(withRules<LeitorForm>({ username: '', password: '', group_id: [] }, {}), { runner: this.runner, readFirst: [this.registro] });
+  readonly carregou = this.form.ready;
 
   ngOnInit(): void {
     void this.loadGrupos();
     if (this.editando()) void this.carregar();
+    else this.registro.set({} as LeitorMobile);
   }
 
   private idLeitor(): number | null {
-    try {
-      return intId(this.id());
-    } catch {
-      return null;
-    }
+    return idValue(this.id());
   }
 
   async loadGrupos(): Promise<void> {
@@ -69,19 +67,12 @@ export class LeitorMobileFormPage implements OnInit {
     }
   }
 
+  /** A failed read (or an id that is not a whole number) leaves the button off. */
   async carregar(): Promise<void> {
     const id = this.idLeitor();
-    this.carregou.set(false);
     if (id === null) return;
-    await this.loader.present('Carregando leitor...');
-    try {
-      this.form.reset(formDoLeitor(await this.service.get(id)));
-      this.carregou.set(true);
-    } catch {
-      // nothing to edit: the button stays off
-    } finally {
-      await this.loader.dismiss();
-    }
+    const l = await this.registro.run(() => this.service.get(id), { overlay: 'Carregando leitor...' });
+    if (l) this.form.reset(formDoLeitor(l));
   }
 
   definir(campo: 'username' | 'password', value: string | null | undefined): void {

@@ -4,10 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { LoaderControllerService, ToastService } from '@core/overlays.service';
+import { ToastService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { load } from '@shared/kit/load';
 import { MotivoVisita } from '../motivo-visita';
 import { MotivoService } from '../motivo.service';
 
@@ -34,7 +35,7 @@ export const FALLBACK_MOTIVO_STATUS = 'Não foi possível atualizar o motivo.';
 })
 export class MotivosConfiguracoesPage implements OnInit {
   private readonly motivoService = inject(MotivoService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leitura = load<MotivoVisita[]>();
   private readonly runner = inject(ActionRunner);
   private readonly toast = inject(ToastService);
   private readonly location = inject(Location);
@@ -50,14 +51,9 @@ export class MotivosConfiguracoesPage implements OnInit {
   }
 
   async getMotivos(): Promise<void> {
-    await this.loader.present('Carregando motivos');
-    try {
-      this.motivos.set((await this.motivoService.get()) ?? []);
-    } catch {
-      // the list stays empty
-    } finally {
-      await this.loader.dismiss();
-    }
+    // A failed read leaves the list as it was.
+    const lista = await this.leitura.run(() => this.motivoService.get(), { overlay: 'Carregando motivos' });
+    if (lista !== undefined) this.motivos.set(lista ?? []);
   }
 
   /** Stores the new state; a refused one puts the switch back and says "Ops". */

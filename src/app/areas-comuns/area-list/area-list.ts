@@ -11,8 +11,9 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, peopleOutline } from 'ionicons/icons';
-import { LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService } from '@core/overlays.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { load } from '@shared/kit/load';
 import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { SettingsService } from '@shared/kit/settings.service';
@@ -38,7 +39,8 @@ export abstract class AreasDoMorador implements OnInit {
   protected readonly areas = inject(AreasComunsService);
   protected readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly loader = inject(LoaderControllerService);
+  /** Each entry's list and right under one overlay. */
+  private readonly entrada = load<void>();
   private readonly modals = inject(ModalControllerService);
   private readonly permissions = inject(PermissionsStore);
 
@@ -59,14 +61,11 @@ export abstract class AreasDoMorador implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.present('');
-    try {
+    await this.entrada.run(async () => {
       await this.list.reload();
       await this.carregarPermissao();
       this.aoEntrar();
-    } finally {
-      await this.loader.dismiss();
-    }
+    }, { overlay: true });
     await this.depoisDeEntrar();
   }
 

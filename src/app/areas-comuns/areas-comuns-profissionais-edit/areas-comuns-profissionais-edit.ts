@@ -12,7 +12,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoaderControllerService, nameModal } from '@core/overlays.service';
+import { nameModal } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { formState, withRules } from '@shared/kit/form-state';
@@ -24,7 +25,7 @@ import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-select
 import { AreaComum } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import {
-  AVATAR_PADRAO, FOTO_PROFISSIONAL, ProfissionalParams, novoProfissional, paramsDe, profissionalIncompleto,
+  AVATAR_PADRAO, FOTO_PROFISSIONAL, Profissional, ProfissionalParams, novoProfissional, paramsDe, profissionalIncompleto,
 } from '../profissional';
 import { ProfissionaisService } from '../profissionais.service';
 import { recusaDoFormulario } from '../recusa';
@@ -94,7 +95,8 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
   private readonly service = inject(ProfissionaisService);
   private readonly areas = inject(AreasComunsService);
   private readonly media = inject(MediaPictureService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly areasLidas = load<AreaComum[]>();
+  private readonly registro = load<Profissional>();
   private readonly runner = inject(ActionRunner);
   private readonly location = inject(Location);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -124,23 +126,13 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
   async carregar(): Promise<void> {
     const id = this.profissionalId();
     this.form.reset({ ...novoProfissional(idValido(this.id_area_comum()) ?? ''), id: id ?? '' } as ProfissionalParams);
-    await this.loader.present('Carregando dados...');
-    try {
-      try {
-        this.areasComuns.set((await this.areas.list({ offset: 0, limit: 9999 })) ?? []);
-      } catch {
-        // the select keeps what it had
-      }
-      if (id) {
-        try {
-          this.form.reset(paramsDe(await this.service.adminGet(id)));
-        } catch {
-          // the fields keep what they had
-        }
-      }
-    } finally {
-      await this.loader.dismiss();
-    }
+    const [areas, profissional] = await Promise.all([
+      this.areasLidas.run(() => this.areas.list({ offset: 0, limit: 9999 }), { overlay: 'Carregando dados...' }),
+      id ? this.registro.run(() => this.service.adminGet(id)) : Promise.resolve(undefined),
+    ]);
+    // Failed reads leave the select and the fields as they are.
+    if (areas !== undefined) this.areasComuns.set(areas ?? []);
+    if (profissional) this.form.reset(paramsDe(profissional));
   }
 
   set(campo: 'name' | 'telefone' | 'description', value: string | null | undefined): void {

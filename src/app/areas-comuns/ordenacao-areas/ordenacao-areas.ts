@@ -7,8 +7,9 @@ import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import type { ReorderEndCustomEvent } from '@ionic/angular';
-import { LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { ModalControllerService, nameModal } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { AreaComum, fotosArea } from '../area-comum';
@@ -54,7 +55,7 @@ export function mover<T>(lista: readonly T[], de: number, para: number): T[] {
 })
 export class OrdenacaoAreasPage implements AfterViewInit {
   private readonly service = inject(AreasComunsService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leitura = load<AreaComum[]>();
   private readonly runner = inject(ActionRunner);
   private readonly modals = inject(ModalControllerService);
   private readonly permissions = inject(PermissionsStore);
@@ -79,14 +80,9 @@ export class OrdenacaoAreasPage implements AfterViewInit {
 
   /** Reads the stored order; a failed read leaves the list empty. */
   async carregar(): Promise<void> {
-    await this.loader.present('Carregando areas...');
-    try {
-      this.areas.set((await this.service.getOrdenados(ORDENACAO_TODAS)) ?? []);
-    } catch {
-      this.areas.set([]);
-    } finally {
-      await this.loader.dismiss();
-    }
+    const lista = await this.leitura.run(() => this.service.getOrdenados(ORDENACAO_TODAS), { overlay: 'Carregando areas...' });
+    if (lista !== undefined) this.areas.set(lista ?? []);
+    else if (this.leitura.failed()) this.areas.set([]);
   }
 
   async soltar(event: ReorderEndCustomEvent): Promise<void> {

@@ -14,13 +14,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { intId } from '@core/api-path';
 import { paragraphs } from '@core/html';
 import { AlertControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
+import { routeId } from '@shared/kit/route-id';
 import { Reserva, badgeSituacao, situacaoDe, linhaData, linhaUnidade, marcarConflito } from '../reserva';
 import { ReservasService } from '../reservas.service';
 
@@ -62,11 +62,7 @@ export class ReservasConflitosPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const p = this.route.snapshot.paramMap;
-    try {
-      this.area = intId(p.get('area'));
-    } catch {
-      this.area = null;
-    }
+    this.area = routeId(this.route, 'area');
     this.inicio = p.get('inicio') ?? '';
     this.fim = p.get('fim') ?? '';
     void this.permissions.load().then((r) => this.podeConfirmar.set(r.can('config_reservas')));
