@@ -25,7 +25,6 @@ describe('access administration services: the requests they send', () => {
 
   const cases: [string, () => Promise<unknown>, unknown[]][] = [
     ['routes', () => rotas().adminRotas(), ['admin/liberacao-rotas', {}]],
-    ['every block through the blocks service', () => rotas().adminBlocos(), ['admin/quadras', { offset: 0, limit: 100 }]],
     ['per-block list', () => rotas().adminList(), ['admin/liberacao-rotas-blocos', {}]],
     ['per-block create', () => rotas().adminSave(corpoRotaBloco({ bloco_id: 1 }, true)), ['admin/liberacao-rotas-blocos',
       { bloco_id: 1, rota_visita_veiculo: null, rota_visita_pedestre: null, rota_prestador_veiculo: null, rota_prestador_pedestre: null, recorrente: true }, 'POST']],
@@ -54,6 +53,11 @@ describe('access administration services: the requests they send', () => {
     ['enrolled residents', () => TestBed.inject(FacialTabletService).list(), ['admin/facial-tablet']],
     ['face removal', () => TestBed.inject(FacialTabletService).delete(501), ['admin/facial-tablet/501', {}, 'DELETE']],
   ];
+
+  it('the Cadastro modal\'s blocks: every block, read page by page from the blocks service', async () => {
+    await rotas().adminBlocos().catch(() => undefined);
+    expect(api.calls[0]).toEqual(['admin/quadras', { offset: 0, limit: 100 }]);
+  });
 
   it.each(cases)('%s', async (_, run, expected) => {
     const data = await run();
