@@ -421,8 +421,11 @@ test.describe('time tables', () => {
     await fake.failNext('admin/tabela-horario/4', { method: 'DELETE', status: 422, body: { message: 'Tabela em uso.' } });
     await tela(page).locator('[data-id="4"]').getByRole('button', { name: /Excluir/ }).click();
     expect(await alertText(page)).toEqual({ header: 'Atenção', message: 'Essa operação não pode ser desfeita, deseja continuar?' });
-    await closeAlert(page, 'Confirmar');
+    // No loading overlay between the question and the answer: the refusal follows at once.
+    await page.locator('ion-alert').last().getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Ops');
     expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Tabela em uso.' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await closeAlert(page);
     await expect(tela(page).locator('[data-id="4"]')).toHaveCount(1);
     await tela(page).locator('[data-id="4"]').getByRole('button', { name: /Excluir/ }).click();
