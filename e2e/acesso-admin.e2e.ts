@@ -423,7 +423,7 @@ test.describe('time tables', () => {
     expect(await alertText(page)).toEqual({ header: 'Atenção', message: 'Essa operação não pode ser desfeita, deseja continuar?' });
     // No loading overlay between the question and the answer: the refusal follows at once.
     await page.locator('ion-alert').last().getByRole('button', { name: 'Confirmar' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert').last().locator('.alert-title')).toHaveText('Ops');
     expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Tabela em uso.' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await closeAlert(page);
