@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page, test as base } from '@playwright/test';
+import jsQR from 'jsqr';
 
 export const CENTRAL = 'http://localhost:8883';
 export const CONDO = 'http://localhost:8884';
@@ -145,6 +146,23 @@ export async function pickDate(page: Page, field: Locator, value: string): Promi
 export async function runPageTimers(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
   await page.evaluate((url) => fetch(url).then(() => undefined), `${CONDO}/api/ping`);
+}
+
+/** The text of a QR picture on screen (an `img` whose `src` the page can draw). */
+export async function decodeQr(page: Page, img: Locator): Promise<string | null> {
+  const src = await img.getAttribute('src');
+  const pixels = await page.evaluate(async (s) => {
+    const el = new Image();
+    el.src = s!;
+    await el.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = el.naturalWidth;
+    canvas.height = el.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(el, 0, 0);
+    return { w: canvas.width, h: canvas.height, data: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) };
+  }, src);
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data ?? null;
 }
 
 export const test = base.extend<{ resetFake: void; noAnimations: void }>({

@@ -1,6 +1,5 @@
 import { Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, runPageTimers, seedSignedIn, test, pickDate, pickOption, type IonContentElement } from './kit';
+import { CONDO, alertText, decodeQr, closeAlert, expect, expectAccessible, fake, runPageTimers, seedSignedIn, test, pickDate, pickOption, type IonContentElement } from './kit';
 
 /** The browser runs in Asia/Tokyo; the condominium is in São Paulo (see liberacao-unica.e2e.ts). */
 const NOW = new Date('2026-03-05T02:30:00Z');
@@ -27,21 +26,6 @@ async function openList(page: Page, path = '/liberacao/unicas'): Promise<void> {
 }
 
 /** The QR picture drawn on a canvas and read back. */
-async function decodeQr(page: Page, img: ReturnType<Page['locator']>): Promise<string | null> {
-  const src = await img.getAttribute('src');
-  const pixels = await page.evaluate(async (s) => {
-    const el = new Image();
-    el.src = s!;
-    await el.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = el.naturalWidth;
-    canvas.height = el.naturalHeight;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(el, 0, 0);
-    return { w: canvas.width, h: canvas.height, data: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) };
-  }, src);
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data ?? null;
-}
 
 /**
  * Up, then to the end, so that the infinite scroll sees a scroll even when the last page did not grow the list

@@ -11,6 +11,7 @@ import { TELAS as administracao } from '@administracao/telas';
 import { TELAS as chamados } from '@servicos/chamados/telas';
 import { TELAS as cameras } from '@servicos/cameras/telas';
 import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
+import { TELAS as encomendas } from '@servicos/encomendas/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
 import { FIRST_DRAWING } from '@shell/first-screen';
@@ -141,7 +142,18 @@ export const routes: Routes = [
   { path: 'chat-search', loadComponent: comunicacao.ChatSearchPage },
   { path: 'chat-conversa', loadComponent: comunicacao.ChatConversaPage },
   { path: 'reservar-form', loadComponent: areasComuns.ReservarFormPage },
+  { path: 'entregas', loadComponent: encomendas.EntregaListPage },
+  { path: 'entrega-view', loadComponent: encomendas.EntregaViewPage },
+  { path: 'entrega-busca', loadComponent: encomendas.EntregaBuscaPage },
+  { path: 'correspondencias-adm', canActivate: [adminGuard], loadComponent: encomendas.CorrespondenciasListPage },
+  { path: 'correspondencias-adm/:code', canActivate: [adminGuard], loadComponent: encomendas.CorrespondenciasListPage },
+  { path: 'correspondencias-qrcode', canActivate: [adminGuard], loadComponent: encomendas.CorrespondenciasQrcodePage },
+  { path: 'correspondencias-edit', canActivate: [adminGuard], loadComponent: encomendas.CorrespondenciasEditPage },
+  { path: 'correspondencias-view', canActivate: [adminGuard], loadComponent: encomendas.CorrespondenciasViewPage },
+  { path: 'correspondencias-create', canActivate: [adminGuard], loadComponent: encomendas.CorrespondenciasCreatePage },
   { path: 'search-list', loadComponent: sharedUi.SearchListPage },
+  { path: 'correspondencias-tipos', canActivate: [adminGuard], loadComponent: encomendas.CorrespondenciasTiposPage },
+  { path: 'correspondencias-embalagens', canActivate: [adminGuard], loadComponent: encomendas.CorrespondenciasEmbalagensPage },
   { path: 'administracao', canActivate: [adminGuard], loadComponent: shell.AdministracaoPage },
   { path: 'leitor-qrcode/:page', loadComponent: shell.LeitorQrcodePage },
   { path: 'ocorrencia-view', loadComponent: ocorrencias.OcorrenciaViewPage },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '@core/api-request.service';
+import { apiPath } from '@core/api-path';
 import { Foto } from './foto';
 import { UnidadeResumo } from '@core/session';
 import { linkSegments } from './link-cadastro-facial.service';
@@ -10,6 +11,15 @@ export interface MoradorBusca {
   nome: string;
   foto?: Foto | string | null;
   unidade?: UnidadeResumo | null;
+  [key: string]: unknown;
+}
+
+/** A resident as `adminGet` answers it. */
+export interface MoradorAdmin {
+  id: number;
+  id_usuario_condominio?: number | null;
+  nome: string;
+  RG?: string | null;
   [key: string]: unknown;
 }
 
@@ -27,6 +37,11 @@ export class MoradoresService {
   /** Residents by name, a page at a time (an empty page ends the list). */
   async busca(params: MoradoresBuscaFiltro): Promise<MoradorBusca[]> {
     return (await this.api.apiServer<MoradorBusca[]>('moradores/busca', { ...params })).data;
+  }
+
+  /** One resident as the administration reads it (`id_usuario_condominio` empty without a membership). */
+  async adminGet(id: number): Promise<MoradorAdmin> {
+    return (await this.api.apiServer<MoradorAdmin>(apiPath`admin/moradores/${id}`)).data;
   }
 
   /**
