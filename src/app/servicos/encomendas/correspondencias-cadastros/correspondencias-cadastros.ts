@@ -10,11 +10,12 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, closeOutline, createOutline } from 'ionicons/icons';
-import { AlertControllerService, LoaderControllerService } from '@core/overlays.service';
+import { AlertControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
+import { load } from '@shared/kit/load';
 import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
@@ -70,13 +71,14 @@ abstract class CorrespondenciasCadastroBase implements OnInit {
   protected abstract readonly config: CadastroConfig;
   private readonly service = inject(CorrespondenciasService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly location = inject(Location);
   protected readonly runner = inject(ActionRunner);
   modal?: HTMLIonModalElement;
 
   readonly list = new PagedList<EncomendaTipo>((p) => this.fetch(p), 20, 600);
   readonly descricao = signal('');
+  /** Entering and searching read under the overlay. */
+  private readonly carga = load<void>();
   protected readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
 
   constructor() {
@@ -84,12 +86,7 @@ abstract class CorrespondenciasCadastroBase implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.loader.present('');
-    try {
-      await this.list.reload();
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.carga.run(() => this.list.reload(), { overlay: true });
   }
 
   private fetch(p: PageParams): Promise<EncomendaTipo[]> {
@@ -98,13 +95,7 @@ abstract class CorrespondenciasCadastroBase implements OnInit {
 
   /** Typing pauses: search under the overlay. */
   async buscar(text: string): Promise<void> {
-    this.list.search.set((text ?? '').trim());
-    await this.loader.present(this.config.buscando);
-    try {
-      await this.list.reload();
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.carga.run(() => this.list.submitSearch(text), { overlay: this.config.buscando });
   }
 
   async salvar(): Promise<void> {

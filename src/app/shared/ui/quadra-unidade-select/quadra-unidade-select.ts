@@ -9,6 +9,7 @@ import { QuadraUnidades } from './quadra-unidades';
  * A block and a unit of the condominium, captioned as the condominium names them:
  * `<app-quadra-unidade-select [(quadra)]="quadra" [(unidade)]="unidade" [required]="true" />`.
  * Every block is offered; a new block resets the unit; a block set from outside (an edit form) keeps its unit.
+ * With `todas`, 0 stands for any block or unit (the model still reads null for none).
  */
 @Component({
   selector: 'app-quadra-unidade-select',
@@ -16,8 +17,11 @@ import { QuadraUnidades } from './quadra-unidades';
   template: `
     <ion-item>
       <ion-select [label]="rotulo(0)" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
-        placeholder="Selecione" [value]="quadra()" [disabled]="disabled()" [attr.aria-required]="required() || null"
-        (ionChange)="escolherQuadra($event.detail.value)">
+        placeholder="Selecione" [value]="todas() ? quadra() || 0 : quadra()" [disabled]="disabled()"
+        [attr.aria-required]="required() || null" (ionChange)="escolherQuadra($event.detail.value)">
+        @if (todas()) {
+          <ion-select-option [value]="0">Todas</ion-select-option>
+        }
         @for (q of dados.quadras(); track q.id) {
           <ion-select-option [value]="q.id">{{ q.descricao }}</ion-select-option>
         }
@@ -25,8 +29,11 @@ import { QuadraUnidades } from './quadra-unidades';
     </ion-item>
     <ion-item>
       <ion-select [label]="rotulo(1)" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
-        placeholder="Selecione" [value]="unidade()" [disabled]="disabled() || !quadra()" [attr.aria-required]="required() || null"
-        (ionChange)="escolherUnidade($event.detail.value)">
+        placeholder="Selecione" [value]="todas() ? unidade() || 0 : unidade()" [disabled]="disabled() || (!todas() && !quadra())"
+        [attr.aria-required]="required() || null" (ionChange)="escolherUnidade($event.detail.value)">
+        @if (todas()) {
+          <ion-select-option [value]="0">Todos</ion-select-option>
+        }
         @for (u of dados.unidades(); track u.id) {
           <ion-select-option [value]="u.id">{{ lote(u) }}</ion-select-option>
         }
@@ -41,6 +48,8 @@ export class QuadraUnidadeSelectComponent implements OnInit {
   readonly unidade = model<number | null>(null);
   readonly required = input(false);
   readonly disabled = input(false);
+  /** Filters and optional choices: "Todas" / "Todos" (0) stand first, for any block and any unit. */
+  readonly todas = input(false);
   /** Reads through the administration's endpoints. */
   readonly admin = input(false);
 
