@@ -3,18 +3,15 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -51,7 +48,7 @@ import { CorrespondenciasQrcodePage } from '../codigo-retirada/codigo-retirada';
   selector: 'app-correspondencias-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonInput, IonLabel, IonSelect,
-    IonSelectOption, IonGrid, IonRow, IonCol, IonBadge, IonThumbnail, IonSkeletonText, IonFab, IonFabButton, IonFabList,
+    IonSelectOption, IonBadge, IonThumbnail, IonSkeletonText, IonFab, IonFabButton, IonFabList,
     ListFrameComponent, QuadraUnidadeSelectComponent,
   ],
   templateUrl: './correspondencias-list.html',
