@@ -213,7 +213,7 @@ test.describe('parcels: staff', () => {
 
     await flags(STAFF, { config_correspondencia_adm: 2 });
     await page.goto('/correspondencias-adm');
-    const row = linha(page, 'Marta Multi');
+    const row = linha(page, 'A retirar').first();
     await expect(row.getByRole('button', { name: 'QRCode' })).toBeVisible();
     await expect(row.getByRole('button', { name: 'Ver' })).toBeVisible();
     await expect(lista(page).getByRole('button', { name: 'Retirar' })).toHaveCount(0);
@@ -314,7 +314,7 @@ test.describe('parcels: the resident', () => {
   test('at 390 px the search is a floating button', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/entregas');
-    await expect(page.locator('app-entrega-list ion-fab-button[aria-label="Buscar"]')).toBeVisible();
-    await expect(page.locator('app-entrega-list ion-toolbar').getByRole('button', { name: 'Buscar' })).toBeHidden();
+    await expect(page.locator('app-entrega-list ion-fab').getByRole('button', { name: 'Buscar' })).toBeVisible();
+    await expect(page.locator('app-entrega-list ion-header').getByRole('button', { name: 'Buscar' })).toBeHidden();
   });
 });
