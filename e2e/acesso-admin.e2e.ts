@@ -304,6 +304,8 @@ test.describe('visit settings', () => {
     const rg = item(page, 'visita_unica_rg_obrigatorio');
     await rg.getByRole('button', { name: /Alterar/ }).click();
     await expect(rg).toContainText('Obrigatória');
+    // The switch shows first and saves after: reload once the server has it.
+    await expect.poll(async () => (await fake.log('admin/configuracoes', 'POST')).length).toBe(2);
     await page.reload();
     await expect(item(page, 'visita_dia_integral')).toContainText('Ativo');
     await expect(item(page, 'visita_unica_rg_obrigatorio')).toContainText('Obrigatória');

@@ -102,7 +102,7 @@ test.describe('shared widgets', () => {
     await expect(picker.locator('ion-list ion-item p').first()).toHaveText('Torre: Norte - Unidade: 12');
 
     await picker.locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
-    await expect(rows).toHaveCount(12);
+    await expect(rows).toHaveCount(13);
     const pages = await fake.log('moradores/busca');
     expect(pages.map((c) => c.query.offset)).toEqual(['0', '10']);
 
