@@ -1,0 +1,447 @@
+/* Pets with their vaccines, species, and material exits (condominium server). */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { condoId, flagLevel, isAdmin, notFound, requireFlag, requireFlagShow, signedIn } from '../guards';
+import type { Servers } from '../server';
+import { addSeed, clone, db, nextId, Row } from '../store';
+
+const query = (req: FastifyRequest) => (req.query ?? {}) as Row;
+const body = (req: FastifyRequest) => (req.body ?? {}) as Row;
+const idParam = (req: FastifyRequest) => Number((req.params as Row).id);
+const FOTOS = 'http://localhost:8882/files/';
+
+function pagina<T>(rows: T[], q: Row, porPadrao = 20): T[] {
+  const offset = Number(q.offset ?? 0) || 0;
+  const limit = Number(q.limit ?? porPadrao) || porPadrao;
+  return rows.slice(offset, offset + limit);
+}
+
+function unidadeDe(id: unknown): Row | null {
+  const u = (db.unidades as Row[]).find((x) => x.id_unidade === Number(id));
+  if (!u) return null;
+  return { ...clone(u), quadra: clone((db.quadras as Row[]).find((q) => q.id_quadra === u.id_quadra) ?? null) };
+}
+
+function moradorDe(idMorador: unknown): Row | null {
+  const m = (db.moradores as Row[]).find((x) => x.id_morador === Number(idMorador));
+  return m ? { id_morador: m.id_morador, nome: m.nome, unidade: unidadeDe(m.id_unidade) } : null;
+}
+
+/** A base64 picture is kept as a data address; the empty text leaves the stored one. */
+function guardarFoto(foto: unknown, atual: unknown): unknown {
+  const f = String(foto ?? '');
+  return f.startsWith('data:image/') ? f : atual;
+}
+
+addSeed('servicos-pets', (db) => {
+  db.pet_especies = [
+    { id_pet_especie: 1, id_condominio: 10, descricao: 'Cachorro', deleted_at: null },
+    { id_pet_especie: 2, id_condominio: 10, descricao: 'Gato', deleted_at: null },
+    { id_pet_especie: 3, id_condominio: 10, descricao: 'Peixe', deleted_at: null },
+    { id_pet_especie: 4, id_condominio: 10, descricao: 'Coelho', deleted_at: '2026-11-02 10:00:00' },
+  ];
+  db.pets = [
+    { id_pet: 1, id_condominio: 10, nome: 'Rex', id_especie: 1, cor: 'Caramelo', sexo: 1, data_nascimento: '2020-03-15',
+      raca: 'Vira-lata', observacao: '', foto: '', id_unidade: 101, quadra: 1, donos: [501, 502], deleted_at: null, dataexclusao: null },
+    { id_pet: 2, id_condominio: 10, nome: 'Mimi', id_especie: 2, cor: 'Branca', sexo: '2', data_nascimento: '2021-07-01',
+      raca: 'Siamês', observacao: '', foto: '', id_unidade: 201, quadra: 2, donos: [503], deleted_at: null, dataexclusao: null },
+    { id_pet: 3, id_condominio: 10, nome: 'Bolt', id_especie: 1, cor: 'Preto', sexo: 1, data_nascimento: '2019-01-10',
+      raca: '', observacao: '', foto: '', id_unidade: 102, quadra: 1, donos: [], deleted_at: '2026-10-01 09:00:00',
+      dataexclusao: '2026-10-01' },
+  ];
+  db.pet_vacinas = [{ id: 1, id_pet: 1, data_vacina: '10/05/2026', desc_vacina: 'Antirrábica', foto: '' }];
+  db.saidas_materiais = [
+    { id: 1, id_condominio: 10, id_morador: 501, description: 'Sofá de dois lugares', valido_de: '2027-01-05 08:00:00',
+      valido_ate: '2027-01-05 18:00:00', id_visitante: 2001, foto_material_checagem: { id: 1, url: FOTOS + 'sofa.png' },
+      foto_material_retirada: null, data_saida: null, autor: null },
+    { id: 2, id_condominio: 10, id_morador: 501, description: 'Caixas de livros', valido_de: '2026-12-01 08:00:00',
+      valido_ate: '2026-12-01 12:00:00', id_visitante: 9999, foto_material_checagem: { id: 2, url: FOTOS + 'caixas.png' },
+      foto_material_retirada: { id: 3, url: FOTOS + 'caixas-saida.png' }, data_saida: '2026-12-01 10:30:00', autor: { nome: 'Paulo Porteiro' } },
+  ];
+});
+
+function especiesDe(who: Row): Row[] {
+  return (db.pet_especies as Row[]).filter((e) => e.id_condominio === condoId(who));
+}
+
+function especieOut(e: Row): Row {
+  const { id_condominio: _c, ...rest } = clone(e);
+  return { ...rest, tem_pet: (db.pets as Row[]).some((p) => Number(p.id_especie) === e.id_pet_especie && !p.deleted_at) };
+}
+
+function moradorDoUsuario(who: Row): number | null {
+  return who.membership?.tipo_usuario === 'MORADOR' ? Number(who.membership.id_referencia) : null;
+}
+
+function petEntrada(p: Row): Row {
+  return { id_pet: p.id_pet, nome: p.nome, foto: p.foto, unidade: unidadeDe(p.id_unidade), deleted_at: p.deleted_at, dataexclusao: p.dataexclusao };
+}
+
+function petOut(p: Row, who: Row): Row {
+  const especie = (db.pet_especies as Row[]).find((e) => e.id_pet_especie === Number(p.id_especie));
+  const [y, m, d] = String(p.data_nascimento ?? '').split('-');
+  const donos = (p.donos as number[]).map((id) => (db.moradores as Row[]).find((x) => x.id_morador === id)).filter(Boolean) as Row[];
+  return {
+    id_pet: p.id_pet, nome: p.nome, id_especie: p.id_especie, especie: especie ? { descricao: especie.descricao } : null,
+    cor: p.cor, sexo: p.sexo, data_nascimento: p.data_nascimento, nascimento: d ? `${d}/${m}/${y}` : '', raca: p.raca,
+    observacao: p.observacao, foto: p.foto, quadra: p.quadra, id_unidade: p.id_unidade,
+    isMine: (p.donos as number[]).includes(moradorDoUsuario(who) ?? -1) ? 1 : 0,
+    donos: donos.map((x) => ({ nome: x.nome, foto: { foto: x.foto ?? '' }, ...(x.parentesco ? { parentesco: clone(x.parentesco) } : {}) })),
+  };
+}
+
+function petProblemas(b: Row, admin: boolean): Row | null {
+  const errors: Row = {};
+  if (!String(b.nome ?? '').trim()) errors.nome = ['O campo nome é obrigatório.'];
+  if (!b.id_especie) errors.id_especie = ['O campo espécie é obrigatório.'];
+  if (admin && !b.id_unidade) errors.id_unidade = ['O campo unidade é obrigatório.'];
+  return Object.keys(errors).length ? errors : null;
+}
+
+const PET_CAMPOS = ['nome', 'id_especie', 'cor', 'sexo', 'data_nascimento', 'raca', 'observacao'];
+
+function saidaOut(s: Row): Row {
+  const visitante = (db.visitantes as Row[]).find((v) => v.id === s.id_visitante);
+  const { id_condominio: _c, id_morador, ...rest } = clone(s);
+  return { ...rest, visitante: visitante ? { id: visitante.id, nome: visitante.nome } : null, morador: moradorDe(id_morador) };
+}
+
+/** "YYYY-MM-DD HH:mm" on the wire; stored with seconds. */
+const DATA_HORA = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+function saidaProblemas(b: Row): Row | null {
+  const errors: Row = {};
+  if (!String(b.description ?? '').trim()) errors.description = ['Descreva o material.'];
+  if (!DATA_HORA.test(String(b.valido_de ?? '')) || !DATA_HORA.test(String(b.valido_ate ?? ''))) {
+    errors.valido_de = ['Informe o período de validade.'];
+  } else if (String(b.valido_ate) <= String(b.valido_de)) errors.valido_ate = ['A data final deve ser depois da inicial.'];
+  if (!b.id_visitante) errors.id_visitante = ['Selecione quem vai retirar.'];
+  if (!b.foto_material_checagem?.url) errors.foto_material_checagem = ['Adicione a foto de verificação.'];
+  return Object.keys(errors).length ? errors : null;
+}
+
+function foto(v: unknown): Row | null {
+  const f = v as Row | null;
+  return f && typeof f === 'object' && typeof f.url === 'string' && f.url ? { id: f.id ?? null, url: f.url } : null;
+}
+
+export function register({ condo }: Servers): void {
+  // Species: residents read them for their pet form; the rest needs `config_pet`.
+  condo.get('/api/admin/pet_especie', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const q = query(req);
+    const staff = isAdmin(who) && flagLevel(who, 'config_pet') >= 1;
+    const inativos = staff && Number(q.status) === 2;
+    const search = String(q.search ?? '').trim().toLowerCase();
+    const rows = especiesDe(who)
+      .filter((e) => (inativos ? !!e.deleted_at : !e.deleted_at))
+      .filter((e) => !search || String(e.descricao).toLowerCase().includes(search));
+    return pagina(rows, q).map(especieOut);
+  });
+  const especie = (req: FastifyRequest, who: Row) => especiesDe(who).find((e) => e.id_pet_especie === idParam(req));
+  const semDescricao = (reply: FastifyReply) => reply.code(422).send({ descricao: ['O campo descrição é obrigatório.'] });
+  condo.get('/api/admin/pet_especie/:id', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const e = especie(req, who);
+    return e ? especieOut(e) : notFound(reply, 'Espécie não encontrada.');
+  });
+  condo.post('/api/admin/pet_especie', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const descricao = String(body(req).descricao ?? '').trim();
+    if (!descricao) return semDescricao(reply);
+    const e = { id_pet_especie: nextId(), id_condominio: condoId(who), descricao, deleted_at: null };
+    (db.pet_especies as Row[]).push(e);
+    return reply.code(201).send(especieOut(e));
+  });
+  condo.put('/api/admin/pet_especie/:id', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const e = especie(req, who);
+    if (!e) return notFound(reply, 'Espécie não encontrada.');
+    const descricao = String(body(req).descricao ?? '').trim();
+    if (!descricao) return semDescricao(reply);
+    e.descricao = descricao;
+    return especieOut(e);
+  });
+  condo.delete('/api/admin/pet_especie/:id', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const e = especie(req, who);
+    if (!e) return notFound(reply, 'Espécie não encontrada.');
+    if (especieOut(e).tem_pet) return reply.code(422).send({ message: 'Existem pets desta espécie.' });
+    if (e.deleted_at) return reply.code(422).send({ message: 'A espécie já está inativa.' });
+    e.deleted_at = new Date().toISOString();
+    return {};
+  });
+  condo.post('/api/admin/pet_especie/:id/restore', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const e = especie(req, who);
+    if (!e) return notFound(reply, 'Espécie não encontrada.');
+    if (!e.deleted_at) return reply.code(422).send({ message: 'A espécie não está inativa.' });
+    e.deleted_at = null;
+    return {};
+  });
+
+  // Resident pets: the condominium's live pets; `meus` narrows to the caller's own.
+  const petsDe = (who: Row) => (db.pets as Row[]).filter((p) => p.id_condominio === condoId(who));
+  const petVivo = (req: FastifyRequest, who: Row) => petsDe(who).find((p) => p.id_pet === idParam(req) && !p.deleted_at);
+  const meuPet = (req: FastifyRequest, reply: FastifyReply, who: Row): Row | null => {
+    const p = petVivo(req, who);
+    if (!p) return notFound(reply, 'Pet não encontrado.');
+    if (!(p.donos as number[]).includes(moradorDoUsuario(who) ?? -1) || flagLevel(who, 'morador_pet') !== 1) {
+      void reply.code(403).send({ message: 'Você não pode alterar este pet.' });
+      return null;
+    }
+    return p;
+  };
+  condo.get('/api/pets', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const q = query(req);
+    const search = String(q.search ?? '').trim().toLowerCase();
+    const meus = String(q.meus) === 'true';
+    const eu = moradorDoUsuario(who) ?? -1;
+    const rows = petsDe(who)
+      .filter((p) => !p.deleted_at && (!meus || (p.donos as number[]).includes(eu)))
+      .filter((p) => !search || String(p.nome).toLowerCase().includes(search));
+    return pagina(rows, q).map(petEntrada);
+  });
+  condo.post('/api/pets', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const eu = moradorDoUsuario(who);
+    if (!eu || flagLevel(who, 'morador_pet') !== 1) return reply.code(403).send({ message: 'Você não pode cadastrar pets.' });
+    const b = body(req);
+    const errors = petProblemas(b, false);
+    if (errors) return reply.code(422).send(errors);
+    const morador = (db.moradores as Row[]).find((m) => m.id_morador === eu);
+    const p: Row = { id_pet: nextId(), id_condominio: condoId(who), id_unidade: morador?.id_unidade ?? null, donos: [eu],
+      deleted_at: null, dataexclusao: null, foto: guardarFoto(b.foto, '') };
+    for (const k of PET_CAMPOS) p[k] = b[k] ?? '';
+    p.quadra = unidadeDe(p.id_unidade)?.id_quadra ?? null;
+    (db.pets as Row[]).push(p);
+    return reply.code(201).send(petOut(p, who));
+  });
+  condo.get('/api/pets/:id', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const p = petVivo(req, who);
+    return p ? petOut(p, who) : notFound(reply, 'Pet não encontrado.');
+  });
+  condo.put('/api/pets/:id', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const p = meuPet(req, reply, who);
+    if (!p) return reply;
+    const b = body(req);
+    const errors = petProblemas(b, false);
+    if (errors) return reply.code(422).send(errors);
+    for (const k of PET_CAMPOS) p[k] = b[k] ?? '';
+    p.foto = guardarFoto(b.foto, p.foto);
+    return petOut(p, who);
+  });
+  condo.delete('/api/pets/:id', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const p = meuPet(req, reply, who);
+    if (!p) return reply;
+    p.deleted_at = new Date().toISOString();
+    return {};
+  });
+  condo.get('/api/pets/:id/vacinas', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const p = petVivo(req, who);
+    if (!p) return notFound(reply, 'Pet não encontrado.');
+    const q = query(req);
+    const search = String(q.search ?? '').trim().toLowerCase();
+    const rows = (db.pet_vacinas as Row[]).filter((v) => v.id_pet === p.id_pet)
+      .filter((v) => !search || String(v.desc_vacina).toLowerCase().includes(search));
+    return pagina(rows, q).map((v) => clone(v));
+  });
+  condo.post('/api/pets/:id/vacinas', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const p = meuPet(req, reply, who);
+    if (!p) return reply;
+    const b = body(req);
+    const errors: Row = {};
+    if (!String(b.desc_vacina ?? '').trim()) errors.desc_vacina = ['O campo vacina é obrigatório.'];
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(String(b.data_vacina ?? ''))) errors.data_vacina = ['O campo data é obrigatório.'];
+    if (Object.keys(errors).length) return reply.code(422).send(errors);
+    const [y, m, d] = String(b.data_vacina).split('-');
+    const v = { id: nextId(), id_pet: p.id_pet, data_vacina: `${d}/${m}/${y}`, desc_vacina: String(b.desc_vacina).trim(), foto: guardarFoto(b.foto, '') };
+    (db.pet_vacinas as Row[]).push(v);
+    return reply.code(201).send(clone(v));
+  });
+  condo.delete('/api/vacinas/:id', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const v = (db.pet_vacinas as Row[]).find((x) => x.id === idParam(req));
+    const p = v && petsDe(who).find((x) => x.id_pet === v.id_pet);
+    if (!v || !p) return notFound(reply, 'Vacina não encontrada.');
+    if (!(p.donos as number[]).includes(moradorDoUsuario(who) ?? -1)) return reply.code(403).send({ message: 'Você não pode alterar este pet.' });
+    db.pet_vacinas = (db.pet_vacinas as Row[]).filter((x) => x !== v);
+    return {};
+  });
+
+  // Administration pets: every pet, deleted ones under status 2.
+  condo.get('/api/admin/pets', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const q = query(req);
+    const inativos = Number(q.status) === 2;
+    const search = String(q.search ?? '').trim().toLowerCase();
+    const rows = petsDe(who).filter((p) => (inativos ? !!p.deleted_at : !p.deleted_at))
+      .filter((p) => !search || String(p.nome).toLowerCase().includes(search));
+    return pagina(rows, q).map(petEntrada);
+  });
+  const petAdm = (req: FastifyRequest, who: Row) => petsDe(who).find((p) => p.id_pet === idParam(req));
+  const gravarAdm = (p: Row, b: Row, who: Row): Row | null => {
+    const u = (db.unidades as Row[]).find((x) => x.id_unidade === Number(b.id_unidade) && x.id_condominio === condoId(who));
+    if (!u) return { id_unidade: ['Unidade inválida.'] };
+    for (const k of PET_CAMPOS) p[k] = b[k] ?? '';
+    p.id_unidade = u.id_unidade;
+    p.quadra = u.id_quadra;
+    return null;
+  };
+  condo.get('/api/admin/pets/:id', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const p = petAdm(req, who);
+    return p ? petOut(p, who) : notFound(reply, 'Pet não encontrado.');
+  });
+  condo.post('/api/admin/pets', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const b = body(req);
+    const p: Row = { id_pet: nextId(), id_condominio: condoId(who), donos: [], foto: '', deleted_at: null, dataexclusao: null };
+    const errors = petProblemas(b, true) ?? gravarAdm(p, b, who);
+    if (errors) return reply.code(422).send(errors);
+    p.donos = (db.moradores as Row[]).filter((m) => m.id_unidade === p.id_unidade && m.titular).map((m) => m.id_morador);
+    (db.pets as Row[]).push(p);
+    return reply.code(201).send(petOut(p, who));
+  });
+  condo.put('/api/admin/pets/:id', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const p = petAdm(req, who);
+    if (!p) return notFound(reply, 'Pet não encontrado.');
+    const b = body(req);
+    const errors = petProblemas(b, true) ?? gravarAdm(p, b, who);
+    if (errors) return reply.code(422).send(errors);
+    return petOut(p, who);
+  });
+  condo.delete('/api/admin/pets/:id', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const p = petAdm(req, who);
+    if (!p) return notFound(reply, 'Pet não encontrado.');
+    if (p.deleted_at) return reply.code(422).send({ message: 'O pet já está inativo.' });
+    p.deleted_at = new Date().toISOString();
+    return {};
+  });
+  condo.post('/api/admin/pets/:id/restore', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_pet');
+    if (!who) return reply;
+    const p = petAdm(req, who);
+    if (!p) return notFound(reply, 'Pet não encontrado.');
+    if (!p.deleted_at || p.dataexclusao) return reply.code(422).send({ message: 'O pet não pode ser restaurado.' });
+    p.deleted_at = null;
+    return {};
+  });
+
+  // Material exits: the resident's own; staff see the condominium's.
+  const saidasDe = (who: Row) => (db.saidas_materiais as Row[]).filter((s) => s.id_condominio === condoId(who));
+  const filtroTexto = (s: Row, search: string) => !search || String(s.description).toLowerCase().includes(search);
+  condo.get('/api/saida-materiais', async (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const q = query(req);
+    const eu = moradorDoUsuario(who);
+    const search = String(q.search ?? '').trim().toLowerCase();
+    return pagina(saidasDe(who).filter((s) => s.id_morador === eu && filtroTexto(s, search)).reverse(), q).map(saidaOut);
+  });
+  const escritaMorador = (req: FastifyRequest, reply: FastifyReply): Row | null => {
+    const who = signedIn(req, reply);
+    if (!who) return null;
+    if (!moradorDoUsuario(who) || flagLevel(who, 'morador_saida_materais') < 1) {
+      void reply.code(403).send({ message: 'Você não pode registrar saídas de material.' });
+      return null;
+    }
+    return who;
+  };
+  const gravarSaida = (s: Row, b: Row) => {
+    s.description = String(b.description).trim();
+    s.valido_de = `${b.valido_de}:00`;
+    s.valido_ate = `${b.valido_ate}:00`;
+    s.id_visitante = Number(b.id_visitante);
+    s.foto_material_checagem = foto(b.foto_material_checagem);
+  };
+  condo.post('/api/saida-materiais', async (req, reply) => {
+    const who = escritaMorador(req, reply);
+    if (!who) return reply;
+    const b = body(req);
+    const errors = saidaProblemas(b);
+    if (errors) return reply.code(422).send(errors);
+    const s: Row = { id: nextId(), id_condominio: condoId(who), id_morador: moradorDoUsuario(who), foto_material_retirada: null, data_saida: null, autor: null };
+    gravarSaida(s, b);
+    (db.saidas_materiais as Row[]).push(s);
+    return reply.code(201).send(saidaOut(s));
+  });
+  condo.put('/api/saida-materiais/:id', async (req, reply) => {
+    const who = escritaMorador(req, reply);
+    if (!who) return reply;
+    const s = saidasDe(who).find((x) => x.id === idParam(req) && x.id_morador === moradorDoUsuario(who));
+    if (!s) return notFound(reply, 'Saída não encontrada.');
+    if (s.data_saida) return reply.code(422).send({ message: 'Esta saída já foi registrada.' });
+    const b = body(req);
+    const errors = saidaProblemas(b);
+    if (errors) return reply.code(422).send(errors);
+    gravarSaida(s, b);
+    return saidaOut(s);
+  });
+  const filtrosAdm = (who: Row, q: Row): Row[] => {
+    const status = Number(q.status ?? 0);
+    const search = String(q.search ?? '').trim().toLowerCase();
+    return saidasDe(who).filter((s) => {
+      if (status === 1 && s.data_saida) return false;
+      if (status === 2 && !s.data_saida) return false;
+      const m = moradorDe(s.id_morador);
+      if (q.quadra && Number(m?.unidade?.id_quadra) !== Number(q.quadra)) return false;
+      if (q.unidade && Number(m?.unidade?.id_unidade) !== Number(q.unidade)) return false;
+      if (q.id_visitante && s.id_visitante !== Number(q.id_visitante)) return false;
+      if (q.de && String(s.valido_ate) < String(q.de)) return false;
+      if (q.ate && String(s.valido_de) > String(q.ate)) return false;
+      return filtroTexto(s, search);
+    }).reverse();
+  };
+  condo.get('/api/admin/saida-materiais', async (req, reply) => {
+    const who = requireFlagShow(req, reply, 'config_saida_materais');
+    if (!who) return reply;
+    return pagina(filtrosAdm(who, query(req)), query(req)).map(saidaOut);
+  });
+  condo.get('/api/admin/saida-materiais/pdf', async (req, reply) => {
+    const who = requireFlagShow(req, reply, 'config_saida_materais');
+    if (!who) return reply;
+    const linhas = filtrosAdm(who, query(req)).map((s) => s.description).join(', ');
+    const pdf = `%PDF-1.4\n% Saídas de material: ${linhas}\n%%EOF\n`;
+    return reply.header('Content-Type', 'application/pdf').send(Buffer.from(pdf, 'utf8'));
+  });
+  condo.post('/api/admin/saida-materiais/:id/saida', async (req, reply) => {
+    const who = requireFlag(req, reply, 'config_saida_materais');
+    if (!who) return reply;
+    const s = saidasDe(who).find((x) => x.id === idParam(req));
+    if (!s) return notFound(reply, 'Saída não encontrada.');
+    if (s.data_saida) return reply.code(422).send({ message: 'Esta saída já foi registrada.' });
+    const agora = new Date(Date.now() - 3 * 3600 * 1000).toISOString();
+    s.data_saida = `${agora.slice(0, 10)} ${agora.slice(11, 19)}`;
+    s.foto_material_retirada = foto(body(req).foto_material_retirada);
+    const nome = (db.usuarios as Row[]).find((u) => u.id_usuario === who.membership?.id_usuario)?.nome ?? '';
+    s.autor = { nome };
+    return saidaOut(s);
+  });
+}

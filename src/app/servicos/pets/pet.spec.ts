@@ -1,0 +1,81 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONDO_API, signedInCondo } from '@testing/api-fakes';
+import { EspeciesService } from './especies.service';
+import { Pet, dataPet, escritaMorador, especieTexto, fotoDono, fotoPet, linhasUnidade, parentescoTexto, sexoTexto } from './pet';
+import { PetService } from './pet.service';
+
+describe('pet display rules', () => {
+  it.each([[1, 'Macho'], ['1', 'Macho'], [0, 'Fêmea'], [2, 'Fêmea'], ['2', 'Fêmea'], [null, 'Fêmea']])('sex %p is "%s"', (v, texto) => {
+    expect(sexoTexto(v)).toBe(texto);
+  });
+
+  it('fallbacks: species, kinship and pictures', () => {
+    expect(especieTexto({ especie: null })).toBe('Espécie desconhecida');
+    expect(especieTexto({ especie: { descricao: 'Gato' } })).toBe('Gato');
+    expect(parentescoTexto({ nome: 'J' })).toBe('Parentesco não encontrado');
+    expect(parentescoTexto({ nome: 'J', parentesco: { descricao: 'Filho(a)' } })).toBe('Filho(a)');
+    expect(fotoPet('')).toBe('assets/img/pet-placeholder.png');
+    expect(fotoDono({ nome: 'J', foto: { foto: '' } })).toBe('assets/img/avatarDefault.png');
+    expect(fotoDono({ nome: 'J', foto: { foto: 'x.png' } })).toBe('x.png');
+  });
+
+  it.each([
+    [{ lote: '101', descLote: null, quadra: { descricao: 'A' } }, ['BLOCO A', 'APTO 101']],
+    [{ lote: '102', descLote: 'Cobertura', quadra: { descricao: 'A' } }, ['BLOCO A', 'APTO Cobertura']],
+    [null, ['BLOCO', 'APTO']],
+  ])('unit lines of %j', (unidade, linhas) => {
+    expect(linhasUnidade(['BLOCO', 'APTO'], unidade as never)).toEqual(linhas);
+  });
+
+  it.each([
+    ['2021-07-01', 'morador', '01/07/2021'], ['2021-07-01', 'admin', '2021/07/01'], ['2021-07-01T00:00:00', 'admin', '2021/07/01'],
+    ['', 'morador', ''], ['01/07/2021', 'admin', '01/07/2021'],
+  ] as const)('date %s for %s is "%s"', (v, forma, texto) => {
+    expect(dataPet(v, forma)).toBe(texto);
+  });
+
+  it('a resident edit without a new picture sends foto "", never the address read', () => {
+    const lido = { nome: 'Rex', foto: 'http://x/rex.png', donos: [], isMine: 1 } as unknown as Pet;
+    const form = { nome: 'Rex II', id_especie: 2, cor: '', sexo: 0 as const, data_nascimento: '2020-01-02', raca: '', observacao: '' };
+    expect(escritaMorador(lido, form, null)).toEqual({ ...lido, ...form, foto: '' });
+    expect(escritaMorador(lido, form, 'data:image/png;base64,AA').foto).toBe('data:image/png;base64,AA');
+  });
+});
+
+describe('pets and species: request shapes', () => {
+  let http: HttpTestingController;
+  const svc = <T>(t: new (...a: never[]) => T): T => TestBed.inject(t);
+  beforeEach(() => { http = signedInCondo(); });
+  afterEach(() => http.verify());
+
+  const adm = { nome: 'N', id_especie: 1, cor: '', sexo: '2' as const, data_nascimento: '2021-07-01', quadra: 1, id_unidade: 101, raca: '', observacao: '' };
+  const cases: [string, () => Promise<unknown>, string, string, unknown?][] = [
+    ['list', () => svc(PetService).list({ search: '', meus: true, offset: 0, limit: 20 }), 'GET', 'pets?search=&meus=true&offset=0&limit=20'],
+    ['get', () => svc(PetService).get(3), 'GET', 'pets/3'],
+    ['delete', () => svc(PetService).delete(3), 'DELETE', 'pets/3', {}],
+    ['vacinas', () => svc(PetService).vacinasList(3, { search: '', offset: 20, limit: 20 }), 'GET', 'pets/3/vacinas?search=&offset=20&limit=20'],
+    ['vacina save', () => svc(PetService).vacinasSave({ id_pet: 3, data_vacina: '2026-01-02', desc_vacina: 'V', foto: '' }), 'POST', 'pets/3/vacinas',
+      { id_pet: 3, data_vacina: '2026-01-02', desc_vacina: 'V', foto: '' }],
+    ['vacina delete', () => svc(PetService).vacinasDelete(8), 'DELETE', 'vacinas/8', {}],
+    ['admin list', () => svc(PetService).adminList({ search: 'a', status: 2, offset: 0, limit: 20 }), 'GET', 'admin/pets?search=a&status=2&offset=0&limit=20'],
+    ['admin save', () => svc(PetService).adminSave(adm), 'POST', 'admin/pets', adm],
+    ['admin update', () => svc(PetService).adminUpdate(4, adm), 'PUT', 'admin/pets/4', adm],
+    ['admin delete', () => svc(PetService).adminDelete(4), 'DELETE', 'admin/pets/4', {}],
+    ['admin restore', () => svc(PetService).adminRestore(4), 'POST', 'admin/pets/4/restore', {}],
+    ['species list', () => svc(EspeciesService).list({ offset: 0, limit: 999999, search: '' }), 'GET', 'admin/pet_especie?offset=0&limit=999999&search='],
+    ['species update', () => svc(EspeciesService).update(5, { id_pet_especie: 5, descricao: 'Cão' }), 'PUT', 'admin/pet_especie/5',
+      { id_pet_especie: 5, descricao: 'Cão' }],
+    ['species delete', () => svc(EspeciesService).delete(5), 'DELETE', 'admin/pet_especie/5', {}],
+    ['species restore', () => svc(EspeciesService).restore(5), 'POST', 'admin/pet_especie/5/restore', {}],
+  ];
+
+  it.each(cases)('%s: method, path, query and body; resolves to the answer', async (_, call, method, url, body) => {
+    const p = call();
+    const req = http.expectOne(CONDO_API + url);
+    expect(req.request.method).toBe(method);
+    if (body !== undefined) expect(req.request.body).toEqual(body);
+    req.flush({ ok: 1 });
+    await expect(p).resolves.toEqual({ ok: 1 });
+  });
+});
