@@ -7,7 +7,7 @@ import { addSeed, clone, db, nextId, Row } from '../store';
 const query = (req: FastifyRequest) => (req.query ?? {}) as Row;
 const body = (req: FastifyRequest) => (req.body ?? {}) as Row;
 const idParam = (req: FastifyRequest) => Number((req.params as Row).id);
-const FOTOS = 'http://localhost:8882/files/';
+const FOTOS = 'http://localhost:8884/files/';
 
 function pagina<T>(rows: T[], q: Row, porPadrao = 20): T[] {
   const offset = Number(q.offset ?? 0) || 0;
