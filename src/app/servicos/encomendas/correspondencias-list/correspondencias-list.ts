@@ -14,7 +14,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,6 +26,7 @@ import { paragraphs } from '@core/html';
 import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasEsqueletoComponent } from '@shared/ui/linhas-esqueleto/linhas-esqueleto';
 import { load } from '@shared/kit/load';
 import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
@@ -48,8 +48,8 @@ import { CorrespondenciasQrcodePage } from '../codigo-retirada/codigo-retirada';
   selector: 'app-correspondencias-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonInput, IonLabel, IonSelect,
-    IonSelectOption, IonBadge, IonThumbnail, IonSkeletonText, IonFab, IonFabButton, IonFabList,
-    ListFrameComponent, QuadraUnidadeSelectComponent,
+    IonSelectOption, IonBadge, IonThumbnail, IonFab, IonFabButton, IonFabList,
+    ListFrameComponent, LinhasEsqueletoComponent, QuadraUnidadeSelectComponent,
   ],
   templateUrl: './correspondencias-list.html',
   styleUrl: './correspondencias-list.scss',
@@ -66,7 +66,6 @@ export class CorrespondenciasListPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly statusOpcoes = STATUS_CORRESPONDENCIA;
-  readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
   readonly search = signal('');
   readonly status = signal(0);
   readonly quadra = signal(0);

@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,6 +17,7 @@ import { chevronDownOutline, chevronUpOutline, qrCode, search } from 'ionicons/i
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasEsqueletoComponent } from '@shared/ui/linhas-esqueleto/linhas-esqueleto';
 import { load } from '@shared/kit/load';
 import { PageParams, PagedList } from '@shared/kit/paged-list';
 import {
@@ -37,7 +37,7 @@ export const PARAMS_INICIAIS: EntregasParams = {
   selector: 'app-entrega-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonLabel, IonThumbnail, IonBadge,
-    IonSkeletonText, IonFab, IonFabButton, ListFrameComponent, ExpandableComponent,
+    IonFab, IonFabButton, ListFrameComponent, LinhasEsqueletoComponent, ExpandableComponent,
   ],
   templateUrl: './entrega-list.html',
   styleUrl: './entrega-list.scss',
@@ -51,7 +51,6 @@ export class EntregaListPage {
   readonly params = signal<EntregasParams>({ ...PARAMS_INICIAIS });
   readonly showQrCode = computed(() => codigosAtivos(this.session.condominio()));
   readonly expandido = signal<number | null>(null);
-  readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
   // A page shorter than the limit is the last one.
   readonly list = new PagedList<Correspondencia>((p) => this.fetch(p), 20, 400, { endOnShortPage: true });
   private readonly carga = load<void>();
