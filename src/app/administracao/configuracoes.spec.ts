@@ -1,5 +1,5 @@
-import { cartoesConfiguracao, estiloLido, estiloTexto, menuMoradorLido, notificacaoAtiva, notificacoesLidas, proximaNotificacao,
-  proximoEstilo, NOTIFICACOES_EMAIL, NOTIFICACOES_PUSH } from './configuracoes';
+import { cartoesConfiguracao, estiloLido, estiloTexto, menuMoradorLido, proximoEstilo, NOTIFICACOES_EMAIL, NOTIFICACOES_PUSH } from './configuracoes';
+import { notificacaoLida } from './configuracoes-notificacoes/configuracoes-notificacoes';
 
 const titulos = (tipo: string, flags: Record<string, unknown>, lumbrane: unknown) =>
   cartoesConfiguracao(tipo, flags, lumbrane).map((c) => c.title);
@@ -60,16 +60,20 @@ describe('resident menu settings', () => {
 });
 
 describe('notification switches', () => {
-  it('fourteen switches, visitor ones only under push; absent is on', () => {
+  it('fourteen switches, the visitor ones only under push', () => {
     expect(NOTIFICACOES_EMAIL).toHaveLength(6);
     expect(NOTIFICACOES_PUSH).toHaveLength(8);
     expect(NOTIFICACOES_EMAIL.some((n) => n.tag.includes('VISITANTE'))).toBe(false);
-    const m = notificacoesLidas([{ tag: 'HABILITAR_NOTIFICACAO_SAIDA_VISITANTE', value: '0' },
-      { tag: 'HABILITAR_NOTIFICACAO_CADASTRO_RESERVA_PUSH', value: '2' }, { tag: 'HABILITAR_NOTIFICACAO_CADASTRO_DOCUMENTO_EMAIL', value: 'x' }]);
-    expect(notificacaoAtiva(m['HABILITAR_NOTIFICACAO_CADASTRO_COMUNICADOS_EMAIL'])).toBe(true);
-    expect(notificacaoAtiva(m['HABILITAR_NOTIFICACAO_SAIDA_VISITANTE'])).toBe(false);
-    expect(notificacaoAtiva(m['HABILITAR_NOTIFICACAO_CADASTRO_RESERVA_PUSH'])).toBe(true);
-    expect(notificacaoAtiva(m['HABILITAR_NOTIFICACAO_CADASTRO_DOCUMENTO_EMAIL'])).toBe(false);
-    expect([proximaNotificacao(1), proximaNotificacao(0), proximaNotificacao(Number.NaN)]).toEqual([0, 1, 1]);
+    expect(new Set([...NOTIFICACOES_EMAIL, ...NOTIFICACOES_PUSH].map((n) => n.tag)).size).toBe(14);
+  });
+
+  it.each([
+    ['absent', null, false, true],
+    ['"1"', 1, true, true],
+    ['"2"', 2, true, true],
+    ['"0"', 0, true, false],
+    ['no number', 'abc', true, false],
+  ] as const)('%s reads as on: %s', (_, value, present, on) => {
+    expect(notificacaoLida(value, present)).toBe(on);
   });
 });

@@ -128,21 +128,3 @@ export const NOTIFICACOES_PUSH: readonly Notificacao[] = [
   ev('Entrada de visitante', 'HABILITAR_NOTIFICACAO_ENTRADA_VISITANTE'),
   ev('Saída de visitante', 'HABILITAR_NOTIFICACAO_SAIDA_VISITANTE'),
 ];
-
-/** Every switch starts on; each returned pair takes its value read as an integer (NaN when it is no number). */
-export function notificacoesLidas(list: { tag: string; value: unknown }[] | null | undefined): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const n of [...NOTIFICACOES_EMAIL, ...NOTIFICACOES_PUSH]) out[n.tag] = 1;
-  for (const item of list ?? []) if (item && typeof item.tag === 'string') out[item.tag] = parseInt(String(item.value), 10);
-  return out;
-}
-
-/** A switch is "Ativo" when its value is a number other than 0 (absent or 2 included). */
-export function notificacaoAtiva(value: number | undefined): boolean {
-  return value !== undefined && !Number.isNaN(value) && value !== 0;
-}
-
-/** "Alterar": 0 when the value is exactly 1, else 1. */
-export function proximaNotificacao(value: number | undefined): number {
-  return value === 1 ? 0 : 1;
-}

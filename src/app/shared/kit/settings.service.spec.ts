@@ -195,4 +195,20 @@ describe('settingControl', () => {
     expect(control.saving()).toBe(false);
     expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([['Ops', `<p>${text}</p>`]]);
   });
+
+  it('a switch can read by its own rule, write an unchanged value when asked, and head its failure alert', async () => {
+    const { ui, service } = setup(true);
+    const control = TestBed.runInInjectionContext(() => settingControl('t', 'switchKept', {
+      fallback: 'x', errorHeader: 'Erro ao atualizar configuração', readOn: (v, present) => !present || v === 2 }));
+    control.read([]);
+    expect(control.value()).toBe(true);
+    control.read([{ tag: 't', value: '2' }]);
+    expect(control.value()).toBe(true);
+    await expect(control.change(true)).resolves.toBe(false);
+    expect(service.save).not.toHaveBeenCalled();
+    await control.change(true, { always: true });
+    expect(service.save).toHaveBeenCalledWith({ settings: { t: 1 } });
+    expect(ui.lastAlert?.header).toBe('Erro ao atualizar configuração');
+    expect(control.value()).toBe(true);
+  });
 });

@@ -161,8 +161,11 @@ export interface SettingControl<T> {
   readonly saving: Signal<boolean>;
   /** Takes the control's value from a read list (the kind's reading rule). */
   read(list: SettingList): void;
-  /** The user changed the control: writes it; a refused write puts the control back and shows "Ops". */
-  change(next: T): Promise<boolean>;
+  /**
+   * The user changed the control: writes it; a refused write puts the control back and shows "Ops". An unchanged
+   * value is not written unless `always` (a caption's "Alterar" stores the text as it stands).
+   */
+  change(next: T, opts?: { always?: boolean }): Promise<boolean>;
 }
 
 function initial<K extends SettingKind>(kind: K): ValueOf<K> {
@@ -219,9 +222,9 @@ export function settingControl<K extends SettingKind>(tag: string, kind: K, opti
       }
       value.set(readControl(kind, list, tag, start));
     },
-    async change(next) {
+    async change(next, opts) {
       const previous = value();
-      if (saving() || next === previous) return false;
+      if (saving() || (next === previous && !opts?.always)) return false;
       value.set(next);
       saving.set(true);
       try {

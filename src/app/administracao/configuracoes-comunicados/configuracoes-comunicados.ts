@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoaderControllerService } from '@core/overlays.service';
+import { SettingsService } from '@shared/kit/settings.service';
+import { settingControl, settingValue } from '@shared/kit/settings';
+import { TAG_ESTILO_ANEXOS, TAG_MODERACAO, estiloLido, estiloTexto, proximoEstilo } from '../configuracoes';
+
+export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
+
+/** Notice settings: comment moderation and how a notice's attachments are shown. */
+@Component({
+  selector: 'app-comunicados',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    IonBadge, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/administracao/configuracoes" text="" aria-label="Voltar" />
+          <ion-menu-button aria-label="Menu" />
+        </ion-buttons>
+        <ion-title>Configurações de comunicados</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item data-tag="comunicados_moderacao">
+          <ion-label>Moderação de comentários</ion-label>
+          <ion-badge slot="end" [color]="moderacao.value() ? 'success' : 'medium'">{{ moderacao.value() ? 'Ativada' : 'Desativada' }}</ion-badge>
+          <ion-button slot="end" [disabled]="moderacao.saving() || estilo.saving()" (click)="alterarModeracao()">Alterar</ion-button>
+        </ion-item>
+        <ion-item data-tag="comunicados_estilos_anexos">
+          <ion-label>Estilo dos anexos</ion-label>
+          <ion-badge slot="end" color="primary">{{ estiloTexto(estilo.value()) }}</ion-badge>
+          <ion-button slot="end" [disabled]="moderacao.saving() || estilo.saving()" (click)="alterarEstilo()">Alterar</ion-button>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ComunicadosConfigPage {
+  private readonly settings = inject(SettingsService);
+  private readonly loader = inject(LoaderControllerService);
+  /** What the next style change writes (null deletes the tag, back to "Lista"). */
+  private gravaEstilo: number | null = null;
+
+  readonly moderacao = settingControl(TAG_MODERACAO, 'switch', { fallback: FALHA_CONFIGURACAO, loading: 'Alterando moderação' });
+  readonly estilo = settingControl(TAG_ESTILO_ANEXOS, 'choice', {
+    fallback: FALHA_CONFIGURACAO,
+    loading: 'Alterando estilo de anexos',
+    initial: 1,
+    write: (s, tag) => (this.gravaEstilo === null ? s.delete(tag) : s.save({ settings: { [tag]: this.gravaEstilo } })),
+  });
+  readonly estiloTexto = estiloTexto;
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.loader.present('Carregando configurações');
+    try {
+      const list = await this.settings.list({ keys: [TAG_MODERACAO, TAG_ESTILO_ANEXOS] });
+      this.moderacao.read(list);
+      const raw = settingValue(list, TAG_ESTILO_ANEXOS);
+      this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(raw) }]);
+    } catch {
+      // the starting values stay: moderation off, "Lista"
+    } finally {
+      await this.loader.dismiss();
+    }
+  }
+
+  alterarModeracao(): Promise<boolean> {
+    return this.moderacao.change(!this.moderacao.value());
+  }
+
+  alterarEstilo(): Promise<boolean> {
+    const { estilo, grava } = proximoEstilo(this.estilo.value());
+    this.gravaEstilo = grava;
+    return this.estilo.change(estilo);
+  }
+}

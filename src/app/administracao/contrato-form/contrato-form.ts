@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ModalControllerService } from '@core/overlays.service';
+import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { formState, withRules } from '@shared/kit/form-state';
+import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
+import { SelectOption, SelectSearchComponent } from '@shared/ui/select-search/select-search';
+import { UploadFieldComponent, UploadRemoved } from '@shared/ui/upload-field/upload-field';
+import { AnexoContrato, ContratoForm, TelaContrato, contratoDoRegistro, contratoInicial, corpoContrato, formValidation } from '../contrato';
+import { ContratosService } from '../contratos.service';
+import { FornecedoresService } from '../fornecedores.service';
+
+const LISTA = '/contratos-adm';
+/** How many suppliers one search offers. */
+export const FORNECEDORES_POR_BUSCA = 10;
+export const AGUARDE_ANEXOS = 'Aguarde o envio dos anexos.';
+
+/**
+ * The contract form, for a new contract and (with the route's `id`) for changing one. Attachments are sent as
+ * they are chosen; a save waits for the ones still travelling, sends the kept ones (stored first) and names the
+ * stored ones that were removed.
+ */
+@Component({
+  selector: 'app-contrato-create',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox,
+    IonButton, IonNote, CampoDataComponent, SelectSearchComponent, UploadFieldComponent],
+  templateUrl: './contrato-form.html',
+  styleUrl: './contrato-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContratoCreatePage implements OnInit {
+  private readonly service = inject(ContratosService);
+  private readonly fornecedoresService = inject(FornecedoresService);
+  private readonly modals = inject(ModalControllerService);
+  private readonly nav = inject(NavController);
+  protected readonly runner = inject(ActionRunner);
+  protected readonly enviarAnexo = this.service.adminUpload;
+
+  readonly id = input<string | number | null | undefined>(undefined);
+  readonly tela = computed<TelaContrato>(() => (this.id() === undefined || this.id() === null ? 'create' : 'edit'));
+  readonly form = formState(withRules<ContratoForm>(contratoInicial(), {}), { runner: this.runner });
+
+  readonly fornecedores = signal<SelectOption[]>([]);
+  /** The chosen supplier's name, shown in the search field. */
+  readonly fornecedorTexto = signal('');
+  private busca = '';
+  /** The contract's stored attachments (edit), handed to the uploader. */
+  readonly anexosLidos = signal<AnexoContrato[]>([]);
+  readonly anexos = signal<AnexoContrato[]>([]);
+  readonly anexosDelete = signal<AnexoContrato[]>([]);
+  /** Edit: the contract was read; until then nothing can be stored over it. */
+  readonly carregado = signal(true);
+  readonly falhaCarga = signal(false);
+  readonly aguardando = signal(false);
+  private readonly campoAnexos = viewChild.required(UploadFieldComponent<AnexoContrato>);
+
+  ngOnInit(): void {
+    if (this.tela() === 'create') void this.loadFornecedores('');
+    else void this.loadContrato();
+  }
+
+  private idContrato(): number | null {
+    const text = String(this.id() ?? '');
+    return /^\d+$/.test(text) ? Number(text) : null;
+  }
+
+  /** Suppliers matching the typed text, ten at a time; a failure leaves the options as they were. */
+  async loadFornecedores(search: string): Promise<void> {
+    this.busca = search;
+    try {
+      const list = (await this.fornecedoresService.list({ offset: 0, limit: FORNECEDORES_POR_BUSCA, search })) ?? [];
+      if (this.busca !== search) return;
+      this.fornecedores.set(list.map((f) => ({ label: f.nome, id: Number(f.id_fornecedor) })));
+    } catch {
+      // no options change
+    }
+  }
+
+  escolherFornecedor(o: SelectOption): void {
+    this.form.setField('id_fornecedor', Number(o['id']) || 0);
+    this.fornecedorTexto.set(o.label);
+  }
+
+  async loadContrato(): Promise<void> {
+    const id = this.idContrato();
+    this.carregado.set(false);
+    this.falhaCarga.set(false);
+    if (id === null) {
+      this.falhaCarga.set(true);
+      return;
+    }
+    try {
+      const c = await this.service.get(id);
+      this.form.reset(contratoDoRegistro(c));
+      this.fornecedorTexto.set(c.fornecedor?.nome ?? '');
+      this.anexosLidos.set([...(c.anexos ?? [])]);
+      this.anexosDelete.set([]);
+      this.carregado.set(true);
+    } catch {
+      this.falhaCarga.set(true);
+    }
+  }
+
+  set<K extends keyof ContratoForm>(campo: K, value: unknown): void {
+    const numericos: (keyof ContratoForm)[] = ['valor_contrato', 'horas_contrato', 'valor_hora_adic', 'centro_custo', 'taxa_renova'];
+    let v: unknown = value ?? '';
+    if (numericos.includes(campo)) v = v === '' ? null : Number(v);
+    this.form.setField(campo, v as ContratoForm[K]);
+  }
+
+  /** A stored attachment removed from the uploader is named for deletion; a new one simply is not sent. */
+  removido(r: UploadRemoved<AnexoContrato>): void {
+    if (r.item.preloaded && r.stored) this.anexosDelete.update((l) => [...l, r.stored as AnexoContrato]);
+  }
+
+  async modalFornecedorCreate(): Promise<void> {
+    const { FornecedorCreatePage } = await import('../fornecedor-form/fornecedor-form');
+    await this.modals.open(FornecedorCreatePage, { is_modal: true });
+    await this.loadFornecedores(this.busca);
+  }
+
+  async salvar(): Promise<void> {
+    const tela = this.tela();
+    const id = this.idContrato();
+    if (tela === 'edit' && (id === null || !this.carregado())) return;
+    if (this.runner.busy() || this.aguardando()) return;
+    const campo = this.campoAnexos();
+    if (campo.uploading()) {
+      this.aguardando.set(true);
+      try {
+        await campo.idle();
+      } finally {
+        this.aguardando.set(false);
+      }
+    }
+    const anexos = campo.stored();
+    const result = await this.form.submit({
+      validate: (v) => {
+        const m = formValidation(v, tela, anexos.length);
+        return m ? [m] : [];
+      },
+      validationHeader: 'Alerta',
+      loading: 'Salvando contrato...',
+      call: (v) => (tela === 'create'
+        ? this.service.create(corpoContrato(v, anexos, []))
+        : this.service.update(id as number, corpoContrato(v, anexos, this.anexosDelete(), id as number))),
+      errorStyle: 'fieldErrors',
+      fallback: FALLBACK_SUPORTE,
+    });
+    if (result.ok) await this.nav.navigateBack(LISTA);
+  }
+}
+
+/** The contract edit screen: the same form on the route's contract. */
+@Component({
+  selector: 'app-contrato-edit',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox,
+    IonButton, IonNote, CampoDataComponent, SelectSearchComponent, UploadFieldComponent],
+  templateUrl: './contrato-form.html',
+  styleUrl: './contrato-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContratoEditPage extends ContratoCreatePage {}
