@@ -47,9 +47,9 @@ addSeed('administracao', (db) => {
     PJ(15, 'Ômega Câmeras', '28.152.650/0001-71', 'Vitória', 'ES'),
   ];
   db.anexos_contrato = [
-    { id: 1, nome: 'contrato-limpeza.pdf', url: 'http://localhost:8884/files/contrato-limpeza.pdf', ext: 'pdf' },
-    { id: 2, nome: 'aditivo-limpeza.pdf', url: 'http://localhost:8884/files/aditivo-limpeza.pdf', ext: 'pdf' },
-    { id: 3, nome: 'contrato-elevadores.pdf', url: 'http://localhost:8884/files/contrato-elevadores.pdf', ext: 'pdf' },
+    { id: 1, nome: 'contrato-limpeza.pdf', url: 'http://localhost:8883/media/amostra-pdf/amostra.pdf', ext: 'pdf' },
+    { id: 2, nome: 'aditivo-limpeza.pdf', url: 'http://localhost:8883/media/amostra-pdf/amostra.pdf', ext: 'pdf' },
+    { id: 3, nome: 'contrato-elevadores.pdf', url: 'http://localhost:8883/media/amostra-pdf/amostra.pdf', ext: 'pdf' },
   ];
   const contrato = (id: number, id_fornecedor: number, descricao: string, data_inicio: string, anexos: number[], extra: Row = {}) => ({
     id_contrato: id, id_condominio: 10, id_fornecedor, contrato: descricao, centro_custo: 100 + id, data_inicio,
@@ -320,7 +320,7 @@ export function register({ condo }: Servers): void {
     const ext = text(b.ext).toLowerCase();
     if (!/^[a-z0-9]{1,5}$/.test(ext) || !text(b.base64)) return invalid(reply, 'Envie um arquivo.');
     const id = nextId();
-    const a = { id, nome: `anexo-${id}.${ext}`, url: `http://localhost:8884/files/anexo-${id}.${ext}`, ext };
+    const a = { id, nome: `anexo-${id}.${ext}`, url: 'http://localhost:8883/media/amostra-pdf/amostra.pdf', ext };
     (db.anexos_contrato as Row[]).push(a);
     return clone(a);
   });
@@ -380,7 +380,7 @@ export function register({ condo }: Servers): void {
     const id = idParam(req);
     if (!grupoDe(who, id)) return notFound(reply, 'Grupo não encontrado.') ?? reply;
     return (db.usuarios_condominio as Row[])
-      .filter((m) => m.id_condominio === condoId(who)
+      .filter((m) => m.id_condominio === condoId(who) && m.situacao === 1
         && ((db.acessos?.[m.id_usuario_condominio]?.grupos_list ?? []) as Row[]).some((g) => Number(g.id_grupo) === id))
       .map((m) => {
         const u = (db.usuarios as Row[]).find((x) => x.id_usuario === m.id_usuario);

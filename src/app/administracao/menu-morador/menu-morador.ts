@@ -64,7 +64,7 @@ const VISOES = [
           <ion-item-divider><ion-label>Áreas Comuns</ion-label></ion-item-divider>
           @for (v of visoes; track v.tag) {
             <ion-item [attr.data-tag]="v.tag">
-              <ion-select [label]="v.caption" interface="alert" cancelText="Cancelar" okText="Selecionar" [value]="controles[v.tag].value()"
+              <ion-select [attr.label]="v.caption" interface="alert" cancelText="Cancelar" okText="Selecionar" [value]="controles[v.tag].value()"
                 (ionChange)="controles[v.tag].change($event.detail.value)">
                 <ion-select-option value="1">Habilitado</ion-select-option>
                 <ion-select-option value="0">Desabilitado</ion-select-option>
