@@ -36,7 +36,7 @@ describe('resident filters modal', () => {
   const UNIDADES = [{ id: 16, lote: '16' }, { id: 17, lote: '17', descLote: 'Casa 17' }];
   function providers(unidades = vi.fn(async () => UNIDADES)) {
     return [
-      { provide: QuadraService, useValue: { list: vi.fn(async () => [{ id: 1, descricao: 'A' }, { id: 3, descricao: 'Norte' }]) } },
+      { provide: QuadraService, useValue: { listAll: vi.fn(async () => [{ id: 1, descricao: 'A' }, { id: 3, descricao: 'Norte' }]) } },
       { provide: UnidadesService, useValue: { list: unidades } },
       { provide: ParentescosService, useValue: { list: vi.fn(async () => [{ id: 2, descricao: 'cônjuge' }]) } },
     ];
@@ -46,7 +46,7 @@ describe('resident filters modal', () => {
     const unidades = vi.fn(async () => UNIDADES);
     setup(providers(unidades));
     const { page } = await render(MoradorListFiltrosPage, { params: { status: 1, quadra: 3, unidade: 17 } });
-    expect(unidades).toHaveBeenCalledWith({ id_quadra: 3, offset: 0, limit: 9999 });
+    expect(unidades).toHaveBeenCalledWith({ id_quadra: 3 });
     expect(page.labels()).toEqual({ quadra: 'Norte', unidade: '17', parentesco: '' });
   });
 
@@ -116,7 +116,7 @@ describe('unit edit modal', () => {
 
   function unidadesFake() {
     return {
-      list: vi.fn(async () => [{ id: 201, lote: '201' }, { id: 102, lote: '102' }]),
+      adminList: vi.fn(async () => [{ id: 201, lote: '201' }, { id: 102, lote: '102' }]),
       adminConjugar: vi.fn(async () => ({ ...UNIDADE, conjugadas: [...UNIDADE.conjugadas, { id: 102, lote: '102', quadra: { descricao: 'A' } }] })),
       adminDesconjugar: vi.fn(async () => ({ ...UNIDADE, conjugadas: [] })),
       adminUpdate: vi.fn(async () => UNIDADE),
@@ -125,7 +125,7 @@ describe('unit edit modal', () => {
 
   it('shows the joined units\' badges, joins and unjoins after asking', async () => {
     const unidades = unidadesFake();
-    const ui = setup([{ provide: UnidadesService, useValue: unidades }, { provide: QuadraService, useValue: { list: vi.fn(async () => []) } }]);
+    const ui = setup([{ provide: UnidadesService, useValue: unidades }, { provide: QuadraService, useValue: { adminListAll: vi.fn(async () => []) } }]);
     const { page, el, fixture } = await render(UnidadeEditPage, { unidade: UNIDADE });
     expect([...el.querySelectorAll('.conjugada')].map((r) => [...r.querySelectorAll('ion-badge')].map(textOf)))
       .toEqual([['QUADRA A', 'LOTE 101'], ['Torre Norte', 'LOTE Sala 401']]);
@@ -145,7 +145,7 @@ describe('unit edit modal', () => {
 
   it('an update stores the edited copy and closes with a refresh; a refusal keeps the modal open', async () => {
     const unidades = unidadesFake();
-    setup([{ provide: UnidadesService, useValue: unidades }, { provide: QuadraService, useValue: { list: vi.fn(async () => []) } }]);
+    setup([{ provide: UnidadesService, useValue: unidades }, { provide: QuadraService, useValue: { adminListAll: vi.fn(async () => []) } }]);
     const given = { ...UNIDADE };
     const { page } = await render(UnidadeEditPage, { unidade: given });
     const dismiss = vi.fn();

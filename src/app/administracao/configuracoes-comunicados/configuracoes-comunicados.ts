@@ -11,9 +11,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoaderControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
 import { SettingsService } from '@shared/kit/settings.service';
-import { settingControl, settingValue } from '@shared/kit/settings';
+import { Configuracao, settingControl, settingValue } from '@shared/kit/settings';
 import { TAG_ESTILO_ANEXOS, TAG_MODERACAO, estiloLido, estiloTexto, proximoEstilo } from '../configuracoes';
 
 export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
@@ -52,7 +52,7 @@ export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
 })
 export class ComunicadosConfigPage {
   private readonly settings = inject(SettingsService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leitura = load<Configuracao[]>();
   /** What the next style change writes (null deletes the tag, back to "Lista"). */
   private gravaEstilo: number | null = null;
 
@@ -65,18 +65,13 @@ export class ComunicadosConfigPage {
   });
   readonly estiloTexto = estiloTexto;
 
+  /** Read on every entry; a failed read leaves the starting values (moderation off, "Lista"). */
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.present('Carregando configurações');
-    try {
-      const list = await this.settings.list({ keys: [TAG_MODERACAO, TAG_ESTILO_ANEXOS] });
-      this.moderacao.read(list);
-      const raw = settingValue(list, TAG_ESTILO_ANEXOS);
-      this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(raw) }]);
-    } catch {
-      // the starting values stay: moderation off, "Lista"
-    } finally {
-      await this.loader.dismiss();
-    }
+    const list = await this.leitura.run(() => this.settings.list({ keys: [TAG_MODERACAO, TAG_ESTILO_ANEXOS] }),
+      { overlay: 'Carregando configurações' });
+    if (!list) return;
+    this.moderacao.read(list);
+    this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(settingValue(list, TAG_ESTILO_ANEXOS)) }]);
   }
 
   alterarModeracao(): Promise<boolean> {

@@ -12,8 +12,8 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoaderControllerService } from '@core/overlays.service';
-import { SettingControl, settingControl } from '@shared/kit/settings';
+import { load } from '@shared/kit/load';
+import { Configuracao, SettingControl, settingControl } from '@shared/kit/settings';
 import { ConfiguracaoService } from '../configuracao.service';
 import { NOTIFICACOES_EMAIL, NOTIFICACOES_PUSH } from '../configuracoes';
 import { FALHA_CONFIGURACAO } from '../configuracoes-comunicados/configuracoes-comunicados';
@@ -64,7 +64,7 @@ export function notificacaoLida(value: string | number | null, present: boolean)
 })
 export class NotificacoesPage implements OnInit {
   private readonly service = inject(ConfiguracaoService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leitura = load<Configuracao[]>();
 
   readonly segmento = signal<Segmento>('email');
   readonly mostradas = computed(() => (this.segmento() === 'email' ? NOTIFICACOES_EMAIL : NOTIFICACOES_PUSH));
@@ -78,16 +78,10 @@ export class NotificacoesPage implements OnInit {
       write: (_s, tag, on) => this.service.save({ settings: { [tag]: on ? 1 : 0 } }),
     })]));
 
+  /** Read once per opening; a failed read leaves every switch on. */
   async ngOnInit(): Promise<void> {
-    await this.loader.present('Carregando configurações');
-    try {
-      const list = await this.service.list();
-      for (const c of Object.values(this.controles)) c.read(list);
-    } catch {
-      // every switch stays on
-    } finally {
-      await this.loader.dismiss();
-    }
+    const list = await this.leitura.run(() => this.service.list(), { overlay: 'Carregando configurações' });
+    if (list) for (const c of Object.values(this.controles)) c.read(list);
   }
 
   mudarSegmento(value: unknown): void {

@@ -15,10 +15,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { SelectOption, SelectSearchComponent } from '@shared/ui/select-search/select-search';
 import { UploadFieldComponent, UploadRemoved } from '@shared/ui/upload-field/upload-field';
-import { AnexoContrato, ContratoForm, TelaContrato, contratoDoRegistro, contratoInicial, corpoContrato, formValidation } from '../contrato';
+import { AnexoContrato, ContratoForm, ContratoLido, TelaContrato, contratoDoRegistro, contratoInicial, corpoContrato, formValidation } from '../contrato';
 import { ContratosService } from '../contratos.service';
 import { FornecedoresService } from '../fornecedores.service';
 
@@ -35,7 +37,7 @@ export const AGUARDE_ANEXOS = 'Aguarde o envio dos anexos.';
 @Component({
   selector: 'app-contrato-create',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox,
-    IonButton, IonNote, CampoDataComponent, SelectSearchComponent, UploadFieldComponent],
+    IonButton, IonNote, CampoDataComponent, SelectSearchComponent, UploadFieldComponent, LoadErrorComponent],
   templateUrl: './contrato-form.html',
   styleUrl: './contrato-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,7 +52,9 @@ export class ContratoCreatePage implements OnInit {
 
   readonly id = input<string | number | null | undefined>(undefined);
   readonly tela = computed<TelaContrato>(() => (this.id() === undefined || this.id() === null ? 'create' : 'edit'));
-  readonly form = formState(withRules<ContratoForm>(contratoInicial(), {}), { runner: this.runner });
+  /** The contract being edited (a new one counts as read at once): until it is read, nothing is stored over it. */
+  readonly registro = load<ContratoLido | null>();
+  readonly form = formState(withRules<ContratoForm>(contratoInicial(), {}), { runner: this.runner, readFirst: [this.registro] });
 
   readonly fornecedores = signal<SelectOption[]>([]);
   /** The chosen supplier's name, shown in the search field. */
@@ -60,15 +64,16 @@ export class ContratoCreatePage implements OnInit {
   readonly anexosLidos = signal<AnexoContrato[]>([]);
   readonly anexos = signal<AnexoContrato[]>([]);
   readonly anexosDelete = signal<AnexoContrato[]>([]);
-  /** Edit: the contract was read; until then nothing can be stored over it. */
-  readonly carregado = signal(true);
-  readonly falhaCarga = signal(false);
   readonly aguardando = signal(false);
   private readonly campoAnexos = viewChild.required(UploadFieldComponent<AnexoContrato>);
 
   ngOnInit(): void {
-    if (this.tela() === 'create') void this.loadFornecedores('');
-    else void this.loadContrato();
+    if (this.tela() === 'create') {
+      this.registro.set(null);
+      void this.loadFornecedores('');
+    } else {
+      void this.loadContrato();
+    }
   }
 
   private idContrato(): number | null {
@@ -95,22 +100,13 @@ export class ContratoCreatePage implements OnInit {
 
   async loadContrato(): Promise<void> {
     const id = this.idContrato();
-    this.carregado.set(false);
-    this.falhaCarga.set(false);
-    if (id === null) {
-      this.falhaCarga.set(true);
-      return;
-    }
-    try {
-      const c = await this.service.get(id);
-      this.form.reset(contratoDoRegistro(c));
-      this.fornecedorTexto.set(c.fornecedor?.nome ?? '');
-      this.anexosLidos.set([...(c.anexos ?? [])]);
-      this.anexosDelete.set([]);
-      this.carregado.set(true);
-    } catch {
-      this.falhaCarga.set(true);
-    }
+    const c = await this.registro.run(() => (id === null ? Promise.reject({ status: 404, data: {} }) : this.service.get(id)),
+      { overlay: 'Carregando contrato...' });
+    if (!c) return;
+    this.form.reset(contratoDoRegistro(c));
+    this.fornecedorTexto.set(c.fornecedor?.nome ?? '');
+    this.anexosLidos.set([...(c.anexos ?? [])]);
+    this.anexosDelete.set([]);
   }
 
   set<K extends keyof ContratoForm>(campo: K, value: unknown): void {
@@ -134,7 +130,7 @@ export class ContratoCreatePage implements OnInit {
   async salvar(): Promise<void> {
     const tela = this.tela();
     const id = this.idContrato();
-    if (tela === 'edit' && (id === null || !this.carregado())) return;
+    if (tela === 'edit' && id === null) return;
     if (this.runner.busy() || this.aguardando()) return;
     const campo = this.campoAnexos();
     if (campo.uploading()) {
@@ -167,7 +163,7 @@ export class ContratoCreatePage implements OnInit {
 @Component({
   selector: 'app-contrato-edit',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox,
-    IonButton, IonNote, CampoDataComponent, SelectSearchComponent, UploadFieldComponent],
+    IonButton, IonNote, CampoDataComponent, SelectSearchComponent, UploadFieldComponent, LoadErrorComponent],
   templateUrl: './contrato-form.html',
   styleUrl: './contrato-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
-import { SessionService } from '@core/session.service';
 import { CnpjService } from '@shared/data/documentos';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { Rights } from '@shared/kit/rights';
@@ -23,8 +22,8 @@ function setup(role = 'ADMINISTRADOR', flags: Record<string, number> = {}) {
       { provide: FornecedoresService, useValue: service },
       { provide: CnpjService, useValue: cnpj },
       { provide: NavController, useValue: nav },
-      { provide: SessionService, useValue: { role: () => role } },
-      { provide: PermissionsStore, useValue: { load: async () => undefined, rights: Rights.of(flags) } },
+      { provide: PermissionsStore, useValue: { load: async () => undefined,
+        podeEditar: (flag: string) => role === 'ADMINISTRADOR' || Rights.of(flags).can(flag as never) } },
     ],
   });
   const fixture = TestBed.createComponent(FornecedorCreatePage);

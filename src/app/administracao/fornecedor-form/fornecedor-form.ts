@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +20,8 @@ import { ModalControllerService } from '@core/overlays.service';
 import { CnpjService } from '@shared/data/documentos';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { MaskDirective } from '@shared/masks';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { podeEditar } from '../direitos';
@@ -37,7 +39,7 @@ const LISTA = '/fornecedores-adm';
 @Component({
   selector: 'app-fornecedor-create',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent,
-    IonItem, IonInput, IonSelect, IonSelectOption, MaskDirective, CampoDataComponent],
+    IonItem, IonInput, IonSelect, IonSelectOption, MaskDirective, CampoDataComponent, LoadErrorComponent],
   templateUrl: './fornecedor-form.html',
   styleUrl: './fornecedor-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,10 +57,10 @@ export class FornecedorCreatePage implements OnInit {
   readonly id = input<string | number | null | undefined>(undefined);
 
   readonly tipos = TIPOS_PESSOA;
-  readonly form = formState(withRules<Fornecedor>(novoFornecedor(), {}), { runner: this.runner });
+  /** The supplier being edited (a new one counts as read at once): until it is read, nothing is stored over it. */
+  readonly registro = load<Fornecedor>();
+  readonly form = formState(withRules<Fornecedor>(novoFornecedor(), {}), { runner: this.runner, readFirst: [this.registro] });
   readonly editando = computed(() => this.id() !== undefined && this.id() !== null);
-  /** Edit: the supplier was read; until then nothing can be stored over it. */
-  readonly carregado = signal(true);
   readonly podeEditar = podeEditar('config_fornecedores');
   private consulta = 0;
 
@@ -68,6 +70,7 @@ export class FornecedorCreatePage implements OnInit {
 
   ngOnInit(): void {
     if (this.editando()) void this.carregar();
+    else this.registro.set(novoFornecedor());
   }
 
   private idFornecedor(): number | null {
@@ -77,14 +80,9 @@ export class FornecedorCreatePage implements OnInit {
 
   async carregar(): Promise<void> {
     const id = this.idFornecedor();
-    this.carregado.set(false);
-    if (id === null) return;
-    try {
-      this.form.reset(fornecedorDoRegistro(await this.service.get(id)));
-      this.carregado.set(true);
-    } catch {
-      // nothing to edit: the save stays off
-    }
+    const lido = await this.registro.run(() => (id === null ? Promise.reject({ status: 404, data: {} }) : this.service.get(id)),
+      { overlay: 'Carregando fornecedor...' });
+    if (lido) this.form.reset(fornecedorDoRegistro(lido));
   }
 
   set<K extends keyof Fornecedor>(campo: K, value: unknown): void {
@@ -108,7 +106,7 @@ export class FornecedorCreatePage implements OnInit {
 
   async salvar(): Promise<void> {
     const id = this.idFornecedor();
-    if (this.editando() && (id === null || !this.carregado())) return;
+    if (this.editando() && id === null) return;
     const result = await this.form.submit({
       validate: (v) => {
         const problema = validarFornecedor(v);
@@ -135,7 +133,7 @@ export class FornecedorCreatePage implements OnInit {
 @Component({
   selector: 'app-fornecedor-edit',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent,
-    IonItem, IonInput, IonSelect, IonSelectOption, MaskDirective, CampoDataComponent],
+    IonItem, IonInput, IonSelect, IonSelectOption, MaskDirective, CampoDataComponent, LoadErrorComponent],
   templateUrl: './fornecedor-form.html',
   styleUrl: './fornecedor-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

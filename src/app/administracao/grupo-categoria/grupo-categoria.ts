@@ -11,10 +11,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LIMITE_CARREGANDO, LoaderControllerService } from '@core/overlays.service';
+import { LIMITE_CARREGANDO } from '@core/overlays.service';
 import { Categoria, CategoriasService } from '@shared/data/categorias.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { CategoriaGrupoService, GrupoCategorias } from '../categoria-grupo.service';
 import { ABAS_CATEGORIA, AbaCategoria, categoriaLigada, categoriasDaAba } from './abas';
 
@@ -31,7 +32,6 @@ export const FALHA_VINCULO = 'Não foi possível salvar a configuração.';
 export class GrupoCategoriaPage implements OnInit {
   private readonly categoriasService = inject(CategoriasService);
   private readonly service = inject(CategoriaGrupoService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly location = inject(Location);
   protected readonly runner = inject(ActionRunner);
 
@@ -40,20 +40,15 @@ export class GrupoCategoriaPage implements OnInit {
 
   /** The group as last read: the input, then the detail the server answers after each change. */
   readonly atual = linkedSignal(() => this.grupo() ?? null);
-  readonly categorias = signal<Categoria[]>([]);
+  /** Every category of the condominium, read once per opening; a failed read leaves every tab empty. */
+  readonly lista = load<Categoria[]>();
+  readonly categorias = computed(() => this.lista.value() ?? []);
   readonly abas = ABAS_CATEGORIA;
   readonly aba = signal<AbaCategoria>('areacomum');
   readonly listadas = computed(() => categoriasDaAba(this.categorias(), this.aba()));
 
   async ngOnInit(): Promise<void> {
-    await this.loader.present('Carregando...', { limitMs: LIMITE_CARREGANDO });
-    try {
-      this.categorias.set((await this.categoriasService.list({})) ?? []);
-    } catch {
-      // every tab stays empty
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.lista.run(async () => (await this.categoriasService.list({})) ?? [], { overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
   }
 
   ligada(c: Categoria): boolean {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +12,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { FotoOrDefaultPipe } from '@shared/pipes/foto-or-default.pipe';
 import { UnidadeTextoPipe } from '@shared/pipes/unidade-texto.pipe';
 import { CategoriaGrupoService, UsuarioGrupo } from '../categoria-grupo.service';
@@ -62,18 +63,14 @@ export class GruposUsuariosPage implements OnInit {
   readonly grupo = input<number | string | null | undefined>(null);
   modal?: HTMLIonModalElement;
 
-  readonly usuarios = signal<UsuarioGrupo[]>([]);
-  readonly carregando = signal(true);
+  readonly lista = load<UsuarioGrupo[]>();
+  readonly usuarios = computed(() => this.lista.value() ?? []);
+  readonly carregando = computed(() => this.lista.state() === 'idle' || this.lista.loading());
 
   async ngOnInit(): Promise<void> {
     const id = Number(this.grupo());
-    try {
-      if (Number.isInteger(id) && id > 0) this.usuarios.set((await this.service.usuarios(id)) ?? []);
-    } catch {
-      // the list stays empty
-    } finally {
-      this.carregando.set(false);
-    }
+    if (Number.isInteger(id) && id > 0) await this.lista.run(async () => (await this.service.usuarios(id)) ?? []);
+    else this.lista.set([]);
   }
 
   fechar(): Promise<void> {

@@ -14,9 +14,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoaderControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
 import { SettingsService } from '@shared/kit/settings.service';
-import { SettingControl, settingControl } from '@shared/kit/settings';
+import { Configuracao, SettingControl, settingControl } from '@shared/kit/settings';
 import { MENU_MORADOR_PADRAO, menuMoradorLido } from '../configuracoes';
 import { FALHA_CONFIGURACAO } from '../configuracoes-comunicados/configuracoes-comunicados';
 
@@ -79,7 +79,7 @@ const VISOES = [
 })
 export class MenuMoradorPage {
   private readonly settings = inject(SettingsService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly leitura = load<Configuracao[]>();
 
   readonly captions = CAPTIONS;
   readonly visoes = VISOES;
@@ -90,19 +90,17 @@ export class MenuMoradorPage {
   /** What the caption inputs hold: typing saves nothing; a refused save keeps the typed text. */
   readonly rascunho = signal<Record<string, string>>({ ...MENU_MORADOR_PADRAO });
 
+  /** Read on every entry; a failed read leaves the defaults. The content shows once the read ended. */
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.present('Carregando configurações');
-    try {
-      const lidos = menuMoradorLido(await this.settings.list({ keys: Object.keys(MENU_MORADOR_PADRAO) }));
+    const answer = await this.leitura.run(() => this.settings.list({ keys: Object.keys(MENU_MORADOR_PADRAO) }),
+      { overlay: 'Carregando configurações' });
+    if (answer) {
+      const lidos = menuMoradorLido(answer);
       const list = Object.entries(lidos).map(([tag, value]) => ({ tag, value }));
       for (const c of Object.values(this.controles)) c.read(list);
       this.rascunho.set(lidos);
-    } catch {
-      // the defaults stay
-    } finally {
-      await this.loader.dismiss();
-      this.loading.set(false);
     }
+    this.loading.set(false);
   }
 
   digitar(tag: string, value: string | null | undefined): void {

@@ -19,11 +19,9 @@ import { closeCircle, person, search } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { Parentesco } from '@shared/data/parentesco';
 import { ParentescosService } from '@shared/data/parentescos.service';
-import { QuadraService } from '@shared/data/quadra.service';
-import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
-import { Quadra, RotuloUnidade, Unidade, loteDe } from '@shared/data/unidade';
-import { UnidadesService } from '@shared/data/unidades.service';
+import { RotuloUnidade, Unidade, loteDe } from '@shared/data/unidade';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
 import { FiltrosMorador, IDADE_MAX, IDADE_MIN, copiaFiltros, faixaIdade, trocarQuadra } from './filtros';
 
 /**
@@ -39,18 +37,17 @@ import { FiltrosMorador, IDADE_MAX, IDADE_MIN, copiaFiltros, faixaIdade, trocarQ
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoradorListFiltrosPage implements OnInit {
-  private readonly rotulosService = inject(RotuloUnidadeService);
-  private readonly quadraService = inject(QuadraService);
-  private readonly unidadesService = inject(UnidadesService);
   private readonly parentescosService = inject(ParentescosService);
   private readonly modals = inject(ModalControllerService);
 
   readonly params = input<Partial<FiltrosMorador> | null | undefined>(null);
   readonly filtros = linkedSignal(() => copiaFiltros(this.params()));
 
+  /** Every block, and the units of the chosen one; a new block resets the unit, a late answer is dropped. */
+  readonly blocos = new QuadraUnidades();
   readonly rotuloUnidade = signal<RotuloUnidade>(['...', '...']);
-  readonly quadras = signal<Quadra[]>([]);
-  readonly unidades = signal<Unidade[]>([]);
+  readonly quadras = this.blocos.quadras;
+  readonly unidades = this.blocos.unidades;
   readonly parentescos = signal<Parentesco[]>([]);
   /** Texts shown as the chosen block, unit and kinship while entering; a later choice shows its own option. */
   readonly labels = signal<{ quadra: string | null; unidade: string | null; parentesco: string | null }>(
@@ -58,7 +55,6 @@ export class MoradorListFiltrosPage implements OnInit {
   readonly idadeMin = IDADE_MIN;
   readonly idadeMax = IDADE_MAX;
   readonly faixa = computed(() => faixaIdade(this.filtros()));
-  private unidadesDe = 0;
 
   constructor() {
     addIcons({ closeCircle, person, search });
@@ -72,10 +68,10 @@ export class MoradorListFiltrosPage implements OnInit {
   /** Captions, blocks and kinships, one after the other; the first failed read stops the rest. */
   async setup(): Promise<void> {
     try {
-      this.rotuloUnidade.set(this.rotulosService.get());
-      const quadras = (await this.quadraService.list({ offset: 0, limit: 9999 })) ?? [];
-      this.quadras.set(quadras);
-      const q = quadras.find((x) => String(x.id) === String(this.filtros().quadra));
+      this.rotuloUnidade.set(this.blocos.rotulos);
+      await this.blocos.loadQuadras();
+      if (this.blocos.failed()) return;
+      const q = this.quadras().find((x) => String(x.id) === String(this.filtros().quadra));
       this.labels.update((l) => ({ ...l, quadra: q?.descricao ?? '' }));
       const parentescos = (await this.parentescosService.list({ offset: 0, limit: 9999 })) ?? [];
       this.parentescos.set(parentescos);
@@ -86,23 +82,12 @@ export class MoradorListFiltrosPage implements OnInit {
     }
   }
 
-  /** The units of the chosen block; an answer for an earlier block is dropped, a failure leaves the options. */
+  /** The units of the given block, its unit kept; the unit select then shows that unit's `lote`. */
   async loadUnidades(): Promise<void> {
-    const quadra = this.filtros().quadra;
-    const mine = ++this.unidadesDe;
-    if (String(quadra) === '') {
-      this.unidades.set([]);
-      return;
-    }
-    try {
-      const list = (await this.unidadesService.list({ id_quadra: quadra, offset: 0, limit: 9999 })) ?? [];
-      if (mine !== this.unidadesDe) return;
-      this.unidades.set(list);
-      const u = list.find((x) => String(x.id) === String(this.filtros().unidade));
-      this.labels.update((l) => ({ ...l, unidade: l.unidade === null ? null : (u?.lote ?? '') }));
-    } catch {
-      // the unit options stay as they were
-    }
+    const { quadra, unidade } = this.filtros();
+    await this.blocos.show(Number(quadra) || null, Number(unidade) || null);
+    const u = this.unidades().find((x) => String(x.id) === String(this.filtros().unidade));
+    this.labels.update((l) => ({ ...l, unidade: l.unidade === null ? null : (u?.lote ?? '') }));
   }
 
   loteDe(u: Unidade): string {
@@ -119,11 +104,12 @@ export class MoradorListFiltrosPage implements OnInit {
     if (depois === antes) return;
     this.filtros.set(depois);
     this.labels.update((l) => ({ ...l, quadra: null, unidade: null }));
-    void this.loadUnidades();
+    void this.blocos.choose(Number(depois.quadra) || null);
   }
 
   escolherUnidade(value: unknown): void {
     this.set('unidade', value);
+    this.blocos.chooseUnidade(Number(value) || null);
     this.labels.update((l) => ({ ...l, unidade: null }));
   }
 

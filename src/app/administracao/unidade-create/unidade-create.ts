@@ -8,14 +8,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { QuadraService } from '@shared/data/quadra.service';
-import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
-import { Quadra } from '@shared/data/unidade';
 import { UnidadeCampos, UnidadesService } from '@shared/data/unidades.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
 import { TIPOS_PROPRIEDADE, validarUnidadeNova } from '../unidade';
 
 /** A new unit: its block, tenure, number, intercom and remarks. */
@@ -64,22 +62,19 @@ import { TIPOS_PROPRIEDADE, validarUnidadeNova } from '../unidade';
 })
 export class UnidadeCreatePage implements OnInit {
   private readonly unidades = inject(UnidadesService);
-  private readonly quadraService = inject(QuadraService);
   private readonly location = inject(Location);
   protected readonly runner = inject(ActionRunner);
   modal?: HTMLIonModalElement;
 
-  readonly rotulos = inject(RotuloUnidadeService).get();
+  /** Every block of the condominium. */
+  readonly blocos = new QuadraUnidades({ admin: true });
+  readonly rotulos = this.blocos.rotulos;
   readonly tipos = TIPOS_PROPRIEDADE;
-  readonly quadras = signal<Quadra[]>([]);
+  readonly quadras = this.blocos.quadras;
   readonly campos = signal<UnidadeCampos>({ proprietario: '1', lote: '', telefone: '', observacao: '' });
 
-  async ngOnInit(): Promise<void> {
-    try {
-      this.quadras.set((await this.quadraService.list()) ?? []);
-    } catch {
-      // no block to offer: the save asks for one
-    }
+  ngOnInit(): Promise<void> {
+    return this.blocos.loadQuadras();
   }
 
   set<K extends keyof UnidadeCampos>(campo: K, value: unknown): void {

@@ -19,13 +19,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, trashOutline } from 'ionicons/icons';
-import { QuadraService } from '@shared/data/quadra.service';
-import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
-import { Quadra, Unidade, loteDe } from '@shared/data/unidade';
+import { Unidade, loteDe } from '@shared/data/unidade';
 import { UnidadeAdm, UnidadeCampos, UnidadeConjugada, UnidadesService } from '@shared/data/unidades.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
 import { TIPOS_PROPRIEDADE, badgeLote, badgeQuadra, camposDaUnidade, rotuloNumero } from '../unidade';
 
 /** Changes one unit (tenure, number, intercom, remarks) and its joins with other units. */
@@ -41,24 +40,22 @@ import { TIPOS_PROPRIEDADE, badgeLote, badgeQuadra, camposDaUnidade, rotuloNumer
 })
 export class UnidadeEditPage implements OnInit {
   private readonly unidades = inject(UnidadesService);
-  private readonly quadraService = inject(QuadraService);
   private readonly location = inject(Location);
   protected readonly runner = inject(ActionRunner);
 
   readonly unidade = input<UnidadeAdm | null | undefined>(null);
   modal?: HTMLIonModalElement;
 
-  readonly rotulos = inject(RotuloUnidadeService).get();
+  /** The join form's block and unit: every block, the units of the chosen one (a new block resets the unit). */
+  readonly blocos = new QuadraUnidades({ admin: true });
+  readonly rotulos = this.blocos.rotulos;
   readonly tipos = TIPOS_PROPRIEDADE;
   /** The fields being edited: a copy, so the caller's row changes only through a save. */
   readonly campos = signal<UnidadeCampos>(camposDaUnidade(null));
   readonly conjugadas = signal<UnidadeConjugada[]>([]);
   readonly conjugadasForm = signal(false);
-  readonly conjugada = signal<{ quadra: number | ''; conjugada: number | '' }>({ quadra: '', conjugada: '' });
-  readonly quadras = signal<Quadra[]>([]);
-  readonly listaUnidades = signal<Unidade[]>([]);
+  readonly listaUnidades = computed(() => this.blocos.unidades().filter((u) => u.id !== this.unidade()?.id));
   readonly rotuloLote = computed(() => rotuloNumero(this.rotulos, this.unidade()?.tipo));
-  private unidadesDe = 0;
 
   constructor() {
     addIcons({ checkmarkCircleOutline, trashOutline });
@@ -71,12 +68,8 @@ export class UnidadeEditPage implements OnInit {
     });
   }
 
-  async ngOnInit(): Promise<void> {
-    try {
-      this.quadras.set((await this.quadraService.list()) ?? []);
-    } catch {
-      // the block select offers "Todas" alone
-    }
+  ngOnInit(): Promise<void> {
+    return this.blocos.loadQuadras();
   }
 
   badgeQuadra(c: UnidadeConjugada): string {
@@ -95,31 +88,21 @@ export class UnidadeEditPage implements OnInit {
     this.campos.update((c) => ({ ...c, [campo]: value ?? '' }));
   }
 
-  /** A block chosen in the join form: its units, the unit chosen before cleared (a late answer for another block dropped). */
-  async loadUnidades(quadra: unknown): Promise<void> {
-    const id = quadra === '' || quadra === null || quadra === undefined ? '' : Number(quadra);
-    this.conjugada.set({ quadra: id, conjugada: '' });
-    const mine = ++this.unidadesDe;
-    this.listaUnidades.set([]);
-    if (id === '') return;
-    try {
-      const list = (await this.unidades.list({ id_quadra: id })) ?? [];
-      if (mine === this.unidadesDe) this.listaUnidades.set(list.filter((u) => u.id !== this.unidade()?.id));
-    } catch {
-      // the unit options stay as they are
-    }
+  /** A block chosen in the join form: its units are read and the unit chosen before is cleared. */
+  loadUnidades(quadra: unknown): Promise<void> {
+    return this.blocos.choose(Number(quadra) || null);
   }
 
   escolherConjugada(value: unknown): void {
-    this.conjugada.update((c) => ({ ...c, conjugada: value === '' || value === null || value === undefined ? '' : Number(value) }));
+    this.blocos.chooseUnidade(Number(value) || null);
   }
 
   async saveConjugada(): Promise<void> {
     const id = this.unidade()?.id;
-    const outra = this.conjugada().conjugada;
+    const outra = this.blocos.unidade();
     if (!id) return;
     const result = await this.runner.run({
-      validate: () => (outra === '' ? [`Selecione ${this.rotulos[1]} a conjugar.`] : []),
+      validate: () => (outra === null ? [`Selecione ${this.rotulos[1]} a conjugar.`] : []),
       validationHeader: 'Atenção',
       loading: 'Conjugando...',
       call: () => this.unidades.adminConjugar(id, Number(outra)),
@@ -128,7 +111,7 @@ export class UnidadeEditPage implements OnInit {
     });
     if (result.ok) {
       this.conjugadas.set([...(result.value?.conjugadas ?? [])]);
-      this.conjugada.update((c) => ({ ...c, conjugada: '' }));
+      this.blocos.chooseUnidade(null);
     }
   }
 
