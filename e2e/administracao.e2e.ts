@@ -172,9 +172,9 @@ test.describe('contracts', () => {
     const deletado = lista.locator('.linha[data-id="3"]');
     await expect(deletado.getByRole('button', { name: 'Restaurar' })).toBeVisible();
     await expect(deletado.getByRole('button', { name: 'Excluir' })).toHaveCount(0);
-    await expect(deletado.locator('ion-button[aria-label="Editar contrato"]')).toHaveCount(0);
+    await expect(deletado.getByRole('link', { name: 'Editar contrato' })).toHaveCount(0);
     await expect(lista.locator('.linha[data-id="1"]')).toContainText('05/03/2021');
-    await lista.locator('.linha[data-id="1"]').locator('ion-button[aria-label="Editar contrato"]').click();
+    await lista.locator('.linha[data-id="1"]').getByRole('link', { name: 'Editar contrato' }).click();
 
     const edit = page.locator('app-contrato-edit');
     await expect(edit.locator('ion-title')).toHaveText('Editar Contrato 1');
