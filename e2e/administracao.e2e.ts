@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, closeAlert, expect, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
 
 /** Condominium administration: suppliers, contracts, the settings hub and screens, and the modals other screens open. */
 
@@ -50,6 +50,7 @@ test.describe('suppliers', () => {
     await expect(form.getByLabel('Cidade')).toHaveValue('Belo Horizonte');
     await expect(form.getByLabel('Estado')).toHaveValue('MG');
     await expect(form.getByLabel('Nome')).toHaveValue('Meu Fornecedor');
+    await expectAccessible(page);
 
     await pickOption(page, form, 'Tipo de Pessoa', 'Física');
     await expect(form.getByLabel('CPF')).toBeVisible();
@@ -112,6 +113,7 @@ test.describe('contracts', () => {
     // The eleventh supplier is not among the first ten: the search finds it.
     await expect(form(page).locator('app-select-search ion-item')).toHaveCount(10);
     await expect(form(page).locator('app-select-search ion-item', { hasText: 'Ômega' })).toHaveCount(0);
+    await expectAccessible(page);
     await escolherFornecedor(page, 'Ômega', 'Ômega Câmeras');
     await form(page).getByLabel('Contrato', { exact: true }).fill('Monitoramento');
     await salvar(page).click();
@@ -174,6 +176,7 @@ test.describe('contracts', () => {
     await expect(deletado.getByRole('button', { name: 'Excluir' })).toHaveCount(0);
     await expect(deletado.getByRole('link', { name: 'Editar contrato' })).toHaveCount(0);
     await expect(lista.locator('.linha[data-id="1"]')).toContainText('05/03/2021');
+    await expectAccessible(page);
     await lista.locator('.linha[data-id="1"]').getByRole('link', { name: 'Editar contrato' }).click();
 
     const edit = page.locator('app-contrato-edit');
@@ -223,6 +226,7 @@ test.describe('settings hub and settings screens', () => {
   test('the cards follow role, flags and the sibling app', async ({ page, context }) => {
     await open(page, '/administracao/configuracoes');
     await expect(cards(page)).toHaveText(['Comunicados', 'Visitas', 'Rotas de acesso', 'Mudança', 'Menu morador', 'Notificações']);
+    await expectAccessible(page);
 
     const other = await context.newPage();
     await open(other, '/administracao/configuracoes', ADMIN_LUMBRANE);
@@ -242,6 +246,7 @@ test.describe('settings hub and settings screens', () => {
     const moderacao = page.locator('[data-tag="comunicados_moderacao"]');
     await expect(badge(moderacao)).toHaveText('Desativada');
     await expect(badge(page.locator('[data-tag="comunicados_estilos_anexos"]'))).toHaveText('Lista');
+    await expectAccessible(page);
     await fake.clearLog();
     await moderacao.getByRole('button', { name: 'Alterar' }).click();
     await expect(badge(moderacao)).toHaveText('Ativada');
@@ -262,6 +267,7 @@ test.describe('settings hub and settings screens', () => {
     await open(page, '/administracao/configuracoes/menu-morador');
     const home = page.locator('[data-tag="label_home"]');
     await expect(home.getByLabel('Rótulo Home')).toHaveValue('Home');
+    await expectAccessible(page);
     await home.getByLabel('Rótulo Home').fill('');
     await fake.clearLog();
     await home.getByRole('button', { name: 'Alterar' }).click();
@@ -279,6 +285,7 @@ test.describe('settings hub and settings screens', () => {
     await open(page, '/administracao/configuracoes/notificacoes');
     const tela = page.locator('app-notificacoes');
     await expect(tela.locator('ion-item ion-badge')).toHaveText(Array(6).fill('Ativo'));
+    await expectAccessible(page);
     await tela.locator('ion-segment-button[value="push_notification"]').click();
     await expect(tela.locator('ion-item ion-badge')).toHaveText(Array(8).fill('Ativo'));
     const saida = tela.locator('[data-tag="HABILITAR_NOTIFICACAO_SAIDA_VISITANTE"]');
@@ -307,6 +314,7 @@ test.describe('modals opened by the other administration screens', () => {
     await expect(modal.getByRole('tab', { name: 'Área comum' })).toHaveAttribute('aria-selected', 'true');
     const lazer = modal.getByRole('checkbox', { name: 'Lazer' });
     await expect(lazer).not.toBeChecked();
+    await expectAccessible(page);
     await fake.clearLog();
     await lazer.click();
     await expect.poll(async () => (await fake.log('admin/categoria-grupos', 'POST')).map((c) => c.body)).toEqual([{ id_categoria: 6, id_grupo: 1 }]);
@@ -336,6 +344,7 @@ test.describe('modals opened by the other administration screens', () => {
     const modal = page.locator('app-morador-list-filtros');
     await expect(modal.locator('ion-select.filtro-quadra')).toHaveJSProperty('selectedText', 'Norte');
     await expect(modal.locator('ion-select.filtro-unidade')).toHaveJSProperty('selectedText', '17');
+    await expectAccessible(page);
     const [units] = await fake.log('unidades', 'GET');
     expect(units.query).toMatchObject({ id_quadra: '3' });
 
@@ -370,6 +379,7 @@ test.describe('modals opened by the other administration screens', () => {
     await expect(modal.locator('ion-title')).toHaveText('Editar LOTE');
     await expect(modal.locator('.conjugada[data-id="101"] ion-badge')).toHaveText(['QUADRA A', 'LOTE 101']);
     await expect(modal.locator('.conjugada[data-id="4001"] ion-badge')).toHaveText(['Torre Norte', 'LOTE Sala 401']);
+    await expectAccessible(page);
 
     await modal.getByRole('button', { name: 'Conjugar LOTE' }).click();
     await pickExact(page, modal.locator('.form-conjugada ion-select[label="QUADRA"]'), 'A');
