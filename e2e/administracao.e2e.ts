@@ -416,8 +416,13 @@ test.describe('modals opened by the other administration screens', () => {
     await open(page, '/dev/widgets');
     await page.getByRole('button', { name: 'Cadastrar veículo' }).click();
     const veiculo = page.locator('app-veiculo-create');
-    await veiculo.getByLabel('Placa').pressSequentially('QWE1R23', { delay: 50 });
-    await expect(veiculo.getByLabel('Placa')).toHaveValue('QWE-1R23');
+    // The mask may bind after the first keys: type again until the field holds the masked plate.
+    const placa = veiculo.getByLabel('Placa');
+    await expect(async () => {
+      await placa.fill('');
+      await placa.pressSequentially('QWE1R23', { delay: 30 });
+      await expect(placa).toHaveValue('QWE-1R23', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await pickOption(page, veiculo, 'Marca', 'Fiat');
     await pickOption(page, veiculo, 'Modelo', 'Argo');
     await pickOption(page, veiculo, 'Cor', 'Azul');
