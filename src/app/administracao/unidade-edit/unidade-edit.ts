@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -31,7 +30,7 @@ import { TIPOS_PROPRIEDADE, badgeLote, badgeQuadra, camposDaUnidade, rotuloNumer
 @Component({
   selector: 'app-unidade-edit',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSelect,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonSelect,
     IonSelectOption, IonInput, IonTextarea, IonBadge, IonIcon, IonFooter, UcFirstLetterPipe,
   ],
   templateUrl: './unidade-edit.html',
