@@ -6,27 +6,81 @@ export interface ServidorCondominio {
   nome?: string;
 }
 
+/** The integrator a condominium belongs to, as the condominium record carries it. */
+export interface IntegradorCondominio {
+  id_integrador?: number;
+  nome?: string;
+}
+
+/** The counters the back office's `get` adds to a condominium. */
+export interface RelatorioCondominio {
+  unidades_total?: number;
+  unidades_velmora?: number;
+  moradores_total?: number;
+  moradores_velmora_ativo?: number;
+}
+
+/**
+ * The condominium record: the same one the back office reads and writes whole and every membership carries.
+ * On/off options and limits are numbers; phones, CEP and CNPJ are texts (digits or the masked form as typed).
+ */
 export interface Condominio {
   id_condominio: number;
   nome: string;
   nome_exibicao?: string;
+  razao_social?: string;
+  cnpj?: string;
   rotulo_unidade?: string;
+  id_integrador?: number;
+  integrador?: IntegradorCondominio | null;
   is_lumbrane?: number | boolean;
+  tipo_sincronismo?: string;
+  lumbrane_quadra?: string;
+  lumbrane_company_id?: string | number | null;
+  zirvo_plugin_accepted?: number | boolean;
+  zirvo_gatekeeper_enabled?: number;
+  cep?: string;
+  endereco?: string;
+  numero?: string;
+  complemento?: string;
+  bairro?: string;
+  cidade?: string;
+  uf?: string;
+  telefone?: string;
+  celular?: string;
+  email?: string;
+  ativo?: number;
   server?: ServidorCondominio | null;
   id_servidor?: number;
-  id_integrador?: number;
-  tipo_sincronismo?: string;
-  timezone?: string | null;
-  facial_velmora?: number | boolean;
-  tipo_liberacao_unica?: number;
-  disable_qrcode_liberacao?: number;
-  qtd_credito_liberacao?: number;
-  periodo_max_liberacao?: number;
-  documento_visitante?: number;
-  liberacao_link_visitante?: number;
-  liberacao_cadastro_visitante?: number;
-  cadastra_familiar?: number | boolean;
+  token?: string;
+  ddi_padrao?: string | number;
+  ddd_padrao?: string | number;
+  tipo_busca_visitante?: number;
+  panico?: number;
   codigo_correspondencia?: number;
+  show_donos_pet?: number;
+  cadastra_familiar?: number | boolean;
+  qtd_credito_liberacao?: number;
+  disable_qrcode_liberacao?: number;
+  periodo_max_liberacao?: number;
+  visitante_foto_obrigatoria?: number;
+  liberacao_cadastro_visitante?: number;
+  liberacao_link_visitante?: number;
+  morador_cadastra_lpr?: number;
+  facial_velmora?: number | boolean;
+  aprovar_facial_morador?: number;
+  aprovar_facial_visitante?: number;
+  tipo_contrato?: string;
+  timezone?: string | null;
+  tipo_liberacao_unica?: number;
+  documento_visitante?: number;
+  /** Shown by the back office, never edited. */
+  data_cadastro?: string | null;
+  create_database_status?: string | null;
+  usuarios_condominio_count?: number;
+  reports?: RelatorioCondominio;
+  /** Sent with a save of a sibling-app condominium; never read. */
+  requestAccess?: number;
   [key: string]: unknown;
 }
 

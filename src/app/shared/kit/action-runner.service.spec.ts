@@ -126,6 +126,8 @@ describe('errorTexts', () => {
     ['fieldErrors: one per field, a field\'s messages joined', 'fieldErrors', { message: 'M', errors: { a: ['a1', 'a2'], b: 'b1' } }, ['a1,a2', 'b1']],
     ['fieldErrors: no field map gives the message', 'fieldErrors', { message: 'M' }, ['M']],
     ['fieldErrors: nothing at all gives the fallback', 'fieldErrors', { errors: {} }, [F]],
+    ['joined: every value in one text, lists opened up', 'joined', { cnpj: ['inválido', 'duplicado'], nome: 'curto' }, ['inválido, duplicado, curto']],
+    ['joined: empty values skipped, nothing left gives the fallback', 'joined', { a: [], b: '' }, [F]],
   ] as const)('%s', (_n, style, data, want) => {
     expect(errorTexts({ status: 422, data }, style, F)).toEqual(want);
   });

@@ -13,8 +13,9 @@ export const FALLBACK_CONEXAO = 'Erro desconhecido, verifique sua conexão.';
  * - message: `message` alone (else the fallback)
  * - message422: `message` when the answer is a 422 (else the fallback)
  * - fieldErrors: one paragraph per field of `errors` (its messages joined by ","), else `message`, else the fallback
+ * - joined: one paragraph, every value of the error body (a list's messages each) joined by ", ", else the fallback
  */
-export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422' | 'fieldErrors';
+export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422' | 'fieldErrors' | 'joined';
 
 /** A refusal's messages by field: `{campo: ['texto', …]}`. */
 export type FieldErrors = Record<string, string[]>;
@@ -50,9 +51,21 @@ function entryText(value: unknown): string {
   return String(value ?? '');
 }
 
+/** Every text of a value, lists and nested records opened up, in order. */
+function allTexts(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(allTexts);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(allTexts);
+  const text = value === null || value === undefined ? '' : String(value);
+  return text === '' ? [] : [text];
+}
+
 export function errorTexts(error: unknown, style: ErrorStyle, fallback: string): string[] {
   const e = toApiError(error);
   const body = e.data as Record<string, unknown>;
+  if (style === 'joined') {
+    const texts = allTexts(body);
+    return [texts.length ? texts.join(', ') : fallback];
+  }
   if (style === 'message422') {
     return [e.status === 422 && typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
   }
