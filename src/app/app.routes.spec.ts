@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Route, Router, Routes, provideRouter, withRouterConfig } from '@angular/router';
+import { masterGuard } from '@core/guards';
 import { routes } from './app.routes';
 
 /** Every path of the app, in table order. */
@@ -64,6 +65,15 @@ const ORDER = [
   'administracao/configuracoes/notificacoes',
 ];
 
+/** The back office's paths (condominiums, integrators, users, permission templates, audit, device logs). */
+const BACK_OFFICE = [
+  'condominio-editar/:id', 'condominio-novo', 'condominios', 'condominio/info/:id', 'condominio/import-csv/:id',
+  'integradores', 'usuarios-list', 'condominio-filtro', 'usuario-edit', 'usuario-info', 'usuario-permissao',
+  'usuario-novo', 'integrador-novo', 'integrador-editar/:id', 'migracao', 'master/logs/:id_condominio',
+  'integrador/whitelabel/:id', 'permissoes-create', 'permissoes-edit/:id', 'permissoes-list', 'auditoria',
+  'auditoria/:id',
+];
+
 @Component({ template: '' })
 class Screen {}
 
@@ -84,6 +94,12 @@ describe('route table', () => {
       const next = ORDER.indexOf(route.path ?? '', at + 1);
       expect(next, `"${route.path}" is out of place or not a path of the app`).toBeGreaterThan(at);
       at = next;
+    }
+  });
+
+  it('guards every back-office screen for "MASTER" alone', () => {
+    for (const route of screens.filter((r) => BACK_OFFICE.includes(r.path ?? ''))) {
+      expect(route.canActivate ?? [], `"${route.path}" without the master guard`).toContain(masterGuard);
     }
   });
 

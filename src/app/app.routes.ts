@@ -12,6 +12,7 @@ import { TELAS as chamados } from '@servicos/chamados/telas';
 import { TELAS as cameras } from '@servicos/cameras/telas';
 import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
 import { TELAS as encomendas } from '@servicos/encomendas/telas';
+import { TELAS as backOffice } from '@back-office/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
 import { FIRST_DRAWING } from '@shell/first-screen';
@@ -36,8 +37,12 @@ export const routes: Routes = [
   { path: 'comunicados-adm-novo', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoCreatePage },
   { path: 'condominio-troca', loadComponent: shell.CondominioTrocaPage },
   { path: 'morador-busca', loadComponent: sharedUi.MoradorBuscaPage },
+  { path: 'condominio-editar/:id', canActivate: [masterGuard], loadComponent: backOffice.CondominioEditPage },
+  { path: 'condominio-novo', canActivate: [masterGuard], loadComponent: backOffice.CondominioNovoPage },
+  { path: 'condominios', canActivate: [masterGuard], loadComponent: backOffice.CondominioListPage },
   { path: 'ativar-conta/:chave/:id_usuario', loadComponent: shell.AtivarContaPage },
   { path: 'ativar-conta/:chave/:id_usuario/:condominioUUID', loadComponent: shell.AtivarContaPage },
+  { path: 'condominio/info/:id', canActivate: [masterGuard], loadComponent: backOffice.CondominioViewPage },
   { path: 'categorias-adm', canActivate: [adminGuard], loadComponent: comunicacao.CategoriasListPage },
   { path: 'categoria-adm/:id', canActivate: [adminGuard], loadComponent: comunicacao.CategoriaEditPage },
   { path: 'categoria-adm', canActivate: [adminGuard], loadComponent: comunicacao.CategoriaNovoPage },
@@ -238,6 +243,7 @@ export const routes: Routes = [
   { path: 'tabela-de-horarios', canActivate: [adminGuard], loadComponent: acesso.TabelaDeHorariosListPage },
   { path: 'tabela-de-horarios/:id/edit', canActivate: [adminGuard], loadComponent: acesso.TabelaDeHorariosFormPage },
   { path: 'tabela-de-horarios/create', canActivate: [adminGuard], loadComponent: acesso.TabelaDeHorariosFormPage },
+  { path: 'condominio/import-csv/:id', canActivate: [masterGuard], loadComponent: backOffice.CondominioImportCsvPage },
   { path: 'morador/area-comum', loadComponent: areasComuns.AreaComumPage },
   { path: 'admin/paginas', canActivate: [adminGuard], loadComponent: comunicacao.PaginasListaPage },
   { path: 'admin/paginas/nova', canActivate: [adminGuard], loadComponent: comunicacao.PaginasCriacaoPage },

@@ -3,7 +3,7 @@ import { isValidCel } from '@shared/data/documentos';
 import { signedInCondo } from '@testing/api-fakes';
 import { StorageService } from '@core/storage.service';
 import {
-  Condominio, OPCOES, apiBase, badges, comNumeros, completarTelefones, formValidation, formValidationNovo, novoToken,
+  Condominio, OPCOES, apiBase, badges, comNumeros, completarTelefones, formatData, formValidation, formValidationNovo, novoToken,
   paraSalvar,
 } from './condominio';
 import { CondominiosService } from './condominios.service';
@@ -136,6 +136,10 @@ describe('what a save sends', () => {
     expect(OPCOES.disable_qrcode_liberacao[0]).toEqual({ value: 1, label: 'Não' });
     expect(comNumeros({ cep: '30110000' })).toEqual({ cep: '30110000' });
   });
+
+  it.each([
+    ['2024-03-15', '15/03/2024'], ['2024-03-15 23:30:00', '15/03/2024'], [null, ''], ['15/03/2024', ''],
+  ])('registration date %j shows %j', (v, want) => expect(formatData(v)).toBe(want));
 
   it.each([
     [{ http: 'https://c.example', api_port: 8443 }, 'https://c.example:8443/api/'],

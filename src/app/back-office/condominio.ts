@@ -255,3 +255,9 @@ export function camposDoCnpj(d: Record<string, unknown>): Partial<Condominio> {
 export function camposDoCep(e: { logradouro?: unknown; localidade?: unknown; uf?: unknown; bairro?: unknown }): Partial<Condominio> {
   return { endereco: texto(e.logradouro), cidade: texto(e.localidade), uf: texto(e.uf), bairro: texto(e.bairro) };
 }
+
+/** A registration date ("YYYY-MM-DD…") as "DD/MM/YYYY", read as written (no time-zone shift); '' when none. */
+export function formatData(v: unknown): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto(v));
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+}

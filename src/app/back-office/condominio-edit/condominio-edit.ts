@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { ToastService } from '@core/overlays.service';
+import { isValidCel } from '@shared/data/documentos';
+import { routeId } from '@shared/kit/route-id';
+import { SettingsService } from '@shared/kit/settings.service';
+import { ShareService } from '@shared/kit/share.service';
+import {
+  Condominio, OPCOES, apiBase, completarTelefones, condominioVazio, formValidation, isTorrenza, ligado, novoToken, paraSalvar,
+  soDigitos,
+} from '../condominio';
+import { CondominioCamposComponent } from '../condominio-campos/condominio-campos';
+import { CondominioFormBase, FALHA, isCodeFault } from '../condominio-form';
+import { CondominiosService } from '../condominios.service';
+
+/**
+ * One condominium: read afresh on every entry (unsaved changes are dropped then), its phones completed with the
+ * default area code when one is known, and saved whole with its API base in the `X-Condominio-Server` header.
+ */
+@Component({
+  selector: 'app-condominio-edit',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
+    IonFab, IonFabButton, IonIcon, IonInput, IonSelect, IonSelectOption, CondominioCamposComponent],
+  templateUrl: './condominio-edit.html',
+  styleUrl: './condominio-edit.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CondominioEditPage extends CondominioFormBase {
+  private readonly route = inject(ActivatedRoute);
+  private readonly condominios = inject(CondominiosService);
+  private readonly settings = inject(SettingsService);
+  private readonly share = inject(ShareService);
+  private readonly toast = inject(ToastService);
+
+  readonly id = routeId(this.route);
+  readonly segment = signal<'dados' | 'zirvo'>('dados');
+  /** The record was read: only then may it be saved (the save sends back what was read). */
+  readonly lido = signal(false);
+  /** The CEP as read, so that leaving the field looks it up only once it was changed. */
+  private cepLido = '';
+
+  readonly torrenza = computed(() => isTorrenza(this.form.value()));
+  readonly zirvoOpcoes = OPCOES.zirvo_gatekeeper_enabled;
+  readonly pluginAceito = computed(() => (ligado(this.form.value().zirvo_plugin_accepted) ? 'Sim' : 'Não'));
+  readonly salvarDesligado = computed(() => !this.lido() || this.form.submitDisabled());
+  protected readonly mesmo = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+  protected inicial() {
+    return condominioVazio(0);
+  }
+
+  constructor() {
+    super();
+    addIcons({ checkmark });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.segment.set('dados');
+    await this.loadData();
+    await this.loadSettings();
+  }
+
+  /** Reads the record under the overlay; a failure shows "Ops" and leaves the form as it was. */
+  async loadData(): Promise<void> {
+    if (this.id === null) return;
+    const id = this.id;
+    const result = await this.runner.run({ ...FALHA, loading: '', call: () => this.condominios.get(id), queue: true });
+    if (!result.ok) return;
+    const record: Condominio = { ...result.value.data, id_condominio: id };
+    if (record.cep) record.cep = soDigitos(record.cep);
+    record.integrador ??= {};
+    this.cepLido = soDigitos(record.cep);
+    this.form.reset({ ...record, ...completarTelefones(record, record.ddd_padrao) });
+    this.lido.set(true);
+  }
+
+  /** The default country and area codes from the condominium's settings, then the second completion. */
+  async loadSettings(): Promise<void> {
+    if (this.id === null) return;
+    try {
+      const pares = await this.settings.list({ id_condominio: this.id });
+      const ddi = pares.find((p) => p.tag === 'ddi_padrao');
+      const ddd = pares.find((p) => p.tag === 'ddd_padrao');
+      const atual = this.form.value();
+      const next: Partial<Condominio> = { ...(ddi ? { ddi_padrao: String(ddi.value ?? '') } : {}), ddd_padrao: ddd ? String(ddd.value ?? '') : '' };
+      this.form.patch({ ...next, ...completarTelefones(atual, next.ddd_padrao) });
+    } catch (err) {
+      if (isCodeFault(err)) throw err;
+    }
+  }
+
+  onCepLeft(cep: string): void {
+    if (soDigitos(cep) !== this.cepLido) void this.getAddresses(cep);
+  }
+
+  async copyToken(): Promise<void> {
+    const token = String(this.form.value().token ?? '');
+    if (token && (await this.share.copy(token))) await this.toast.show('Token copiado para a área de transferência.', 2000);
+  }
+
+  async renewToken(): Promise<void> {
+    this.form.patch({ token: novoToken() });
+    await this.toast.show('Novo token gerado com sucesso.', 2000);
+  }
+
+  setZirvo(key: keyof Condominio, value: unknown): void {
+    this.form.patch({ [key]: value } as Partial<Condominio>);
+  }
+
+  async update(): Promise<void> {
+    if (!this.lido()) return;
+    const result = await this.form.submit({
+      ...FALHA,
+      loading: '',
+      validate: (v) => formValidation(v, isValidCel),
+      call: (v) => this.condominios.update(paraSalvar(v as Condominio), apiBase(v)),
+    });
+    if (result.ok) await this.done('O condomínio foi atualizado com sucesso...');
+  }
+}
