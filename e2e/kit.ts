@@ -14,6 +14,7 @@ export interface LoggedCall {
   auth: string | null;
   tokenType: string | null;
   contentType: string | null;
+  condominioServer: string | null;
 }
 
 /** Test controls of the fake back ends. */

@@ -24,6 +24,8 @@ export interface LogEntry {
   auth: string | null;
   tokenType: string | null;
   contentType: string | null;
+  /** The `X-Condominio-Server` header (the back office's condominium saves). */
+  condominioServer: string | null;
   at: number;
 }
 
@@ -100,6 +102,7 @@ export async function beforeApi(side: string, req: FastifyRequest, reply: Fastif
     auth: (req.headers.authorization as string | undefined) ?? null,
     tokenType: (req.headers['x-token-type'] as string | undefined) ?? null,
     contentType: (req.headers['content-type'] as string | undefined)?.split(';')[0] ?? null,
+    condominioServer: (req.headers['x-condominio-server'] as string | undefined) ?? null,
     at: Date.now(),
   });
   const delay = delays.find((d) => matches(d, req.method, path));
