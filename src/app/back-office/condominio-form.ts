@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertControllerService } from '@core/overlays.service';
@@ -6,16 +5,12 @@ import { paragraphs } from '@core/html';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { FormState, formState, withRules } from '@shared/kit/form-state';
 import { CnpjService } from '@shared/data/documentos';
+import { isCodeFault, load } from '@shared/kit/load';
 import type { SelectOption } from '@shared/ui/select-search/select-search';
 import { Condominio, camposDoCep, camposDoCnpj, soDigitos } from './condominio';
 import type { CondominioForm } from './condominio-campos/condominio-campos';
 import { IntegradoresService } from './integradores.service';
 import { ServidoresService } from './servidores.service';
-
-/** A fault of the code, as opposed to a refused or lost call: thrown again, never swallowed. */
-export function isCodeFault(err: unknown): boolean {
-  return err instanceof Error && !(err instanceof HttpErrorResponse);
-}
 
 /** How a refused condominium call is shown: "Ops" with every value of the answer in one text. */
 export const FALHA = { errorHeader: 'Ops', errorStyle: 'joined', fallback: FALLBACK_CONEXAO } as const;
@@ -35,8 +30,13 @@ export abstract class CondominioFormBase {
 
   /** What the form starts with. */
   protected abstract inicial(): CondominioForm;
+  /** Whether the form edits a stored record, which it must have read before it may save. */
+  protected abstract editaRegistro(): boolean;
 
-  readonly form: FormState<CondominioForm> = formState<CondominioForm>(withRules(this.inicial(), {}), { runner: this.runner });
+  /** The stored record (read by the edit form only). */
+  readonly registro = load<Condominio>();
+  readonly form: FormState<CondominioForm> = formState<CondominioForm>(withRules(this.inicial(), {}),
+    { runner: this.runner, readFirst: this.editaRegistro() ? [this.registro] : [] });
   readonly integradores = signal<SelectOption[]>([]);
   private buscaSeq = 0;
 
@@ -90,4 +90,5 @@ export abstract class CondominioFormBase {
   }
 }
 
+export { isCodeFault };
 export type { Condominio };

@@ -18,6 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { ToastService } from '@core/overlays.service';
+import { paragraphs } from '@core/html';
+import { errorTexts } from '@shared/kit/action-runner.service';
 import { isValidCel } from '@shared/data/documentos';
 import { routeId } from '@shared/kit/route-id';
 import { SettingsService } from '@shared/kit/settings.service';
@@ -51,19 +53,20 @@ export class CondominioEditPage extends CondominioFormBase {
 
   readonly id = routeId(this.route);
   readonly segment = signal<'dados' | 'zirvo'>('dados');
-  /** The record was read: only then may it be saved (the save sends back what was read). */
-  readonly lido = signal(false);
   /** The CEP as read, so that leaving the field looks it up only once it was changed. */
   private cepLido = '';
 
   readonly torrenza = computed(() => isTorrenza(this.form.value()));
   readonly zirvoOpcoes = OPCOES.zirvo_gatekeeper_enabled;
   readonly pluginAceito = computed(() => (ligado(this.form.value().zirvo_plugin_accepted) ? 'Sim' : 'Não'));
-  readonly salvarDesligado = computed(() => !this.lido() || this.form.submitDisabled());
   protected readonly mesmo = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
   protected inicial() {
     return condominioVazio(0);
+  }
+
+  protected editaRegistro() {
+    return true;
   }
 
   constructor() {
@@ -81,14 +84,17 @@ export class CondominioEditPage extends CondominioFormBase {
   async loadData(): Promise<void> {
     if (this.id === null) return;
     const id = this.id;
-    const result = await this.runner.run({ ...FALHA, loading: '', call: () => this.condominios.get(id), queue: true });
-    if (!result.ok) return;
-    const record: Condominio = { ...result.value.data, id_condominio: id };
+    const lido = await this.registro.run(() => this.condominios.get(id).then((r) => r.data), { overlay: true });
+    if (!lido) {
+      const error = this.registro.error();
+      if (error) await this.alerts.default('Ops', paragraphs(errorTexts(error, FALHA.errorStyle, FALHA.fallback)));
+      return;
+    }
+    const record: Condominio = { ...lido, id_condominio: id };
     if (record.cep) record.cep = soDigitos(record.cep);
     record.integrador ??= {};
     this.cepLido = soDigitos(record.cep);
     this.form.reset({ ...record, ...completarTelefones(record, record.ddd_padrao) });
-    this.lido.set(true);
   }
 
   /** The default country and area codes from the condominium's settings, then the second completion. */
@@ -125,7 +131,6 @@ export class CondominioEditPage extends CondominioFormBase {
   }
 
   async update(): Promise<void> {
-    if (!this.lido()) return;
     const result = await this.form.submit({
       ...FALHA,
       loading: '',

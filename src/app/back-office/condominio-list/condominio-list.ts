@@ -52,16 +52,14 @@ export class CondominioListPage {
   readonly sistemaFiltro = SISTEMA_FILTRO;
   readonly ativo = signal('-1');
   readonly sistema = signal('todos');
-  /** The search last run (typing alone changes nothing). */
-  private readonly busca = signal('');
   readonly total = signal<number | string>('Carregando...');
   readonly titulo = computed(() => `Condomínios (${this.total()})`);
 
   private seq = 0;
-  readonly list = new PagedList<Condominio>(async ({ offset }) => {
+  readonly list = new PagedList<Condominio>(async ({ offset, search }) => {
     const mine = ++this.seq;
     const { data } = await this.service.list({
-      offset, limit: 20, search: this.busca(), situacao: '', withUnidadesCount: true, ativo: this.ativo(), sistema: this.sistema(),
+      offset, limit: 20, search: search ?? '', situacao: '', withUnidadesCount: true, ativo: this.ativo(), sistema: this.sistema(),
     });
     if (mine === this.seq) this.total.set(data.total);
     return data.condominios;
@@ -88,9 +86,15 @@ export class CondominioListPage {
     }
   }
 
-  filter(search?: string): Promise<void> {
-    if (search !== undefined) this.busca.set(search.trim());
-    return this.startOver();
+  /** Enter or the magnifier: the typed text becomes the search, under the overlay. */
+  async filter(search?: string): Promise<void> {
+    if (search === undefined) return this.startOver();
+    await this.loader.present('');
+    try {
+      await this.list.submitSearch(search);
+    } finally {
+      await this.loader.dismiss();
+    }
   }
 
   setAtivo(value: unknown): Promise<void> {

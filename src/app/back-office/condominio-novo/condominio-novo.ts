@@ -63,6 +63,10 @@ export class CondominioNovoPage extends CondominioFormBase {
     return condominioNovo();
   }
 
+  protected editaRegistro() {
+    return false;
+  }
+
   constructor() {
     super();
     addIcons({ checkmark });

@@ -10,7 +10,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { AlertControllerService } from '@core/overlays.service';
+import { paragraphs } from '@core/html';
+import { FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
 import { routeId } from '@shared/kit/route-id';
 import { Condominio } from '../condominio';
 import { CondominiosService } from '../condominios.service';
@@ -45,7 +48,8 @@ import { CondominiosService } from '../condominios.service';
 export class CondominioViewPage {
   private readonly route = inject(ActivatedRoute);
   private readonly service = inject(CondominiosService);
-  private readonly runner = inject(ActionRunner);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly leitura = load<Condominio>();
 
   readonly id = routeId(this.route);
   readonly condominio = signal<Condominio>({ id_condominio: this.id ?? 0, nome: '', reports: {} });
@@ -57,10 +61,9 @@ export class CondominioViewPage {
   async ionViewWillEnter(): Promise<void> {
     if (this.id === null) return;
     const id = this.id;
-    const result = await this.runner.run({
-      loading: '', errorHeader: 'Erro', errorStyle: 'message', fallback: FALLBACK_CONEXAO, queue: true,
-      call: () => this.service.get(id),
-    });
-    if (result.ok) this.condominio.set({ ...result.value.data, reports: result.value.data.reports ?? {} });
+    const lido = await this.leitura.run(() => this.service.get(id).then((r) => r.data), { overlay: true });
+    if (lido) this.condominio.set({ ...lido, reports: lido.reports ?? {} });
+    const error = this.leitura.error();
+    if (!lido && error) await this.alerts.default('Erro', paragraphs(errorTexts(error, 'message', FALLBACK_CONEXAO)));
   }
 }
