@@ -174,7 +174,9 @@ test.describe('condominium edit', () => {
     await tela.locator('ion-segment-button', { hasText: 'DADOS DO ZIRVO' }).click();
     await expect(campo(tela, 'Company ID')).toHaveValue('123');
     await expect(campo(tela, 'Plugin no Zirvo já aceito')).toHaveValue('Sim');
+    await expect(campo(tela, 'Nome')).toBeHidden();
     await tela.locator('ion-segment-button', { hasText: 'DADOS GERAIS' }).click();
+    await expect(campo(tela, 'Nome')).toHaveValue('Condomínio Vale Verde');
     await tela.getByRole('button', { name: 'Salvar' }).click();
     await expectAlert(page, 'Sucesso', 'O condomínio foi atualizado com sucesso...');
     const [put] = await fake.log('master/condominios/12', 'PUT');

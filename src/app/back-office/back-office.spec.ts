@@ -28,8 +28,9 @@ describe('phone completion with the default area code', () => {
     expect(completarTelefones({ celular, telefone }, ddd)).toEqual({ celular: cel, telefone: tel });
   });
 
-  it('a number area code is used as its text; a missing number reads as empty', () => {
-    expect(completarTelefones({ celular: '912345678' }, 31)).toEqual({ celular: '31912345678', telefone: '' });
+  it('a number area code is used as its text; a missing number stays missing', () => {
+    expect(completarTelefones({ celular: '912345678', telefone: null }, 31)).toEqual({ celular: '31912345678', telefone: null });
+    expect(completarTelefones({ celular: 912345678 }, '')).toEqual({ celular: 912345678, telefone: undefined });
   });
 });
 

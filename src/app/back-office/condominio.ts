@@ -106,21 +106,22 @@ export function dddConhecido(ddd: unknown): string {
  * landline. Numbers saved earlier with the placeholder "00" get the real code. Without a known area code every
  * number stays exactly as stored (the placeholder is never written).
  */
-export function completarTelefones(
-  c: { celular?: unknown; telefone?: unknown },
+export function completarTelefones<P extends { celular?: unknown; telefone?: unknown }>(
+  c: P,
   ddd: unknown,
-): { celular: string; telefone: string } {
+): { celular: P['celular'] | string; telefone: P['telefone'] | string } {
   const code = dddConhecido(ddd);
-  let celular = texto(c.celular);
-  let telefone = texto(c.telefone);
-  if (!code) return { celular, telefone };
-  if (celular.length === 9) celular = code + celular;
-  else if (celular.length === 11 && celular.startsWith('00')) celular = code + celular.slice(2);
-  else if (celular.length === 15 && celular.startsWith('(00)')) celular = code + celular.slice(4);
-  if (telefone.length === 8) telefone = code + telefone;
-  else if (telefone.length === 10 && telefone.startsWith('00')) telefone = code + telefone.slice(2);
-  else if (telefone.length === 14 && telefone.startsWith('(00)')) telefone = `(${code})` + telefone.slice(4);
-  return { celular, telefone };
+  const out: { celular: P['celular'] | string; telefone: P['telefone'] | string } = { celular: c.celular, telefone: c.telefone };
+  if (!code) return out;
+  const celular = texto(c.celular);
+  const telefone = texto(c.telefone);
+  if (celular.length === 9) out.celular = code + celular;
+  else if (celular.length === 11 && celular.startsWith('00')) out.celular = code + celular.slice(2);
+  else if (celular.length === 15 && celular.startsWith('(00)')) out.celular = code + celular.slice(4);
+  if (telefone.length === 8) out.telefone = code + telefone;
+  else if (telefone.length === 10 && telefone.startsWith('00')) out.telefone = code + telefone.slice(2);
+  else if (telefone.length === 14 && telefone.startsWith('(00)')) out.telefone = `(${code})` + telefone.slice(4);
+  return out;
 }
 
 // ---- list badges ----
