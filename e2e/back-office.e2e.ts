@@ -240,7 +240,10 @@ test.describe('condominium edit', () => {
   test('the options reach the resident: no QR-code trigger and at most 3 credits', async ({ page, browser }) => {
     const tela = await openEdit(page, 10);
     await pickOption(page, tela, 'QRCode de Liberação', 'Não');
-    await pickOption(page, tela, 'Créditos para Liberação', '3');
+    await tela.locator('ion-select[label="Créditos para Liberação"]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: '3', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await tela.getByRole('button', { name: 'Salvar' }).click();
     await expectAlert(page, 'Sucesso', 'O condomínio foi atualizado com sucesso...');
     const [put] = await fake.log('master/condominios/10', 'PUT');
