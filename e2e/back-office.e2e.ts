@@ -90,10 +90,10 @@ test.describe('condominium list', () => {
     await pickOption(page, lista(page), 'Status', 'Criação do banco pendente');
     await expect(linhas(page)).toHaveCount(1);
     await pickOption(page, lista(page), 'Sistema', 'Dravo');
-    const gets = await listGets();
-    expect(gets.map((c) => [c.query['ativo'], c.query['sistema'], c.query['offset']])).toEqual([
+    await expect.poll(async () => (await listGets()).map((c) => [c.query['ativo'], c.query['sistema'], c.query['offset']])).toEqual([
       ['pending', 'todos', '0'], ['pending', 'dravoaccess', '0'],
     ]);
+    await expect(linhas(page)).toHaveCount(1);
 
     await busca.fill('nada com isso');
     await busca.press('Enter');
