@@ -103,13 +103,13 @@ test.describe('shared widgets', () => {
 
     await picker.locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
     await expect(rows).toHaveCount(13);
-    const pages = await fake.log('moradores/busca');
+    const pages = await fake.log('mudancas/moradores');
     expect(pages.map((c) => c.query.offset)).toEqual(['0', '10']);
 
     // Typing alone asks nothing, however long the page waits.
     await picker.locator('ion-searchbar input').fill('lucas');
     await runPageTimers(page, 2000);
-    expect(await fake.log('moradores/busca')).toHaveLength(2);
+    expect(await fake.log('mudancas/moradores')).toHaveLength(2);
     await picker.getByRole('button', { name: 'Pesquisar' }).last().click();
     await expect(rows).toHaveText(['Lucas Solar']);
     await expectAccessible(page);

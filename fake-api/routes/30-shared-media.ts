@@ -112,7 +112,7 @@ addSeed('media', (db) => {
   });
 });
 
-function moradorBusca(m: Row): Row {
+export function moradorBusca(m: Row): Row {
   const u = (db.unidades as Row[]).find((x) => x.id_unidade === m.id_unidade);
   const q = u ? (db.quadras as Row[]).find((x) => x.id_quadra === u.id_quadra) : null;
   const foto = typeof m.foto === 'string' ? m.foto : m.foto?.foto ?? null;

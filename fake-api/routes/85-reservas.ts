@@ -390,7 +390,7 @@ function moradorJulgado(b: Row, who: Row): number | null {
 
 // ---- PDF ----
 
-function pdfLinhas(linhas: string[]): Buffer {
+export function pdfLinhas(linhas: string[]): Buffer {
   const ascii = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^\x20-\x7e]/g, '').replace(/[()\\]/g, '');
   const corpo = linhas.slice(0, 40).map((l, i) => `BT /F1 ${i === 0 ? 16 : 10} Tf 50 ${760 - i * 18} Td (${ascii(l)}) Tj ET`).join('\n');
   const objects = [

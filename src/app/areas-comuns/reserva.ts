@@ -1,5 +1,6 @@
 /** Bookings of common areas: the records the booking screens and the administration read, and their rules. */
 import { formatoData, formatoHora, fusoDe, instanteDeValor, lerHorario, offsetHoras, offsetTexto, relogioDe } from '@shared/kit/relogio';
+import { dataLocal, somarMes, type Mes } from '@shared/ui/calendario-mes/calendario-mes';
 import type { AreaComum } from './area-comum';
 
 /** One hour slot of a day, as the server builds it. */
@@ -193,19 +194,9 @@ export function semPreco(valor: unknown): boolean {
 
 // ---- calendar ----
 
-/** A calendar day as the control draws it (its own date parts are the condominium's calendar day). */
-export function diaDe(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** The control's date for "YYYY-MM-DD" (or "YYYY-MM-DDTHH:mm"), read as its own date and time. */
-export function dataLocal(texto: string): Date {
-  const [d, h = '00:00'] = texto.replace(' ', 'T').split('T');
-  const [y, m, dd] = d.split('-').map(Number);
-  const [hh, mi] = h.split(':').map(Number);
-  return new Date(y, m - 1, dd, hh || 0, mi || 0);
-}
+// The control's day and date helpers, and months, are shared with the moves' calendar.
+export { dataLocal, diaDe, somarMes } from '@shared/ui/calendario-mes/calendario-mes';
+export type { Mes } from '@shared/ui/calendario-mes/calendario-mes';
 
 /** Enabled only when the last load holds that day and the day can be booked. */
 export function diaHabilitado(dias: readonly DiaReserva[], dia: string): boolean {
@@ -244,16 +235,6 @@ export function juntarEventos(anteriores: readonly EventoReserva[], dias: readon
   return out;
 }
 
-export interface Mes {
-  ano: number;
-  /** 1 to 12. */
-  mes: number;
-}
-
-export function somarMes(m: Mes, n: number): Mes {
-  const i = m.ano * 12 + (m.mes - 1) + n;
-  return { ano: Math.floor(i / 12), mes: (i % 12) + 1 };
-}
 
 function primeiroDia(m: Mes): string {
   return `${m.ano}-${String(m.mes).padStart(2, '0')}-01`;

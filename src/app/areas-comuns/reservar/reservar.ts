@@ -15,8 +15,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CalendarDateFormatter, CalendarMonthViewComponent, CalendarNativeDateFormatter, DateAdapter, provideCalendar } from 'angular-calendar';
-import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
+import { CalendarMonthViewComponent } from 'angular-calendar';
+import { CALENDARIO_PROVIDERS } from '@shared/ui/calendario-mes/calendario-mes';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
 import { ReservarFormPage } from '../reservar-form/reservar-form';
@@ -30,11 +30,7 @@ export const CALENDARIO_IMPORTS = [
   IonFab, IonFabButton, IonFooter, CalendarMonthViewComponent, DatePipe,
 ];
 
-/** The month control with pt-PT names from the platform (no locale data to register). */
-export const CALENDARIO_PROVIDERS = provideCalendar(
-  { provide: DateAdapter, useFactory: adapterFactory },
-  { dateFormatter: { provide: CalendarDateFormatter, useClass: CalendarNativeDateFormatter } },
-);
+export { CALENDARIO_PROVIDERS };
 
 /** The booking calendar of one area ("reservar/:id", "reservar-adm/:id"); opens the reservation form. */
 @Component({

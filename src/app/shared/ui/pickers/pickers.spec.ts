@@ -4,6 +4,7 @@ import { StorageService } from '@core/storage.service';
 import { ChatService } from '../../data/chat.service';
 import { FuncionariosService } from '../../data/funcionarios.service';
 import { MoradoresService } from '../../data/moradores.service';
+import { MoradoresMudancaService } from '../../data/moradores-mudanca.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
 import { BuscarFuncionarioPage } from './buscar-funcionario/buscar-funcionario';
@@ -93,7 +94,7 @@ describe('app-search-list', () => {
 describe('resident pickers', () => {
   it.each([
     ['app-buscar-morador', BuscarMoradorPage, ChatService, 'search'],
-    ['app-buscar-morador-default', BuscarMoradorDefaultPage, MoradoresService, 'busca'],
+    ['app-buscar-morador-default', BuscarMoradorDefaultPage, MoradoresMudancaService, 'moradores'],
   ] as const)('%s shows photo, name and unit line, and closes with {morador}', async (_, page, service, method) => {
     const fetch: Fetch = vi.fn().mockResolvedValue([ANA, BETO]);
     const { el, render, overlays } = setup(page as Type<unknown>, [{ provide: service, useValue: { [method]: fetch } }]);
@@ -112,7 +113,7 @@ describe('resident pickers', () => {
     vi.useFakeTimers();
     try {
       const fetch: Fetch = vi.fn().mockResolvedValue([ANA]);
-      const { cmp } = setup(BuscarMoradorDefaultPage, [{ provide: MoradoresService, useValue: { busca: fetch } }]);
+      const { cmp } = setup(BuscarMoradorDefaultPage, [{ provide: MoradoresMudancaService, useValue: { moradores: fetch } }]);
       await vi.advanceTimersByTimeAsync(10);
       (cmp as unknown as { text: { set(v: string): void } }).text.set('ana');
       await vi.advanceTimersByTimeAsync(2000);

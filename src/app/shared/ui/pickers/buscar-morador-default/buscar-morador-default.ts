@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MoradorBusca, MoradoresService } from '../../../data/moradores.service';
+import { MoradoresMudancaService } from '../../../data/moradores-mudanca.service';
+import { MoradorBusca } from '../../../data/moradores.service';
 import { PageParams } from '../../../kit/paged-list';
 import { PickerFrame } from '../picker-frame/picker-frame';
 import { PersonPicker } from '../resident-picker/resident-picker';
@@ -12,10 +13,10 @@ import { PersonPicker } from '../resident-picker/resident-picker';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuscarMoradorDefaultPage extends PersonPicker<MoradorBusca> {
-  private readonly moradores = inject(MoradoresService);
+  private readonly moradores = inject(MoradoresMudancaService);
 
   protected page(p: PageParams): Promise<MoradorBusca[]> {
-    return this.moradores.busca({ search: p.search ?? '', offset: p.offset, limit: p.limit });
+    return this.moradores.moradores({ search: p.search ?? '', offset: p.offset, limit: p.limit });
   }
 
   choose(morador: MoradorBusca): void {
