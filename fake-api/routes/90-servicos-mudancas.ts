@@ -167,14 +167,14 @@ const minha = (m: Row, who: Row) => m.id_usuario_condominio === who.id_usuario_c
   || (role(who) === 'MORADOR' && Number(who.membership?.id_referencia) === m.id_morador);
 
 /** The day and window checks of a request or a suggestion; null when they pass. */
-function checarData(idCondominio: number, b: Row, comLimites: boolean): string | null {
+function checarData(idCondominio: number, b: Row): string | null {
   const t = tabela(idCondominio);
   if (!t) return SEM_TABELA;
   if (!diaValido(b.data)) return 'Escolha a data da mudança.';
   const dia = b.data as string;
   const h = hoje(idCondominio);
-  const minimo = comLimites ? limite(idCondominio, 'mudancas_antecedencia_minima_agendamento') ?? 0 : 0;
-  const maximo = comLimites ? limite(idCondominio, 'mudancas_antecedencia_maxima_agendamento') : null;
+  const minimo = limite(idCondominio, 'mudancas_antecedencia_minima_agendamento') ?? 0;
+  const maximo = limite(idCondominio, 'mudancas_antecedencia_maxima_agendamento');
   if (dia < somarDias(h, minimo)) return minimo ? `A mudança precisa ser agendada com pelo menos ${minimo} dia(s) de antecedência.` : 'Escolha um dia a partir de hoje.';
   if (maximo !== null && dia > somarDias(h, maximo)) return `A mudança pode ser agendada com no máximo ${maximo} dia(s) de antecedência.`;
   const d = semana(dia);
@@ -267,7 +267,7 @@ export function register({ condo }: Servers): void {
     }
     const cat = (db.mudancas_categorias as Row[]).find((c) => c.id === Number(b.id_categoria) && c.id_condominio === idc);
     if (!cat) return recusa(reply, 'Selecione a categoria.');
-    const problema = checarData(idc, b, true);
+    const problema = checarData(idc, b);
     if (problema) return recusa(reply, problema);
     if (setting(idc, 'mudancas_termos').trim() && b.aceito_termos !== true) return recusa(reply, 'Aceite os termos da mudança.');
     const obs = observacao(b);
@@ -324,7 +324,7 @@ export function register({ condo }: Servers): void {
       if (!requireFlag(req, reply, FLAG_ADMIN)) return reply;
       if (!(m.aprovado === -1 || m.aprovado === 2) || passada(m)) return recusa(reply, 'Esta mudança não aceita outra data agora.');
     }
-    const problema = checarData(m.id_condominio, b, comoMorador);
+    const problema = checarData(m.id_condominio, b);
     if (problema) return recusa(reply, problema);
     const obs = observacao(b);
     if (obs === null) return recusa(reply, `A observação pode ter no máximo ${OBS_MAX} caracteres.`);

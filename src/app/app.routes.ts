@@ -13,6 +13,7 @@ import { TELAS as cameras } from '@servicos/cameras/telas';
 import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
 import { TELAS as encomendas } from '@servicos/encomendas/telas';
 import { TELAS as backOffice } from '@back-office/telas';
+import { TELAS as mudancas } from '@servicos/mudancas/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
 import { FIRST_DRAWING } from '@shell/first-screen';
@@ -183,8 +184,15 @@ export const routes: Routes = [
   { path: 'liberacao-recorrente-qrcode', loadComponent: visitas.LiberacaoRecorrenteQrcodePage },
   { path: 'acesso-tablet-adm', canActivate: [adminGuard], loadComponent: acesso.AcessoTabletPage },
   { path: 'cadastro-facial-morador', canActivate: [adminGuard], loadComponent: acesso.CadastroFacialMoradorPage },
+  { path: 'mudancas', loadComponent: mudancas.MudancaListPage },
+  { path: 'mudancas/nova-mudanca', loadComponent: mudancas.MudancaCreatePage },
+  { path: 'mudancas/nova-mudanca-adm', canActivate: [adminGuard], loadComponent: mudancas.MudancaCreatePage },
+  { path: 'mudancas-adm', canActivate: [adminGuard], loadComponent: mudancas.MudancasListPage },
+  { path: 'mudancas-adm-edit', canActivate: [adminGuard], loadComponent: mudancas.MudancasEditPage },
+  { path: 'mudanca-edit', loadComponent: mudancas.MudancaEditPage },
   { path: 'enquete-info', canActivate: [adminGuard], loadComponent: comunicacao.EnqueteInfoPage },
   { path: 'comunicado-curtidas', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoCurtidasPage },
+  { path: 'mudancas-aprovadas-hoje', canActivate: [adminGuard], loadComponent: mudancas.MudancasAprovadasHojePage },
   { path: 'app-update', loadComponent: shell.AppUpdatePage },
   { path: 'morador-facial', loadComponent: conta.MoradorFacialPage },
   { path: 'link-liberacao-recorrente/:token', loadComponent: publico.LinkLiberacaoRecorrentePage },
@@ -192,6 +200,7 @@ export const routes: Routes = [
   { path: 'administracao/configuracoes', canActivate: [adminGuard], loadComponent: administracao.ConfiguracoesMenuPage },
   { path: 'administracao/configuracoes/visitas', canActivate: [adminGuard], loadComponent: acesso.VisitasPage },
   { path: 'administracao/configuracoes/comunicados', canActivate: [adminGuard], loadComponent: administracao.ComunicadosConfigPage },
+  { path: 'administracao/configuracoes/mudancas', canActivate: [adminGuard], loadComponent: mudancas.MudancasConfigPage },
   { path: 'administracao/configuracoes/visita-unica', canActivate: [adminGuard], data: { tela: 'visita-unica' }, loadComponent: acesso.ConfiguracoesAntigasPage },
   { path: 'administracao/configuracoes/visita-recorrente', canActivate: [adminGuard], data: { tela: 'visita-recorrente' }, loadComponent: acesso.ConfiguracoesAntigasPage },
   { path: 'comunicado-moderar', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoModerarPage },

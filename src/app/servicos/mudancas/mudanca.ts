@@ -175,3 +175,9 @@ export function acoesAdmin(m: Mudanca, podeEditar: boolean): AcoesAdmin {
 export function podeIniciarHoje(m: Mudanca): boolean {
   return Number(m.aprovado) === APROVADO;
 }
+
+/** The resident line's unit: the two captions with the block and `lote`, each value empty without a unit. */
+export function unidadeDoMorador(m: Mudanca, rotulos: readonly [string, string]): string {
+  const u = m.morador?.unidade;
+  return `${rotulos[0]}: ${u?.quadra?.descricao ?? ''} - ${rotulos[1]}: ${u?.lote ?? ''}`;
+}
