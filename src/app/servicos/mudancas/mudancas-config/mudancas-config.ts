@@ -54,6 +54,8 @@ export class MudancasConfigPage implements OnInit {
 
   readonly leitura = load<Lido>();
   readonly valores = signal<ConfigMudancas>(configDe([], null));
+  /** The tags stored now (an emptied one is deleted only when it is there). */
+  private readonly guardadas = signal<Set<string>>(new Set());
   /** The stored table's id: read from the tag, or given by a save whose settings then failed. */
   private readonly tabelaId = signal<number | null>(null);
   protected readonly dias = DIAS_SEMANA.map((dia) => ({ dia, nome: NOMES_DIAS[dia] }));
@@ -75,6 +77,7 @@ export class MudancasConfigPage implements OnInit {
     }, { overlay: 'Carregando...' });
     if (!lido) return;
     this.tabelaId.set(lido.tabela?.id ?? null);
+    this.guardadas.set(new Set(lido.settings.map((c) => c.tag)));
     this.valores.set(configDe(lido.settings, lido.tabela));
   }
 
@@ -103,8 +106,12 @@ export class MudancasConfigPage implements OnInit {
         this.tabelaId.set(id);
         const { salvar, apagar } = tagsDe(valores, id);
         await this.settingsService.save({ settings: salvar });
-        const lidas = new Set(lido.settings.map((s) => s.tag));
-        for (const tag of apagar.filter((t) => lidas.has(t))) await this.settingsService.delete(tag);
+        const guardadas = new Set([...this.guardadas(), ...Object.keys(salvar)]);
+        this.guardadas.set(guardadas);
+        for (const tag of apagar.filter((t) => guardadas.has(t))) {
+          await this.settingsService.delete(tag);
+          guardadas.delete(tag);
+        }
       },
       success: { header: 'Sucesso', message: 'Configurações de mudança salvas.' },
       errorStyle: 'message',
