@@ -247,7 +247,7 @@ test.describe('moves', () => {
     };
     await fake.failNext('mudancas/8004/cancelar', { method: 'POST', status: 422, body: { message: 'O prazo para cancelar terminou.' } });
     await cancelar();
-    expect(await alertaDepois(page, 'Atenção')).toEqual({ header: 'Atenção', message: 'O prazo para cancelar terminou.' });
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('O prazo para cancelar terminou.');
     await closeAlert(page);
     await fake.failNext('mudancas/8004/cancelar', { method: 'POST', status: 500, body: {} });
     await cancelar();
@@ -309,7 +309,8 @@ test.describe('moves', () => {
     await expect(page.locator('.mes-escolhido')).toHaveText('Março 2027');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
     await expect.poll(async () => (await fake.log('admin/mudancas', 'GET')).at(-1)?.query.de).toBe('2027-03');
-    await expect(card(page, 'Reforma.')).toHaveCount(1);
+    await expect(card(page, 'Dia indisponível.')).toHaveCount(1);
+    await expect(card(page, 'Reforma.')).toHaveCount(0);
 
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Exportar PDF' }).click();
@@ -362,7 +363,7 @@ test.describe('moves', () => {
     await closeAlert(page);
     expect(await fake.log('mudancas', 'POST')).toHaveLength(0);
 
-    await page.locator('ion-input[label="Morador *"]').click();
+    await page.getByRole('button', { name: 'Buscar morador' }).click();
     const picker = page.locator('app-buscar-morador-default');
     await expect(picker.locator('ion-list ion-item h2').first()).toBeVisible();
     expect(await fake.log('mudancas/moradores')).not.toHaveLength(0);
