@@ -83,6 +83,8 @@ async function alertaDepois(page: Page, header: string): Promise<{ header: strin
 
 test.beforeEach(async ({ page }) => {
   await relogio(page);
+  // The residents may ask for moves.
+  await patch({ flags: { [MORADORA]: { morador_mudanca: 1 }, 1006: { morador_mudanca: 1 } } });
 });
 
 test.describe('moves', () => {

@@ -75,10 +75,6 @@ function seed(id: number, morador: 501 | 503, data: string, inicio: string, fim:
 }
 
 addSeed('mudancas', (db) => {
-  // Residents of the demo condominium may ask for moves.
-  for (const uc of [1001, 1006]) {
-    if (db.acessos?.[uc]) db.acessos[uc].permissions.morador_mudanca = 1;
-  }
   db.mudancas_categorias = [
     { id: 1, id_condominio: 10, descricao: 'Entrada' },
     { id: 2, id_condominio: 10, descricao: 'Saída' },
