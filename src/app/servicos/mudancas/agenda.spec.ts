@@ -24,7 +24,8 @@ describe('markDisabled', () => {
     ['2027-03-15', { ...regras, minimo: 6 }, true, 'a day short of the minimum'],
     ['2027-03-10', { ...regras, minimo: null }, false, 'no minimum: from today'],
     ['2027-03-10', { ...regras, tabela: null }, true, 'no table'],
-    ['2027-03-10', { ...regras, tabela: { ...TABELA, quarta: true } }, true, 'a flag that is not the number 1'],
+    ['2027-03-10', { ...regras, tabela: { ...TABELA, quarta: true } }, false, 'a day flag read as true'],
+    ['2027-03-10', { ...regras, tabela: { ...TABELA, quarta: 0 } }, true, 'a closed day'],
   ] as [string, RegrasDias, boolean, string][])('%s is %s (%s)', (dia, r, esperado) => {
     expect(markDisabled(dia, r)).toBe(esperado);
   });
