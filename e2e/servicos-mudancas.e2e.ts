@@ -96,6 +96,8 @@ test.describe('moves', () => {
 
     await entrarComo(page, ADMIN, '/administracao/configuracoes/mudancas');
     await expect(page.locator('ion-title')).toHaveText('Configurações de mudanças');
+    // The read fills the form: type once it has (the save opens then).
+    await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled();
     await settled(page);
     const agendamento = page.locator('section').filter({ hasText: 'Limites para agendamento' });
     await agendamento.locator('ion-input[label="Mínimo de antecedência"] input').fill('0');
