@@ -74,6 +74,17 @@ export function requireFlag(req: FastifyRequest, reply: FastifyReply, flag: stri
   return refuse(reply);
 }
 
+/** The administration's editing right: the role "ADMINISTRADOR", or the flag at exactly 1. */
+export function hasEditingRight(who: Row, flag: string): boolean {
+  return role(who) === 'ADMINISTRADOR' || flagLevel(who, flag) === 1;
+}
+
+export function requireEditingRight(req: FastifyRequest, reply: FastifyReply, flag: string): Row | null {
+  const who = requireAdmin(req, reply);
+  if (!who) return null;
+  return hasEditingRight(who, flag) ? who : refuse(reply);
+}
+
 /** A read that needs the flag at 1 or more. */
 export function requireFlagShow(req: FastifyRequest, reply: FastifyReply, flag: string): Row | null {
   const who = requireAdmin(req, reply);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { FORBIDDEN, condoId, flagLevel, requireAdmin, role, signedIn } from '../guards';
+import { FORBIDDEN, condoId, flagLevel, requireAdmin, requireEditingRight, role, signedIn } from '../guards';
+import { FLAG_KEYS } from '../flags';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 import { Handler, body, query, route } from '../requests';
@@ -51,19 +52,29 @@ addSeed('shared', (db) => {
     { id: 6, descricao: 'outro' },
   ];
   const g = (id_condominio: number, id_grupo: number, titulo: string, type: string, flags: Row = {}) => ({
-    id_condominio, id_grupo, titulo, type, status: 1, grupo: { titulo, type }, ...flags,
+    id_condominio, id_grupo, titulo, type, status: 1, categorias: [] as Row[], ...flags,
   });
   db.grupos = [
     g(10, 1, 'Morador', 'morador', { morador_comunicados: 1, morador_liberacao_unica: 1 }),
     g(10, 2, 'Administrador', 'admin', { config_moradores: 1, config_comunicados: 1 }),
     g(10, 3, 'Portaria', 'admin', { config_correspondencia_adm: 1 }),
     g(10, 4, 'Zeladoria', 'admin'),
+    g(10, 5, 'Síndico', 'admin', { config_moradores: 1, config_grupos: 1 }),
+    g(10, 6, 'Subsíndico', 'admin', { config_moradores: 2 }),
+    g(10, 7, 'Limpeza', 'admin'),
+    g(10, 8, 'Manutenção', 'admin'),
     g(10, 9, 'Conselho', 'admin', { config_comunicados: 2 }),
-    g(10, 10, 'Piscina', 'morador', { morador_reserva: 1 }),
+    g(10, 10, 'Piscina', 'morador', { morador_reserva: 1, morador_facial: 2, categorias: [{ id_categoria: 6 }] }),
     g(10, 11, 'Academia', 'morador', { morador_reserva: 1 }),
     g(10, 12, 'Segurança', 'admin', { config_moradores: 2 }),
+    g(10, 13, 'Brinquedoteca', 'morador', { morador_reserva: 2 }),
+    g(10, 14, 'Jardinagem', 'admin'),
     g(11, 1, 'Morador', 'morador'),
     g(11, 2, 'Administrador', 'admin'),
+    g(12, 1, 'Morador', 'morador'),
+    g(12, 2, 'Administrador', 'admin', { config_moradores: 1 }),
+    g(12, 9, 'Portaria Vale', 'admin', { config_correspondencia_adm: 1 }),
+    g(12, 10, 'Quadra Vale', 'morador', { morador_reserva: 1 }),
   ];
   db.configuracoes = [
     { id_condominio: 10, tag: 'visualizar_ultimos_acessos', value: '1' },
@@ -122,9 +133,19 @@ function unidadeOut(u: Row): Row {
   };
 }
 
+/** The identifier of a group inside its condominium (also what the mobile readers store). */
+function idCondominioGrupo(g: Row): number {
+  return Number(g.id_condominio) * 1000 + Number(g.id_grupo);
+}
+
+/** A group as the administration reads it: every flag, its descriptor (no condominium for the standard 1–8). */
 function grupoOut(grupo: Row): Row {
   const { id_condominio: _c, ...rest } = grupo;
-  return clone(rest);
+  const flags = Object.fromEntries(FLAG_KEYS.map((k) => [k, Number(grupo[k] ?? 0) || 0]));
+  return clone({
+    ...rest, ...flags, id_condominio_grupo: idCondominioGrupo(grupo), categorias: grupo.categorias ?? [],
+    grupo: { titulo: grupo.titulo, type: grupo.type, id_condominio: grupo.id_grupo <= 8 ? '' : grupo.id_condominio },
+  });
 }
 
 function moradorLido(m: Row): Row {
@@ -357,40 +378,43 @@ function registerCondo(app: FastifyInstance): void {
   route(app, 'GET', '/api/admin/grupos/:id', async (req, reply) => {
     const who = requireAdmin(req, reply);
     if (!who) return reply;
-    const g = (db.grupos as Row[]).find((x) => x.id_condominio === condoId(who) && x.id_grupo === Number(params(req).id));
+    const g = (db.grupos as Row[]).find((x) => x.id_condominio === condoId(who) && x.id_grupo === Number(params(req).id) && x.status === 1);
     if (!g) return reply.code(404).send({ message: 'Grupo não encontrado.' });
     return grupoOut(g);
   });
+  // Create reads the title on top, update the descriptor's (a standard group keeps its own); the type is fixed once made.
   const saveGrupo: Handler = async (req, reply) => {
-    const who = requireAdmin(req, reply);
+    const who = requireEditingRight(req, reply, 'config_grupos');
     if (!who) return reply;
     const b = body(req);
-    const titulo = String(b.titulo ?? b.grupo?.titulo ?? '').trim();
-    const type = String(b.type ?? b.grupo?.type ?? '');
+    const id = params(req).id;
+    const stored = id === undefined ? null
+      : (db.grupos as Row[]).find((x) => x.id_condominio === condoId(who) && x.id_grupo === Number(id) && x.status === 1);
+    if (id !== undefined && !stored) return reply.code(404).send({ message: 'Grupo não encontrado.' });
+    const titulo = stored && stored.id_grupo <= 8 ? stored.titulo
+      : String((stored ? b.grupo?.titulo : b.titulo) ?? '').trim();
+    const type = stored ? stored.type : String(b.grupo?.type ?? b.type ?? '');
     const errors: Row = {};
     if (!titulo) errors.titulo = ['Informe o título do grupo.'];
     if (type !== 'morador' && type !== 'admin') errors.type = ['Escolha o tipo do grupo.'];
     if (Object.keys(errors).length) return reply.code(422).send(errors);
-    const flags = Object.fromEntries(Object.entries(b).filter(([k, v]) => /^(config_|morador_|liberacao_)|^auditoria$|^ativar_velmora_link$/.test(k) && typeof v === 'number'));
-    const id = params(req).id;
-    if (id !== undefined) {
-      const g = (db.grupos as Row[]).find((x) => x.id_condominio === condoId(who) && x.id_grupo === Number(id));
-      if (!g) return reply.code(404).send({ message: 'Grupo não encontrado.' });
-      Object.assign(g, flags, { titulo, type, grupo: { titulo, type } });
-      return grupoOut(g);
+    const flags = Object.fromEntries(FLAG_KEYS.filter((k) => typeof b[k] === 'number').map((k) => [k, b[k]]));
+    if (stored) {
+      Object.assign(stored, flags, { titulo });
+      return grupoOut(stored);
     }
     const max = Math.max(8, ...(db.grupos as Row[]).filter((x) => x.id_condominio === condoId(who)).map((x) => x.id_grupo));
-    const g = { id_condominio: condoId(who), id_grupo: max + 1, titulo, type, status: 1, grupo: { titulo, type }, ...flags };
+    const g = { id_condominio: condoId(who), id_grupo: max + 1, titulo, type, status: 1, categorias: [], ...flags };
     (db.grupos as Row[]).push(g);
     return grupoOut(g);
   };
   route(app, 'POST', '/api/admin/grupos', saveGrupo);
   route(app, 'PUT', '/api/admin/grupos/:id', saveGrupo);
   route(app, 'DELETE', '/api/admin/grupos/:id', async (req, reply) => {
-    const who = requireAdmin(req, reply);
+    const who = requireEditingRight(req, reply, 'config_grupos');
     if (!who) return reply;
     const id = Number(params(req).id);
-    const g = (db.grupos as Row[]).find((x) => x.id_condominio === condoId(who) && x.id_grupo === id);
+    const g = (db.grupos as Row[]).find((x) => x.id_condominio === condoId(who) && x.id_grupo === id && x.status === 1);
     if (!g) return reply.code(404).send({ grupo: 'Grupo não encontrado.' });
     if (id <= 8) return reply.code(422).send({ grupo: 'Grupos padrão não podem ser excluídos.' });
     g.status = 0;

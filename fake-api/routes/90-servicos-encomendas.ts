@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import type { Servers } from '../server';
 import { condoId, notFound, requireAdmin, requireFlag, requireFlagShow, signedIn } from '../guards';
-import { addSeed, clone, db, nextId, page, Row } from '../store';
+import { addSeed, db, nextId, page, Row } from '../store';
 
 /**
  * Mail and parcels: the staff's registration and hand-over, the resident's deliveries, parcel types and
@@ -302,16 +302,5 @@ export function register({ condo }: Servers): void {
     });
   }
 
-  // One resident for the administration (the parcel hand-over reads id, membership, name and RG).
-  condo.get('/api/admin/moradores/:id', async (req, reply) => {
-    const who = requireAdmin(req, reply);
-    if (!who) return reply;
-    const m = moradorRow(idParam(req));
-    if (!m || m.id_condominio !== condoId(who)) return notFound(reply, 'Morador não encontrado.');
-    const membership = (db.usuarios_condominio as Row[]).find((x) => x.id_referencia === m.id_morador && x.tipo_usuario === 'MORADOR');
-    return clone({
-      id: m.id_morador, id_usuario_condominio: membership?.id_usuario_condominio ?? null, nome: m.nome ?? '',
-      RG: m.RG ?? '', email: m.email ?? '', unidade: unidadeLida(m.id_unidade),
-    });
-  });
+  // One resident for the administration: GET admin/moradores/{id} is served by 91-administracao-moradores.ts.
 }

@@ -4,6 +4,8 @@ type LoadComponent = NonNullable<Route['loadComponent']>;
 
 /** The screens this area hands to the route table (app.routes.ts keeps their paths, guards and order). */
 export const TELAS = {
+  MoradorListPage: () => import('./morador-list/morador-list').then((m) => m.MoradorListPage),
+  MoradorFormPage: () => import('./morador-form/morador-form').then((m) => m.MoradorFormPage),
   MoradorListFiltrosPage: () => import('./morador-list-filtros/morador-list-filtros').then((m) => m.MoradorListFiltrosPage),
   FornecedorCreatePage: () => import('./fornecedor-form/fornecedor-form').then((m) => m.FornecedorCreatePage),
   FornecedorEditPage: () => import('./fornecedor-form/fornecedor-form').then((m) => m.FornecedorEditPage),
@@ -20,6 +22,8 @@ export const TELAS = {
   ComunicadosConfigPage: () => import('./configuracoes-comunicados/configuracoes-comunicados').then((m) => m.ComunicadosConfigPage),
   MenuMoradorPage: () => import('./menu-morador/menu-morador').then((m) => m.MenuMoradorPage),
   NotificacoesPage: () => import('./configuracoes-notificacoes/configuracoes-notificacoes').then((m) => m.NotificacoesPage),
+  GrupoFormPage: () => import('./grupo-form/grupo-form').then((m) => m.GrupoFormPage),
+  GruposListPage: () => import('./grupos-list/grupos-list').then((m) => m.GruposListPage),
   GruposUsuariosPage: () => import('./grupos-usuarios/grupos-usuarios').then((m) => m.GruposUsuariosPage),
   GrupoCategoriaPage: () => import('./grupo-categoria/grupo-categoria').then((m) => m.GrupoCategoriaPage),
 } satisfies Record<string, LoadComponent>;

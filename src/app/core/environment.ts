@@ -35,6 +35,8 @@ export interface Environment {
   backOfficeCondominioId: number;
   /** Condominium let in despite the sibling-app integration. */
   siblingAppExemptCondominioId: number;
+  /** The one condominium whose group form offers the mobile reader level. */
+  leitorMobileCondominioId: number;
   /** Where the sibling resident app is offered. */
   siblingAppUrl: string;
   /** The outside guest-booking site (https); it receives a short-lived code from the back end, never the token. */
@@ -103,6 +105,7 @@ export function buildEnvironment(opts: { production: boolean }): Environment {
     mediaPort: 8883,
     backOfficeCondominioId: 1,
     siblingAppExemptCondominioId: 259,
+    leitorMobileCondominioId: 406,
     siblingAppUrl: 'https://zirvo.app',
     guestBookingUrl: 'https://reservas-convidados.condominioapp.com.br',
     nps: {

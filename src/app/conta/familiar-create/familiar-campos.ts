@@ -12,7 +12,7 @@ import { ModalControllerService } from '@core/overlays.service';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { Parentesco } from '@shared/data/parentesco';
 import { CpfMaskPipe } from '@shared/pipes/cpf-mask.pipe';
-import { menorIdade } from '@shared/pipes/menor-idade.pipe';
+import { verificaMenor } from '@shared/data/menor';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 
 /** What the family forms edit, whatever shape the record is sent in. */
@@ -31,14 +31,6 @@ export interface FamiliarCampos {
   /** "1" male, "0" female, "" while not chosen. */
   sexo: string;
   autoriza_menor_idade: boolean;
-}
-
-export const CONSENTIMENTO =
-  'Na qualidade de responsável legal autorizo a coleta e tratamento dos dados pessoais do menor de idade, para a finalidade de cadastro como morador.';
-
-/** A person is a minor below 18; the 18th birthday itself is of age. */
-export function verificaMenor(nascimento: string | null | undefined, hoje: Date = new Date()): boolean {
-  return !!nascimento && menorIdade(nascimento, hoje);
 }
 
 /** The checks before a family member is sent: birth date first, then the guardian's consent. */
@@ -97,7 +89,7 @@ export class FamiliarCamposComponent {
   }
 
   async abrirData(): Promise<void> {
-    const { DataPickerPage } = await import('./data-picker');
+    const { DataPickerPage } = await import('@shared/ui/data-picker/data-picker');
     const result = await this.modals.open<{ data: string | null }>(DataPickerPage, { data: this.campos().nascimento },
       { cssClass: 'data-picker-modal' });
     if (result?.data) this.setNascimento(result.data);

@@ -11,7 +11,8 @@ import { Familiar } from '@shared/data/morador';
 import { Parentesco } from '@shared/data/parentesco';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
-import { FamiliarCampos, FamiliarCamposComponent, familiarProblems, verificaMenor } from './familiar-campos';
+import { verificaMenor } from '@shared/data/menor';
+import { FamiliarCampos, FamiliarCamposComponent, familiarProblems } from './familiar-campos';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 export const ACCOUNT_UPDATED = { status: 'account_updated' } as const;

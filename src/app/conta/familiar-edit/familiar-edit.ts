@@ -10,7 +10,8 @@ import { MoradorLido } from '@shared/data/morador';
 import { Parentesco } from '@shared/data/parentesco';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
-import { FamiliarCampos, FamiliarCamposComponent, familiarProblems, verificaMenor } from '../familiar-create/familiar-campos';
+import { verificaMenor } from '@shared/data/menor';
+import { FamiliarCampos, FamiliarCamposComponent, familiarProblems } from '../familiar-create/familiar-campos';
 import { ACCOUNT_UPDATED, camposVazios, comoErro } from '../familiar-create/familiar-create';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 

@@ -36,4 +36,8 @@ export class ContatosService {
   async adminUpdate(id: number, form: ContatoForm): Promise<unknown> {
     return (await this.api.apiServer(apiPath`admin/contatos/${id}`, { ...form }, 'PUT')).data;
   }
+
+  async adminDelete(id: number | string): Promise<unknown> {
+    return (await this.api.apiServer(apiPath`admin/contatos/${id}`, {}, 'DELETE')).data;
+  }
 }

@@ -30,13 +30,9 @@ export class GruposService {
     return (await this.api.apiServer<GrupoComPermissoes>(apiPath`admin/grupos/${id}`, grupo, 'PUT')).data;
   }
 
-  /** Rejects with the field-to-message map of the answer. */
+  /** Rejects with the error response, whose `data` is the field-to-message map (one paragraph each in "Ops"). */
   async adminDeletar(id: number | string): Promise<unknown> {
-    try {
-      return (await this.api.apiServer(apiPath`admin/grupos/${id}`, {}, 'DELETE')).data;
-    } catch (err) {
-      throw errorData(err);
-    }
+    return (await this.api.apiServer(apiPath`admin/grupos/${id}`, {}, 'DELETE')).data;
   }
 }
 

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { CONDO_API, signedInCondo } from '@testing/api-fakes';
 import { StorageService } from '@core/storage.service';
 import { CategoriasService } from './categorias.service';
+import { ContatosService } from './contatos';
 import { GruposService } from './grupos.service';
+import { MoradoresService } from './moradores.service';
 import { ParentescosService } from './parentescos.service';
 import { QuadraService } from './quadra.service';
 import { RotuloUnidadeService } from './rotulo-unidade.service';
@@ -37,7 +39,14 @@ describe('resident and unit data services', () => {
     { name: 'grupos adminGet', call: () => svc(GruposService).adminGet('9?x', { status: 1 }), method: 'GET', url: 'admin/grupos/9%3Fx?status=1' },
     { name: 'grupos adminCreate', call: () => svc(GruposService).adminCreate({ titulo: 'G' }), method: 'POST', url: 'admin/grupos', body: { titulo: 'G' } },
     { name: 'grupos adminUpdate', call: () => svc(GruposService).adminUpdate(9, { titulo: 'G' }), method: 'PUT', url: 'admin/grupos/9', body: { titulo: 'G' } },
-    { name: 'grupos adminDeletar', call: () => svc(GruposService).adminDeletar(9), method: 'DELETE', url: 'admin/grupos/9', body: {}, rejectsWithBody: true },
+    { name: 'grupos adminDeletar', call: () => svc(GruposService).adminDeletar(9), method: 'DELETE', url: 'admin/grupos/9', body: {} },
+    { name: 'moradores adminList', call: () => svc(MoradoresService).adminList({ offset: 0, limit: 20, search: 'mar', status: 2, unidade: 101 }), method: 'GET', url: 'admin/moradores?offset=0&limit=20&search=mar&status=2&unidade=101' },
+    { name: 'moradores adminGet', call: () => svc(MoradoresService).adminGet('7/x'), method: 'GET', url: 'admin/moradores/7%2Fx' },
+    { name: 'moradores adminSave', call: () => svc(MoradoresService).adminSave({ nome: 'A' }), method: 'POST', url: 'admin/moradores', body: { nome: 'A' } },
+    { name: 'moradores adminUpdate', call: () => svc(MoradoresService).adminUpdate({ id: '7', nome: 'A' }), method: 'PUT', url: 'admin/moradores/7', body: { id: '7', nome: 'A' } },
+    { name: 'moradores adminDelete', call: () => svc(MoradoresService).adminDelete(7), method: 'DELETE', url: 'admin/moradores/7', body: {} },
+    { name: 'moradores ativar', call: () => svc(MoradoresService).ativar(7), method: 'POST', url: 'admin/moradores/7/ativar', body: {} },
+    { name: 'contatos adminDelete', call: () => svc(ContatosService).adminDelete(911), method: 'DELETE', url: 'admin/contatos/911', body: {} },
     { name: 'parentescos', call: () => svc(ParentescosService).list(), method: 'GET', url: 'admin/parentescos?offset=0&limit=9999' },
     { name: 'quadras list', call: () => svc(QuadraService).list(), method: 'GET', url: 'quadras?offset=0&limit=9999' },
     { name: 'quadras adminList', call: () => svc(QuadraService).adminList({ search: 'a' }), method: 'GET', url: 'admin/quadras?search=a' },

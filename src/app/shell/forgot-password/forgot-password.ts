@@ -11,7 +11,7 @@ import { AlertControllerService, LoaderControllerService, ModalControllerService
 import { StorageService } from '@core/storage.service';
 import { FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
-import { TokenSenhaService } from '../token-senha.service';
+import { TokenSenhaService } from '@shared/data/token-senha.service';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** Asks for a password reset link by e-mail. */

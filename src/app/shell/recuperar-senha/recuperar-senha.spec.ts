@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TokenSenhaService } from '../token-senha.service';
+import { TokenSenhaService } from '@shared/data/token-senha.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { RecuperarSenhaPage, senhaProblems } from './recuperar-senha';
 

@@ -5,7 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AlertControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
-import { TokenSenhaService } from '../token-senha.service';
+import { TokenSenhaService } from '@shared/data/token-senha.service';
 import { LinkCardComponent } from './link-card';
 import { SenhaCamposComponent } from './senha-campos';
 
