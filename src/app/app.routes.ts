@@ -8,11 +8,11 @@ import { TELAS as visitas } from '@visitas/telas';
 import { TELAS as conta } from '@conta/telas';
 import { TELAS as publico } from '@publico/telas';
 import { TELAS as administracao } from '@administracao/telas';
+import { TELAS as backOffice } from '@back-office/telas';
 import { TELAS as chamados } from '@servicos/chamados/telas';
 import { TELAS as cameras } from '@servicos/cameras/telas';
 import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
 import { TELAS as encomendas } from '@servicos/encomendas/telas';
-import { TELAS as backOffice } from '@back-office/telas';
 import { TELAS as mudancas } from '@servicos/mudancas/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
@@ -31,8 +31,11 @@ export const routes: Routes = [
   { path: 'forgot-password', loadComponent: shell.ForgotPasswordPage },
   // The home's blocks are sliders: their elements come with the home's unit when the home is the first screen.
   { path: 'home', data: { [FIRST_DRAWING]: [loadSwiper] }, loadComponent: shell.HomePage },
+  { path: 'integradores', canActivate: [masterGuard], loadComponent: backOffice.IntegradorListPage },
   { path: 'condominio-select', loadComponent: shell.CondominioSelectPage },
   { path: 'recuperar-senha/:token', loadComponent: shell.RecuperarSenhaPage },
+  { path: 'integrador-novo', canActivate: [masterGuard], data: { tela: 'create' }, loadComponent: backOffice.IntegradorFormPage },
+  { path: 'integrador-editar/:id', canActivate: [masterGuard], data: { tela: 'edit' }, loadComponent: backOffice.IntegradorFormPage },
   { path: 'comunicados-adm', canActivate: [adminGuard], loadComponent: comunicacao.AdminComunicadoListPage },
   { path: 'comunicados-adm-edit/:id', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoEditPage },
   { path: 'comunicados-adm-novo', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoCreatePage },
@@ -41,6 +44,7 @@ export const routes: Routes = [
   { path: 'condominio-editar/:id', canActivate: [masterGuard], loadComponent: backOffice.CondominioEditPage },
   { path: 'condominio-novo', canActivate: [masterGuard], loadComponent: backOffice.CondominioNovoPage },
   { path: 'condominios', canActivate: [masterGuard], loadComponent: backOffice.CondominioListPage },
+  { path: 'migracao', canActivate: [masterGuard], loadComponent: backOffice.MigracaoPage },
   { path: 'ativar-conta/:chave/:id_usuario', loadComponent: shell.AtivarContaPage },
   { path: 'ativar-conta/:chave/:id_usuario/:condominioUUID', loadComponent: shell.AtivarContaPage },
   { path: 'condominio/info/:id', canActivate: [masterGuard], loadComponent: backOffice.CondominioViewPage },
@@ -218,12 +222,14 @@ export const routes: Routes = [
   { path: 'atendimento-adm-edit/:id', canActivate: [adminGuard], loadComponent: chamados.AtendimentoGetPage },
   { path: 'buscar-morador-default', loadComponent: sharedUi.BuscarMoradorDefaultPage },
   { path: 'grupos-usuarios', canActivate: [adminGuard], loadComponent: administracao.GruposUsuariosPage },
+  { path: 'master/logs/:id_condominio', canActivate: [masterGuard], loadComponent: backOffice.LogsListPage },
   { path: 'ajustes/notificacoes', loadComponent: conta.NotificacoesConfigPage },
   { path: 'ajustes', loadComponent: conta.AjustesPage },
   { path: 'nao-tenho-cadastro', loadComponent: publico.NaoTenhoCadastroPage },
   { path: 'ocorrencia-categorias-list', canActivate: [adminGuard], loadComponent: ocorrencias.OcorrenciaCategoriasListPage },
   { path: 'ocorrencia-categorias-create', canActivate: [adminGuard], loadComponent: ocorrencias.OcorrenciaCategoriasCreatePage },
   { path: 'ocorrencia-categorias-edit', canActivate: [adminGuard], loadComponent: ocorrencias.OcorrenciaCategoriasEditPage },
+  { path: 'integrador/whitelabel/:id', canActivate: [masterGuard], loadComponent: backOffice.IntegradorWhitelabelPage },
   { path: 'areas-comuns-profissionais/:id_area_comum', canActivate: [adminGuard], loadComponent: areasComuns.AreasComunsProfissionaisPage },
   { path: 'areas-comuns-profissionais', canActivate: [adminGuard], loadComponent: areasComuns.AreasComunsProfissionaisPage },
   { path: 'areas-comuns-profissionais-create', canActivate: [adminGuard], loadComponent: areasComuns.AreasComunsProfissionaisEditPage },
@@ -232,6 +238,9 @@ export const routes: Routes = [
   { path: 'areas-comuns-grupos', canActivate: [adminGuard], loadComponent: areasComuns.AreasComunsGruposPage },
   { path: 'areas-comuns-grupos-create', canActivate: [adminGuard], loadComponent: areasComuns.AreasComunsGruposEditPage },
   { path: 'areas-comuns-grupos-edit', canActivate: [adminGuard], loadComponent: areasComuns.AreasComunsGruposEditPage },
+  { path: 'permissoes-create', canActivate: [masterGuard], data: { tela: 'create' }, loadComponent: backOffice.PermissoesFormPage },
+  { path: 'permissoes-edit/:id', canActivate: [masterGuard], data: { tela: 'edit' }, loadComponent: backOffice.PermissoesFormPage },
+  { path: 'permissoes-list', canActivate: [masterGuard], loadComponent: backOffice.PermissoesListPage },
   { path: 'leitor-mobile-create', canActivate: [adminGuard], loadComponent: acesso.LeitorMobileFormPage },
   { path: 'leitor-mobile-edit/:id', canActivate: [adminGuard], loadComponent: acesso.LeitorMobileFormPage },
   { path: 'leitor-mobile-adm', canActivate: [adminGuard], loadComponent: acesso.LeitorMobileListPage },
@@ -255,6 +264,8 @@ export const routes: Routes = [
   { path: 'modal-reserva', loadComponent: areasComuns.ModalReservaPage },
   { path: 'liberacao-acesso', canActivate: [adminGuard], loadComponent: acesso.LiberacaoAcessoPage },
   { path: 'create-liberacao-acesso', canActivate: [adminGuard], loadComponent: acesso.CreateLiberacaoAcessoPage },
+  { path: 'auditoria', canActivate: [masterGuard], loadComponent: backOffice.AuditoriaListPage },
+  { path: 'auditoria/:id', canActivate: [masterGuard], loadComponent: backOffice.AuditoriaViewPage },
   { path: 'error403', loadComponent: shell.Error403Page },
   { path: 'tabela-de-horarios', canActivate: [adminGuard], loadComponent: acesso.TabelaDeHorariosListPage },
   { path: 'tabela-de-horarios/:id/edit', canActivate: [adminGuard], loadComponent: acesso.TabelaDeHorariosFormPage },

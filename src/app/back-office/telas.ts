@@ -9,4 +9,13 @@ export const TELAS = {
   CondominioNovoPage: () => import('./condominio-novo/condominio-novo').then((m) => m.CondominioNovoPage),
   CondominioViewPage: () => import('./condominio-view/condominio-view').then((m) => m.CondominioViewPage),
   CondominioImportCsvPage: () => import('./condominio-import-csv/condominio-import-csv').then((m) => m.CondominioImportCsvPage),
+  IntegradorListPage: () => import('./integrador-list/integrador-list').then((m) => m.IntegradorListPage),
+  MigracaoPage: () => import('./migracao/migracao').then((m) => m.MigracaoPage),
+  LogsListPage: () => import('./logs-list/logs-list').then((m) => m.LogsListPage),
+  IntegradorWhitelabelPage: () => import('./integrador-whitelabel/integrador-whitelabel').then((m) => m.IntegradorWhitelabelPage),
+  IntegradorFormPage: () => import('./integrador-form/integrador-form').then((m) => m.IntegradorFormPage),
+  AuditoriaListPage: () => import('./auditoria-list/auditoria-list').then((m) => m.AuditoriaListPage),
+  AuditoriaViewPage: () => import('./auditoria-view/auditoria-view').then((m) => m.AuditoriaViewPage),
+  PermissoesListPage: () => import('./permissoes-list/permissoes-list').then((m) => m.PermissoesListPage),
+  PermissoesFormPage: () => import('./permissoes-form/permissoes-form').then((m) => m.PermissoesFormPage),
 } satisfies Record<string, LoadComponent>;

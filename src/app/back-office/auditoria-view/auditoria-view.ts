@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ApiError } from '@core/api-request.service';
+import { AlertControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
+import { entradasOrdenadas, vazio } from '../auditoria';
+import { AuditoriaService, LogAuditoria } from '../auditoria.service';
+
+/** One recorded change; an insertion (no old values) shows only its title card and the new values. */
+@Component({
+  selector: 'app-auditoria',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
+    IonCardContent],
+  templateUrl: './auditoria-view.html',
+  styleUrl: './auditoria-view.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AuditoriaViewPage {
+  private readonly service = inject(AuditoriaService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+
+  readonly registro = load<LogAuditoria>();
+  readonly r = computed(() => this.registro.value());
+  readonly insercao = computed(() => !!this.r() && vazio(this.r()?.dado_antigo));
+  readonly atuais = computed(() => entradasOrdenadas(this.r()?.dado_atual));
+  readonly antigos = computed(() => entradasOrdenadas(this.r()?.dado_antigo));
+  readonly novos = computed(() => entradasOrdenadas(this.r()?.dado_novo));
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.registro.run(() => this.service.get(this.id));
+    if (this.registro.failed()) {
+      const msg = (this.registro.error() as ApiError | null)?.data?.message;
+      await this.alerts.default('Erro', typeof msg === 'string' && msg ? msg : 'Erro desconhecido, verifique sua conexão.');
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
+import { MediaPictureService } from '@shared/kit/media-picture.service';
+import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
+import { corpoWhitelabel, validarWhitelabel } from '../whitelabel';
+import { ConfiguracoesWhitelabel, WhitelabelService } from '../whitelabel.service';
+
+type Campo = keyof ConfiguracoesWhitelabel;
+
+const TEXTOS: { key: Campo; label: string; placeholder: string; type?: 'password' }[] = [
+  { key: 'brand_name', label: 'Nome do app', placeholder: 'Seu App Novo' },
+  { key: 'painel_url', label: 'Link do app web', placeholder: 'https://app.suaempresa.com.br' },
+  { key: 'android_store_url', label: 'Link do app Android', placeholder: 'https://bit.ly/seu-app' },
+  { key: 'ios_store_url', label: 'Link do app iOS', placeholder: 'https://apple.co/seu-app' },
+];
+const SMTP: { key: Campo; label: string; placeholder: string; type?: 'password' }[] = [
+  { key: 'mailer_host', label: 'Host SMTP', placeholder: 'smtp.suaempresa.com.br' },
+  { key: 'mailer_port', label: 'Porta SMTP', placeholder: '465' },
+  { key: 'mailer_login', label: 'Login SMTP', placeholder: 'contato@suaempresa.com.br' },
+  { key: 'mailer_password', label: 'Senha SMTP', placeholder: '*******', type: 'password' },
+  { key: 'mailer_sender', label: 'E-mail envio SMTP', placeholder: 'contato@suaempresa.com.br' },
+];
+const CORES: { key: Campo; label: string; placeholder: string }[] = [
+  { key: 'main_color', label: 'Cor principal', placeholder: '#FFF000' },
+  { key: 'secondary_color', label: 'Cor secundaria', placeholder: '#FFF000' },
+];
+
+/**
+ * An integrator's branding. The SMTP password is write-only: it starts empty and goes only when typed. Addresses
+ * and colours are checked before a save, and a colour is only ever shown as text.
+ */
+@Component({
+  selector: 'app-integrador-whitelabel',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInput, IonSelect,
+    IonSelectOption, IonButton, PhotoSelectorComponent],
+  templateUrl: './integrador-whitelabel.html',
+  styleUrl: './integrador-whitelabel.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IntegradorWhitelabelPage {
+  private readonly service = inject(WhitelabelService);
+  private readonly media = inject(MediaPictureService);
+  readonly runner = inject(ActionRunner);
+  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+
+  readonly textos = TEXTOS;
+  readonly smtp = SMTP;
+  readonly cores = CORES;
+  readonly registro = load<ConfiguracoesWhitelabel>();
+  readonly configs = signal<ConfiguracoesWhitelabel>({});
+  readonly erros = signal<Partial<Record<Campo, string>>>({});
+
+  async ionViewWillEnter(): Promise<void> {
+    const r = await this.registro.run(() => this.service.get(this.id));
+    if (r) this.configs.set({ ...r, mailer_password: '' });
+  }
+
+  valor(k: Campo): string {
+    return String(this.configs()[k] ?? '');
+  }
+
+  set(k: Campo, v: unknown): void {
+    this.configs.update((c) => ({ ...c, [k]: String(v ?? '') }));
+    if (this.erros()[k]) this.erros.update((e) => ({ ...e, [k]: undefined }));
+  }
+
+  async uploadPicture(p: SelectedPicture): Promise<void> {
+    const r = await this.runner.run({ loading: 'Enviando imagem...', call: () => this.media.save(p.formData),
+      fallback: 'Não foi possível enviar a imagem.' });
+    if (r.ok && r.value?.url) this.set('logo_url_1', r.value.url);
+  }
+
+  async save(): Promise<void> {
+    const erros = validarWhitelabel(this.configs());
+    this.erros.set(erros);
+    if (Object.keys(erros).length) return;
+    await this.runner.run({
+      loading: 'Salvando...',
+      // The service rejects with the answer's body; the runner reads refusals in their `{status, data}` form.
+      call: () => this.service.save(this.id, corpoWhitelabel(this.configs())).catch((data: unknown) => {
+        throw { status: 422, data };
+      }),
+      success: { header: 'Sucesso', message: 'Configurações salvas com sucesso.' },
+      fallback: 'Não foi possível salvar as configurações.',
+    });
+  }
+}
