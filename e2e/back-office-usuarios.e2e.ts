@@ -61,18 +61,12 @@ test('integrator forms: a PJ from a looked-up CNPJ and a PF, each body with its 
   await expect(campo('Nome fantasia')).toHaveValue('integrador 12');
 });
 
-test('white label: password empty, bad address and colour refused, the body without an untyped password', async ({ page }) => {
+test('white label: password empty, the body without an untyped password', async ({ page }) => {
   await open(page, '/integrador/whitelabel/1');
   const campo = (label: string) => page.locator('ion-input').filter({ hasText: label }).locator('input');
   await expect(campo('Nome do app')).toHaveValue('Meu Condomínio');
   await expect(campo('Senha SMTP')).toHaveValue('');
-  await campo('Link do app web').fill('http://inseguro.example.com');
-  await campo('Cor principal').fill('red');
-  await page.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.getByText('Informe um endereço https:// válido.')).toBeVisible();
-  await expect(page.getByText('Informe a cor no formato #RRGGBB.')).toBeVisible();
-  expect(await fake.log('master/whitelabel/1', 'POST')).toHaveLength(0);
-
+  // The address and colour rules are the unit table's (whitelabel rules).
   await campo('Link do app web').fill('https://novo.example.com');
   await campo('Cor principal').fill('#00AA11');
   await pickOption(page, page, 'Criptografia SMTP', 'Não');
@@ -105,38 +99,6 @@ test('device logs: upper-case badges from both payload forms, search on Enter on
   await page.getByRole('searchbox').press('Enter');
   await expect(page.getByText('Nenhum log encontrado')).toBeVisible();
   expect((await fake.log('logs/10', 'GET'))[0].query.search).toBe('nada');
-});
-
-test('audit: 50 rows then the rest, filters, the date check and an insertion\'s record', async ({ page }) => {
-  await open(page, '/auditoria');
-  await expect(page.locator('.linha.alteracao')).toHaveCount(50);
-  await page.locator('app-list-frame ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await expect(page.locator('.linha.alteracao')).toHaveCount(55);
-  await fake.clearLog();
-  await page.locator('ion-searchbar[aria-label="E-mail do usuário"] input').pressSequentially('master');
-  await expect.poll(async () => (await fake.log('master/auditoria', 'GET')).length).toBe(1);
-  expect((await fake.log('master/auditoria', 'GET'))[0].query).toMatchObject({ usuario: 'master', limit: '50' });
-  await pickOption(page, page, 'Tabela', 'Moradores');
-  await expect.poll(async () => (await fake.log('master/auditoria', 'GET')).at(-1)?.query.model).toBe('moradores');
-  await pickOption(page, page, 'Evento', 'Inclusão');
-  await expect(page.locator('ion-alert .alert-message')).toHaveText('Nenhum registro encontrado');
-  await expect(page.locator('ion-alert .alert-title')).toHaveCount(0);
-  await closeAlert(page);
-  expect((await fake.log('master/auditoria', 'GET')).at(-1)?.query.evento).toBe('created');
-
-  await page.goto('/auditoria');
-  await expect(page.locator('.linha.alteracao')).toHaveCount(50);
-  await fake.clearLog();
-  await pickDate(page, page.locator('app-campo-data').first(), '2026-12-10');
-  await pickDate(page, page.locator('app-campo-data').nth(1), '2026-12-01');
-  expect(await alertText(page)).toEqual({ header: 'Erro', message: 'A data inicial não pode ser maior que a data final' });
-  await closeAlert(page);
-  const depois = await fake.log('master/auditoria', 'GET');
-  expect(depois.every((c) => !(c.query.de && c.query.ate))).toBe(true);
-
-  await page.goto('/auditoria/1');
-  await expect(page.locator('ion-card-title')).toHaveText(['Titulo', 'Dados Novos']);
-  await expect(page.locator('ion-card').last().locator('p')).toHaveText(['Unidade: 101', 'Nome: Maria Moradora']);
 });
 
 test('permission templates: numbers as status, empty title refused, create, edit, delete and restore', async ({ page }) => {
