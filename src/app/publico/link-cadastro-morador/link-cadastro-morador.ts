@@ -1,3 +1,4 @@
+import { load } from '@shared/kit/load';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -55,13 +56,18 @@ export class LinkCadastroMoradorPage extends CadastroLinkPage implements OnInit 
     this.morador.update((m) => ({ ...m, [field]: value === null || value === undefined ? '' : String(value) }));
   }
 
+  /** The face picture made ready to send. */
+  private readonly preparo = load<FormData>();
+
   async facialPictureSelected(picture: UploadButtonPicture): Promise<void> {
-    const file = this.facialService.base64ToAvatarFile(picture.base64);
-    await this.loader.present('Validando facial');
-    const form = new FormData();
-    form.append('file', file, file.name);
+    const form = await this.preparo.run(async () => {
+      const file = this.facialService.base64ToAvatarFile(picture.base64);
+      const data = new FormData();
+      data.append('file', file, file.name);
+      return data;
+    }, { overlay: 'Validando facial' });
+    if (!form) return;
     this.formDataFilled = form;
-    await this.loader.dismiss();
     this.responseAvatar(picture.base64);
     this.faceSelecionada.set(true);
   }

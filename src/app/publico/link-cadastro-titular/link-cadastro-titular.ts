@@ -242,9 +242,10 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
     }
     const v = this.veiculo();
     const m = this.morador();
-    await this.loader.present('Cadastrando morador...');
-    try {
-      await this.titularService.save({
+    // The service rejects with the answer's body alone.
+    const result = await this.runner.run({
+      loading: 'Cadastrando morador...',
+      call: () => this.titularService.save({
         token: this.token,
         morador: { ...m, nome: String(m.nome ?? '').trim() },
         foto: this.face,
@@ -253,13 +254,10 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
           ? { placa: v.placa, modelo: { id: v.modelo, marca: { id: v.marca } }, cor: { id: v.cor }, foto: this.veiculoFoto }
           : null,
         lpr: this.cadastrarVeiculo() && this.showLpr() && this.lpr(),
-      });
-      this.cadastrado.set(true);
-    } catch (err) {
-      await this.loader.dismiss();
-      await this.alerts.default('Aviso!', paragraphs(refusalTexts(err, ERRO_CADASTRAR_TITULAR)));
-    } finally {
-      await this.loader.dismiss();
-    }
+      }).catch((data: unknown) => Promise.reject({ status: 0, data })),
+      silent: true,
+    });
+    if (result.ok) this.cadastrado.set(true);
+    else if (!result.skipped) await this.alerts.default('Aviso!', paragraphs(refusalTexts(result.error?.data, ERRO_CADASTRAR_TITULAR)));
   }
 }

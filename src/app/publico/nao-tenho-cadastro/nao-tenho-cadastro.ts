@@ -8,8 +8,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AuthService } from '@core/auth.service';
-import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
-import { FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
+import { AlertControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { ActionRunner, FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
@@ -29,7 +29,7 @@ export const PRIVACIDADE_URL = 'https://condominioapp.com.br/politica-de-privaci
 export class NaoTenhoCadastroPage implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly auth = inject(AuthService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly runner = inject(ActionRunner);
   private readonly alerts = inject(AlertControllerService);
   private readonly modals = inject(ModalControllerService);
   private readonly router = inject(Router);
@@ -47,24 +47,24 @@ export class NaoTenhoCadastroPage implements AfterViewInit {
 
   async activate(): Promise<void> {
     if (!this.canActivate()) return;
-    await this.loader.present('Ativando sua conta...');
-    try {
-      await this.auth.validarConta({
+    const result = await this.runner.run({
+      loading: 'Ativando sua conta...',
+      call: () => this.auth.validarConta({
         chave_ativacao: this.chave_ativacao(),
         senha: this.senha(),
         showPassword: this.showPassword(),
-      });
-      await this.loader.dismiss();
+      }),
+      silent: true,
+    });
+    if (result.ok) {
       await this.modals.dismiss();
       await this.alerts.default('Sucesso',
         paragraphs(['Sua conta foi ativada, você já pode acessar com a senha que você acabou de criar.']));
-    } catch (err) {
-      await this.loader.dismiss();
-      await this.router.navigateByUrl('/login', { replaceUrl: true }).catch(() => false);
-      await this.alerts.default('Ops', paragraphs(errorTexts(err, 'message', FALLBACK_CONEXAO)));
-    } finally {
-      await this.loader.dismiss();
+      return;
     }
+    if (result.skipped) return;
+    await this.router.navigateByUrl('/login', { replaceUrl: true }).catch(() => false);
+    await this.alerts.default('Ops', paragraphs(errorTexts(result.error, 'message', FALLBACK_CONEXAO)));
   }
 
   close(): void {

@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '@env/environment';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { Condominio } from '@core/session';
 import { NaoTenhoCadastroPage } from '../nao-tenho-cadastro/nao-tenho-cadastro';
@@ -21,7 +21,6 @@ export const pageNavigation = { assign: (url: string) => window.location.assign(
 @Directive()
 export abstract class CadastroLinkPage extends PublicLinkPage {
   protected readonly router = inject(Router);
-  protected readonly loader = inject(LoaderControllerService);
   protected readonly alerts = inject(AlertControllerService);
   protected readonly modals = inject(ModalControllerService);
   protected readonly runner = inject(ActionRunner);

@@ -14,11 +14,12 @@ import { environment } from '@env/environment';
 import { appSettings } from '@env/theme';
 import { AuthService } from '@core/auth.service';
 import { DispositivoService } from '@core/dispositivo';
-import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { AlertControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { SignInRecord } from '@core/auth';
 import { UsuarioCondominio } from '@core/session';
-import { errorTexts } from '@shared/kit/action-runner.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
 import { paragraphs } from '@core/html';
 import { CustomizationService } from '@shared/data/customization.service';
 import { MenuLateralService } from '../menu-lateral.service';
@@ -41,7 +42,7 @@ export class CondominioSelectPage implements OnInit, AfterViewInit {
   private readonly authService = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly runner = inject(ActionRunner);
   private readonly alerts = inject(AlertControllerService);
   // Not "modal": Ionic puts the modal element on that property of the screen it shows.
   private readonly modals = inject(ModalControllerService);
@@ -58,6 +59,8 @@ export class CondominioSelectPage implements OnInit, AfterViewInit {
   readonly search = signal('');
   readonly shown = computed(() => filterMemberships(this.permissions() ?? [], this.search()));
   private busy = false;
+  /** The custom theme's menu pages of a resident, read before the home opens. */
+  private readonly menuPages = load<Awaited<ReturnType<PaginaService['getPages']>>>();
 
   protected readonly roleColor = roleColor;
   protected readonly unitBadge = unitBadge;
@@ -85,42 +88,41 @@ export class CondominioSelectPage implements OnInit, AfterViewInit {
     const auth = this.auth();
     if (!auth) return;
     this.busy = true;
-    await this.loader.present('Verificando permissões...');
     try {
-      const device = await this.dispositivo.describe();
+      let device: Awaited<ReturnType<DispositivoService['describe']>>;
       try {
-        await this.authService.verifyToken({
+        device = await this.dispositivo.describe();
+      } catch {
+        return;
+      }
+      const verified = await this.runner.run({
+        loading: 'Verificando permissões...',
+        call: () => this.authService.verifyToken({
           ...auth,
           id_condominio: m.condominio?.id_condominio ?? m.id_condominio,
           id_usuario_condominio: m.id_usuario_condominio,
           device,
-        });
-      } catch (err) {
-        await this.loader.dismiss();
-        await this.alerts.default('Ops', paragraphs(errorTexts(err, 'message', VERIFY_FALLBACK)));
-        return;
-      }
+        }),
+        errorStyle: 'message',
+        fallback: VERIFY_FALLBACK,
+      });
+      if (!verified.ok) return;
       // Stored at once, so the start-up that the verification set off reads them.
       this.storage.set('usuarios_condominio', this.permissions());
       this.storage.set('usuario_condominio', m);
       if (m.tipo_usuario === 'MORADOR' && appSettings.custom_theme) {
-        try {
-          const pages = await this.paginas.getPages();
-          this.storage.set('customization_pages', this.customization.menuPermissionsMorador(pages, this.menuLateral.moradorPages()));
-        } catch {
+        const pages = await this.menuPages.run(() => this.paginas.getPages(), { overlay: 'Verificando permissões...' });
+        if (!this.menuPages.loaded()) {
           // Half a sign-in is worse than none: sign out fully and say so.
           await this.authService.logout().catch(() => undefined);
-          await this.loader.dismiss();
           await this.modals.dismiss({ dismissed: true });
           await this.alerts.default('Ops', paragraphs(['Não foi possível carregar o seu menu. Entre novamente.']));
           return;
         }
+        this.storage.set('customization_pages', this.customization.menuPermissionsMorador(pages!, this.menuLateral.moradorPages()));
       }
       await this.modals.dismiss({ dismissed: true });
       await this.router.navigateByUrl('/home-loader', { replaceUrl: true });
-      setTimeout(() => void this.loader.dismiss(), 500);
-    } catch {
-      await this.loader.dismiss();
     } finally {
       this.busy = false;
     }

@@ -12,11 +12,10 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '@env/environment';
 import { AuthService } from '@core/auth.service';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { UsuarioCondominio, isFullMembership } from '@core/session';
-import { errorTexts } from '@shared/kit/action-runner.service';
-import { paragraphs } from '@core/html';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { BaixeOZirvoPage } from '../baixe-o-zirvo/baixe-o-zirvo';
 import { condominioName, filterMemberships, goesToSiblingApp, roleColor, unitBadge } from '../condominio-select/membership';
 import { insideModal } from '@shared/ui/modal-header/inside-modal';
@@ -36,8 +35,7 @@ export class CondominioTrocaPage {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly loader = inject(LoaderControllerService);
-  private readonly alerts = inject(AlertControllerService);
+  private readonly runner = inject(ActionRunner);
   private readonly modals = inject(ModalControllerService);
 
   protected readonly inModal = insideModal();
@@ -71,20 +69,20 @@ export class CondominioTrocaPage {
       return;
     }
     this.busy = true;
-    await this.loader.present('Trocando de condomínio...');
     try {
-      await this.auth.switchMembership(m);
-    } catch (err) {
-      await this.loader.dismiss();
-      await this.alerts.default('Ops', paragraphs(errorTexts(err, 'message', TROCA_FALLBACK)));
+      const result = await this.runner.run({
+        loading: 'Trocando de condomínio...',
+        call: () => this.auth.switchMembership(m),
+        errorStyle: 'message',
+        fallback: TROCA_FALLBACK,
+      });
+      if (!result.ok) return;
+      this.atual.set(m.id_usuario_condominio);
+      await this.fechar();
+      await this.router.navigateByUrl('/home-loader', { replaceUrl: true });
+    } finally {
       this.busy = false;
-      return;
     }
-    this.atual.set(m.id_usuario_condominio);
-    await this.fechar();
-    await this.router.navigateByUrl('/home-loader', { replaceUrl: true });
-    await this.loader.dismiss();
-    this.busy = false;
   }
 
   async fechar(): Promise<void> {

@@ -8,8 +8,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
-import { paragraphs } from '@core/html';
+import { ModalControllerService } from '@core/overlays.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { CampoHoraComponent } from '@shared/kit/campo-hora/campo-hora';
 import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
 import { QuadraUnidadeSelectComponent } from '@shared/ui/quadra-unidade-select/quadra-unidade-select';
@@ -31,8 +31,7 @@ import { MoradorBusca } from '@shared/data/moradores.service';
 export class DevWidgetsPage {
   private readonly files = inject(StorageFileService);
   private readonly media = inject(MediaPictureService);
-  private readonly alerts = inject(AlertControllerService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly runner = inject(ActionRunner);
   private readonly modals = inject(ModalControllerService);
   private readonly injector = inject(Injector);
 
@@ -57,14 +56,13 @@ export class DevWidgetsPage {
   protected async sendMedia(p: SelectedPicture): Promise<void> {
     p.formData.append('model', 'Demo');
     p.formData.append('type', 'Demo');
-    await this.loader.present('Fazendo upload da foto...');
-    try {
-      this.mediaUrl.set((await this.media.save(p.formData)).url);
-    } catch {
-      await this.alerts.default('Ops', paragraphs(['Erro desconhecido, verifique sua conexão!']));
-    } finally {
-      await this.loader.dismiss();
-    }
+    const result = await this.runner.run({
+      loading: 'Fazendo upload da foto...',
+      call: () => this.media.save(p.formData),
+      errorStyle: 'message422',
+      fallback: 'Erro desconhecido, verifique sua conexão!',
+    });
+    if (result.ok) this.mediaUrl.set(result.value.url);
   }
 
   protected async view(url: string): Promise<void> {

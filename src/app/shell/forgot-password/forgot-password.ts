@@ -7,9 +7,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { AlertControllerService, LoaderControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
+import { AlertControllerService, ModalControllerService, nameModal } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
-import { FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { paragraphs } from '@core/html';
 import { TokenSenhaService } from '@shared/data/token-senha.service';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
@@ -24,7 +24,7 @@ import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 export class ForgotPasswordPage implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly tokenSenha = inject(TokenSenhaService);
-  private readonly loader = inject(LoaderControllerService);
+  private readonly runner = inject(ActionRunner);
   private readonly alerts = inject(AlertControllerService);
   private readonly modals = inject(ModalControllerService);
   private readonly storage = inject(StorageService);
@@ -42,19 +42,17 @@ export class ForgotPasswordPage implements AfterViewInit {
 
   async send(): Promise<void> {
     if (!this.canSend()) return;
-    await this.loader.present('Verificando email...');
-    try {
-      const res = await this.tokenSenha.tokenSenha({ email: this.email().trim() });
-      await this.loader.dismiss();
-      await this.alerts.default('Sucesso', paragraphs([res.data?.message || 'Enviamos um link de recuperação para o seu e-mail.']));
-      await this.modals.dismiss({ dismissed: true });
-      this.storage.clear();
-    } catch (err) {
-      await this.loader.dismiss();
-      await this.alerts.default('Error', paragraphs(errorTexts(err, 'message', FALLBACK_CONEXAO)));
-    } finally {
-      await this.loader.dismiss();
-    }
+    const result = await this.runner.run({
+      loading: 'Verificando email...',
+      call: () => this.tokenSenha.tokenSenha({ email: this.email().trim() }),
+      errorHeader: 'Error',
+      errorStyle: 'message',
+      fallback: FALLBACK_CONEXAO,
+    });
+    if (!result.ok) return;
+    await this.alerts.default('Sucesso', paragraphs([result.value.data?.message || 'Enviamos um link de recuperação para o seu e-mail.']));
+    await this.modals.dismiss({ dismissed: true });
+    this.storage.clear();
   }
 
   close(): void {

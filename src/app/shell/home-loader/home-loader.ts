@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { LoaderControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
 import { TipoUsuario, isFullMembership } from '@core/session';
 
@@ -23,14 +22,11 @@ export function homePath(role: TipoUsuario | string | null | undefined): string 
 export class HomeLoaderPage implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly menu = inject(MenuController);
 
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.present();
     void this.menu.enable(true, 'main');
     const membership = this.storage.get('usuario_condominio');
-    void this.loader.dismiss();
     // A stored membership without a role has no home: back to the start, which sends to the login.
     const path = homePath(isFullMembership(membership) ? membership.tipo_usuario : null) ?? '/login';
     await this.router.navigateByUrl(path, { replaceUrl: true }).catch(() => false);

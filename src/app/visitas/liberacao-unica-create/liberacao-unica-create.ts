@@ -1,3 +1,4 @@
+import { load } from '@shared/kit/load';
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -29,7 +30,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward, car, checkmark, closeCircle, person, search } from 'ionicons/icons';
 import { appSettings } from '@env/theme';
-import { AlertControllerService, LoaderControllerService, ModalControllerService } from '@core/overlays.service';
+import { AlertControllerService, ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
 import {
@@ -96,7 +97,6 @@ export const WIZARD_IMPORTS = [
 export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly alerts = inject(AlertControllerService);
   private readonly modals = inject(ModalControllerService);
   protected readonly runner = inject(ActionRunner);
@@ -156,7 +156,6 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly creditos = signal<OpcaoCredito[]>([]);
   protected readonly showDocUpload = signal(false);
   protected readonly documentoVisitantePreview = signal<{ foto1: string; foto2: string }>({ foto1: '', foto2: '' });
-  private envios: Promise<void> = Promise.resolve();
   protected readonly fileIds = { foto1: `doc-frente-${Math.floor(Math.random() * 1e9)}`, foto2: `doc-verso-${Math.floor(Math.random() * 1e9)}` };
   // face
   protected readonly visitanteTemFacial = signal(false);
@@ -171,7 +170,11 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly historicoVeiculos = signal<Veiculo[]>([]);
   protected readonly showVeiculoForm = signal(false);
   private placaSeq = 0;
-  private placasEmCurso = 0;
+  /** The screen's reads: its opening, the visitor check, the face check and the plate look-up. */
+  private readonly abertura = load<void>();
+  private readonly verificacao = load<Awaited<ReturnType<VisitantesService['hasLiberacaoTipo']>>>();
+  private readonly validacaoFacial = load<unknown>();
+  private readonly placaLida = load<Awaited<ReturnType<VeiculosService['getByPlaca']>>>();
   private facialSeq = 0;
   private docsSeq = 0;
   private historicoSeq = 0;
@@ -233,37 +236,37 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   // Opening
 
   async abrir(): Promise<void> {
-    await this.loader.present('Aguarde...');
     try {
-      const condominio = this.lerCondominio();
-      await this.carregarPermissoes();
-      await this.carregarMotivos();
-      this.verifyCreditos();
-      void this.carregarMarcasECores();
-      const lib = this.liberacaoInicial;
-      if (lib) {
-        if (lib.visitante) {
-          this.patch({ visitante: { ...lib.visitante } });
-          void this.loadFaceBiometria(lib.visitante);
+      await this.abertura.run(async () => {
+        const condominio = this.lerCondominio();
+        await this.carregarPermissoes();
+        await this.carregarMotivos();
+        this.verifyCreditos();
+        void this.carregarMarcasECores();
+        const lib = this.liberacaoInicial;
+        if (lib) {
+          if (lib.visitante) {
+            this.patch({ visitante: { ...lib.visitante } });
+            void this.loadFaceBiometria(lib.visitante);
+          }
+          this.patch({ id_autorizacao: lib.id ?? '' });
         }
-        this.patch({ id_autorizacao: lib.id ?? '' });
-      }
-      this.showDocUpload.set(Number(condominio?.documento_visitante ?? 0) > 0);
-      if (lib?.id && this.showDocUpload()) {
-        if (rgPendente(this.params().visitante)) this.showDocUpload.set(false);
-        else void this.carregarDocumentos(this.params().visitante);
-      }
-      void this.carregarHistorico(this.params().visitante);
-      await this.loadSettings();
-      if (lib) {
-        this.editarAutorizacao.set(true);
-        const tipo = lib.acionador ? Math.trunc(Number(lib.acionador.tipo)) : 122;
-        this.patch({ acionador: { tipo: Number.isNaN(tipo) ? '' : tipo } });
-      } else {
-        void this.selecionarVisitante();
-      }
+        this.showDocUpload.set(Number(condominio?.documento_visitante ?? 0) > 0);
+        if (lib?.id && this.showDocUpload()) {
+          if (rgPendente(this.params().visitante)) this.showDocUpload.set(false);
+          else void this.carregarDocumentos(this.params().visitante);
+        }
+        void this.carregarHistorico(this.params().visitante);
+        await this.loadSettings();
+        if (lib) {
+          this.editarAutorizacao.set(true);
+          const tipo = lib.acionador ? Math.trunc(Number(lib.acionador.tipo)) : 122;
+          this.patch({ acionador: { tipo: Number.isNaN(tipo) ? '' : tipo } });
+        } else {
+          void this.selecionarVisitante();
+        }
+      }, { overlay: 'Aguarde...' });
     } finally {
-      await this.loader.dismiss();
       this.isLoading.set(false);
     }
   }
@@ -279,27 +282,27 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
 
   /** Renewal: the listed authorisation's visitor, trigger, reason and vehicle; a fresh window and credits. */
   async abrirEdicao(lib: LiberacaoUnica): Promise<void> {
-    await this.loader.present('Aguarde...');
     try {
-      const condominio = this.lerCondominio();
-      this.verifyCreditos();
-      const visitante: Visitante = { ...(lib.visitante ?? {}) };
-      this.patch({ visitante, id_autorizacao: lib.id ?? '', acionador: { tipo: tipoAcionadorNumero(lib.acionadorTipo) } });
-      this.editarAutorizacao.set(true);
-      // The earlier-authorisation lookup belongs to a new authorisation only.
-      this.hasVisitaLoad = true;
-      await Promise.all([
-        this.carregarPermissoes(), this.carregarMotivos(), this.carregarMarcasECores(), this.carregarHistorico(visitante),
-      ]);
-      void this.loadFaceBiometria(visitante);
-      this.showDocUpload.set(Number(condominio?.documento_visitante ?? 0) > 0);
-      if (this.showDocUpload()) {
-        if (cadastroPendente(visitante)) this.showDocUpload.set(false);
-        else void this.carregarDocumentos(visitante);
-      }
-      await this.loadSettings();
+      await this.abertura.run(async () => {
+        const condominio = this.lerCondominio();
+        this.verifyCreditos();
+        const visitante: Visitante = { ...(lib.visitante ?? {}) };
+        this.patch({ visitante, id_autorizacao: lib.id ?? '', acionador: { tipo: tipoAcionadorNumero(lib.acionadorTipo) } });
+        this.editarAutorizacao.set(true);
+        // The earlier-authorisation lookup belongs to a new authorisation only.
+        this.hasVisitaLoad = true;
+        await Promise.all([
+          this.carregarPermissoes(), this.carregarMotivos(), this.carregarMarcasECores(), this.carregarHistorico(visitante),
+        ]);
+        void this.loadFaceBiometria(visitante);
+        this.showDocUpload.set(Number(condominio?.documento_visitante ?? 0) > 0);
+        if (this.showDocUpload()) {
+          if (cadastroPendente(visitante)) this.showDocUpload.set(false);
+          else void this.carregarDocumentos(visitante);
+        }
+        await this.loadSettings();
+      }, { overlay: 'Aguarde...' });
     } finally {
-      await this.loader.dismiss();
       this.isLoading.set(false);
     }
   }
@@ -449,19 +452,14 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     const form = new FormData();
     form.append(lado, picture.file, picture.file.name);
     form.append('type', lado);
-    // One upload at a time, each under its own overlay.
-    const envio = this.envios.then(async () => {
-      await this.loader.present('Enviando documento...');
-      try {
-        await this.fotoDocumentoService.save(id, form);
-      } catch {
-        this.documentoVisitantePreview.update((d) => ({ ...d, [lado]: '' }));
-      } finally {
-        await this.loader.dismiss();
-      }
+    // One upload at a time, each under its own overlay; a refused one takes its preview away.
+    const result = await this.runner.run({
+      loading: 'Enviando documento...',
+      call: () => this.fotoDocumentoService.save(id, form),
+      silent: true,
+      queue: true,
     });
-    this.envios = envio;
-    await envio;
+    if (!result.ok) this.documentoVisitantePreview.update((d) => ({ ...d, [lado]: '' }));
   }
 
   // ------------------------------------------------------------------------------------------------------------
@@ -575,15 +573,8 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   /** True when the wizard closed because a valid facial authorisation already exists. */
   private async getLiberacaoFromVisitanteTipo(): Promise<boolean> {
     const tipo = Number(this.params().acionador.tipo);
-    await this.loader.present('Verificando visitante...');
-    let result;
-    try {
-      result = await this.visitantesService.hasLiberacaoTipo(Number(this.params().visitante.id), tipo);
-    } catch {
-      return false;
-    } finally {
-      await this.loader.dismiss();
-    }
+    const result = await this.verificacao.run(
+      () => this.visitantesService.hasLiberacaoTipo(Number(this.params().visitante.id), tipo), { overlay: 'Verificando visitante...' });
     if (!result || Number(result.acionador?.tipo) !== tipo) return false;
     if (Number(result.autorizacao?.valida) === 0) {
       this.patch({ id_autorizacao: result.autorizacao?.id ?? '', editar: result as Record<string, unknown>, acionador: { tipo } });
@@ -635,19 +626,15 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   }
 
   async facialPictureSelected(event: SelectedPicture): Promise<void> {
-    await this.loader.present('Validando facial');
-    try {
-      await this.facialService.validar(event.formData);
-    } catch {
+    await this.validacaoFacial.run(() => this.facialService.validar(event.formData), { overlay: 'Validando facial' });
+    if (!this.validacaoFacial.loaded()) {
       this.visitanteFaceRegistrada.set(false);
-      await this.loader.dismiss();
       await this.alerts.default('Ops', paragraphs(['Erro ao validar facial']));
       return;
     }
     this.patch({ visitante: { ...this.params().visitante, foto: { foto: event.preview } } });
     this.visitanteFaceFormData = event.formData;
     this.visitanteFaceRegistrada.set(true);
-    await this.loader.dismiss();
     this.timers.push(setTimeout(() => void this.nextPage(), 250));
   }
 
@@ -675,22 +662,16 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   async verifyPlaca(): Promise<void> {
     const placa = this.params().veiculo.placa;
     if (!placa) return;
-    const mine = ++this.placaSeq;
-    // One overlay for look-ups that overlap (the eighth character and "Buscar").
-    if (this.placasEmCurso++ === 0) await this.loader.present('Buscando veículo...');
-    try {
-      const found = await this.veiculosService.getByPlaca(placa);
-      if (mine !== this.placaSeq) return;
-      if (found && veiculoEscolhido(found)) {
-        this.patch({ veiculo: { ...found, placa: placaComHifen(found.placa) } });
-      } else {
-        this.patch({ veiculo: { ...this.params().veiculo, id: '' } });
-        this.showVeiculoForm.set(true);
-      }
-    } catch {
-      // nothing changes
-    } finally {
-      if (--this.placasEmCurso === 0) await this.loader.dismiss();
+    // One overlay for look-ups that overlap (the eighth character and "Buscar"); the latest one counts.
+    const seq = ++this.placaSeq;
+    const found = await this.placaLida.run(() => this.veiculosService.getByPlaca(placa), { overlay: 'Buscando veículo...' });
+    // A failed or superseded look-up changes nothing.
+    if (seq !== this.placaSeq || !this.placaLida.loaded()) return;
+    if (found && veiculoEscolhido(found)) {
+      this.patch({ veiculo: { ...found, placa: placaComHifen(found.placa) } });
+    } else {
+      this.patch({ veiculo: { ...this.params().veiculo, id: '' } });
+      this.showVeiculoForm.set(true);
     }
   }
 
@@ -766,7 +747,6 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
 
   async showSuccessMessage(saved: LiberacaoUnica): Promise<void> {
     const text = this.params().id_autorizacao ? 'Autorização atualizada com sucesso!' : 'Autorização efetuada com sucesso!';
-    await this.loader.dismiss();
     const alert = await this.alerts.default('Alerta', paragraphs([text]));
     await alert.onDidDismiss();
     const semResultado = this.edicao

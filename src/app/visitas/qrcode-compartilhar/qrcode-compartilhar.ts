@@ -1,3 +1,4 @@
+import { load } from '@shared/kit/load';
 import { Directive, Input, OnInit, Signal, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -96,32 +97,38 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
     return this.carregar();
   }
 
+  /** The QR picture and the composed one; the latest opening wins. */
+  private readonly leitura = load<{ qr: string; composta: string } | null>();
+  private readonly validacao = load<boolean>();
+
   async carregar(): Promise<void> {
     const l = this.registro();
     this.platform.set(this.device.type());
     this.carregando.set(true);
     this.semQrcode.set(false);
-    if (!l?.id) {
+    const id = l?.id;
+    if (!id) {
       this.carregando.set(false);
       this.semQrcode.set(true);
       return;
     }
-    await this.loader.present('Carregando QRCode...');
-    try {
-      const qr = await this.buscarQrcode(l.id);
-      if (!qr) throw new Error('sem QR');
-      this.qrcode.set(qr);
+    const lido = await this.leitura.run(async () => {
+      const qr = await this.buscarQrcode(id);
+      if (!qr) return null;
+      let composta = '';
       try {
-        this.composta.set((await this.comporQrcode(qr, this.textoTela())) || '');
+        composta = (await this.comporQrcode(qr, this.textoTela())) || '';
       } catch {
         // without the composed picture only the link can be sent
-        this.composta.set('');
       }
-    } catch {
+      return { qr, composta };
+    }, { overlay: 'Carregando QRCode...' });
+    void this.buildLink().catch(() => undefined);
+    if (lido) {
+      this.qrcode.set(lido.qr);
+      this.composta.set(lido.composta);
+    } else if (lido === null || this.leitura.failed()) {
       this.pictureFailed();
-    } finally {
-      void this.buildLink().catch(() => undefined);
-      await this.loader.dismiss();
     }
   }
 
@@ -201,13 +208,11 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
     const email = address.trim();
     this.ultimoEmail = email;
     const id = this.registro()?.id;
-    await this.loader.present('Validando email...');
-    if (!isValidEmail(email)) {
-      await this.loader.dismiss();
+    const valido = await this.validacao.run(async () => isValidEmail(email), { overlay: 'Validando email...' });
+    if (!valido) {
       await this.alerts.default('Ops', paragraphs(['E-mail inválido']));
       return false;
     }
-    await this.loader.dismiss();
     if (!id || !this.enviarEmail) return false;
     const result = await this.runner.run({
       loading: 'Enviando QR Code por email...',
