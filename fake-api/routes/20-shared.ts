@@ -514,12 +514,9 @@ function registerCondo(app: FastifyInstance): void {
     return { id_categoria: c.id_categoria, descricao: c.descricao, cor: c.cor, pages: clone(c.pages ?? []) };
   });
   const saveCategoria: Handler = async (req, reply) => {
-    const who = requireAdmin(req, reply);
-    if (!who) return reply;
     // The category forms' rule: `config_categorias` at 1, or an administrator.
-    if (flagLevel(who, 'config_categorias') !== 1 && role(who) !== 'ADMINISTRADOR') {
-      return reply.code(403).send({ message: FORBIDDEN });
-    }
+    const who = requireEditingRight(req, reply, 'config_categorias');
+    if (!who) return reply;
     const b = body(req);
     const descricao = String(b.descricao ?? '').trim();
     if (!descricao) return reply.code(422).send({ descricao: ['Informe a descrição.'] });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Type, computed, inject, signal } from '@angular/core';
-import { Route, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -19,6 +19,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalControllerService } from '@core/overlays.service';
 import { ItemMenu } from '@core/session';
 import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
+import { TELAS as contaTelas } from '@conta/telas';
+import { TELAS as shellTelas } from '@shell/telas';
 import { PAGES_WITHOUT_AUTH, ShellStartService, firstSegment, isPublicSegment } from '@shell/shell-start.service';
 
 /** The root frame: side menu and router outlet; the start-up work lives in `ShellStartService`. */
@@ -102,21 +104,17 @@ export class App {
   }
 
   async modalCondominioSelect(): Promise<void> {
-    await this.presentRoute('condominio-troca');
+    await this.presentScreen(shellTelas.CondominioTrocaPage);
   }
 
   async goPerfil(): Promise<void> {
-    await this.presentRoute('meu-perfil');
+    await this.presentScreen(contaTelas.MeuPerfilPage);
   }
 
-  /** Opens the screen of a route path as a modal, without an input. */
-  private async presentRoute(path: string): Promise<void> {
-    const route: Route | undefined = this.router.config.find((r) => r.path === path);
-    let component: Type<unknown> | undefined = route?.component;
-    if (!component && route?.loadComponent) {
-      const loaded = await route.loadComponent();
-      component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Type<unknown>;
-    }
+  /** Opens a screen of an area's screen list as a modal, without an input. */
+  private async presentScreen(loader: () => Promise<unknown>): Promise<void> {
+    const loaded = await loader();
+    const component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Type<unknown> | undefined;
     if (component) await this.modal.present(component);
   }
 }

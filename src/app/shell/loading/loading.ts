@@ -1,3 +1,4 @@
+import { debounced } from '@shared/kit/debounce';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +25,8 @@ export class LoadingPage implements ViewDidEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** One wait per showing; leaving the screen cancels it, so a stale wait never moves the user later. */
+  private readonly espera = debounced(() => this.verifyUser(), LOADING_WAIT_MS);
 
   constructor() {
     void this.menu.enable(false, 'main');
@@ -33,21 +35,11 @@ export class LoadingPage implements ViewDidEnter, ViewWillLeave {
   async ionViewDidEnter(): Promise<void> {
     void this.menu.enable(false, 'main');
     await this.platform.ready();
-    // One wait per showing; leaving the screen cancels it, so a stale wait never moves the user later.
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.verifyUser();
-    }, LOADING_WAIT_MS);
+    this.espera();
   }
 
   ionViewWillLeave(): void {
-    this.cancel();
-  }
-
-  private cancel(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.espera.cancel();
   }
 
   async verifyUser(): Promise<void> {

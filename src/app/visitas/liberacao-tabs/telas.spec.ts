@@ -1,21 +1,15 @@
 import { Component } from '@angular/core';
-import { Router, Routes } from '@angular/router';
-import { of } from 'rxjs';
-import { aoFechar, carregarTela, telaDaRota } from './telas';
+import { aoFechar, carregarTela, tela } from './telas';
 
 @Component({ template: '' })
 class Tela {}
 
 describe('screens opened by the visit lists', () => {
-  const router = {} as Router;
-  it.each<[string, Routes, unknown]>([
-    ['a lazy entry', [{ path: 'liberacao-unica-edit', loadComponent: () => Promise.resolve(Tela) }], Tela],
-    ['a lazy entry with a default export', [{ path: 'liberacao-unica-edit', loadComponent: () => Promise.resolve({ default: Tela }) }], Tela],
-    ['an observable entry', [{ path: 'liberacao-unica-edit', loadComponent: () => of(Tela) }], Tela],
-    ['an eager entry', [{ path: 'liberacao-unica-edit', component: Tela }], Tela],
-    ['no entry yet', [{ path: 'liberacao-unica-create', component: Tela }], null],
-  ])('the edit wizard found through %s', async (_name, routes, expected) => {
-    expect(await telaDaRota(router, 'liberacao-unica-edit', routes)).toBe(expected);
+  it.each([
+    ['a screen class', () => Promise.resolve(Tela)],
+    ['a default export', () => Promise.resolve({ default: Tela })],
+  ])('a loader of the screen list giving %s opens that screen', async (_n, loader) => {
+    expect(await tela(loader)()).toBe(Tela);
   });
 
   it('a loader that fails gives no screen', async () => {

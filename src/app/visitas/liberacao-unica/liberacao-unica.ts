@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { StorageService } from '@core/storage.service';
 import { ACIONADOR_QRCODE, LiberacaoUnica } from '../liberacao-unica';
 import { Condominio } from '@core/session';
@@ -14,7 +13,8 @@ import {
   visitantePendente,
 } from '../liberacao-tabs/convite';
 import { LISTA_LIBERACOES_IMPORTS, LinhaCartao, ListaLiberacoes, texto } from '../liberacao-tabs/lista-liberacoes';
-import { CarregadorTela, telaDaRota } from '../liberacao-tabs/telas';
+import { CarregadorTela, tela } from '../liberacao-tabs/telas';
+import { TELAS } from '../telas';
 
 export const MSG_ACIONADOR_NAO_SUPORTADO = 'Visita com acionador não suportado mais pelo condomínio, favor incluir nova visita.';
 
@@ -35,7 +35,6 @@ export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
   private readonly settings = inject(SettingsService);
   private readonly permissions = inject(PermissionsStore);
   private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
 
   /** Page size: from the window height when the screen is made; later resizes change nothing. */
   readonly limit = tamanhoPagina(typeof window !== 'undefined' ? window.innerHeight : 0);
@@ -58,14 +57,11 @@ export class LiberacaoUnicaPage extends ListaLiberacoes<LiberacaoUnica> {
   readonly comAcoes = computed(() => true);
 
   /** The screens this list opens (plain fields, not inputs: the router would clear inputs); replaced in tests. */
-  createWizard: CarregadorTela = () =>
-    import('../liberacao-unica-create/liberacao-unica-create').then((m) => m.LiberacaoUnicaCreatePage as Type<unknown>);
-  /** The edit wizard is found through its route entry, so this list does not depend on where it lives. */
-  editWizard: CarregadorTela = () => telaDaRota(this.router, 'liberacao-unica-edit');
-  qrcodeModal: CarregadorTela = () =>
-    import('../liberacao-unica-qrcode/liberacao-unica-qrcode').then((m) => m.LiberacaoUnicaQrcodePage as Type<unknown>);
-  acessosModal: CarregadorTela = () =>
-    import('../liberacao-unica-acessos/liberacao-unica-acessos').then((m) => m.LiberacaoUnicaAcessosPage as Type<unknown>);
+  createWizard: CarregadorTela = tela(TELAS.LiberacaoUnicaCreatePage);
+  /** The edit wizard is the area's own screen, handed by the area's screen list (as the route table has it). */
+  editWizard: CarregadorTela = tela(TELAS.LiberacaoUnicaEditPage);
+  qrcodeModal: CarregadorTela = tela(TELAS.LiberacaoUnicaQrcodePage);
+  acessosModal: CarregadorTela = tela(TELAS.LiberacaoUnicaAcessosPage);
 
   constructor() {
     super();

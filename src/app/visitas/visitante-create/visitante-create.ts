@@ -1,5 +1,6 @@
+import { debounced } from '@shared/kit/debounce';
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -49,7 +50,7 @@ const CAMPOS_FORM: CampoTexto[] = ['CPF', 'RG', 'rua', 'bairro', 'numero', 'cida
   styleUrl: './visitante-create.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiberacaoVisitanteCreatePage implements OnInit, OnDestroy {
+export class LiberacaoVisitanteCreatePage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
   private readonly settingsService = inject(SettingsService);
@@ -89,7 +90,8 @@ export class LiberacaoVisitanteCreatePage implements OnInit, OnDestroy {
   /** A birth date cannot lie ahead. */
   protected readonly hoje = new Date().toISOString().slice(0, 10);
   private layout: 'desktop' | 'mobile' = 'desktop';
-  private rgTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The RG is cleaned shortly after each change, so the typing is not fought. */
+  private readonly limpezaRG = debounced(() => this.visitante.update((v) => ({ ...v, RG: limparRG(v.RG) })), 100);
 
   constructor() {
     addIcons({ checkmark });
@@ -110,22 +112,9 @@ export class LiberacaoVisitanteCreatePage implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    if (this.rgTimer) clearTimeout(this.rgTimer);
-  }
-
   protected campo(name: CampoTexto, value: unknown): void {
     this.visitante.update((v) => ({ ...v, [name]: value === null || value === undefined ? '' : String(value) }));
-    if (name === 'RG') this.agendarLimpezaRG();
-  }
-
-  /** The RG is cleaned shortly after each change, so the typing is not fought. */
-  private agendarLimpezaRG(): void {
-    if (this.rgTimer) clearTimeout(this.rgTimer);
-    this.rgTimer = setTimeout(() => {
-      this.rgTimer = null;
-      this.visitante.update((v) => ({ ...v, RG: limparRG(v.RG) }));
-    }, 100);
+    if (name === 'RG') this.limpezaRG();
   }
 
   protected fotoEscolhida(picture: UploadButtonPicture): void {
@@ -140,11 +129,7 @@ export class LiberacaoVisitanteCreatePage implements OnInit, OnDestroy {
   }
 
   private mensagens(): string[] {
-    if (this.rgTimer) {
-      clearTimeout(this.rgTimer);
-      this.rgTimer = null;
-      this.visitante.update((v) => ({ ...v, RG: limparRG(v.RG) }));
-    }
+    this.limpezaRG.flush();
     return validarVisitante(this.visitante(), this.settings(), {
       termos: this.termos(),
       isValidCPF,
