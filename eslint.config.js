@@ -21,6 +21,14 @@ const EAGER_OVERLAYS = {
   selector: "ImportDeclaration[importKind!='type'][source.value=/^@ionic\\/angular\\/(modal-controller|popover-controller|provide)$/]",
   message: 'Use ModalControllerService (@core/overlays.service) and provideIonic (@core/ionic); these controllers load on first use.',
 };
+// The alerts, the loading overlay and the toasts have one door, core/overlays.service.ts (texts escaped, one
+// overlay at a time, controllers loaded on first use): screens use it, or the kit's ActionRunner and load().
+const OVERLAY_CONTROLLERS = /^@ionic\/angular\/(alert-controller|loading-controller|toast-controller)$/;
+const OVERLAY_DOOR_MESSAGE = 'Use AlertControllerService, LoaderControllerService or ToastService (@core/overlays.service), or the kit (ActionRunner, load()).';
+const OVERLAY_DOOR = [
+  { selector: `ImportDeclaration[importKind!='type'][source.value=${OVERLAY_CONTROLLERS}]`, message: OVERLAY_DOOR_MESSAGE },
+  { selector: `ImportExpression[source.value=${OVERLAY_CONTROLLERS}]`, message: OVERLAY_DOOR_MESSAGE },
+];
 // The icons barrel in the root frame puts every icon it names into the start-up bundle: the root names icons
 // (they load from the bundled svg folder) and each screen registers its own.
 const ROOT_ICONS = {
@@ -65,13 +73,22 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ...OVERLAY_DOOR] },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS] },
   },
   {
     // The root frame, what it loads before the first screen, and the first screens (icons named there load
     // from the bundled svg folder; importing the barrel would pull in the chunk of every icon the app uses).
-    files: ['src/main.ts', 'src/app/*.ts', 'src/app/core/**/*.ts', 'src/app/shell/*.ts', 'src/app/shell/login/*.ts',
-      'src/app/shell/loading/*.ts'],
+    files: ['src/main.ts', 'src/app/*.ts', 'src/app/shell/*.ts', 'src/app/shell/login/*.ts', 'src/app/shell/loading/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ROOT_ICONS, ...OVERLAY_DOOR] },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ROOT_ICONS] },
   },

@@ -14,8 +14,8 @@ export interface Alerta {
 /** Background of each severity colour; theme colours win when the theme defines them. */
 const SEVERIDADE: Record<string, string> = {
   success: '#228176',
-  pallete1: '#d97706',
-  pallete4: '#7c3aed',
+  pallete1: '#264653',
+  pallete4: '#db6b0f',
 };
 
 /** One alert of the resident home, in full. */
@@ -40,6 +40,12 @@ export class AlertaDetalhesPage {
     const color = this.item()?.alert_severity?.color || 'medium';
     const safe = /^[a-z0-9-]+$/i.test(color) ? color : 'medium';
     return `var(--ion-color-${safe}, ${SEVERIDADE[safe] ?? 'var(--ion-color-medium)'})`;
+  });
+  /** The text on that background: the colour's own contrast (dark on the palette's light colours). */
+  protected readonly frente = computed(() => {
+    const color = this.item()?.alert_severity?.color || 'medium';
+    const safe = /^[a-z0-9-]+$/i.test(color) ? color : 'medium';
+    return `var(--ion-color-${safe}-contrast, #fff)`;
   });
   /** An icon name of the bundled set (served from /svg); anything else shows no icon. */
   protected readonly icone = computed(() => {
