@@ -170,3 +170,29 @@ test('the block select offers every block of the condominium, beyond the first p
   const asked = await fake.log('admin/quadras');
   expect(asked.map((c) => [c.query.offset, c.query.limit])).toEqual([['0', '100']]);
 });
+
+test.describe('the add control', () => {
+  test('a narrow screen shows a floating button in the lower corner', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openWidgets(page);
+    const fab = page.locator('app-add-button ion-fab-button');
+    await expect(fab).toBeVisible();
+    await expect(page.locator('app-add-button ion-buttons')).toHaveCount(0);
+    const box = (await fab.boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(390 - 100);
+    expect(box.y + box.height).toBeGreaterThan(800 - 120);
+    await fab.click();
+    await expect(page.getByTestId('adicionados')).toHaveText('1');
+  });
+
+  test('a wide screen shows the toolbar button with its caption', async ({ page }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await openWidgets(page);
+    const button = page.locator('ion-toolbar app-add-button ion-button');
+    await expect(button).toBeVisible();
+    await expect(button).toContainText('Novo componente');
+    await expect(page.locator('app-add-button ion-fab')).toHaveCount(0);
+    await button.click();
+    await expect(page.getByTestId('adicionados')).toHaveText('1');
+  });
+});

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
+import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 import { CampoHoraComponent } from '@shared/kit/campo-hora/campo-hora';
 import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
 import { QuadraUnidadeSelectComponent } from '@shared/ui/quadra-unidade-select/quadra-unidade-select';
@@ -24,7 +25,8 @@ import { MoradorBusca } from '@shared/data/moradores.service';
 @Component({
   selector: 'app-dev-widgets',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonList, IonItem, IonLabel, UploadButtonComponent,
-    PhotoSelectorComponent, UploadFieldComponent, EmptyBoxComponent, CampoHoraComponent, QuadraUnidadeSelectComponent],
+    PhotoSelectorComponent, UploadFieldComponent, EmptyBoxComponent, CampoHoraComponent, QuadraUnidadeSelectComponent,
+    AddButtonComponent],
   templateUrl: './dev-widgets.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -42,6 +44,7 @@ export class DevWidgetsPage {
   /** What the last administration modal handed back (JSON), "(nada)" when nothing. */
   protected readonly resultado = signal('');
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  protected readonly adicionados = signal(0);
   protected readonly hora = signal('14:00:00');
   protected readonly quadra = signal<number | null>(null);
   protected readonly unidade = signal<number | null>(null);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,9 +15,9 @@ function media(query: string): MediaQueryList | undefined {
 
 /**
  * The add control of a list: a toolbar button on a wide screen, a floating button on a narrow one, under one
- * condition (`visible`). Put it in the page's toolbar (`<ion-toolbar>`); the floating button is fixed to the
- * window's lower corner (it takes the toolbar's end slot itself). `link` opens a route, else `(add)` is heard. `place` forces one form; `largura` names
- * another width (a media query) where a screen's Part gives its own.
+ * condition (`visible`). Put it in the page's toolbar (`<ion-toolbar>`; it takes the toolbar's end slot itself);
+ * the floating button goes to the lower corner of the page's content. `link` opens a route, else `(add)` is heard.
+ * `place` forces one form; `largura` names another width (a media query) where a screen's Part gives its own.
  */
 @Component({
   selector: 'app-add-button',
@@ -39,7 +39,7 @@ function media(query: string): MediaQueryList | undefined {
           }
         </ion-buttons>
       } @else {
-        <ion-fab vertical="bottom" horizontal="end" class="add-fab">
+        <ion-fab #fab vertical="bottom" horizontal="end" slot="fixed">
           @if (link(); as l) {
             <ion-fab-button [routerLink]="l" [attr.aria-label]="texto()">
               <ion-icon name="add" aria-hidden="true" />
@@ -55,7 +55,6 @@ function media(query: string): MediaQueryList | undefined {
   `,
   styles: `
     :host { display: contents; }
-    .add-fab { position: fixed; }
     @media (max-width: 768px) { .legenda { display: none; } }
   `,
   // In the toolbar's end slot: the toolbar only places its own children.
@@ -83,8 +82,20 @@ export class AddButtonComponent {
     return place === 'toolbar' || (place === 'auto' && this.wide());
   });
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly fab = viewChild<ElementRef<HTMLElement>>('fab');
+
   constructor() {
     addIcons({ add });
+    // A toolbar clips what it holds: the floating button moves to the page's content (the header's sibling),
+    // where Ionic places it; Angular still removes it from there when the form changes or the button goes.
+    afterRenderEffect(() => {
+      const fab = this.fab()?.nativeElement;
+      if (!fab) return;
+      const header = this.host.nativeElement.closest('ion-header');
+      const content = header?.parentElement?.querySelector(':scope > ion-content, :scope > app-list-frame > ion-content');
+      if (content && fab.parentElement !== content) content.appendChild(fab);
+    });
     effect((onCleanup) => {
       const query = media(this.largura());
       if (!query) return;
