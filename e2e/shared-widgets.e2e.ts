@@ -175,8 +175,9 @@ test.describe('the add control', () => {
   test('a narrow screen shows a floating button in the lower corner', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openWidgets(page);
-    const fab = page.locator('app-add-button ion-fab-button');
+    const fab = page.locator('ion-content > ion-fab ion-fab-button');
     await expect(fab).toBeVisible();
+    await expect(fab).toHaveAttribute('aria-label', 'Novo componente');
     await expect(page.locator('app-add-button ion-buttons')).toHaveCount(0);
     const box = (await fab.boundingBox())!;
     expect(box.x + box.width).toBeGreaterThan(390 - 100);
@@ -191,7 +192,7 @@ test.describe('the add control', () => {
     const button = page.locator('ion-toolbar app-add-button ion-button');
     await expect(button).toBeVisible();
     await expect(button).toContainText('Novo componente');
-    await expect(page.locator('app-add-button ion-fab')).toHaveCount(0);
+    await expect(page.locator('ion-fab')).toHaveCount(0);
     await button.click();
     await expect(page.getByTestId('adicionados')).toHaveText('1');
   });
