@@ -76,9 +76,7 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ...OVERLAY_DOOR] },
   },
   {
-    // core/ is the door; the reservation administration still opens its cancel-reason alert by hand until it
-    // moves onto AlertControllerService.prompt().
-    files: ['src/app/core/**/*.ts', 'src/app/areas-comuns/reservas-adm/reservas-adm.ts'],
+    files: ['src/app/core/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS] },
   },
