@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { FORBIDDEN, condoId, flagLevel, requireAdmin, requireEditingRight, role, signedIn } from '../guards';
+import { condoId, requireAdmin, requireEditingRight, role, signedIn } from '../guards';
 import { FLAG_KEYS } from '../flags';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
