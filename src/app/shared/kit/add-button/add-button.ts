@@ -92,8 +92,9 @@ export class AddButtonComponent {
     afterRenderEffect(() => {
       const fab = this.fab()?.nativeElement;
       if (!fab) return;
-      const header = this.host.nativeElement.closest('ion-header');
-      const content = header?.parentElement?.querySelector(':scope > ion-content, :scope > app-list-frame > ion-content');
+      // The page's own content: the routed or modal page holds the header (maybe inside a header component).
+      const page = this.host.nativeElement.closest('.ion-page') ?? this.host.nativeElement.closest('ion-header')?.parentElement;
+      const content = page?.querySelector('ion-content');
       if (content && fab.parentElement !== content) content.appendChild(fab);
     });
     effect((onCleanup) => {
