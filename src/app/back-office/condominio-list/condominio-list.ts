@@ -8,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barChartOutline, cloudUploadOutline, createOutline } from 'ionicons/icons';
-import { LoaderControllerService } from '@core/overlays.service';
+import { load } from '@shared/kit/load';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListHeaderComponent } from '@shared/kit/list-header/list-header';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
@@ -46,7 +46,8 @@ export const SISTEMA_FILTRO = [
 })
 export class CondominioListPage {
   private readonly service = inject(CondominiosService);
-  private readonly loader = inject(LoaderControllerService);
+  /** Reads of the list under the overlay. */
+  private readonly carga = load<void>();
 
   readonly statusFiltro = STATUS_FILTRO;
   readonly sistemaFiltro = SISTEMA_FILTRO;
@@ -78,23 +79,13 @@ export class CondominioListPage {
 
   /** Empties the list and reads the first page under the overlay; a failure leaves it empty and silent. */
   async startOver(): Promise<void> {
-    await this.loader.present('');
-    try {
-      await this.list.reload();
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.carga.run(() => this.list.reload(), { overlay: true });
   }
 
   /** Enter or the magnifier: the typed text becomes the search, under the overlay. */
   async filter(search?: string): Promise<void> {
     if (search === undefined) return this.startOver();
-    await this.loader.present('');
-    try {
-      await this.list.submitSearch(search);
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.carga.run(() => this.list.submitSearch(search), { overlay: true });
   }
 
   setAtivo(value: unknown): Promise<void> {
