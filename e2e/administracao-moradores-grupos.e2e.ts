@@ -188,6 +188,9 @@ test.describe('resident registration', () => {
     await expect(page.locator('ion-title', { hasText: 'Cadastrar morador' })).toBeVisible();
     await expect(form.locator('ion-select[label="Bloco"]')).toBeVisible();
     await campo(form, 'Nome *').fill('Lia Nova');
+    // Typed once the field has the focus, so no keystroke lands before the input is ready.
+    await campo(form, 'RG *').click();
+    await expect(campo(form, 'RG *')).toBeFocused();
     await campo(form, 'RG *').pressSequentially('ab.123-4');
     await expect(campo(form, 'RG *')).toHaveValue('AB1234');
     await pickBirth(page, form, anosAtras(17));

@@ -81,7 +81,8 @@ addSeed('back-office-usuarios', (db) => {
   const master = mem.find((m) => m.id_usuario_condominio === 1004);
   if (master) master.permissions_master = niveis(['2', '2', '1', '0']);
   mem.push(membro(1020, 20, 1, 'MASTER', { situacao: 0, permissions_master: niveis(['1']) }));
-  mem.push(membro(1021, 4, 10, 'ADMINISTRADOR'));
+  // A second membership of the disabled back-office user (not of a demo login, whose sign-in picks its only one).
+  mem.push(membro(1040, 20, 10, 'ADMINISTRADOR'));
   db.acessos_app = Array.from({ length: 12 }, (_, i) => ({
     id: i + 1, usuario_id: 4, created_at: `2026-12-${String(20 - i).padStart(2, '0')} 0${i % 10}:1${i % 6}:00`,
     plataforma: i % 2 ? 'ios' : 'android', versao: '3.8.3', dispositivo: i % 2 ? 'iPhone 13' : 'Moto G', sistema: i % 2 ? 'iOS 17' : 'Android 13',
