@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireAdmin, signedIn } from '../guards';
+import { requireAdmin, role, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 import { cores, marcas, modelos } from '../veiculo-refs';
@@ -227,8 +227,10 @@ export function register({ condo }: Servers): void {
     const w = who(req, reply);
     if (!w) return reply;
     const search = String((req.query as Row).search ?? '').trim().toLowerCase();
+    // Staff search the condominium's visitors (the material-exit filter); a resident only their own.
+    const staff = role(w as unknown as Row) !== 'MORADOR';
     return (db.visitantes as Row[])
-      .filter((v) => v.id_condominio === w.membership.id_condominio && v.id_morador === w.membership.id_referencia)
+      .filter((v) => v.id_condominio === w.membership.id_condominio && (staff || v.id_morador === w.membership.id_referencia))
       .filter((v) => !search || String(v.nome).toLowerCase().includes(search))
       .slice(0, 50)
       .map(visitanteOut);

@@ -14,6 +14,7 @@ import { TELAS as cameras } from '@servicos/cameras/telas';
 import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
 import { TELAS as encomendas } from '@servicos/encomendas/telas';
 import { TELAS as mudancas } from '@servicos/mudancas/telas';
+import { TELAS as saidas } from '@servicos/saidas/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
 import { FIRST_DRAWING } from '@shell/first-screen';
@@ -229,6 +230,11 @@ export const routes: Routes = [
   { path: 'ocorrencia-categorias-list', canActivate: [adminGuard], loadComponent: ocorrencias.OcorrenciaCategoriasListPage },
   { path: 'ocorrencia-categorias-create', canActivate: [adminGuard], loadComponent: ocorrencias.OcorrenciaCategoriasCreatePage },
   { path: 'ocorrencia-categorias-edit', canActivate: [adminGuard], loadComponent: ocorrencias.OcorrenciaCategoriasEditPage },
+  { path: 'saida-materiais', loadComponent: saidas.SaidaMaterialListPage },
+  { path: 'saida-material-create', loadComponent: saidas.SaidaMaterialCreatePage },
+  { path: 'saida-material-edit', data: { tela: 'edit' }, loadComponent: saidas.SaidaMaterialEditPage },
+  { path: 'saida-materiais-adm', canActivate: [adminGuard], loadComponent: saidas.SaidaMateriaisAdminPage },
+  { path: 'saida-materiais-adm-view', canActivate: [adminGuard], loadComponent: saidas.SaidaMateriaisViewPage },
   { path: 'integrador/whitelabel/:id', canActivate: [masterGuard], loadComponent: backOffice.IntegradorWhitelabelPage },
   { path: 'areas-comuns-profissionais/:id_area_comum', canActivate: [adminGuard], loadComponent: areasComuns.AreasComunsProfissionaisPage },
   { path: 'areas-comuns-profissionais', canActivate: [adminGuard], loadComponent: areasComuns.AreasComunsProfissionaisPage },

@@ -7,7 +7,7 @@ describe('material exit state and badges', () => {
     ['waiting, visitor kept', { visitante: { nome: 'Ana' } }, 1, { rotulo: 'Quem vai retirar:', texto: 'Ana' }, false, []],
     ['confirmed (window long past)', { visitante: { nome: 'Ana' }, data_saida: '2026-12-01 10:30:00', autor: { nome: 'Paulo' } }, 2,
       { rotulo: 'Quem retirou', texto: 'Ana' }, false,
-      [{ rotulo: 'Saída em', texto: '2026-12-01 10:30:00' }, { rotulo: 'Liberado por', texto: 'Paulo' }]],
+      [{ rotulo: 'Saída em', texto: '01/12/2026 às 10:30' }, { rotulo: 'Liberado por', texto: 'Paulo' }]],
     ['visitor deleted', { visitante: null }, 1, null, true, []],
   ] as const)('%s', (_, extra, status, visitante, deletado, saida) => {
     const s = { ...base, ...extra } as SaidaMaterial;

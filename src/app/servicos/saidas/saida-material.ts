@@ -1,5 +1,6 @@
 import { MediaFoto } from '@shared/kit/media-picture.service';
 import { RotuloUnidade, loteDe } from '@shared/data/unidade';
+import { formatServerDateTime } from '@shared/pipes/date-time-to-string.pipe';
 
 export type FotoSaida = Pick<MediaFoto, 'id' | 'url'>;
 
@@ -33,7 +34,7 @@ export function badgesSaida(s: SaidaMaterial): { visitante: BadgeSaida | null; v
   const confirmada = saidaConfirmada(s);
   const visitante = s.visitante ? { rotulo: confirmada ? 'Quem retirou' : 'Quem vai retirar:', texto: s.visitante.nome ?? '' } : null;
   const saida = confirmada
-    ? [{ rotulo: 'Saída em', texto: String(s.data_saida) }, { rotulo: 'Liberado por', texto: s.autor?.nome ?? '' }]
+    ? [{ rotulo: 'Saída em', texto: formatServerDateTime(s.data_saida) }, { rotulo: 'Liberado por', texto: s.autor?.nome ?? '' }]
     : [];
   return { visitante, visitanteDeletado: !s.visitante, saida };
 }
@@ -82,3 +83,29 @@ export function escritaSaida(f: SaidaForm): SaidaEscrita {
     id_visitante: Number(f.visitante?.id), foto_material_checagem: { id: f.foto!.id, url: f.foto!.url },
   };
 }
+
+/** The window as the lists show it, on the condominium's wall clock as stored. */
+export function validadeSaida(s: Pick<SaidaMaterial, 'valido_de' | 'valido_ate'>): { de: string; ate: string } {
+  return { de: formatServerDateTime(s.valido_de), ate: formatServerDateTime(s.valido_ate) };
+}
+
+/** A stored "YYYY-MM-DD HH:mm[:ss]" as the date field takes it ("YYYY-MM-DDTHH:mm"); anything else is empty. */
+export function paraCampoData(v: string | null | undefined): string {
+  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(String(v ?? ''));
+  return m ? `${m[1]}T${m[2]}` : '';
+}
+
+/** The form of a stored exit (the edit modal), or an empty one. */
+export function formDaSaida(s?: SaidaMaterial | null): SaidaForm {
+  return {
+    description: s?.description ?? '',
+    valido_de: paraCampoData(s?.valido_de),
+    valido_ate: paraCampoData(s?.valido_ate),
+    visitante: s?.visitante?.id ? { id: s.visitante.id, nome: s.visitante.nome } : null,
+    foto: s?.foto_material_checagem?.url ? { id: s.foto_material_checagem.id, url: s.foto_material_checagem.url } : null,
+  };
+}
+
+/** How the media upload files the two photos. */
+export const FOTO_CHECAGEM = { model: 'saida_material', type: 'checagem' } as const;
+export const FOTO_RETIRADA = { model: 'saida_material', type: 'retirada' } as const;
