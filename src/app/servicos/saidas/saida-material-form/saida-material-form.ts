@@ -6,7 +6,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -31,7 +30,7 @@ import { SaidaMateriaisService } from '../saida-materiais.service';
  */
 @Component({
   selector: 'app-saida-material-form',
-  imports: [ModalHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonIcon, IonFooter, IonToolbar, IonButton,
+  imports: [ModalHeaderComponent, IonContent, IonItem, IonLabel, IonTextarea, IonIcon, IonFooter, IonToolbar, IonButton,
     CampoDataComponent, PhotoSelectorComponent, FieldErrorsComponent],
   template: `
     <app-modal-header [titulo]="titulo()" voltar="/saida-materiais" (fechar)="fechar()" />
@@ -39,18 +38,18 @@ import { SaidaMateriaisService } from '../saida-materiais.service';
       @if (semRegistro()) {
         <p class="aviso">Abra a saída a editar pela lista de saídas de materiais.</p>
       } @else {
-        <ion-list>
+        <div class="campos">
           <ion-item>
             <ion-textarea label="Descrição" labelPlacement="stacked" placeholder="O que vai sair" [autoGrow]="true" [rows]="3"
               [maxlength]="500" [value]="form.value().description" (ionInput)="form.setField('description', $event.detail.value ?? '')" />
           </ion-item>
-          <app-field-errors role="listitem" [messages]="form.fields.description.messages()" />
-          <app-campo-data role="listitem" label="Válido de" [valor]="form.value().valido_de" [padrao]="agora()"
+          <app-field-errors [messages]="form.fields.description.messages()" />
+          <app-campo-data label="Válido de" [valor]="form.value().valido_de" [padrao]="agora()"
             (valorChange)="form.setField('valido_de', $event)" />
-          <app-field-errors role="listitem" [messages]="form.fields.valido_de.messages()" />
-          <app-campo-data role="listitem" label="Válido até" [valor]="form.value().valido_ate" [padrao]="form.value().valido_de || agora()"
+          <app-field-errors [messages]="form.fields.valido_de.messages()" />
+          <app-campo-data label="Válido até" [valor]="form.value().valido_ate" [padrao]="form.value().valido_de || agora()"
             (valorChange)="form.setField('valido_ate', $event)" />
-          <app-field-errors role="listitem" [messages]="form.fields.valido_ate.messages()" />
+          <app-field-errors [messages]="form.fields.valido_ate.messages()" />
           <ion-item button [detail]="true" (click)="escolherVisitante()" class="visitante"
             [attr.aria-label]="'Quem vai retirar: ' + (form.value().visitante?.nome || 'não selecionado')">
             <ion-icon slot="start" name="person-outline" aria-hidden="true" />
@@ -59,8 +58,8 @@ import { SaidaMateriaisService } from '../saida-materiais.service';
               <h3>{{ form.value().visitante?.nome || 'Selecione' }}</h3>
             </ion-label>
           </ion-item>
-          <app-field-errors role="listitem" [messages]="form.fields.visitante.messages()" />
-        </ion-list>
+          <app-field-errors [messages]="form.fields.visitante.messages()" />
+        </div>
         <div class="foto">
           <p>Foto de verificação</p>
           <app-photo-selector #foto title="Foto de verificação" [preview]="form.value().foto?.url || ''"
