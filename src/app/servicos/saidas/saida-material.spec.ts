@@ -1,4 +1,6 @@
-import { SaidaForm, SaidaMaterial, badgesSaida, escritaSaida, moradorBadge, problemaSaida, statusDaSaida } from './saida-material';
+import {
+  SaidaForm, SaidaMaterial, badgesSaida, escritaSaida, formDaSaida, moradorBadge, problemaSaida, statusDaSaida, validadeSaida,
+} from './saida-material';
 
 const base: SaidaMaterial = { id: 1, description: 'Sofá', valido_de: '2027-01-05 08:00:00', valido_ate: '2027-01-05 18:00:00' };
 
@@ -46,5 +48,29 @@ describe('material exit form checks', () => {
       description: 'Sofá', valido_de: '2027-01-05 08:00', valido_ate: '2027-01-05 18:00', id_visitante: 2001,
       foto_material_checagem: { id: 9, url: 'http://x/f.png' },
     });
+  });
+});
+
+describe('the edit form of a stored exit', () => {
+  it.each([
+    ['stored with seconds', { ...base, visitante: { id: 2001, nome: 'Ana' }, foto_material_checagem: { id: 1, url: 'http://x/a.png' } },
+      { description: 'Sofá', valido_de: '2027-01-05T08:00', valido_ate: '2027-01-05T18:00', visitante: { id: 2001, nome: 'Ana' },
+        foto: { id: 1, url: 'http://x/a.png' } }],
+    // The deleted visitor must be chosen again; a photo without address is none.
+    ['visitor deleted, photo lost', { ...base, valido_de: '2027-01-05 08:00', visitante: null, foto_material_checagem: { id: 1, url: '' } },
+      { description: 'Sofá', valido_de: '2027-01-05T08:00', valido_ate: '2027-01-05T18:00', visitante: null, foto: null }],
+    ['unreadable dates', { ...base, valido_de: '05/01/2027', valido_ate: '' },
+      { description: 'Sofá', valido_de: '', valido_ate: '', visitante: null, foto: null }],
+  ] as const)('%s', (_, saida, form) => {
+    expect(formDaSaida(saida as SaidaMaterial)).toEqual(form);
+  });
+
+  it('sends back the window it read, unchanged', () => {
+    const saida = { ...base, visitante: { id: 2001, nome: 'Ana' }, foto_material_checagem: { id: 1, url: 'http://x/a.png' } };
+    expect(escritaSaida(formDaSaida(saida))).toMatchObject({ valido_de: '2027-01-05 08:00', valido_ate: '2027-01-05 18:00' });
+  });
+
+  it('shows the window as stored, never through the device zone', () => {
+    expect(validadeSaida(base)).toEqual({ de: '05/01/2027 às 08:00', ate: '05/01/2027 às 18:00' });
   });
 });
