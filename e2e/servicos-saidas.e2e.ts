@@ -64,6 +64,9 @@ test.describe('material exits', () => {
     await expect(recebida.getByRole('button', { name: 'Editar' })).toHaveCount(0);
     await expect(entrada(page, 'Sofá de dois lugares')).toContainText('Quem vai retirar: Ana Souza');
 
+    // The add control stands at the toolbar's end, after the title.
+    const titulo = (await page.locator('ion-title').boundingBox())!;
+    expect((await page.getByRole('button', { name: 'Cadastrar' }).boundingBox())!.x).toBeGreaterThan(titulo.x + 200);
     await page.getByRole('button', { name: 'Cadastrar' }).click();
     const m = modal(page);
     await expect(m.locator('ion-title')).toHaveText('Cadastrar saída de material');
@@ -224,5 +227,9 @@ test.describe('material exits', () => {
     await expect(entrada(page, 'Sofá de dois lugares')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Exportar PDF' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Informar saída' })).toHaveCount(0);
+    // The window filter travels as the picked wall clock.
+    await pickDate(page, page.locator('app-campo-data[data-label="De"]'), '2027-01-06T00:00');
+    await expect(page.locator('app-saida-entrada h2')).toHaveText(['Bicicleta']);
+    expect((await fake.log('admin/saida-materiais', 'GET')).at(-1)?.query).toMatchObject({ de: '2027-01-06 00:00', ate: '' });
   });
 });

@@ -55,6 +55,8 @@ function media(query: string): MediaQueryList | undefined {
   `,
   styles: `
     :host { display: contents; }
+    /* The toolbar orders its end slot on the slotted element, which lays out no box here: the buttons take it. */
+    ion-buttons { order: 6; }
     @media (max-width: 768px) { .legenda { display: none; } }
   `,
   // In the toolbar's end slot: the toolbar only places its own children.
