@@ -63,6 +63,12 @@ test.describe('material exits', () => {
     await expect(recebida).toContainText('Liberado por Paulo Porteiro');
     await expect(recebida.getByRole('button', { name: 'Editar' })).toHaveCount(0);
     await expect(entrada(page, 'Sofá de dois lugares')).toContainText('Quem vai retirar: Ana Souza');
+    // A thumbnail opens the picture full size.
+    await entrada(page, 'Sofá de dois lugares').getByRole('button', { name: 'Abrir a foto de verificação' }).click();
+    const viewer = page.locator('ion-modal.show-modal app-document-viewer');
+    await expect(viewer.locator('img')).toHaveAttribute('src', /\/media\/amostra-png\//);
+    await viewer.getByRole('button', { name: 'Fechar' }).click();
+    await expect(viewer).toHaveCount(0);
 
     // The add control stands at the toolbar's end, after the title.
     const titulo = (await page.locator('ion-title').boundingBox())!;

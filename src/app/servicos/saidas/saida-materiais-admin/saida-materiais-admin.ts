@@ -70,10 +70,10 @@ const wire = (v: string) => v.replace('T', ' ');
             </ion-item>
           </ion-col>
           <ion-col size="6" sizeMd="3">
-            <app-campo-data label="De" [valor]="de()" (valorChange)="de.set($event)" placeholder="Todas" />
+            <app-campo-data label="De" [valor]="de()" (valorChange)="de.set($event)" />
           </ion-col>
           <ion-col size="6" sizeMd="3">
-            <app-campo-data label="Até" [valor]="ate()" (valorChange)="ate.set($event)" placeholder="Todas" />
+            <app-campo-data label="Até" [valor]="ate()" (valorChange)="ate.set($event)" />
           </ion-col>
           <ion-col size="12" sizeMd="3">
             @if (podeVer()) {
