@@ -41,10 +41,12 @@ async function escolher(page: Page, select: Locator, option: string): Promise<vo
   await expect(alert).toHaveCount(0);
 }
 
-async function escolherVisitante(page: Page, m: Locator, nome: string, busca?: string): Promise<void> {
+/** The picker opens on its search; `opcoes` says whether the way back to registering a visitor is offered. */
+async function escolherVisitante(page: Page, m: Locator, nome: string, opcoes: boolean, busca?: string): Promise<void> {
   await m.click();
   const picker = page.locator('ion-modal.show-modal app-liberacao-visitante-list');
-  await expect(picker).toBeVisible();
+  await expect(picker.locator('ion-searchbar')).toBeVisible();
+  await expect(picker.getByText('Voltar as opções')).toHaveCount(opcoes ? 1 : 0);
   if (busca) await picker.locator('ion-searchbar input').fill(busca);
   await picker.locator('ion-item').filter({ hasText: nome }).click();
   await expect(picker).toHaveCount(0);
@@ -89,7 +91,7 @@ test.describe('material exits', () => {
     await cadastrar('A data final deve ser depois da inicial.');
     await pickDate(page, m.locator('app-campo-data[data-label="Válido até"]'), '2027-01-10T18:30');
     await cadastrar('Selecione quem vai retirar.');
-    await escolherVisitante(page, m.locator('.visitante'), 'Bruno Lima');
+    await escolherVisitante(page, m.locator('.visitante'), 'Bruno Lima', true);
     await expect(m.locator('.visitante h3')).toHaveText('Bruno Lima');
     await cadastrar('Adicione a foto de verificação.');
 
@@ -127,7 +129,7 @@ test.describe('material exits', () => {
     await expect(e.locator('ion-title')).toHaveText('Editar saída de material');
     expect(await valores(e)).toEqual(['Geladeira antiga', '10/01/2027 08:00', '10/01/2027 18:30', 'Bruno Lima', criada.body && (criada.body as { foto_material_checagem: { url: string } }).foto_material_checagem.url]);
     await e.locator('ion-textarea[label="Descrição"] textarea').fill('Geladeira e fogão');
-    await escolherVisitante(page, e.locator('.visitante'), 'Carla Dias');
+    await escolherVisitante(page, e.locator('.visitante'), 'Carla Dias', true);
     await fake.failNext('saida-materiais/*', { method: 'PUT', status: 422, body: { valido_ate: ['Janela inválida.'] } });
     await salvarComErro(page, e, 'Salvar', 'Janela inválida.');
     await fake.failNext('saida-materiais/*', { method: 'PUT', status: 500, body: {} });
@@ -178,7 +180,7 @@ test.describe('material exits', () => {
     await expect(titulos).toHaveText(todas);
 
     // The visitor filter: the picker's search alone, over the condominium's visitors.
-    await escolherVisitante(page, page.locator('.visitante'), 'Gustavo Vizinho', 'Gus');
+    await escolherVisitante(page, page.locator('.visitante'), 'Gustavo Vizinho', false, 'Gus');
     await expect(titulos).toHaveText(['Bicicleta']);
     expect((await ultima())?.id_visitante).toBe('2010');
     await page.getByRole('button', { name: 'Limpar visitante' }).click();
