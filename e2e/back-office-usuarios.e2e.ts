@@ -1,7 +1,10 @@
-import { Page } from '@playwright/test';
-import { DEMO, alertText, closeAlert, expect, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
+import { Locator, Page } from '@playwright/test';
+import { DEMO, IonContentElement, alertText, closeAlert, expect, fake, pickDate, pickOption, readStore, seedSignedIn, test } from './kit';
 
-/** Back office: integrators, white label, device logs, the migration placeholder and the master guard. */
+/**
+ * Back office: accounts with their memberships and levels, the condominium picker, integrators, white label,
+ * permission templates, audit, device logs, the migration placeholder and the master guard.
+ */
 
 const MASTER = DEMO.master.membership;
 
@@ -13,6 +16,225 @@ async function open(page: Page, path: string, membership = MASTER): Promise<void
 test.beforeEach(async () => {
   await fake.reset();
   await fake.clearLog();
+});
+
+const modal = (page: Page, label: string) => page.locator(`ion-modal[aria-label="${label}"]`);
+const linhaUsuario = (page: Page, email: string) => page.locator('.linha.usuario').filter({ hasText: email });
+
+async function scrollToBottom(content: Locator): Promise<void> {
+  await content.evaluate((el) => (el as IonContentElement).scrollToBottom(0));
+}
+
+/** Picks entries of a multiple-choice select (alert interface). */
+async function pickOptions(page: Page, scope: Locator, label: string, options: string[]): Promise<void> {
+  await scope.locator(`ion-select[label="${label}"]`).click();
+  const alert = page.locator('ion-alert');
+  for (const o of options) await alert.getByRole('checkbox', { name: o }).click();
+  await alert.getByRole('button', { name: 'Selecionar' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Taps "Atualizar" and reads the alert it raised, then closes it. */
+async function atualizar(page: Page, form: Locator): Promise<{ header: string; message: string }> {
+  await form.getByRole('button', { name: 'Atualizar' }).click();
+  const texto = await alertText(page);
+  await closeAlert(page);
+  return texto;
+}
+
+test('users: last login, status code, the picker as filter, recovery link and deactivation', async ({ page }) => {
+  await open(page, '/usuarios-list');
+  await expect(page.locator('.linha.usuario')).toHaveCount(20);
+  await expect(linhaUsuario(page, 'master@demo.com')).toContainText('#4');
+  await expect(linhaUsuario(page, 'master@demo.com').locator('.login')).toHaveText('01/01/2027 às 08:15');
+  await expect(linhaUsuario(page, 'monitor@demo.com').locator('.login')).toHaveText('Sem acessos');
+  await expect(linhaUsuario(page, 'operador@demo.com').locator('ion-badge')).toHaveText('Inativo');
+
+  await pickOption(page, page, 'Status', 'Ativo');
+  await expect(linhaUsuario(page, 'operador@demo.com')).toHaveCount(0);
+  expect((await fake.log('master/usuarios', 'GET')).at(-1)?.query).toMatchObject({ situacao: '2', id_condominio: '' });
+
+  // The picker: two systems, the membership counts, paging that stops at the first empty page.
+  const condominio = page.locator('ion-button.condominio');
+  await expect(condominio).toHaveText('Condomínios');
+  await fake.clearLog();
+  const primeira = page.waitForResponse((r) => r.url().includes('/api/master/condominios?'));
+  await condominio.click();
+  const seletor = modal(page, 'Selecione o condomínio');
+  const contagens = new Map(((await (await primeira).json()) as { id_condominio: number; usuarios_condominio_count: number }[])
+    .map((c) => [c.id_condominio, c.usuarios_condominio_count]));
+  const entrada = (id: number) => seletor.locator('ion-item.condominio').filter({ hasText: new RegExp(`^#${id} `) });
+  await expect(seletor.locator('ion-item.condominio')).toHaveCount(20);
+  await expect(entrada(13).locator('ion-badge')).toHaveText('Torrenza');
+  await expect(entrada(10).locator('ion-badge')).toHaveText('Dravo Access');
+  await expect(entrada(10).locator('.contagem')).toHaveText(String(contagens.get(10)));
+  const conteudo = seletor.locator('ion-content');
+  await scrollToBottom(conteudo);
+  await expect(seletor.locator('ion-item.condominio')).toHaveCount(25);
+  await scrollToBottom(conteudo);
+  await expect(seletor.locator('ion-infinite-scroll')).toHaveAttribute('disabled', '');
+  await scrollToBottom(conteudo);
+  const offsets = (await fake.log('master/condominios', 'GET')).map((c) => c.query.offset);
+  expect(offsets).toEqual(['0', '20', '25']);
+  await entrada(10).click();
+  await expect(seletor).toHaveCount(0);
+  await expect(condominio).toHaveText('Residencial Jardim das Flores');
+  await expect.poll(async () => (await fake.log('master/usuarios', 'GET')).at(-1)?.query.id_condominio).toBe('10');
+  await condominio.click();
+  await seletor.getByRole('button', { name: 'Fechar' }).click();
+  await expect(condominio).toHaveText('Condomínios');
+  await expect.poll(async () => (await fake.log('master/usuarios', 'GET')).at(-1)?.query.id_condominio).toBe('');
+
+  // The recovery link: the operator stays signed in.
+  await linhaUsuario(page, 'morador@demo.com').getByRole('button', { name: 'Enviar recuperação de senha para morador@demo.com' }).click();
+  expect((await alertText(page)).header).toBe('Atenção');
+  await closeAlert(page, 'Enviar');
+  expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Enviamos um link de recuperação para morador@demo.com.' });
+  await closeAlert(page);
+  expect(await readStore(page, 'user_token')).toBe(`demo-token-${MASTER}`);
+
+  await linhaUsuario(page, 'morador@demo.com').getByRole('button', { name: 'Desativar morador@demo.com' }).click();
+  expect(await alertText(page)).toEqual({ header: 'Atenção', message: 'Deseja desativar o usuário morador@demo.com?' });
+  await closeAlert(page, 'Desativar');
+  expect((await alertText(page)).header).toBe('Sucesso');
+  await closeAlert(page);
+  await expect(linhaUsuario(page, 'morador@demo.com').locator('ion-badge')).toHaveText('Inativo');
+  await expect(linhaUsuario(page, 'morador@demo.com').getByRole('button', { name: 'Ativar morador@demo.com' })).toBeVisible();
+  expect((await fake.log('master/usuarios/1/status', 'PUT'))[0].body).toEqual({ situacao: 0 });
+});
+
+test('new user: the checks in order, a staff body with its groups, a master in condominium 1, a taken e-mail', async ({ page }) => {
+  await open(page, '/usuarios-list');
+  await expect(page.locator('.linha.usuario')).toHaveCount(20);
+  const form = modal(page, 'Adicionar usuário');
+  const campo = (label: string) => form.locator(`ion-input[label="${label}"] input`);
+  await page.getByRole('button', { name: 'Novo usuário' }).click();
+  expect(await atualizar(page, form)).toEqual({ header: 'Erro', message: 'Digite o email' });
+  await campo('E-mail').fill('nina@exemplo.com');
+  await campo('Senha').fill('segredo12');
+  expect((await atualizar(page, form)).message).toBe('As senhas não estão iguais');
+  await campo('Senha').fill('');
+  expect((await atualizar(page, form)).message).toBe('Digite a senha e a confirmação de senha');
+  await campo('Senha').fill('segredo12');
+  await campo('Confirmar Senha').fill('segredo12');
+  expect((await atualizar(page, form)).message).toBe('Selecione o tipo de usuário');
+  await pickOption(page, form, 'Tipo', 'Funcionario');
+  expect((await atualizar(page, form)).message).toBe('Digite o nome do funcionário');
+  await campo('Nome').fill('Nina Nova');
+  expect((await atualizar(page, form)).message).toBe('Selecione o sexo');
+  await pickOption(page, form, 'Sexo', 'Feminino');
+  expect((await atualizar(page, form)).message).toBe('Selecione o condomínio');
+  expect(await fake.log('master/usuarios', 'POST')).toHaveLength(0);
+
+  await form.locator('ion-button.condominio').click();
+  await modal(page, 'Selecione o condomínio').locator('ion-item.condominio').filter({ hasText: /^#10 / }).click();
+  await expect(form.locator('ion-button.condominio')).toHaveText('Residencial Jardim das Flores');
+  await expect.poll(async () => (await fake.log('grupos', 'GET')).at(-1)?.query.id_condominio).toBe('10');
+  await pickOptions(page, form, 'Grupos', ['Portaria', 'Zeladoria']);
+  expect(await atualizar(page, form)).toEqual({ header: 'Sucesso', message: 'O usuário nina@exemplo.com foi criado com sucesso!' });
+  await expect(form).toHaveCount(0);
+  const [funcionario] = await fake.log('master/usuarios', 'POST');
+  expect(funcionario.body).toEqual({ email: 'nina@exemplo.com', password: 'segredo12', password_confirmation: 'segredo12',
+    tipo_usuario: 'FUNCIONARIO', condominio_id: 10, nome: 'Nina Nova', sexo: '0', grupos: [3, 4] });
+
+  // A condominium chosen under staff, then "Master": the back office's own condominium, no staff keys.
+  await page.getByRole('button', { name: 'Novo usuário' }).click();
+  await campo('E-mail').fill('otto@exemplo.com');
+  await campo('Senha').fill('segredo12');
+  await campo('Confirmar Senha').fill('segredo12');
+  await pickOption(page, form, 'Tipo', 'Funcionario');
+  await campo('Nome').fill('Otto');
+  await form.locator('ion-button.condominio').click();
+  await modal(page, 'Selecione o condomínio').locator('ion-item.condominio').filter({ hasText: /^#10 / }).click();
+  await expect(form.locator('ion-button.condominio')).toHaveText('Residencial Jardim das Flores');
+  await pickOption(page, form, 'Tipo', 'Master');
+  await expect(form.locator('ion-button.condominio')).toHaveCount(0);
+  expect((await atualizar(page, form)).header).toBe('Sucesso');
+  const master = (await fake.log('master/usuarios', 'POST'))[1];
+  expect(master.body).toMatchObject({ tipo_usuario: 'MASTER', condominio_id: 1 });
+  expect(master.body).not.toHaveProperty('grupos');
+  expect(master.body).not.toHaveProperty('nome');
+
+  // A taken e-mail: the server's message, and the form as typed.
+  await page.getByRole('button', { name: 'Novo usuário' }).click();
+  await campo('E-mail').fill('admin@demo.com');
+  await campo('Senha').fill('segredo12');
+  await campo('Confirmar Senha').fill('segredo12');
+  await pickOption(page, form, 'Tipo', 'Master');
+  expect(await atualizar(page, form)).toEqual({ header: 'Ops', message: 'Este e-mail já está em uso.' });
+  await expect(campo('E-mail')).toHaveValue('admin@demo.com');
+  await expect(campo('Senha')).toHaveValue('segredo12');
+});
+
+test('user information: memberships and their status, levels edited on a copy, the access log, the edit modal', async ({ page }) => {
+  await open(page, '/usuarios-list');
+  await linhaUsuario(page, 'master@demo.com').getByRole('button', { name: 'Informações de master@demo.com' }).click();
+  const info = modal(page, 'Informações do usuário');
+  const cartao = info.locator('ion-card.vinculo');
+  await expect(cartao).toHaveCount(1);
+  await expect(cartao.locator('ion-card-subtitle')).toHaveText('MASTER - Ativo');
+  await expect(cartao.locator('ion-card-title')).toHaveText('Administração Central');
+
+  // Levels: a change closed without saving is not kept; a saved one is sent whole.
+  const niveis = modal(page, 'Permissões do usuário');
+  const nivel = (titulo: string) => niveis.locator(`ion-select[label="${titulo}"]`);
+  await cartao.getByRole('button', { name: 'Permissões' }).click();
+  await expect(nivel('Condomínios')).toHaveJSProperty('value', '2');
+  await pickOption(page, niveis, 'Condomínios', 'Inativo');
+  await expect(nivel('Condomínios')).toHaveJSProperty('value', '0');
+  await niveis.getByRole('button', { name: 'Fechar' }).click();
+  await expect(niveis).toHaveCount(0);
+  await cartao.getByRole('button', { name: 'Permissões' }).click();
+  await expect(nivel('Condomínios')).toHaveJSProperty('value', '2');
+  await pickOption(page, niveis, 'Integradores', 'Edição');
+  await niveis.getByRole('button', { name: 'Salvar' }).click();
+  expect(await alertText(page)).toEqual({ header: 'Sucesso !', message: 'As permissões do usuário foram atualizadas com sucesso' });
+  await closeAlert(page);
+  const [salvo] = await fake.log('master/permissoes/usuario/1004', 'PUT');
+  expect((salvo.body as { permissoes: { titulo: string; status: unknown }[] }).permissoes.map((p) => [p.titulo, p.status]))
+    .toEqual([['Condomínios', '2'], ['Usuários', '2'], ['Integradores', '2'], ['Auditoria', '0']]);
+  await fake.failNext('master/permissoes/usuario/1004', { status: 422, body: { error: 'Níveis recusados pelo servidor.' }, method: 'PUT' });
+  await niveis.getByRole('button', { name: 'Salvar' }).click();
+  expect(await alertText(page)).toEqual({ header: 'Ops', message: 'Níveis recusados pelo servidor.' });
+  await closeAlert(page);
+  await niveis.getByRole('button', { name: 'Fechar' }).click();
+
+  // The access log: read on the first switch, 10 a page, the rest by scrolling.
+  await info.getByRole('tab', { name: 'Acessos' }).click();
+  const acessos = info.locator('ion-card.acesso');
+  await expect(acessos).toHaveCount(10);
+  await expect(acessos.first().locator('ion-card-title')).toHaveText('android 3.8.3');
+  await expect(acessos.first()).toContainText('Dispositivo: Moto G');
+  await expect(acessos.first()).toContainText('Sistema: Android 13');
+  await scrollToBottom(info.locator('app-list-frame ion-content'));
+  await expect(acessos).toHaveCount(12);
+  expect((await fake.log('common/usuario/acesso/4', 'GET')).map((c) => c.query.offset)).toEqual(['0', '10']);
+  await info.getByRole('button', { name: 'Fechar' }).click();
+  await expect(info).toHaveCount(0);
+
+  // Another account: a membership deactivated sends its record, and the card reads it back.
+  await linhaUsuario(page, 'operador@demo.com').getByRole('button', { name: 'Informações de operador@demo.com' }).click();
+  const admin = cartao.filter({ hasText: 'ADMINISTRADOR' });
+  await expect(admin.locator('ion-card-subtitle')).toHaveText('ADMINISTRADOR - Ativo');
+  await expect(admin.getByRole('button', { name: 'Permissões' })).toHaveCount(0);
+  await expect(cartao.filter({ hasText: 'MASTER' }).getByRole('button', { name: 'Ativar' })).toBeVisible();
+  await admin.getByRole('button', { name: 'Desativar' }).click();
+  await expect(admin.locator('ion-card-subtitle')).toHaveText('ADMINISTRADOR - Inativo');
+  const [status] = await fake.log('master/usuarios/condominios/status/1040', 'PUT');
+  expect(status.body).toMatchObject({ id_usuario_condominio: 1040, id_usuario: 20, tipo_usuario: 'ADMINISTRADOR', situacao: 0 });
+  await info.getByRole('button', { name: 'Fechar' }).click();
+
+  // The edit modal saves a name; the list is read again.
+  await fake.clearLog();
+  await linhaUsuario(page, 'operador@demo.com').getByRole('button', { name: 'Editar operador@demo.com' }).click();
+  const edicao = modal(page, 'Editar usuário');
+  await expect(edicao.locator('ion-input[label="E-mail"] input')).toHaveValue('operador@demo.com');
+  await expect(edicao.locator('input[type="password"]')).toHaveCount(0);
+  await edicao.locator('ion-input[label="Nome"] input').fill('Otávio Operações');
+  expect(await atualizar(page, edicao)).toEqual({ header: 'Sucesso', message: 'Usuário atualizado com sucesso.' });
+  await expect(edicao).toHaveCount(0);
+  expect((await fake.log('master/usuarios/20', 'PUT'))[0].body).toEqual({ email: 'operador@demo.com', nome: 'Otávio Operações' });
+  await expect.poll(async () => (await fake.log('master/usuarios', 'GET')).length).toBe(1);
 });
 
 test('integrators: a search without match, then Editar and Whitelabel lead to the integrator', async ({ page }) => {
@@ -61,13 +283,23 @@ test('integrator forms: a PJ from a looked-up CNPJ and a PF, each body with its 
   await expect(campo('Nome fantasia')).toHaveValue('integrador 12');
 });
 
-test('white label: password empty, the body without an untyped password', async ({ page }) => {
+test('white label: password empty, bad address and colour refused beside their fields, the body without an untyped password', async ({ page }) => {
   await open(page, '/integrador/whitelabel/1');
   const campo = (label: string) => page.locator('ion-input').filter({ hasText: label }).locator('input');
+  const mensagens = (label: string) => page.locator('.campo').filter({ has: page.locator(`ion-input[label="${label}"]`) })
+    .locator('app-field-errors');
   await expect(campo('Nome do app')).toHaveValue('Meu Condomínio');
   await expect(campo('Senha SMTP')).toHaveValue('');
-  // The address and colour rules are the unit table's (whitelabel rules).
+  await campo('Link do app web').fill('http://inseguro.example.com');
+  await campo('Cor principal').fill('red');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(mensagens('Link do app web')).toHaveText('Informe um endereço https:// válido.');
+  await expect(mensagens('Cor principal')).toHaveText('Informe a cor no formato #RRGGBB.');
+  await expect(mensagens('Cor principal')).toBeVisible();
+  expect(await fake.log('master/whitelabel/1', 'POST')).toHaveLength(0);
+
   await campo('Link do app web').fill('https://novo.example.com');
+  await expect(mensagens('Link do app web')).toHaveText('');
   await campo('Cor principal').fill('#00AA11');
   await pickOption(page, page, 'Criptografia SMTP', 'Não');
   await page.getByRole('button', { name: 'Salvar' }).click();
@@ -80,6 +312,9 @@ test('white label: password empty, the body without an untyped password', async 
   await fake.failNext('master/whitelabel/1', { status: 422, body: { brand_name: ['O nome do app é obrigatório.'] }, method: 'POST' });
   await page.getByRole('button', { name: 'Salvar' }).click();
   expect((await alertText(page)).message).toContain('O nome do app é obrigatório.');
+  await closeAlert(page);
+  await expect(mensagens('Nome do app')).toHaveText('O nome do app é obrigatório.');
+  await expect(campo('Nome do app')).toHaveValue('Meu Condomínio');
 });
 
 test('device logs: upper-case badges from both payload forms, search on Enter only, empty answer', async ({ page }) => {
@@ -99,6 +334,59 @@ test('device logs: upper-case badges from both payload forms, search on Enter on
   await page.getByRole('searchbox').press('Enter');
   await expect(page.getByText('Nenhum log encontrado')).toBeVisible();
   expect((await fake.log('logs/10', 'GET'))[0].query.search).toBe('nada');
+});
+
+test('audit: the e-mail search once after the pause, table and event codes, an empty answer, the date check, an insertion', async ({ page }) => {
+  await open(page, '/auditoria');
+  const linhas = page.locator('.linha.alteracao');
+  await expect(linhas).toHaveCount(50);
+  await expect(async () => {
+    await scrollToBottom(page.locator('app-list-frame ion-content'));
+    await expect(linhas).toHaveCount(55, { timeout: 1000 });
+  }).toPass();
+  expect((await fake.log('master/auditoria', 'GET')).map((c) => [c.query.offset, c.query.limit])).toEqual([['0', '50'], ['50', '50']]);
+
+  // Typed key by key: one request once the typing paused, and the table shows its answer.
+  await fake.clearLog();
+  await page.locator('ion-searchbar[aria-label="E-mail do usuário"] input').pressSequentially('master', { delay: 40 });
+  await expect(linhas).toHaveCount(19);
+  await expect(linhas.filter({ hasNotText: 'master@demo.com' })).toHaveCount(0);
+  const buscas = await fake.log('master/auditoria', 'GET');
+  expect(buscas.map((c) => c.query.usuario)).toEqual(['master']);
+  expect(buscas[0].query).toMatchObject({ search: '', offset: '0', limit: '50' });
+
+  await pickOption(page, page, 'Tabela', 'Moradores');
+  await expect(linhas).toHaveCount(4);
+  expect((await fake.log('master/auditoria', 'GET')).at(-1)?.query).toMatchObject({ usuario: 'master', model: 'moradores' });
+
+  // No insertion matches: the fake's message in an alert without header (it opens as the select closes).
+  await page.locator('ion-select[label="Evento"]').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Inclusão' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
+  const vazio = page.locator('ion-alert').filter({ hasText: 'Nenhum registro encontrado' });
+  await expect(vazio).toBeVisible();
+  await expect(vazio.locator('.alert-title')).toHaveCount(0);
+  await vazio.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(linhas).toHaveCount(0);
+  expect((await fake.log('master/auditoria', 'GET')).at(-1)?.query).toMatchObject({ model: 'moradores', evento: 'created' });
+
+  // A start after the end: "Erro" and no request with both dates.
+  await page.goto('/auditoria');
+  await expect(linhas).toHaveCount(50);
+  await pickDate(page, page.locator('app-campo-data').first(), '2026-12-10');
+  await expect.poll(async () => (await fake.log('master/auditoria', 'GET')).at(-1)?.query.de).toBe('2026-12-10');
+  await expect(linhas).toHaveCount(37);
+  await fake.clearLog();
+  await pickDate(page, page.locator('app-campo-data').nth(1), '2026-12-01');
+  expect(await alertText(page)).toEqual({ header: 'Erro', message: 'A data inicial não pode ser maior que a data final' });
+  await closeAlert(page);
+  await expect(linhas).toHaveCount(0);
+  expect(await fake.log('master/auditoria', 'GET')).toEqual([]);
+
+  await page.goto('/auditoria/1');
+  await expect(page.locator('ion-card-title')).toHaveText(['Titulo', 'Dados Novos']);
+  await expect(page.locator('ion-card').last().locator('p')).toHaveText(['Unidade: 101', 'Nome: Maria Moradora']);
 });
 
 test('permission templates: numbers as status, empty title refused, create, edit, delete and restore', async ({ page }) => {
@@ -148,7 +436,8 @@ test('migration placeholder reads and sends nothing', async ({ page }) => {
   expect((await fake.log()).filter((c) => c.path.includes('migra'))).toEqual([]);
 });
 
-for (const path of ['/auditoria', '/permissoes-list', '/integradores', '/migracao', '/master/logs/10', '/integrador/whitelabel/1']) {
+for (const path of ['/usuarios-list', '/usuario-novo', '/auditoria', '/permissoes-list', '/integradores', '/migracao',
+  '/master/logs/10', '/integrador/whitelabel/1']) {
   test(`an administrator at ${path} lands on error403`, async ({ page }) => {
     await open(page, path, DEMO.admin.membership);
     await expect(page).toHaveURL(/\/error403$/);

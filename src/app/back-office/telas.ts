@@ -18,4 +18,10 @@ export const TELAS = {
   AuditoriaViewPage: () => import('./auditoria-view/auditoria-view').then((m) => m.AuditoriaViewPage),
   PermissoesListPage: () => import('./permissoes-list/permissoes-list').then((m) => m.PermissoesListPage),
   PermissoesFormPage: () => import('./permissoes-form/permissoes-form').then((m) => m.PermissoesFormPage),
+  UsuariosListPage: () => import('./usuarios-list/usuarios-list').then((m) => m.UsuariosListPage),
+  CondominioFiltroPage: () => import('./condominio-filtro/condominio-filtro').then((m) => m.CondominioFiltroPage),
+  UsuarioEditPage: () => import('./usuario-edit/usuario-edit').then((m) => m.UsuarioEditPage),
+  UsuarioInfoPage: () => import('./usuario-info/usuario-info').then((m) => m.UsuarioInfoPage),
+  UsuarioPermissaoPage: () => import('./usuario-permissao/usuario-permissao').then((m) => m.UsuarioPermissaoPage),
+  UsuarioNovoPage: () => import('./usuario-novo/usuario-novo').then((m) => m.UsuarioNovoPage),
 } satisfies Record<string, LoadComponent>;

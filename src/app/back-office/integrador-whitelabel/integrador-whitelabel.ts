@@ -11,7 +11,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActionRunner } from '@shared/kit/action-runner.service';
+import { ActionRunner, FieldErrors } from '@shared/kit/action-runner.service';
+import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { load } from '@shared/kit/load';
 import { MediaPictureService } from '@shared/kit/media-picture.service';
 import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
@@ -40,12 +41,14 @@ const CORES: { key: Campo; label: string; placeholder: string }[] = [
 
 /**
  * An integrator's branding. The SMTP password is write-only: it starts empty and goes only when typed. Addresses
- * and colours are checked before a save, and a colour is only ever shown as text.
+ * and colours are checked before a save, and a colour is only ever shown as text. A field's messages (the local
+ * checks' or the server's refusal) show right below it: the input's own error text would not, as the Ionic
+ * wrapper resets the field's validity classes on every input and blur.
  */
 @Component({
   selector: 'app-integrador-whitelabel',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInput, IonSelect,
-    IonSelectOption, IonButton, PhotoSelectorComponent],
+    IonSelectOption, IonButton, PhotoSelectorComponent, FieldErrorsComponent],
   templateUrl: './integrador-whitelabel.html',
   styleUrl: './integrador-whitelabel.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,7 +64,7 @@ export class IntegradorWhitelabelPage {
   readonly cores = CORES;
   readonly registro = load<ConfiguracoesWhitelabel>();
   readonly configs = signal<ConfiguracoesWhitelabel>({});
-  readonly erros = signal<Partial<Record<Campo, string>>>({});
+  readonly erros = signal<FieldErrors>({});
 
   async ionViewWillEnter(): Promise<void> {
     const r = await this.registro.run(() => this.service.get(this.id));
@@ -72,9 +75,13 @@ export class IntegradorWhitelabelPage {
     return String(this.configs()[k] ?? '');
   }
 
+  mensagens(k: Campo): string[] {
+    return this.erros()[k] ?? [];
+  }
+
   set(k: Campo, v: unknown): void {
     this.configs.update((c) => ({ ...c, [k]: String(v ?? '') }));
-    if (this.erros()[k]) this.erros.update((e) => ({ ...e, [k]: undefined }));
+    if (this.erros()[k]) this.erros.update(({ [k]: _visto, ...resto }) => resto);
   }
 
   async uploadPicture(p: SelectedPicture): Promise<void> {
@@ -84,10 +91,10 @@ export class IntegradorWhitelabelPage {
   }
 
   async save(): Promise<void> {
-    const erros = validarWhitelabel(this.configs());
-    this.erros.set(erros);
-    if (Object.keys(erros).length) return;
-    await this.runner.run({
+    const erros = Object.entries(validarWhitelabel(this.configs())).map(([k, m]) => [k, [m as string]]);
+    this.erros.set(Object.fromEntries(erros));
+    if (erros.length) return;
+    const r = await this.runner.run({
       loading: 'Salvando...',
       // The service rejects with the answer's body; the runner reads refusals in their `{status, data}` form.
       call: () => this.service.save(this.id, corpoWhitelabel(this.configs())).catch((data: unknown) => {
@@ -96,5 +103,6 @@ export class IntegradorWhitelabelPage {
       success: { header: 'Sucesso', message: 'Configurações salvas com sucesso.' },
       fallback: 'Não foi possível salvar as configurações.',
     });
+    if (!r.ok && r.fieldErrors) this.erros.set(r.fieldErrors);
   }
 }
