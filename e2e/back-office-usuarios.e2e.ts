@@ -18,11 +18,20 @@ test.beforeEach(async () => {
   await fake.clearLog();
 });
 
-const modal = (page: Page, label: string) => page.locator(`ion-modal[aria-label="${label}"]`);
+const modal = (page: Page, screen: string) => page.locator(`ion-modal ${screen}`);
 const linhaUsuario = (page: Page, email: string) => page.locator('.linha.usuario').filter({ hasText: email });
 
 async function scrollToBottom(content: Locator): Promise<void> {
   await content.evaluate((el) => (el as IonContentElement).scrollToBottom(0));
+}
+
+/** Picks the option named exactly so ("Ativo", not "Inativo") of a select (alert interface). */
+async function pickExact(page: Page, scope: Page | Locator, label: string, option: string): Promise<void> {
+  await scope.locator(`ion-select[label="${label}"]`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'Selecionar' }).click();
+  await expect(alert).toHaveCount(0);
 }
 
 /** Picks entries of a multiple-choice select (alert interface). */
@@ -50,7 +59,7 @@ test('users: last login, status code, the picker as filter, recovery link and de
   await expect(linhaUsuario(page, 'monitor@demo.com').locator('.login')).toHaveText('Sem acessos');
   await expect(linhaUsuario(page, 'operador@demo.com').locator('ion-badge')).toHaveText('Inativo');
 
-  await pickOption(page, page, 'Status', 'Ativo');
+  await pickExact(page, page, 'Status', 'Ativo');
   await expect(linhaUsuario(page, 'operador@demo.com')).toHaveCount(0);
   expect((await fake.log('master/usuarios', 'GET')).at(-1)?.query).toMatchObject({ situacao: '2', id_condominio: '' });
 
@@ -60,7 +69,7 @@ test('users: last login, status code, the picker as filter, recovery link and de
   await fake.clearLog();
   const primeira = page.waitForResponse((r) => r.url().includes('/api/master/condominios?'));
   await condominio.click();
-  const seletor = modal(page, 'Selecione o condomínio');
+  const seletor = modal(page, 'app-condominio-filtro');
   const contagens = new Map(((await (await primeira).json()) as { id_condominio: number; usuarios_condominio_count: number }[])
     .map((c) => [c.id_condominio, c.usuarios_condominio_count]));
   const entrada = (id: number) => seletor.locator('ion-item.condominio').filter({ hasText: new RegExp(`^#${id} `) });
@@ -106,7 +115,7 @@ test('users: last login, status code, the picker as filter, recovery link and de
 test('new user: the checks in order, a staff body with its groups, a master in condominium 1, a taken e-mail', async ({ page }) => {
   await open(page, '/usuarios-list');
   await expect(page.locator('.linha.usuario')).toHaveCount(20);
-  const form = modal(page, 'Adicionar usuário');
+  const form = modal(page, 'app-usuario-novo');
   const campo = (label: string) => form.locator(`ion-input[label="${label}"] input`);
   await page.getByRole('button', { name: 'Novo usuário' }).click();
   expect(await atualizar(page, form)).toEqual({ header: 'Erro', message: 'Digite o email' });
@@ -127,7 +136,7 @@ test('new user: the checks in order, a staff body with its groups, a master in c
   expect(await fake.log('master/usuarios', 'POST')).toHaveLength(0);
 
   await form.locator('ion-button.condominio').click();
-  await modal(page, 'Selecione o condomínio').locator('ion-item.condominio').filter({ hasText: /^#10 / }).click();
+  await modal(page, 'app-condominio-filtro').locator('ion-item.condominio').filter({ hasText: /^#10 / }).click();
   await expect(form.locator('ion-button.condominio')).toHaveText('Residencial Jardim das Flores');
   await expect.poll(async () => (await fake.log('grupos', 'GET')).at(-1)?.query.id_condominio).toBe('10');
   await pickOptions(page, form, 'Grupos', ['Portaria', 'Zeladoria']);
@@ -145,7 +154,7 @@ test('new user: the checks in order, a staff body with its groups, a master in c
   await pickOption(page, form, 'Tipo', 'Funcionario');
   await campo('Nome').fill('Otto');
   await form.locator('ion-button.condominio').click();
-  await modal(page, 'Selecione o condomínio').locator('ion-item.condominio').filter({ hasText: /^#10 / }).click();
+  await modal(page, 'app-condominio-filtro').locator('ion-item.condominio').filter({ hasText: /^#10 / }).click();
   await expect(form.locator('ion-button.condominio')).toHaveText('Residencial Jardim das Flores');
   await pickOption(page, form, 'Tipo', 'Master');
   await expect(form.locator('ion-button.condominio')).toHaveCount(0);
@@ -169,18 +178,18 @@ test('new user: the checks in order, a staff body with its groups, a master in c
 test('user information: memberships and their status, levels edited on a copy, the access log, the edit modal', async ({ page }) => {
   await open(page, '/usuarios-list');
   await linhaUsuario(page, 'master@demo.com').getByRole('button', { name: 'Informações de master@demo.com' }).click();
-  const info = modal(page, 'Informações do usuário');
+  const info = modal(page, 'app-usuario-info');
   const cartao = info.locator('ion-card.vinculo');
   await expect(cartao).toHaveCount(1);
   await expect(cartao.locator('ion-card-subtitle')).toHaveText('MASTER - Ativo');
   await expect(cartao.locator('ion-card-title')).toHaveText('Administração Central');
 
   // Levels: a change closed without saving is not kept; a saved one is sent whole.
-  const niveis = modal(page, 'Permissões do usuário');
+  const niveis = modal(page, 'app-usuario-permissao');
   const nivel = (titulo: string) => niveis.locator(`ion-select[label="${titulo}"]`);
   await cartao.getByRole('button', { name: 'Permissões' }).click();
   await expect(nivel('Condomínios')).toHaveJSProperty('value', '2');
-  await pickOption(page, niveis, 'Condomínios', 'Inativo');
+  await pickExact(page, niveis, 'Condomínios', 'Inativo');
   await expect(nivel('Condomínios')).toHaveJSProperty('value', '0');
   await niveis.getByRole('button', { name: 'Fechar' }).click();
   await expect(niveis).toHaveCount(0);
@@ -227,7 +236,7 @@ test('user information: memberships and their status, levels edited on a copy, t
   // The edit modal saves a name; the list is read again.
   await fake.clearLog();
   await linhaUsuario(page, 'operador@demo.com').getByRole('button', { name: 'Editar operador@demo.com' }).click();
-  const edicao = modal(page, 'Editar usuário');
+  const edicao = modal(page, 'app-usuario-edit');
   await expect(edicao.locator('ion-input[label="E-mail"] input')).toHaveValue('operador@demo.com');
   await expect(edicao.locator('input[type="password"]')).toHaveCount(0);
   await edicao.locator('ion-input[label="Nome"] input').fill('Otávio Operações');
@@ -286,8 +295,7 @@ test('integrator forms: a PJ from a looked-up CNPJ and a PF, each body with its 
 test('white label: password empty, bad address and colour refused beside their fields, the body without an untyped password', async ({ page }) => {
   await open(page, '/integrador/whitelabel/1');
   const campo = (label: string) => page.locator('ion-input').filter({ hasText: label }).locator('input');
-  const mensagens = (label: string) => page.locator('.campo').filter({ has: page.locator(`ion-input[label="${label}"]`) })
-    .locator('app-field-errors');
+  const mensagens = (label: string) => page.locator('.campo').filter({ hasText: label }).locator('app-field-errors');
   await expect(campo('Nome do app')).toHaveValue('Meu Condomínio');
   await expect(campo('Senha SMTP')).toHaveValue('');
   await campo('Link do app web').fill('http://inseguro.example.com');

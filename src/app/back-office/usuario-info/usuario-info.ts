@@ -71,7 +71,7 @@ type Aba = 'condominios' | 'acessos';
           <ion-card class="vinculo">
             <ion-card-header>
               <ion-card-subtitle>{{ legenda(v) }}</ion-card-subtitle>
-              <ion-card-title>{{ v.condominio?.nome }}</ion-card-title>
+              <ion-card-title>{{ nomeCondominio(v) }}</ion-card-title>
             </ion-card-header>
             <ion-card-content>
               @if (situacao(v) === 1) {
@@ -144,6 +144,10 @@ export class UsuarioInfoPage implements OnInit {
       this.acessosLidos = true;
       void this.acessos.reload();
     }
+  }
+
+  nomeCondominio(v: VinculoMaster): string {
+    return String((v.condominio as { nome?: string } | null | undefined)?.nome ?? '');
   }
 
   situacao(v: VinculoMaster): number | null {

@@ -47,7 +47,7 @@ export function copiaNiveis(vinculo: VinculoMaster | null | undefined): Permissa
       <ion-list class="coluna">
         @for (p of permissoes(); track $index) {
           <ion-item class="permissao">
-            <ion-select [label]="p.titulo" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
+            <ion-select [attr.label]="p.titulo" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
               [value]="nivel(p)" (ionChange)="setNivel($index, $event.detail.value)">
               @for (n of niveis; track n.valor) {
                 <ion-select-option [value]="n.valor">{{ n.texto }}</ion-select-option>
