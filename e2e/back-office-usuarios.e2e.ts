@@ -81,7 +81,7 @@ test('users: last login, status code, the picker as filter, recovery link and de
   await scrollToBottom(conteudo);
   await expect(seletor.locator('ion-item.condominio')).toHaveCount(25);
   await scrollToBottom(conteudo);
-  await expect(seletor.locator('ion-infinite-scroll')).toHaveAttribute('disabled', '');
+  await expect(seletor.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
   await scrollToBottom(conteudo);
   const offsets = (await fake.log('master/condominios', 'GET')).map((c) => c.query.offset);
   expect(offsets).toEqual(['0', '20', '25']);
@@ -209,7 +209,7 @@ test('user information: memberships and their status, levels edited on a copy, t
   await niveis.getByRole('button', { name: 'Fechar' }).click();
 
   // The access log: read on the first switch, 10 a page, the rest by scrolling.
-  await info.getByRole('tab', { name: 'Acessos' }).click();
+  await info.locator('ion-segment-button[value="acessos"]').click();
   const acessos = info.locator('ion-card.acesso');
   await expect(acessos).toHaveCount(10);
   await expect(acessos.first().locator('ion-card-title')).toHaveText('android 3.8.3');
