@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { signedIn } from '../guards';
 import type { Servers } from '../server';
-import { addSeed, clone, db, page, Row } from '../store';
+import { addSeed, clone, db, Row } from '../store';
 import { DEMO_PASSWORD } from './00-base';
 
 /** Sign-in tokens live this long (the password is never sent again after the login). */
@@ -53,12 +53,7 @@ addSeed('auth', (db) => {
   db.signInTokens = {} as Record<string, { id_usuario: number; expires: number }>;
   db.dispositivos = [] as Row[];
   db.npsReleased = false;
-  db.funcionarios = [
-    { id_funcionario: 701, id: 701, id_condominio: 10, nome: 'Paulo Porteiro', email: 'funcionario@demo.com',
-      foto: { foto: null }, status_funcionario: 1, data_exclusao: null },
-    { id_funcionario: 702, id: 702, id_condominio: 11, nome: 'Marta Multi', email: 'multi@demo.com',
-      foto: { foto: null }, status_funcionario: 1, data_exclusao: null },
-  ];
+  // The staff records are the staff module's (92-administracao-funcionarios.ts).
   // The custom pages and their groups are the content module's (45-comunicacao-conteudo.ts).
   db.root_categories = [
     { id: 1, id_condominio: 10, descricao: 'Serviços', cor: '#1565c0' },
@@ -172,7 +167,7 @@ export function register({ central, condo }: Servers): void {
 
   // Password reset and account activation are served by the account module (70-conta.ts).
 
-  // Condominium server: root categories, unread counts, push registration, staff records.
+  // Condominium server: root categories, unread counts, push registration.
   condo.get('/api/root-categories', async (req, reply) => {
     const who = signedIn(req, reply);
     if (!who) return reply;
@@ -199,23 +194,5 @@ export function register({ central, condo }: Servers): void {
     db.pushTokens.push({ id_usuario_condominio: who.id_usuario_condominio, ...clone((req.body ?? {}) as Row) });
     return {};
   });
-
-  condo.get('/api/admin/funcionarios', async (req, reply) => {
-    const who = signedIn(req, reply);
-    if (!who) return reply;
-    const q = req.query as Row;
-    const status = Number(q.status ?? 1);
-    const rows = (db.funcionarios as Row[]).filter(
-      (f) => f.id_condominio === who.membership?.id_condominio && (status === 2 ? !!f.data_exclusao : !f.data_exclusao),
-    );
-    return clone(page(rows, q, ['nome', 'email']));
-  });
-
-  condo.get('/api/admin/funcionarios/:id', async (req, reply) => {
-    const who = signedIn(req, reply);
-    if (!who) return reply;
-    const id = Number((req.params as { id: string }).id);
-    const f = (db.funcionarios as Row[]).find((x) => x.id_funcionario === id && x.id_condominio === who.membership?.id_condominio);
-    return f ? clone(f) : refuse(reply, 404, 'Funcionário não encontrado.');
-  });
+  // The staff records are served by the staff module (92-administracao-funcionarios.ts).
 }

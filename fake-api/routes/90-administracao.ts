@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Servers } from '../server';
-import { condoId, notFound, requireAdmin, requireFlag } from '../guards';
+import { condoId, notFound, requireAdmin, requireEditingRight, requireFlag } from '../guards';
 import { Handler, body, query, route } from '../requests';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 
@@ -228,7 +228,7 @@ export function register({ condo }: Servers): void {
     return f ? fornecedorOut(f) : notFound(reply, 'Fornecedor não encontrado.') ?? reply;
   });
   route(condo, 'POST', '/api/admin/fornecedores', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_fornecedores');
+    const who = requireEditingRight(req, reply, 'config_fornecedores');
     if (!who) return reply;
     const r = lerFornecedor(body(req));
     if (!r.ok) return invalid(reply, 'Verifique os dados do fornecedor.', r.errors);
@@ -237,7 +237,7 @@ export function register({ condo }: Servers): void {
     return fornecedorOut(f);
   });
   route(condo, 'PUT', '/api/admin/fornecedores/:id', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_fornecedores');
+    const who = requireEditingRight(req, reply, 'config_fornecedores');
     if (!who) return reply;
     const f = fornecedoresDe(who).find((x) => x.id_fornecedor === idParam(req));
     if (!f) return notFound(reply, 'Fornecedor não encontrado.') ?? reply;
@@ -247,7 +247,7 @@ export function register({ condo }: Servers): void {
     return fornecedorOut(f);
   });
   route(condo, 'DELETE', '/api/admin/fornecedores/:id', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_fornecedores');
+    const who = requireEditingRight(req, reply, 'config_fornecedores');
     if (!who) return reply;
     const id = idParam(req);
     if (!fornecedoresDe(who).some((x) => x.id_fornecedor === id)) return notFound(reply, 'Fornecedor não encontrado.') ?? reply;

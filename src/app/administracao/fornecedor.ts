@@ -1,4 +1,6 @@
 import { DadosCnpj, isValidCPF, isValidEmail } from '@shared/data/documentos';
+import { formatCnpj } from '@shared/pipes/cnpj-validator.pipe';
+import { formatCpf } from '@shared/pipes/cpf-mask.pipe';
 
 export type TipoPessoa = 'PJ' | 'PF';
 
@@ -111,4 +113,14 @@ export function corpoFornecedor(f: Fornecedor): Record<string, unknown> {
   const { id_fornecedor: _id, ...rest } = f;
   void _id;
   return { ...rest, uf: rest.uf.trim().toUpperCase(), data_nascimento: rest.data_nascimento || null };
+}
+
+/** The document line of a list row: a firm's CNPJ in its mask, anyone else's CPF in the CPF mask. */
+export function documentoFornecedor(f: Pick<Fornecedor, 'tipo_pessoa' | 'cic'>): string {
+  return f.tipo_pessoa === 'PJ' ? formatCnpj(f.cic) : formatCpf(f.cic);
+}
+
+/** "Cidade-UF", no spaces around the hyphen ("-" alone when both are missing). */
+export function cidadeEstado(f: Partial<Pick<Fornecedor, 'cidade' | 'uf'>>): string {
+  return `${texto(f.cidade)}-${texto(f.uf)}`;
 }

@@ -62,6 +62,8 @@ export class PickerFrame<T> implements AfterViewInit {
   /** With it, a button and the Enter key search; without it the opener searches as the text changes. */
   readonly searchButton = input(true);
   readonly emptyText = input('Nenhum contato encontrado.');
+  /** Accessible name of the close icon. */
+  readonly closeLabel = input('Fechar');
   readonly skeleton = input<PickerSkeleton>('person');
   readonly trackBy = input<(item: T, index: number) => unknown>((_, index) => index);
   /** The opener's row; the person row is used when it is null. */
