@@ -32,13 +32,15 @@ function agora(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+const login = (nome: string) => `${nome.split(' ')[0].normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase()}@equipe.demo`;
+
 addSeed('funcionarios', (db) => {
   const f = (id: number, nome: string, extra: Row = {}) => ({
     id_funcionario: id, id, id_condominio: 10, nome, rg: `MG${id}0001`, cpf: '', nascimento: '1985-05-20',
-    email: `${nome.split(' ')[0].toLowerCase()}@equipe.demo`, status_funcionario: 1, masculino: '1', ronda: '0', grupos: [4],
+    email: login(nome), status_funcionario: 1, masculino: '1', ronda: '0', grupos: [4],
     observacao: '', foto: null, data_cadastro: `2023-02-${String(id % 28 + 1).padStart(2, '0')} 09:30:00`, data_exclusao: null,
     // The sign-in account of the member; null for a record whose membership is missing.
-    login: `${nome.split(' ')[0].toLowerCase()}@equipe.demo`, ...extra,
+    login: login(nome), ...extra,
   });
   // Condominium 10: twelve records, eleven live (the eleventh is reached by scrolling), one deleted, one whose
   // membership is missing; Paulo (701) is the staff account funcionario@demo.com (membership 1003).
