@@ -357,3 +357,26 @@ test.describe('suppliers', () => {
     await expect(page.locator('app-add-button ion-button, app-add-button ion-fab-button')).toHaveCount(0);
   });
 });
+
+test.describe('ways in', () => {
+  test('the staff home\'s tiles and the side menu lead to the staff, supplier and time-zone screens', async ({ page }) => {
+    await flags(FUNCIONARIO, { config_funcionarios: 2, config_fornecedores: 2 });
+    await open(page, '/home-funcionario', FUNCIONARIO);
+    const tile = (title: string) => page.locator('app-home-funcionario .tile', { has: page.locator('.title', { hasText: title }) });
+    for (const [title, path, screen] of [['Funcionários', '/funcionarios-adm', 'app-funcionario-list'],
+      ['Fornecedores', '/fornecedores-adm', 'app-fornecedor-list'], ['Horario', '/location-adm', 'app-location-adm']]) {
+      await tile(title).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.locator(screen)).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home-funcionario$/);
+    }
+
+    for (const [entry, path] of [['Funcionários', '/funcionarios-adm'], ['Fornecedores', '/fornecedores-adm']]) {
+      // A wide screen keeps the side menu open beside the screen.
+      await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    }
+  });
+});
+
