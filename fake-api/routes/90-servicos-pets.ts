@@ -40,7 +40,10 @@ addSeed('servicos-pets', (db) => {
       raca: 'Siamês', observacao: '', foto: '', id_unidade: 201, quadra: 2, donos: [503], deleted_at: null, dataexclusao: null },
     { id_pet: 3, id_condominio: 10, nome: 'Bolt', id_especie: 1, cor: 'Preto', sexo: 1, data_nascimento: '2019-01-10',
       raca: '', observacao: '', foto: '', id_unidade: 102, quadra: 1, donos: [], deleted_at: '2026-10-01 09:00:00',
-      dataexclusao: '2026-10-01' },
+      dataexclusao: null },
+    // Marked for removal by the back end's own process: listed among the active ones, with no action.
+    { id_pet: 4, id_condominio: 10, nome: 'Thor', id_especie: 3, cor: 'Dourado', sexo: '1', data_nascimento: '2022-02-02',
+      raca: '', observacao: '', foto: '', id_unidade: 201, quadra: 2, donos: [503], deleted_at: null, dataexclusao: '2026-12-20' },
   ];
   db.pet_vacinas = [{ id: 1, id_pet: 1, data_vacina: '10/05/2026', desc_vacina: 'Antirrábica', foto: '' }];
 });
@@ -251,7 +254,7 @@ export function register({ condo }: Servers): void {
 
   // Administration pets: every pet, deleted ones under status 2.
   condo.get('/api/admin/pets', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_pet');
+    const who = requireFlagShow(req, reply, 'config_pet');
     if (!who) return reply;
     const q = query(req);
     const inativos = Number(q.status) === 2;

@@ -14,6 +14,7 @@ import { TELAS as cameras } from '@servicos/cameras/telas';
 import { TELAS as ocorrencias } from '@servicos/ocorrencias/telas';
 import { TELAS as encomendas } from '@servicos/encomendas/telas';
 import { TELAS as mudancas } from '@servicos/mudancas/telas';
+import { TELAS as pets } from '@servicos/pets/telas';
 import { TELAS as saidas } from '@servicos/saidas/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
@@ -62,6 +63,12 @@ export const routes: Routes = [
   { path: 'documento-adm-editar/:id', canActivate: [adminGuard], loadComponent: comunicacao.DocumentoEditPage },
   { path: 'documento-adm-novo', canActivate: [adminGuard], loadComponent: comunicacao.DocumentoCreatePage },
   { path: 'documento-info', canActivate: [adminGuard], loadComponent: comunicacao.ComunicadoInfoPage },
+  { path: 'pets-adm', canActivate: [adminGuard], loadComponent: pets.PetAdmListPage },
+  { path: 'pets-adm-novo', canActivate: [adminGuard], data: { tela: 'create' }, loadComponent: pets.PetAdmFormPage },
+  { path: 'pets-adm-edit/:id', canActivate: [adminGuard], data: { tela: 'edit' }, loadComponent: pets.PetAdmFormPage },
+  { path: 'especie-adm/:id', canActivate: [adminGuard], data: { tela: 'edit' }, loadComponent: pets.EspecieFormPage },
+  { path: 'especies-adm', canActivate: [adminGuard], loadComponent: pets.EspecieListPage },
+  { path: 'especie-adm', canActivate: [adminGuard], data: { tela: 'create' }, loadComponent: pets.EspecieFormPage },
   { path: 'funcionarios-adm', canActivate: [adminGuard], loadComponent: administracao.FuncionarioListPage },
   { path: 'funcionarios-adm-novo', canActivate: [adminGuard], data: { tela: 'create' }, loadComponent: administracao.FuncionarioFormPage },
   { path: 'funcionarios-adm-editar/:id', canActivate: [adminGuard], data: { tela: 'edit' }, loadComponent: administracao.FuncionarioFormPage },
@@ -90,6 +97,10 @@ export const routes: Routes = [
   { path: 'cameras/:id', loadComponent: cameras.CameraInfoPage },
   { path: 'comunicados', loadComponent: comunicacao.ComunicadoListPage },
   { path: 'documentos', loadComponent: comunicacao.DocumentoListPage },
+  { path: 'pets', loadComponent: pets.PetListPage },
+  { path: 'pets-detalhes/:id', loadComponent: pets.PetInfoPage },
+  { path: 'pets-editar/:id', loadComponent: pets.PetEditPage },
+  { path: 'pets-novo', loadComponent: pets.PetCreatePage },
   { path: 'ocorrencias', loadComponent: ocorrencias.OcorrenciaListPage },
   { path: 'agenda-adm', canActivate: [adminGuard], loadComponent: shell.AgendaListPage },
   { path: 'agenda-list', loadComponent: shell.AgendaListPage },
@@ -156,6 +167,8 @@ export const routes: Routes = [
   { path: 'ajuda', loadComponent: shell.AjudaPage },
   { path: 'perfil/:id', loadComponent: shell.PerfilPage },
   { path: 'meu-perfil', loadComponent: conta.MeuPerfilPage },
+  { path: 'vacinas-list', loadComponent: pets.VacinasListPage },
+  { path: 'vacinas-create', loadComponent: pets.VacinasCreatePage },
   { path: 'privacidade', loadComponent: shell.PrivacidadePage },
   { path: 'grupos-edit-adm/:id', canActivate: [adminGuard], data: { tela: 'edit' }, loadComponent: administracao.GrupoFormPage },
   { path: 'grupos-create-adm', canActivate: [adminGuard], data: { tela: 'create' }, loadComponent: administracao.GrupoFormPage },

@@ -24,7 +24,7 @@ export interface Pet {
   id_especie: number | null;
   especie?: { descricao?: string } | null;
   cor: string;
-  sexo: number | string;
+  sexo: number | string | null;
   data_nascimento: string;
   nascimento?: string;
   raca: string;
@@ -67,7 +67,8 @@ export interface PetAdminEscrita {
   nome: string;
   id_especie: number | null;
   cor: string;
-  sexo: '1' | '2';
+  /** "" when the stored value is neither (a resident's 0): sent back as it shows. */
+  sexo: '1' | '2' | '';
   data_nascimento: string;
   quadra: number | null;
   id_unidade: number | null;
@@ -80,7 +81,8 @@ export interface PetMoradorEscrita {
   nome: string;
   id_especie: number | null;
   cor: string;
-  sexo: 1 | 0;
+  /** null until chosen; an edit keeps a stored value the select does not offer (2). */
+  sexo: number | null;
   data_nascimento: string;
   raca: string;
   observacao: string;
@@ -113,3 +115,30 @@ export function escritaMorador(lido: Pet, form: Omit<PetMoradorEscrita, 'foto'>,
 /** A deleted pet (either mark) offers neither edit nor delete in the administration list. */
 export const petInativo = (p: PetEntrada): boolean => !!p.deleted_at;
 export const petSemAcoes = (p: PetEntrada): boolean => !!p.dataexclusao;
+
+/** The resident create form's checks, in the order they are reported. */
+export function problemasPetMorador(f: { nome: string; id_especie: number | null }): string[] {
+  const out: string[] = [];
+  if (!f.nome.trim()) out.push('Digite o nome do pet.');
+  if (!f.id_especie) out.push('Selecione a espécie.');
+  return out;
+}
+
+/** The administration forms' checks, in the order they are reported. */
+export function problemasPetAdmin(f: { nome: string; id_especie: number | null; id_unidade: number | null }): string[] {
+  const out = problemasPetMorador(f);
+  if (!f.id_unidade) out.push('Selecione a unidade.');
+  return out;
+}
+
+/** What a row of the administration list offers: edit and delete, restore, or nothing. */
+export function acoesPetAdmin(p: PetEntrada): 'editar' | 'restaurar' | 'nenhuma' {
+  if (petInativo(p)) return 'restaurar';
+  return petSemAcoes(p) ? 'nenhuma' : 'editar';
+}
+
+/** The administration's sex select holds "1" or "2"; any other stored value (a resident's 0) selects nothing. */
+export function sexoAdmin(sexo: unknown): '1' | '2' | '' {
+  const s = String(sexo ?? '');
+  return s === '1' || s === '2' ? s : '';
+}

@@ -14,6 +14,11 @@ describe('wall-clock field texts', () => {
     expect(paraPicker(text, mode)).toBe(picker);
     expect(textoData(text, mode)).toBe(shown);
   });
+
+  it('writes the year first when asked', () => {
+    expect(textoData('2021-07-01', 'date', 'YYYY/MM/DD')).toBe('2021/07/01');
+    expect(textoData('2021-07-01 08:15', 'date-time', 'YYYY/MM/DD')).toBe('2021/07/01 08:15');
+  });
 });
 
 describe('fecharTela', () => {

@@ -14,11 +14,14 @@ export function paraPicker(text: string | null | undefined, apresentacao: 'date-
   return apresentacao === 'date' ? m[1] : `${m[1]}T${m[2] ?? '00:00'}`;
 }
 
-/** "DD/MM/YYYY HH:mm" (or "DD/MM/YYYY") of a wall-clock text. */
-export function textoData(text: string | null | undefined, apresentacao: 'date-time' | 'date'): string {
+/** How a date is written on screen: day first, or year first (the administration's pet forms). */
+export type OrdemData = 'DD/MM/YYYY' | 'YYYY/MM/DD';
+
+/** "DD/MM/YYYY HH:mm" (or "DD/MM/YYYY", or year first) of a wall-clock text. */
+export function textoData(text: string | null | undefined, apresentacao: 'date-time' | 'date', ordem: OrdemData = 'DD/MM/YYYY'): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/.exec(String(text ?? ''));
   if (!m) return '';
-  const dia = `${m[3]}/${m[2]}/${m[1]}`;
+  const dia = ordem === 'YYYY/MM/DD' ? `${m[1]}/${m[2]}/${m[3]}` : `${m[3]}/${m[2]}/${m[1]}`;
   return apresentacao === 'date' ? dia : `${dia} ${m[4] ?? '00'}:${m[5] ?? '00'}`;
 }
 
@@ -68,6 +71,7 @@ export class CampoDataComponent {
   readonly apresentacao = input<'date-time' | 'date'>('date-time');
   readonly placeholder = input('Selecione');
   readonly obrigatorio = input(false);
+  readonly ordem = input<OrdemData>('DD/MM/YYYY');
   readonly min = input<string | undefined>(undefined);
   readonly max = input<string | undefined>(undefined);
   /** Where the picker opens while the field is empty. */
@@ -76,7 +80,7 @@ export class CampoDataComponent {
 
   protected readonly anos = ANOS;
   protected readonly aberto = signal(false);
-  protected readonly texto = computed(() => textoData(this.valor(), this.apresentacao()));
+  protected readonly texto = computed(() => textoData(this.valor(), this.apresentacao(), this.ordem()));
   protected readonly inicial = computed(
     () => paraPicker(this.valor(), this.apresentacao()) ?? paraPicker(this.padrao(), this.apresentacao()),
   );
