@@ -42,7 +42,7 @@ addSeed('servicos-pets', (db) => {
       raca: '', observacao: '', foto: '', id_unidade: 102, quadra: 1, donos: [], deleted_at: '2026-10-01 09:00:00',
       dataexclusao: null },
     // Marked for removal by the back end's own process: listed among the active ones, with no action.
-    { id_pet: 4, id_condominio: 10, nome: 'Thor', id_especie: 3, cor: 'Dourado', sexo: '1', data_nascimento: '2022-02-02',
+    { id_pet: 4, id_condominio: 10, nome: 'Thor', id_especie: 1, cor: 'Dourado', sexo: '1', data_nascimento: '2022-02-02',
       raca: '', observacao: '', foto: '', id_unidade: 201, quadra: 2, donos: [503], deleted_at: null, dataexclusao: '2026-12-20' },
   ];
   db.pet_vacinas = [{ id: 1, id_pet: 1, data_vacina: '10/05/2026', desc_vacina: 'Antirrábica', foto: '' }];

@@ -53,8 +53,8 @@ export const FALHA_ESPECIE = 'Erro desconhecido, verifique sua conexão';
       </ion-toolbar>
     </ion-header>
     <app-list-frame [list]="list" emptyText="Nenhuma espécie encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
-      <div class="linha cabecalho" role="row" filterBar>
-        <span role="columnheader">ID</span><span role="columnheader">Descrição</span><span role="columnheader">Ações</span>
+      <div class="linha cabecalho" filterBar>
+        <span>ID</span><span>Descrição</span><span>Ações</span>
       </div>
       <div skeleton>
         @for (s of esqueletos; track s) {
@@ -62,10 +62,10 @@ export const FALHA_ESPECIE = 'Erro desconhecido, verifique sua conexão';
         }
       </div>
       @for (e of list.items(); track e.id_pet_especie) {
-        <div class="linha especie" role="row" [attr.data-id]="e.id_pet_especie">
-          <span role="cell">#{{ e.id_pet_especie }}</span>
-          <span role="cell">{{ e.descricao | ucFirstLetter }}</span>
-          <span role="cell" class="acoes">
+        <div class="linha especie" [attr.data-id]="e.id_pet_especie">
+          <span>#{{ e.id_pet_especie }}</span>
+          <span>{{ e.descricao | ucFirstLetter }}</span>
+          <span class="acoes">
             @if (podeEditar()) {
               @if (!e.deleted_at) {
                 <ion-button size="small" fill="clear" [routerLink]="['/especie-adm', e.id_pet_especie]" [attr.aria-label]="'Editar ' + e.descricao">

@@ -52,9 +52,9 @@ export const PETS_ADM_POR_PAGINA = 20;
       </ion-toolbar>
     </ion-header>
     <app-list-frame [list]="list" emptyText="Nenhum pet encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
-      <div class="linha cabecalho" role="row" filterBar>
-        <span role="columnheader">Foto</span><span role="columnheader">Nome</span><span role="columnheader">Quadra</span>
-        <span role="columnheader">Lote</span><span role="columnheader">Ação</span>
+      <div class="linha cabecalho" filterBar>
+        <span>Foto</span><span>Nome</span><span>Quadra</span>
+        <span>Lote</span><span>Ação</span>
       </div>
       <div skeleton>
         @for (s of [1, 2, 3, 4]; track s) {
@@ -62,12 +62,12 @@ export const PETS_ADM_POR_PAGINA = 20;
         }
       </div>
       @for (p of list.items(); track p.id_pet) {
-        <div class="linha pet" role="row" [attr.data-id]="p.id_pet">
-          <span role="cell"><img class="foto" [src]="foto(p.foto)" [alt]="'Foto de ' + p.nome" /></span>
-          <span role="cell" class="nome">{{ p.nome }}</span>
-          <span role="cell">{{ p.unidade?.quadra?.descricao ?? '' }}</span>
-          <span role="cell">{{ lote(p) }}</span>
-          <span role="cell" class="acoes">
+        <div class="linha pet" [attr.data-id]="p.id_pet">
+          <span><img class="foto" [src]="foto(p.foto)" [alt]="'Foto de ' + p.nome" /></span>
+          <span class="nome">{{ p.nome }}</span>
+          <span>{{ p.unidade?.quadra?.descricao ?? '' }}</span>
+          <span>{{ lote(p) }}</span>
+          <span class="acoes">
             @if (podeEditar()) {
               @switch (acoes(p)) {
                 @case ('editar') {
