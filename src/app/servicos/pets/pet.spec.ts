@@ -2,7 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONDO_API, signedInCondo } from '@testing/api-fakes';
 import { EspeciesService } from './especies.service';
-import { Pet, dataPet, escritaMorador, especieTexto, fotoDono, fotoPet, linhasUnidade, parentescoTexto, sexoTexto } from './pet';
+import {
+  Pet, PetEntrada, acoesPetAdmin, dataPet, escritaMorador, especieTexto, fotoDono, fotoPet, linhasUnidade, parentescoTexto,
+  problemasPetAdmin, problemasPetMorador, sexoAdmin, sexoTexto,
+} from './pet';
 import { PetService } from './pet.service';
 
 describe('pet display rules', () => {
@@ -41,6 +44,37 @@ describe('pet display rules', () => {
     expect(escritaMorador(lido, form, null)).toEqual({ ...lido, ...form, foto: '' });
     expect(escritaMorador(lido, form, 'data:image/png;base64,AA').foto).toBe('data:image/png;base64,AA');
   });
+});
+
+describe('pet form checks and administration actions', () => {
+  it.each([
+    [{ nome: '', id_especie: null, id_unidade: null }, ['Digite o nome do pet.', 'Selecione a espécie.', 'Selecione a unidade.']],
+    [{ nome: '   ', id_especie: 2, id_unidade: 101 }, ['Digite o nome do pet.']],
+    [{ nome: 'Rex', id_especie: null, id_unidade: 101 }, ['Selecione a espécie.']],
+    [{ nome: 'Rex', id_especie: 2, id_unidade: null }, ['Selecione a unidade.']],
+    [{ nome: 'Rex', id_especie: 2, id_unidade: 101 }, []],
+  ])('administration %j: %j', (form, problemas) => {
+    expect(problemasPetAdmin(form)).toEqual(problemas);
+  });
+
+  it('the resident create form asks no unit (the resident\'s own)', () => {
+    expect(problemasPetMorador({ nome: '', id_especie: null })).toEqual(['Digite o nome do pet.', 'Selecione a espécie.']);
+    expect(problemasPetMorador({ nome: 'Bidu', id_especie: 1 })).toEqual([]);
+  });
+
+  it.each([
+    [{ deleted_at: null, dataexclusao: null }, 'editar'],
+    [{ deleted_at: null, dataexclusao: '2026-12-20' }, 'nenhuma'],
+    [{ deleted_at: '2026-10-01 09:00:00', dataexclusao: null }, 'restaurar'],
+    [{ deleted_at: '2026-10-01 09:00:00', dataexclusao: '2026-10-01' }, 'restaurar'],
+  ])('a row %j offers %s', (marks, acoes) => {
+    expect(acoesPetAdmin({ id_pet: 1, nome: 'X', foto: '', ...marks } as PetEntrada)).toBe(acoes);
+  });
+
+  it.each([[1, '1'], ['1', '1'], [2, '2'], ['2', '2'], [0, ''], [null, ''], ['x', '']])(
+    'a stored sex %p selects "%s" in the administration form', (v, sel) => {
+      expect(sexoAdmin(v)).toBe(sel);
+    });
 });
 
 describe('pets and species: request shapes', () => {
