@@ -165,6 +165,17 @@ test.describe('administration pets', () => {
 
     const nome = form.locator('ion-input[label="Nome"] input');
     await nome.fill('Luna');
+    // A species made through the add button is offered on return, and the form keeps what was typed.
+    await form.getByRole('link', { name: 'Nova Espécie' }).click();
+    const especie = page.locator('app-especie-form');
+    await especie.locator('ion-input[label="Descrição"] input').fill('Hamster');
+    await especie.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page).toHaveURL(/\/pets-adm-novo$/);
+    await expect(nome).toHaveValue('Luna');
+    await form.locator('ion-select[label="Espécie"]').click();
+    await expect(page.locator('ion-alert').getByRole('radio', { name: 'Hamster' })).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await pickOption(page, form, 'Espécie', 'Gato');
     await pickOption(page, form, 'Sexo', 'Fêmea');
     const nascimento = form.locator('app-campo-data[data-label="Data Nascimento"]');
