@@ -172,13 +172,12 @@ test('the block select offers every block of the condominium, beyond the first p
 });
 
 test.describe('the add control', () => {
-  // Known fault, open: on a narrow screen the floating button still lands inside the toolbar, which clips it.
-  test.fixme('a narrow screen shows a floating button in the lower corner', async ({ page }) => {
+  test('a narrow screen shows a floating button in the lower corner', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openWidgets(page);
     const fab = page.locator('ion-content > ion-fab ion-fab-button');
     await expect(fab).toBeVisible();
-    await expect(fab).toHaveAttribute('aria-label', 'Novo componente');
+    await expect(fab.getByRole('button', { name: 'Novo componente' })).toHaveCount(1);
     await expect(page.locator('app-add-button ion-buttons')).toHaveCount(0);
     const box = (await fab.boundingBox())!;
     expect(box.x + box.width).toBeGreaterThan(390 - 100);
@@ -194,6 +193,9 @@ test.describe('the add control', () => {
     await expect(button).toBeVisible();
     await expect(button).toContainText('Novo componente');
     await expect(page.locator('ion-fab')).toHaveCount(0);
+    // At the toolbar's end, after its title.
+    const title = (await page.locator('ion-toolbar:has(app-add-button) ion-title').boundingBox())!;
+    expect((await button.boundingBox())!.x).toBeGreaterThan(title.x);
     await button.click();
     await expect(page.getByTestId('adicionados')).toHaveText('1');
   });

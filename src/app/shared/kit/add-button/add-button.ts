@@ -85,7 +85,7 @@ export class AddButtonComponent {
   });
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly fab = viewChild<ElementRef<HTMLElement>>('fab');
+  private readonly fab = viewChild('fab', { read: ElementRef<HTMLElement> });
 
   constructor() {
     addIcons({ add });
