@@ -29,10 +29,6 @@ import { Especie, Pet, PetAdminEscrita, problemasPetAdmin, sexoAdmin } from '../
 
 export const PETS_ADM = '/pets-adm';
 
-const VAZIO: PetAdminEscrita = {
-  nome: '', id_especie: null, cor: '', sexo: '', data_nascimento: '', quadra: null, id_unidade: null, raca: '', observacao: '',
-};
-
 /**
  * A new pet ("pets-adm-novo") or one pet edited ("pets-adm-edit/:id") by the administration, at `config_pet` 1
  * (anyone else goes back to the list). The edit saves only once the pet was read.
@@ -119,9 +115,10 @@ export class PetAdmFormPage {
   private readonly id = routeId(this.route);
   readonly registro = load<Pet>();
   readonly especies = signal<Especie[]>([]);
-  readonly form = formState<PetAdminEscrita>(
-    Object.fromEntries(Object.entries(VAZIO).map(([k, v]) => [k, [v]])) as never,
-    { runner: this.runner, readFirst: this.edicao ? [this.registro] : [] });
+  readonly form = formState<PetAdminEscrita>({
+    nome: [''], id_especie: [null], cor: [''], sexo: [''], data_nascimento: [''], quadra: [null], id_unidade: [null], raca: [''],
+    observacao: [''],
+  }, { runner: this.runner, readFirst: this.edicao ? [this.registro] : [] });
   readonly v = this.form.value;
   /** The edit form shows its selects and pickers once the pet has arrived. */
   readonly mostraControles = computed(() => !this.edicao || this.registro.loaded());

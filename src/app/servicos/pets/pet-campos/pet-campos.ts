@@ -13,10 +13,6 @@ import { Especie, PetMoradorEscrita } from '../pet';
 /** The fields a resident sets on a pet (the picture aside). */
 export type PetCampos = Omit<PetMoradorEscrita, 'foto'>;
 
-export const PET_CAMPOS_VAZIOS: PetCampos = {
-  nome: '', id_especie: null, cor: '', sexo: null, data_nascimento: '', raca: '', observacao: '',
-};
-
 /** The resident pet form's fields, two to a line from medium screens on. */
 @Component({
   selector: 'app-pet-campos',

@@ -17,7 +17,7 @@ import { UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { EspeciesService } from '../especies.service';
 import { PetService } from '../pet.service';
 import { Especie, Pet, PET_PLACEHOLDER, escritaMorador, fotoPet } from '../pet';
-import { PET_CAMPOS_VAZIOS, PetCampos, PetCamposComponent } from '../pet-campos/pet-campos';
+import { PetCampos, PetCamposComponent } from '../pet-campos/pet-campos';
 import { PetTopoComponent } from '../pet-campos/pet-topo';
 
 /** Every species at once for the select. */
@@ -63,7 +63,7 @@ export class PetEditPage implements OnInit {
   readonly foto = signal(PET_PLACEHOLDER);
   private readonly novaFoto = signal<string | null>(null);
   readonly form = formState<PetCampos>({
-    nome: [PET_CAMPOS_VAZIOS.nome], id_especie: [null], cor: [''], sexo: [null], data_nascimento: [''], raca: [''], observacao: [''],
+    nome: [''], id_especie: [null], cor: [''], sexo: [null], data_nascimento: [''], raca: [''], observacao: [''],
   }, { runner: this.runner, readFirst: [this.registro] });
 
   constructor() {
