@@ -1,6 +1,6 @@
 /* Pets with their vaccines, and species (condominium server). */
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { condoId, flagLevel, isAdmin, notFound, requireFlag, signedIn } from '../guards';
+import { condoId, flagLevel, isAdmin, notFound, requireFlag, requireFlagShow, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 
