@@ -125,6 +125,12 @@ function quadraOut(q: Row): Row {
   return { id: q.id_quadra, id_quadra: q.id_quadra, descricao: q.descricao };
 }
 
+/** The live residents of a unit (a deleted one carries `data_exclusao`). */
+export function moradoresDaUnidade(u: Row): Row[] {
+  return ((db.moradores ?? []) as Row[]).filter((m) => m.id_unidade === u.id_unidade && m.id_condominio === u.id_condominio
+    && !m.data_exclusao);
+}
+
 function unidadeOut(u: Row): Row {
   const q = (db.quadras as Row[]).find((x) => x.id_quadra === u.id_quadra);
   return {
@@ -432,13 +438,16 @@ function registerCondo(app: FastifyInstance): void {
     if (!who) return reply;
     return page(quadrasDe(who), query(req), ['descricao']).map(quadraOut);
   });
+  // The administration's rows carry how many units a block holds.
   route(app, 'GET', '/api/admin/quadras', async (req, reply) => {
     const who = requireAdmin(req, reply);
     if (!who) return reply;
-    return page(quadrasDe(who), query(req), ['descricao']).map(quadraOut);
+    return page(quadrasDe(who), query(req), ['descricao']).map((q) => ({
+      ...quadraOut(q), unidades_count: (db.unidades as Row[]).filter((u) => u.id_quadra === q.id_quadra).length,
+    }));
   });
   const saveQuadra: Handler = async (req, reply) => {
-    const who = requireAdmin(req, reply);
+    const who = requireEditingRight(req, reply, 'config_unidades');
     if (!who) return reply;
     const descricao = String(body(req).descricao ?? '').trim();
     if (!descricao) return reply.code(422).send({ descricao: ['Informe a descrição.'] });
@@ -456,7 +465,7 @@ function registerCondo(app: FastifyInstance): void {
   route(app, 'POST', '/api/admin/quadras', saveQuadra);
   route(app, 'PUT', '/api/admin/quadras/:id', saveQuadra);
   route(app, 'DELETE', '/api/admin/quadras/:id', async (req, reply) => {
-    const who = requireAdmin(req, reply);
+    const who = requireEditingRight(req, reply, 'config_unidades');
     if (!who) return reply;
     const id = Number(params(req).id);
     if (!quadrasDe(who).some((x) => x.id_quadra === id)) return reply.code(404).send({ message: 'Quadra não encontrada.' });
@@ -480,7 +489,7 @@ function registerCondo(app: FastifyInstance): void {
     const q = query(req);
     const quadra = q.quadra === undefined || q.quadra === '' || Number(q.quadra) === 0 ? null : Number(q.quadra);
     const rows = (db.unidades as Row[]).filter((u) => u.id_condominio === condoId(who) && (quadra === null || u.id_quadra === quadra));
-    return page(rows, q, ['lote', 'descLote']).map(unidadeOut);
+    return page(rows, q, ['lote', 'descLote']).map((u) => ({ ...unidadeOut(u), moradores_count: moradoresDaUnidade(u).length }));
   });
 
   // Categories.

@@ -401,7 +401,7 @@ export function register({ condo }: Servers): void {
     return u ? unidadeAdmOut(u) : notFound(reply, 'Unidade não encontrada.') ?? reply;
   });
   route(condo, 'POST', '/api/admin/unidades', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_unidades');
+    const who = requireEditingRight(req, reply, 'config_unidades');
     if (!who) return reply;
     const r = lerUnidade(body(req), true, who);
     if (!r.ok) return invalid(reply, 'Verifique os dados da unidade.', r.errors);
@@ -410,7 +410,7 @@ export function register({ condo }: Servers): void {
     return unidadeAdmOut(u);
   });
   route(condo, 'PUT', '/api/admin/unidades/:id', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_unidades');
+    const who = requireEditingRight(req, reply, 'config_unidades');
     if (!who) return reply;
     const u = unidadesDe(who).find((x) => x.id_unidade === idParam(req));
     if (!u) return notFound(reply, 'Unidade não encontrada.') ?? reply;
@@ -420,7 +420,7 @@ export function register({ condo }: Servers): void {
     return unidadeAdmOut(u);
   });
   route(condo, 'POST', '/api/admin/unidades/:id/conjugadas', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_unidades');
+    const who = requireEditingRight(req, reply, 'config_unidades');
     if (!who) return reply;
     const u = unidadesDe(who).find((x) => x.id_unidade === idParam(req));
     const outra = unidadesDe(who).find((x) => x.id_unidade === Number(body(req).id_conjugada));
@@ -431,7 +431,7 @@ export function register({ condo }: Servers): void {
     return unidadeAdmOut(u);
   });
   route(condo, 'DELETE', '/api/admin/unidades/:id/conjugadas/:conjugada', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_unidades');
+    const who = requireEditingRight(req, reply, 'config_unidades');
     if (!who) return reply;
     const u = unidadesDe(who).find((x) => x.id_unidade === idParam(req));
     if (!u) return notFound(reply, 'Unidade não encontrada.') ?? reply;

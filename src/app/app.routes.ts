@@ -76,6 +76,7 @@ export const routes: Routes = [
   { path: 'moradores-adm/:unidade', canActivate: [adminGuard], loadComponent: administracao.MoradorListPage },
   { path: 'moradores-adm-novo', canActivate: [adminGuard], data: { tela: 'create' }, loadComponent: administracao.MoradorFormPage },
   { path: 'moradores-adm-editar/:id', canActivate: [adminGuard], data: { tela: 'edit' }, loadComponent: administracao.MoradorFormPage },
+  { path: 'unidades-adm', canActivate: [adminGuard], loadComponent: administracao.UnidadeListPage },
   {
     path: 'motivos-de-visita',
     canActivate: [adminGuard],
@@ -117,6 +118,9 @@ export const routes: Routes = [
   { path: 'contratos-adm', canActivate: [adminGuard], loadComponent: administracao.ContratoListPage },
   { path: 'contrato-adm/:id', canActivate: [adminGuard], loadComponent: administracao.ContratoEditPage },
   { path: 'contrato-adm', canActivate: [adminGuard], loadComponent: administracao.ContratoCreatePage },
+  { path: 'patrimonios-adm', canActivate: [adminGuard], loadComponent: administracao.PatrimonioListPage },
+  { path: 'patrimonio-adm', canActivate: [adminGuard], loadComponent: administracao.PatrimonioFormPage },
+  { path: 'patrimonio-adm/:id', canActivate: [adminGuard], loadComponent: administracao.PatrimonioFormPage },
   { path: 'enquete-adm/:id', canActivate: [adminGuard], loadComponent: comunicacao.EnqueteEditPage },
   { path: 'enquetes-adm', canActivate: [adminGuard], loadComponent: comunicacao.AdminEnqueteListPage },
   { path: 'enquete-adm-create', canActivate: [adminGuard], loadComponent: comunicacao.EnqueteCreatePage },

@@ -7,15 +7,31 @@ export const TIPOS_PROPRIEDADE = [
   { value: '1', label: 'Própria' },
 ] as const;
 
-/** First badge of a joined unit: the block caption before a one-letter block ("QUADRA A"), else the block alone. */
-export function badgeQuadra(rotulo: RotuloUnidade, c: UnidadeConjugada): string {
-  const descricao = String(c.quadra?.descricao ?? '');
-  const prefixo = [...descricao].length === 1 ? `${ucFirstLetter(rotulo[0])} ` : '';
-  return `${prefixo}${ucFirstLetter(descricao)}`;
+/** A block's caption: the block caption before a one-character name ("QUADRA A"), else the name alone. */
+export function captionQuadra(rotulo: RotuloUnidade, descricao: unknown): string {
+  const nome = descricao === null || descricao === undefined ? '' : String(descricao);
+  const prefixo = [...nome].length === 1 ? `${ucFirstLetter(rotulo[0])} ` : '';
+  return `${prefixo}${ucFirstLetter(nome)}`;
+}
+
+/** First badge of a unit: its block's caption. */
+export function badgeQuadra(rotulo: RotuloUnidade, c: Pick<UnidadeConjugada, 'quadra'>): string {
+  return captionQuadra(rotulo, c.quadra?.descricao);
+}
+
+/** The unit-count button's text: a non-breaking space, the count, the unit caption and "S" (always appended). */
+export function contagemUnidades(rotulo: RotuloUnidade, count: unknown): string {
+  const n = Number(count);
+  return `\u00a0${Number.isFinite(n) ? n : 0} ${ucFirstLetter(rotulo[1])}S`;
+}
+
+/** The unit-count button's icon: a house when the unit caption is exactly "LOTE", else a building. */
+export function iconeContagem(rotulo: RotuloUnidade): 'home-outline' | 'business-outline' {
+  return rotulo[1] === 'LOTE' ? 'home-outline' : 'business-outline';
 }
 
 /** Second badge: the unit caption and the unit's description, else its number. */
-export function badgeLote(rotulo: RotuloUnidade, c: UnidadeConjugada): string {
+export function badgeLote(rotulo: RotuloUnidade, c: Pick<UnidadeConjugada, 'lote' | 'descLote'>): string {
   const lote = c.descLote && String(c.descLote).trim() ? ucFirstLetter(c.descLote) : String(c.lote ?? '');
   return `${ucFirstLetter(rotulo[1])} ${lote}`;
 }

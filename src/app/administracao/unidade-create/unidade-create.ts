@@ -2,25 +2,24 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { UnidadeCampos, UnidadesService } from '@shared/data/unidades.service';
-import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
+import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
-import { TIPOS_PROPRIEDADE, validarUnidadeNova } from '../unidade';
+import { UnidadeCamposComponent, salvarUnidade } from '../unidade-campos/unidade-campos';
+import { validarUnidadeNova } from '../unidade';
 
 /** A new unit: its block, tenure, number, intercom and remarks. */
 @Component({
   selector: 'app-unidade-create',
-  imports: [ModalHeaderComponent, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton,
-    UcFirstLetterPipe],
+  imports: [ModalHeaderComponent, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton,
+    UcFirstLetterPipe, UnidadeCamposComponent],
   template: `
     <app-modal-header [titulo]="'Cadastrar ' + (rotulos[1] | ucFirstLetter)" voltar="/unidades-adm" (fechar)="fechar()" />
     <ion-content class="ion-padding">
@@ -34,26 +33,7 @@ import { TIPOS_PROPRIEDADE, validarUnidadeNova } from '../unidade';
             }
           </ion-select>
         </ion-item>
-        <ion-item>
-          <ion-select label="Tipo" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
-            placeholder="Selecione" [value]="c.proprietario" (ionChange)="set('proprietario', $event.detail.value)">
-            @for (t of tipos; track t.value) {
-              <ion-select-option [value]="t.value">{{ t.label }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-input type="number" name="lote" [label]="rotulos[1] | ucFirstLetter" labelPlacement="stacked" [value]="c.lote"
-            (ionInput)="set('lote', $event.detail.value)" />
-        </ion-item>
-        <ion-item>
-          <ion-input name="telefone" label="Interfone" labelPlacement="stacked" [value]="c.telefone"
-            (ionInput)="set('telefone', $event.detail.value)" />
-        </ion-item>
-        <ion-item>
-          <ion-textarea label="Observação" labelPlacement="stacked" [autoGrow]="true" [value]="c.observacao"
-            (ionInput)="set('observacao', $event.detail.value)" />
-        </ion-item>
+        <app-unidade-campos [campos]="c" [rotuloLote]="rotulos[1] | ucFirstLetter" placeholderTipo="Selecione" (mudou)="set($event.campo, $event.value)" />
       </ion-list>
       <ion-button expand="block" [disabled]="runner.busy()" (click)="salvar()">Cadastrar</ion-button>
     </ion-content>
@@ -69,7 +49,6 @@ export class UnidadeCreatePage implements OnInit {
   /** Every block of the condominium. */
   readonly blocos = new QuadraUnidades({ admin: true });
   readonly rotulos = this.blocos.rotulos;
-  readonly tipos = TIPOS_PROPRIEDADE;
   readonly quadras = this.blocos.quadras;
   readonly campos = signal<UnidadeCampos>({ proprietario: '1', lote: '', telefone: '', observacao: '' });
 
@@ -82,21 +61,17 @@ export class UnidadeCreatePage implements OnInit {
     this.campos.update((c) => ({ ...c, [campo]: v }));
   }
 
-  async salvar(): Promise<void> {
+  salvar(): Promise<void> {
     const campos = this.campos();
-    const result = await this.runner.run({
+    return salvarUnidade(this, this.runner, this.location, {
       validate: () => {
         const problema = validarUnidadeNova(campos, this.rotulos);
         return problema ? [problema] : [];
       },
-      validationHeader: 'Atenção',
       loading: 'Salvando...',
       call: () => this.unidades.adminCreate(campos),
-      success: { header: 'Sucesso', message: 'Unidade cadastrada com sucesso.' },
-      errorStyle: 'fieldErrors',
-      fallback: FALLBACK_SUPORTE,
+      message: 'Unidade cadastrada com sucesso.',
     });
-    if (result.ok) await fecharTela(this, this.location, { refresh: true });
   }
 
   fechar(): Promise<void> {

@@ -7,13 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -24,14 +22,15 @@ import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.servic
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
-import { TIPOS_PROPRIEDADE, badgeLote, badgeQuadra, camposDaUnidade, rotuloNumero } from '../unidade';
+import { UnidadeCamposComponent, salvarUnidade } from '../unidade-campos/unidade-campos';
+import { badgeLote, badgeQuadra, camposDaUnidade, rotuloNumero } from '../unidade';
 
 /** Changes one unit (tenure, number, intercom, remarks) and its joins with other units. */
 @Component({
   selector: 'app-unidade-edit',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonSelect,
-    IonSelectOption, IonInput, IonTextarea, IonBadge, IonIcon, IonFooter, UcFirstLetterPipe,
+    IonSelectOption, IonBadge, IonIcon, IonFooter, UcFirstLetterPipe, UnidadeCamposComponent,
   ],
   templateUrl: './unidade-edit.html',
   styleUrl: './unidade-edit.scss',
@@ -48,7 +47,6 @@ export class UnidadeEditPage implements OnInit {
   /** The join form's block and unit: every block, the units of the chosen one (a new block resets the unit). */
   readonly blocos = new QuadraUnidades({ admin: true });
   readonly rotulos = this.blocos.rotulos;
-  readonly tipos = TIPOS_PROPRIEDADE;
   /** The fields being edited: a copy, so the caller's row changes only through a save. */
   readonly campos = signal<UnidadeCampos>(camposDaUnidade(null));
   readonly conjugadas = signal<UnidadeConjugada[]>([]);
@@ -132,14 +130,11 @@ export class UnidadeEditPage implements OnInit {
   async update(): Promise<void> {
     const id = this.unidade()?.id;
     if (!id) return;
-    const result = await this.runner.run({
+    await salvarUnidade(this, this.runner, this.location, {
       loading: 'Atualizando...',
       call: () => this.unidades.adminUpdate(id, this.campos()),
-      success: { header: 'Sucesso', message: 'Unidade atualizada com sucesso.' },
-      errorStyle: 'fieldErrors',
-      fallback: FALLBACK_SUPORTE,
+      message: 'Unidade atualizada com sucesso.',
     });
-    if (result.ok) await fecharTela(this, this.location, { refresh: true });
   }
 
   dismiss(): Promise<void> {

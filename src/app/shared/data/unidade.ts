@@ -1,8 +1,9 @@
-/** A block (or street) of the condominium. */
+/** A block (or street) of the condominium; the administration's rows carry `unidades_count`. */
 export interface Quadra {
   id: number;
   descricao: string;
   id_quadra?: number;
+  unidades_count?: number | string | null;
   [key: string]: unknown;
 }
 

@@ -20,6 +20,11 @@ export interface UnidadeConjugada {
   descLote?: string | null;
 }
 
+/** A unit row of the administration's list, with how many residents live in it. */
+export interface UnidadeLinha extends Unidade {
+  moradores_count?: number | string | null;
+}
+
 /** The fields a unit is created or changed with. */
 export interface UnidadeCampos {
   id_quadra?: number;
@@ -39,9 +44,19 @@ export class UnidadesService {
     return (await this.api.apiServer<Unidade[]>('unidades', { offset: 0, limit: 9999, ...filter })).data;
   }
 
-  /** Units for the administration's lists, optionally of one block (`quadra`). */
-  async adminList(filter: { quadra?: number | string; offset?: number; limit?: number } = {}): Promise<Unidade[]> {
-    return (await this.api.apiServer<Unidade[]>('admin/unidades', { offset: 0, limit: 9999, ...filter })).data;
+  /** Units for the administration's lists, optionally of one block (`quadra`); rows carry `moradores_count`. */
+  async adminList(filter: { quadra?: number | string; offset?: number; limit?: number; search?: string } = {}): Promise<UnidadeLinha[]> {
+    return (await this.api.apiServer<UnidadeLinha[]>('admin/unidades', { offset: 0, limit: 9999, ...filter })).data;
+  }
+
+  /** Deletes a unit; the back end refuses one that still has residents. */
+  async adminDelete(id: number): Promise<unknown> {
+    return (await this.api.apiServer(apiPath`admin/unidades/${id}`, {}, 'DELETE')).data;
+  }
+
+  /** A self-registration token for the unit's holder, made and checked by the back end. */
+  async linkTitular(id: number): Promise<{ token: string }> {
+    return (await this.api.apiServer<{ token: string }>(apiPath`admin/unidades/${id}/link-titular`, {}, 'POST')).data;
   }
 
   /** One unit with its joined units. */
