@@ -181,7 +181,7 @@ describe('blocks and units screen', () => {
       .mockResolvedValueOnce({ descricao: '  ' })
       .mockResolvedValueOnce({ descricao: 'Torre Sul' })
       .mockResolvedValueOnce({ descricao: 'Torre Sul' });
-    quadras.adminSave.mockRejectedValueOnce({ status: 422, data: { descricao: ['Já existe.'] } }).mockResolvedValueOnce({ id: 9 });
+    quadras.adminSave.mockRejectedValueOnce({ descricao: ['Já existe.'] }).mockResolvedValueOnce({ id: 9 });
     await page.formCadastrarQuadra();
     expect(ui.alerts.find((a) => a.header === 'Erro')?.message).toBe('<p>Digite a descrição.</p>');
     expect(ui.alerts.find((a) => a.header === 'Ops')?.message).toBe('<p>Já existe.</p>');

@@ -139,7 +139,7 @@ export class PatrimonioFormPage implements OnInit {
       if (r === null) return null;
       const nome = r['nome'].trim();
       if (nome) return nome;
-      await this.alerts.default('Erro', paragraphs([vazio]));
+      await (await this.alerts.default('Erro', paragraphs([vazio]))).onDidDismiss();
     }
   }
 

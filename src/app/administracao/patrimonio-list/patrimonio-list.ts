@@ -37,7 +37,7 @@ export const PATRIMONIOS_POR_PAGINA = 10;
 export class PatrimonioListPage {
   private readonly service = inject(PatrimonioService);
 
-  readonly list = new PagedList<Patrimonio>((p) => this.service.list(p), PATRIMONIOS_POR_PAGINA, 600);
+  readonly list = new PagedList<Patrimonio>((p) => this.service.list(p), PATRIMONIOS_POR_PAGINA, 600, { endOnShortPage: true });
   /** The same flag as the staff home's "Patrimônio" tile. */
   readonly podeEditar = podeEditar('config_patrimonio');
   readonly skeletons = [1, 2, 3, 4, 5];

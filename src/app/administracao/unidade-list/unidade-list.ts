@@ -26,10 +26,11 @@ import { QuadraService } from '@shared/data/quadra.service';
 import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
 import { Quadra } from '@shared/data/unidade';
 import { UnidadeLinha, UnidadesService } from '@shared/data/unidades.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
 import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
+import { isCodeFault } from '@shared/kit/load';
 import { PagedList } from '@shared/kit/paged-list';
 import { ShareService } from '@shared/kit/share.service';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
@@ -41,6 +42,16 @@ export const CONFIRMA_EXCLUSAO = 'Essa operação não pode ser revertida, desej
 export const UNIDADE_COM_MORADORES = 'Esta unidade possui moradores e não pode ser excluída.';
 
 export type AbaUnidades = '1' | '2';
+
+/** The block writes reject with the answer's body alone: the runner reads it as a refusal like any other. */
+export async function recusaDoBloco<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (err) {
+    if (isCodeFault(err)) throw err;
+    throw { status: 0, data: err && typeof err === 'object' ? err : {} };
+  }
+}
 
 /** The link a unit's holder registers from. */
 export function linkTitular(token: string, base = environment.publicAppUrl): string {
@@ -164,29 +175,32 @@ export class UnidadeListPage implements OnInit {
       if (r === null) return;
       nome = r['descricao'].trim();
       if (!nome) {
-        await this.alerts.default('Erro', paragraphs(['Digite a descrição.']));
+        await (await this.alerts.default('Erro', paragraphs(['Digite a descrição.']))).onDidDismiss();
         continue;
       }
       const texto = nome;
       const result = await this.runner.run({
         loading: 'Salvando...',
-        call: () => (id === null ? this.quadraService.adminSave({ descricao: texto }) : this.quadraService.adminUpdate({ id, descricao: texto })),
+        call: () => recusaDoBloco(() => (id === null
+          ? this.quadraService.adminSave({ descricao: texto }) : this.quadraService.adminUpdate({ id, descricao: texto }))),
         success: { header: 'Sucesso', message: 'Salvo com sucesso.' },
-        errorStyle: 'joined',
-        fallback: FALLBACK_CONEXAO,
+        silent: true,
       });
       if (result.ok) {
         await Promise.all([this.quadras.reload(), this.loadQuadrasAll()]);
         return;
       }
       if ('skipped' in result && result.skipped) return;
+      // The prompt comes back only once the refusal was read.
+      const textos = errorTexts(result.error ?? {}, 'joined', FALLBACK_CONEXAO);
+      await (await this.alerts.default('Ops', paragraphs(textos))).onDidDismiss();
     }
   }
 
   async alertDeleteQuadra(id: number): Promise<void> {
     const r = await this.runner.confirmThenRun({ header: 'Atenção', message: CONFIRMA_EXCLUSAO }, {
       loading: 'Excluindo...',
-      call: () => this.quadraService.adminDelete(id),
+      call: () => recusaDoBloco(() => this.quadraService.adminDelete(id)),
       errorStyle: 'joined',
       fallback: FALLBACK_CONEXAO,
     });
