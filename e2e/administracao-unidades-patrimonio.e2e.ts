@@ -111,7 +111,7 @@ test.describe('blocks and units', () => {
     await expect(bloco(page, 1)).toBeVisible();
   });
 
-  test('the count opens the block\'s units; residents open their list; the edit modal opens and the list is read again', async ({ page }) => {
+  test('the count opens the block\'s units; residents open their list; the edit modal opens on the unit as read, and the list is read again', async ({ page }) => {
     await open(page, '/unidades-adm');
     await fake.clearLog();
     await bloco(page, 1).locator('.contagem').click();
@@ -128,6 +128,8 @@ test.describe('blocks and units', () => {
     await botao(unidade(page, 201), 'create-outline').click();
     const modal = page.locator('app-unidade-edit');
     await expect(modal.getByLabel('Interfone')).toBeVisible();
+    // The whole unit was read for the modal: its joins are there.
+    await expect(modal.locator('.conjugada')).toHaveCount(2);
     await modal.getByRole('button', { name: 'Fechar' }).click();
     await expect(modal).toHaveCount(0);
     await expect.poll(async () => (await fake.log('admin/unidades', 'GET')).length).toBeGreaterThan(0);

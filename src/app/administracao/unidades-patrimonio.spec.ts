@@ -108,6 +108,7 @@ function setup(tipo: string, flags: Partial<Permissoes>, extra: unknown[] = []) 
       { id: 101, lote: '101', quadra: { id: 1, descricao: 'A' }, moradores_count: 2 },
       { id: 102, lote: '102', quadra: { id: 1, descricao: 'A' }, moradores_count: 0 },
     ]),
+    adminGet: vi.fn(async (id: number) => ({ id, lote: String(id), proprietario: '0', telefone: '12', observacao: 'Fundos', conjugadas: [] })),
     adminDelete: vi.fn(async () => ({ ok: true })), linkTitular: vi.fn(async () => ({ token: 'tok_1234567890abcdef' })),
   };
   const share = { isBrowser: () => true, copyWithToast: vi.fn(async () => true), shareText: vi.fn(async () => true) };
@@ -188,6 +189,18 @@ describe('blocks and units screen', () => {
     expect((prompt.mock.calls[2][1] as { inputs: { value?: string }[] }).inputs[0].value).toBe('Torre Sul');
     expect(quadras.adminSave).toHaveBeenCalledTimes(2);
     expect(quadras.adminSave).toHaveBeenLastCalledWith({ descricao: 'Torre Sul' });
+  });
+
+  it('the edit modal gets the unit as read, not the listed row alone; a failed read opens nothing', async () => {
+    const { ui, unidades } = setup('ADMINISTRADOR', {});
+    const page = TestBed.createComponent(UnidadeListPage).componentInstance;
+    const row = { id: 102, lote: '102', quadra: { id: 1, descricao: 'A' }, moradores_count: 0 };
+    await page.formEditarUnidade(row);
+    expect(ui.modalsOpened.at(-1)?.props['unidade']).toMatchObject({ id: 102, telefone: '12', observacao: 'Fundos', moradores_count: 0 });
+    unidades.adminGet.mockRejectedValueOnce({ status: 500, data: {} });
+    await page.formEditarUnidade(row);
+    expect(ui.modalsOpened).toHaveLength(1);
+    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Ops', message: '<p>Não foi possível carregar a unidade.</p>' });
   });
 
   it('the count button opens the units of that block; the link goes to the clipboard in a browser', async () => {

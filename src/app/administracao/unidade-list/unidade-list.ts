@@ -228,9 +228,17 @@ export class UnidadeListPage implements OnInit {
     await Promise.all([this.unidades.reload(), this.quadras.reload()]);
   }
 
+  /** The modal edits the whole unit (tenure, intercom, remarks, joins): it is read first, so nothing listed-only is saved over. */
   async formEditarUnidade(u: UnidadeLinha): Promise<void> {
+    const lida = await this.runner.run({
+      loading: 'Carregando...',
+      call: () => this.unidadesService.adminGet(u.id),
+      errorStyle: 'message',
+      fallback: 'Não foi possível carregar a unidade.',
+    });
+    if (!lida.ok) return;
     const { UnidadeEditPage } = await import('../unidade-edit/unidade-edit');
-    await this.modals.open(UnidadeEditPage, { unidade: u }, { label: 'Editar unidade' });
+    await this.modals.open(UnidadeEditPage, { unidade: { ...u, ...lida.value } }, { label: 'Editar unidade' });
     await this.unidades.reload();
   }
 
