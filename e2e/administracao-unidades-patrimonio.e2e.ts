@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
 
 /** Condominium administration: blocks and units, and the asset inventory. */
 
@@ -175,6 +175,33 @@ test.describe('blocks and units', () => {
     await tela(page).locator('ion-segment-button[value="2"]').click();
     await expect(unidade(page, 4001).locator('.moradores')).toHaveText('Moradores (0)');
     await expect(tela(page).locator('.linha ion-icon[name="share-social-outline"], .linha ion-icon[name="create-outline"]')).toHaveCount(0);
+  });
+});
+
+test.describe('the back end\'s own checks', () => {
+  async function call(method: string, path: string, membership: number, body: unknown = {}): Promise<{ status: number; body: Record<string, unknown> }> {
+    const res = await fetch(`${CONDO}/api/${path}`, {
+      method, headers: { Authorization: `Bearer demo-token-${membership}`, 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  }
+
+  test('block, unit and asset writes need the editing right; a unit with residents is refused; a link only for an empty unit', async () => {
+    const nome = { descr_categoria: 'Outra' };
+    for (const [method, path, body] of [
+      ['POST', 'admin/quadras', { descricao: 'Torre Oeste' }], ['DELETE', 'admin/quadras/40', {}], ['DELETE', 'admin/unidades/4001', {}],
+      ['POST', 'admin/unidades/4001/link-titular', {}], ['POST', 'admin/patrimonios/categorias', nome],
+      ['POST', 'admin/patrimonios', { nome: 'Mesa', categoria: 1 }], ['POST', 'admin/patrimonios/anexo', { ext: 'png', base64: 'data:,' }],
+    ] as const) {
+      expect((await call(method, path, FUNCIONARIO, body)).status, `${method} ${path}`).toBe(403);
+    }
+    expect(await call('DELETE', 'admin/unidades/101', ADMIN)).toEqual({ status: 422, body: { message: 'Esta unidade possui moradores e não pode ser excluída.' } });
+    expect((await call('POST', 'admin/unidades/101/link-titular', ADMIN)).status).toBe(422);
+    const link = await call('POST', 'admin/unidades/4001/link-titular', ADMIN);
+    expect(link.body.token).toMatch(/^[A-Za-z0-9_-]{16,}$/);
+    const aberto = await call('GET', `link_cadastro_titular/verifytoken/${String(link.body.token)}`, ADMIN);
+    expect(aberto).toMatchObject({ status: 200, body: { unidade: { id: 4001 } } });
   });
 });
 
