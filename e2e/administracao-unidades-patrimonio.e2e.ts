@@ -341,7 +341,7 @@ test.describe('assets', () => {
     await expect(lista(page).getByText('Nenhum Item encontrado')).toBeVisible();
   });
 
-  test('staff without config_patrimonio sees no writing control; the resident gets "error403"', async ({ page }) => {
+  test('staff without config_patrimonio sees no writing control', async ({ page }) => {
     await open(page, '/patrimonios-adm', FUNCIONARIO);
     await expect(linhas(page)).toHaveCount(10);
     await expect(lista(page).locator('.linha ion-icon[name="create-outline"]')).toHaveCount(0);
