@@ -131,6 +131,9 @@ function setup(tipo: string, flags: Partial<Permissoes>, extra: unknown[] = []) 
 /** Row buttons by their icon (Ionic moves a button's aria-label inside it). */
 const icons = (el: HTMLElement, name: string) => el.querySelectorAll(`.linha ion-icon[name="${name}"]`).length;
 
+/** The add control: a toolbar button, or a floating one (which moves into the page's content). */
+const addVisible = (el: HTMLElement) => el.querySelector('app-add-button ion-button, ion-fab') !== null;
+
 describe('editing right on blocks, units and assets (role × level)', () => {
   it.each([
     ['an administrator with every flag at 0', 'ADMINISTRADOR', { config_unidades: 0, config_patrimonio: 0 }, true, true],
@@ -148,7 +151,7 @@ describe('editing right on blocks, units and assets (role × level)', () => {
     // The count button shows whatever the right.
     expect(el.querySelector('.quadra .contagem')?.textContent?.trim()).toBe('2 LOTES');
     expect([icons(el, 'create-outline'), icons(el, 'trash-outline')]).toEqual(unidadesOk ? [1, 1] : [0, 0]);
-    expect(el.querySelector('app-add-button')?.querySelector('ion-button, ion-fab') !== null).toBe(unidadesOk);
+    expect(addVisible(el)).toBe(unidadesOk);
     fixture.componentInstance.segmentChanged('2');
     fixture.detectChanges();
     expect(el.querySelectorAll('.unidade .moradores')).toHaveLength(2);
@@ -159,7 +162,7 @@ describe('editing right on blocks, units and assets (role × level)', () => {
     await settle();
     lista.detectChanges();
     expect(icons(lista.nativeElement, 'create-outline')).toBe(patrimonioOk ? 1 : 0);
-    expect(lista.nativeElement.querySelector('app-add-button')?.querySelector('ion-button, ion-fab') !== null).toBe(patrimonioOk);
+    expect(addVisible(lista.nativeElement)).toBe(patrimonioOk);
   });
 });
 
