@@ -327,6 +327,31 @@ test.describe('moves', () => {
     for (const call of await fake.log()) expect(JSON.stringify([call.path, call.query])).not.toContain('demo-token');
   });
 
+  for (const { largura, altura } of [{ largura: 1280, altura: 800 }, { largura: 390, altura: 844 }]) {
+    test(`at ${largura} px the resident's "Nova Mudança" opens the request page`, async ({ page }) => {
+      await page.setViewportSize({ width: largura, height: altura });
+      await seedSignedIn(page, MORADORA);
+      await page.goto('/mudancas');
+      await expect(card(page, 'Use o elevador de serviço.')).toBeVisible();
+      const tela = page.locator('app-mudanca-list');
+      let botao: Locator;
+      if (largura >= 992) {
+        botao = tela.locator('ion-toolbar').getByRole('link', { name: 'Nova Mudança' });
+        await expect(tela.locator('ion-fab')).toHaveCount(0);
+      } else {
+        // The floating button sits in the page's content, in the lower corner, not clipped by the toolbar.
+        botao = tela.locator('ion-content > ion-fab').getByRole('link', { name: 'Nova Mudança' });
+        await expect(botao).toBeVisible();
+        await expect(tela.locator('ion-toolbar ion-fab')).toHaveCount(0);
+        const box = (await botao.boundingBox())!;
+        expect(box.x + box.width).toBeGreaterThan(largura - 100);
+        expect(box.y + box.height).toBeGreaterThan(altura - 120);
+      }
+      await botao.click();
+      await expect(page).toHaveURL(/\/mudancas\/nova-mudanca$/);
+    });
+  }
+
   test('a view-level administrator sees the moves and no button', async ({ page }) => {
     await patch({ flags: { [ADMIN]: { config_mudanca: 2 } } });
     await seedSignedIn(page, ADMIN);

@@ -63,7 +63,8 @@ test.describe('resident incidents (road A)', () => {
       await expectAccessible(page);
 
       const add = size.width >= 962 ? tela.locator('ion-header').getByRole('button', { name: 'Nova Ocorrência' })
-        : tela.locator('ion-fab-button');
+        : tela.locator('ion-content > ion-fab ion-fab-button');
+      if (size.width < 962) await expect(tela.locator('ion-toolbar ion-fab')).toHaveCount(0);
       await add.click();
       const wizard = page.locator('ion-modal app-ocorrencia-create');
       await expect(wizard.getByText('Passo 1 de 3')).toBeVisible();

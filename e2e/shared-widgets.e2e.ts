@@ -175,9 +175,8 @@ test.describe('the add control', () => {
   test('a narrow screen shows a floating button in the lower corner', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openWidgets(page);
-    const fab = page.locator('ion-content > ion-fab ion-fab-button');
+    const fab = page.locator('ion-content > ion-fab').getByRole('button', { name: 'Novo componente' });
     await expect(fab).toBeVisible();
-    await expect(fab.getByRole('button', { name: 'Novo componente' })).toHaveCount(1);
     await expect(page.locator('app-add-button ion-buttons')).toHaveCount(0);
     const box = (await fab.boundingBox())!;
     expect(box.x + box.width).toBeGreaterThan(390 - 100);

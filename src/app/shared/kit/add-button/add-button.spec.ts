@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AddButtonComponent } from './add-button';
@@ -67,5 +67,51 @@ describe('AddButtonComponent with a width of its own', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector(shown)).not.toBeNull();
     expect(el.querySelector(absent)).toBeNull();
+  });
+});
+
+// The page's header and content as plain elements: only where the floating button ends up is read here.
+@Component({
+  imports: [AddButtonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <div class="ion-page" data-page="own">
+      @if (wrapped()) {
+        <section class="cabecalho">
+          <ion-header><ion-toolbar><app-add-button [visible]="visible()" place="fab" /></ion-toolbar></ion-header>
+        </section>
+        <section class="moldura"><ion-content data-content="page" /></section>
+      } @else {
+        <ion-header><ion-toolbar><app-add-button [visible]="visible()" place="fab" /></ion-toolbar></ion-header>
+        <ion-content data-content="page" />
+      }
+    </div>
+    <ion-content data-content="other" />
+  `,
+})
+class HostPage {
+  readonly wrapped = signal(false);
+  readonly visible = signal(true);
+}
+
+describe('AddButtonComponent on a page', () => {
+  it.each([
+    ['header and content are the page\'s children', false],
+    ['header and content each inside a component of their own', true],
+  ])('the floating button goes to the page\'s own content (%s), and goes away with the control', async (_n, wrapped) => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(HostPage);
+    fixture.componentInstance.wrapped.set(wrapped);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const fab = el.querySelector('ion-fab');
+    expect(fab?.parentElement?.getAttribute('data-content')).toBe('page');
+    expect(el.querySelector('ion-toolbar ion-fab')).toBeNull();
+
+    fixture.componentInstance.visible.set(false);
+    await fixture.whenStable();
+    expect(el.querySelector('ion-fab')).toBeNull();
+    fixture.nativeElement.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, effect, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, ElementRef, afterEveryRender, computed, effect, inject, input, output, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,42 @@ function media(query: string): MediaQueryList | undefined {
 }
 
 /**
+ * The page's content beside the header that holds `from`: the header's own siblings first, then those of the
+ * elements around it (a header component such as `app-list-header`), up to the page itself. The content may sit in
+ * a component of its own (`app-list-frame`).
+ */
+export function pageContent(from: HTMLElement): HTMLElement | null {
+  const header = from.closest('ion-header');
+  for (let el = header?.parentElement ?? null; el && el.tagName !== 'ION-APP'; el = el.parentElement) {
+    const content = el.querySelector<HTMLElement>(':scope > ion-content, :scope > :not(.ion-page, ion-header) > ion-content');
+    if (content) return content;
+    if (el.classList.contains('ion-page')) break;
+  }
+  return null;
+}
+
+/**
+ * Puts a floating button (`ion-fab slot="fixed"`) into the page's content, where Ionic places it over the scrolling
+ * area: inside a toolbar it would be clipped (the toolbar contains its own painting). Tried after each render until
+ * the content is there; Angular still removes the element from its new place when its view goes.
+ */
+@Directive({ selector: 'ion-fab[appNoConteudo]' })
+export class NoConteudoDirective {
+  constructor() {
+    const fab = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const ref = afterEveryRender({
+      write: () => {
+        if (!fab.isConnected) return;
+        const content = pageContent(fab);
+        if (!content) return;
+        if (fab.parentElement !== content) content.appendChild(fab);
+        ref.destroy();
+      },
+    });
+  }
+}
+
+/**
  * The add control of a list: a toolbar button on a wide screen, a floating button on a narrow one, under one
  * condition (`visible`). Put it in the page's toolbar (`<ion-toolbar>`; it takes the toolbar's end slot itself);
  * the floating button goes to the lower corner of the page's content. `link` opens a route, else `(add)` is heard.
@@ -21,7 +57,7 @@ function media(query: string): MediaQueryList | undefined {
  */
 @Component({
   selector: 'app-add-button',
-  imports: [IonButtons, IonButton, IonIcon, IonFab, IonFabButton, RouterLink],
+  imports: [IonButtons, IonButton, IonIcon, IonFab, IonFabButton, RouterLink, NoConteudoDirective],
   template: `
     @if (visible()) {
       @if (toolbar()) {
@@ -39,7 +75,7 @@ function media(query: string): MediaQueryList | undefined {
           }
         </ion-buttons>
       } @else {
-        <ion-fab #fab vertical="bottom" horizontal="end" slot="fixed">
+        <ion-fab appNoConteudo vertical="bottom" horizontal="end" slot="fixed">
           @if (link(); as l) {
             <ion-fab-button [routerLink]="l" [attr.aria-label]="texto()">
               <ion-icon name="add" aria-hidden="true" />
@@ -84,21 +120,8 @@ export class AddButtonComponent {
     return place === 'toolbar' || (place === 'auto' && this.wide());
   });
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly fab = viewChild('fab', { read: ElementRef<HTMLElement> });
-
   constructor() {
     addIcons({ add });
-    // A toolbar clips what it holds: the floating button moves to the page's content (the header's sibling),
-    // where Ionic places it; Angular still removes it from there when the form changes or the button goes.
-    afterRenderEffect(() => {
-      const fab = this.fab()?.nativeElement;
-      if (!fab) return;
-      // The page's own content: the routed or modal page holds the header (maybe inside a header component).
-      const page = this.host.nativeElement.closest('.ion-page') ?? this.host.nativeElement.closest('ion-header')?.parentElement;
-      const content = page?.querySelector('ion-content');
-      if (content && fab.parentElement !== content) content.appendChild(fab);
-    });
     effect((onCleanup) => {
       const query = media(this.largura());
       if (!query) return;
