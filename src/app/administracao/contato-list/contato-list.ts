@@ -1,15 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { add, createOutline, trashOutline } from 'ionicons/icons';
-import { Morador } from '@shared/data/morador';
-import { ModalControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { ContatosService } from '@shared/data/contatos';
-import { abrirFormularioMorador } from '../morador-modais';
+import { ListaItensMorador, TipoItemMorador } from '../morador-itens';
 
 /** A contact as the resident's read record lists it. */
 export interface ContatoMorador {
@@ -18,7 +13,7 @@ export interface ContatoMorador {
   contato?: string;
 }
 
-/** The resident editor's contact tab: lists, opens the contact forms, deletes; every change asks for a reload. */
+/** The resident editor's contact tab. */
 @Component({
   selector: 'app-contato-list',
   imports: [IonButton, IonIcon, IonFab, IonFabButton],
@@ -64,37 +59,11 @@ export interface ContatoMorador {
   styleUrl: '../morador-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContatoListComponent {
-  private readonly service = inject(ContatosService);
-  protected readonly runner = inject(ActionRunner);
-  private readonly modals = inject(ModalControllerService);
-
-  readonly morador = input.required<Morador>();
-  readonly podeEditar = input(false);
-  readonly reloadMorador = output<{ reload: true }>();
-
+export class ContatoListComponent extends ListaItensMorador<ContatoMorador> {
+  protected readonly service = inject(ContatosService);
+  protected readonly tipo: TipoItemMorador = {
+    chave: 'contato', criar: 'contato-create', editar: 'contato-edit',
+    deletar: { header: 'Deletar contato', sucesso: 'Contato deletado corretamente.' },
+  };
   protected readonly contatos = computed(() => this.morador().contatos as ContatoMorador[] | null | undefined);
-
-  constructor() {
-    addIcons({ add, createOutline, trashOutline });
-  }
-
-  async criar(): Promise<void> {
-    await abrirFormularioMorador(this.modals, 'contato-create', { id_morador: this.morador().id });
-    this.reloadMorador.emit({ reload: true });
-  }
-
-  async editar(contato: ContatoMorador): Promise<void> {
-    await abrirFormularioMorador(this.modals, 'contato-edit', { morador: this.morador(), contato });
-    this.reloadMorador.emit({ reload: true });
-  }
-
-  async deletar(contato: ContatoMorador): Promise<void> {
-    const r = await this.runner.confirmThenRun(
-      { header: 'Deletar contato', message: 'Essa operação não pode ser revertida, deseja continuar?', confirm: 'Confirmo' },
-      { overlay: false, call: () => this.service.adminDelete(contato.id), errorStyle: 'message', fallback: FALLBACK_CONEXAO,
-        success: { header: 'Sucesso', message: 'Contato deletado corretamente.' } },
-    );
-    if (r?.ok) this.reloadMorador.emit({ reload: true });
-  }
 }

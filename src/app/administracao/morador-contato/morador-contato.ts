@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, Directive, computed, effect, inject, input, untracked, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalControllerService } from '@core/overlays.service';
 import { ContatoForm, ContatosService } from '@shared/data/contatos';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { ContatoCamposComponent, contatoRegras } from '@shared/ui/contato-campos/contato-campos';
+import { FormularioItemMorador, idDoMorador } from '../morador-itens';
 
 /** A contact as the resident editor holds it. */
 export interface ContatoMorador {
@@ -25,38 +24,18 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-/** The resident editor's contact forms: each stores its change before it closes. */
+/** The resident editor's contact forms: the contact goes trimmed. */
 @Directive()
-abstract class ContatoMoradorForm {
-  private readonly modals = inject(ModalControllerService);
+abstract class ContatoMoradorForm extends FormularioItemMorador<ContatoForm> {
   protected readonly service = inject(ContatosService);
-  protected readonly runner = inject(ActionRunner);
   private readonly campos = viewChild(ContatoCamposComponent);
   /** The kind's rule (e-mail, phone) comes from the kinds the fields have read. */
   readonly form = formState(withRules<ContatoForm>({ tipo: null, contato: '' }, contatoRegras(() => this.campos()?.tipo())),
     { mode: 'first', runner: this.runner });
+  protected readonly salvando = 'Salvando contato...';
 
-  protected abstract readonly titulo: string;
-  protected abstract readonly acao: string;
-  protected abstract readonly sucesso: string;
-  abstract pronto(): boolean;
-  protected abstract enviar(form: ContatoForm): Promise<unknown>;
-
-  async salvar(): Promise<void> {
-    if (!this.pronto()) return;
-    const result = await this.form.submit({
-      validationHeader: 'Erro',
-      loading: 'Salvando contato...',
-      call: (v) => this.enviar({ ...v, contato: v.contato.trim() }),
-      success: { header: 'Sucesso', message: this.sucesso },
-      errorStyle: 'fieldErrors',
-      fallback: FALLBACK_CONEXAO,
-    });
-    if (result.ok) await this.modals.dismiss({ refresh: true });
-  }
-
-  fechar(): Promise<void> {
-    return this.modals.dismiss({ dismissed: true });
+  protected override normalizar(form: ContatoForm): ContatoForm {
+    return { ...form, contato: form.contato.trim() };
   }
 }
 
@@ -69,17 +48,17 @@ abstract class ContatoMoradorForm {
 })
 export class ContatoCreatePage extends ContatoMoradorForm {
   readonly id_morador = input<number | string | null | undefined>(null);
-  private readonly morador = computed(() => Number(this.id_morador()));
+  private readonly morador = computed(() => idDoMorador(this.id_morador()));
   protected readonly titulo = 'Cadastrar contato';
   protected readonly acao = 'Cadastrar contato';
   protected readonly sucesso = 'Contato cadastrado com sucesso.';
 
   pronto(): boolean {
-    return Number.isInteger(this.morador()) && this.morador() > 0;
+    return this.morador() !== null;
   }
 
   protected enviar(form: ContatoForm): Promise<unknown> {
-    return this.service.adminCreate(this.morador(), form);
+    return this.service.adminCreate(Number(this.morador()), form);
   }
 }
 

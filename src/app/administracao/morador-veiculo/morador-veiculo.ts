@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, Directive, computed, effect, inject, input, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { VEICULO_REGRAS, VeiculoCamposComponent, VeiculoForm, placaComHifen } from '@shared/ui/veiculo-campos/veiculo-campos';
 import { VeiculosService } from '@visitas/veiculos.service';
+import { FormularioItemMorador, idDoMorador } from '../morador-itens';
 
 /** A vehicle as the resident editor holds it. */
 export interface VeiculoMorador {
@@ -36,36 +35,16 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-/** The resident editor's vehicle forms: each stores its change before it closes, so the editor's reload shows it. */
+/** The resident editor's vehicle forms: the plate goes in upper case. */
 @Directive()
-abstract class VeiculoMoradorForm {
-  private readonly modals = inject(ModalControllerService);
+abstract class VeiculoMoradorForm extends FormularioItemMorador<VeiculoForm> {
   protected readonly service = inject(VeiculosService);
-  protected readonly runner = inject(ActionRunner);
   readonly form = formState(withRules<VeiculoForm>({ placa: '', marca: null, modelo: null, cor: null }, VEICULO_REGRAS),
     { mode: 'all', runner: this.runner });
+  protected readonly salvando = 'Salvando veículo...';
 
-  protected abstract readonly titulo: string;
-  protected abstract readonly acao: string;
-  protected abstract readonly sucesso: string;
-  abstract pronto(): boolean;
-  protected abstract enviar(form: VeiculoForm): Promise<unknown>;
-
-  async salvar(): Promise<void> {
-    if (!this.pronto()) return;
-    const result = await this.form.submit({
-      validationHeader: 'Erro',
-      loading: 'Salvando veículo...',
-      call: (v) => this.enviar({ ...v, placa: v.placa.toUpperCase() }),
-      success: { header: 'Sucesso', message: this.sucesso },
-      errorStyle: 'fieldErrors',
-      fallback: FALLBACK_CONEXAO,
-    });
-    if (result.ok) await this.modals.dismiss({ refresh: true });
-  }
-
-  fechar(): Promise<void> {
-    return this.modals.dismiss({ dismissed: true });
+  protected override normalizar(form: VeiculoForm): VeiculoForm {
+    return { ...form, placa: form.placa.toUpperCase() };
   }
 }
 
@@ -78,17 +57,17 @@ abstract class VeiculoMoradorForm {
 })
 export class VeiculoCreatePage extends VeiculoMoradorForm {
   readonly id_morador = input<number | string | null | undefined>(null);
-  private readonly morador = computed(() => Number(this.id_morador()));
+  private readonly morador = computed(() => idDoMorador(this.id_morador()));
   protected readonly titulo = 'Cadastrar veículo';
   protected readonly acao = 'Cadastrar veículo';
   protected readonly sucesso = 'Veículo cadastrado com sucesso.';
 
   pronto(): boolean {
-    return Number.isInteger(this.morador()) && this.morador() > 0;
+    return this.morador() !== null;
   }
 
   protected enviar(form: VeiculoForm): Promise<unknown> {
-    return this.service.adminCreate(this.morador(), form);
+    return this.service.adminCreate(Number(this.morador()), form);
   }
 }
 

@@ -1,15 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { add, createOutline, trashOutline } from 'ionicons/icons';
-import { Morador } from '@shared/data/morador';
-import { ModalControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { VeiculosService } from '@visitas/veiculos.service';
-import { abrirFormularioMorador } from '../morador-modais';
+import { ListaItensMorador, TipoItemMorador } from '../morador-itens';
 
 /** A vehicle as the resident's read record lists it. */
 export interface VeiculoMorador {
@@ -22,7 +17,7 @@ export interface VeiculoMorador {
 
 const PLACEHOLDER = 'assets/img/car-placeholder.jpg';
 
-/** The resident editor's vehicle tab: lists, opens the vehicle forms, deletes; every change asks for a reload. */
+/** The resident editor's vehicle tab. */
 @Component({
   selector: 'app-veiculo-list',
   imports: [IonButton, IonIcon, IonFab, IonFabButton],
@@ -69,38 +64,12 @@ const PLACEHOLDER = 'assets/img/car-placeholder.jpg';
   styleUrl: '../morador-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VeiculoListComponent {
-  private readonly service = inject(VeiculosService);
-  protected readonly runner = inject(ActionRunner);
-  private readonly modals = inject(ModalControllerService);
-
-  readonly morador = input.required<Morador>();
-  readonly podeEditar = input(false);
-  readonly reloadMorador = output<{ reload: true }>();
-
+export class VeiculoListComponent extends ListaItensMorador<VeiculoMorador> {
+  protected readonly service = inject(VeiculosService);
+  protected readonly tipo: TipoItemMorador = {
+    chave: 'veiculo', criar: 'veiculo-create', editar: 'veiculo-edit',
+    deletar: { header: 'Deletar veículo', sucesso: 'Veículo deletado corretamente.' },
+  };
   protected readonly placeholder = PLACEHOLDER;
   protected readonly veiculos = computed(() => this.morador().veiculos as VeiculoMorador[] | null | undefined);
-
-  constructor() {
-    addIcons({ add, createOutline, trashOutline });
-  }
-
-  async criar(): Promise<void> {
-    await abrirFormularioMorador(this.modals, 'veiculo-create', { id_morador: this.morador().id });
-    this.reloadMorador.emit({ reload: true });
-  }
-
-  async editar(veiculo: VeiculoMorador): Promise<void> {
-    await abrirFormularioMorador(this.modals, 'veiculo-edit', { morador: this.morador(), veiculo });
-    this.reloadMorador.emit({ reload: true });
-  }
-
-  async deletar(veiculo: VeiculoMorador): Promise<void> {
-    const r = await this.runner.confirmThenRun(
-      { header: 'Deletar veículo', message: 'Essa operação não pode ser revertida, deseja continuar?', confirm: 'Confirmo' },
-      { overlay: false, call: () => this.service.adminDelete(veiculo.id), errorStyle: 'message', fallback: FALLBACK_CONEXAO,
-        success: { header: 'Sucesso', message: 'Veículo deletado corretamente.' } },
-    );
-    if (r?.ok) this.reloadMorador.emit({ reload: true });
-  }
 }
