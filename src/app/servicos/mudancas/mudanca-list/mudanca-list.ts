@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -20,7 +18,8 @@ import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.servic
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
-import { Mudanca, acoesMorador, badgeMorador, categoriaTexto, interacoesTexto, linhaData, mensagemMorador } from '../mudanca';
+import { Mudanca, acoesMorador, interacoesTexto, linhaData, mensagemMorador } from '../mudanca';
+import { MudancaCartaoComponent } from '../mudanca-cartao/mudanca-cartao';
 import { MudancasService } from '../mudancas.service';
 import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 
@@ -34,8 +33,8 @@ export const TIPO_NOTIFICACAO_MUDANCA = 27;
   templateUrl: './mudanca-list.html',
   styleUrl: '../mudancas.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonCard,
-    IonCardContent, IonSkeletonText, ListFrameComponent, AddButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonSkeletonText,
+    ListFrameComponent, AddButtonComponent, MudancaCartaoComponent],
 })
 export class MudancaListPage {
   private readonly service = inject(MudancasService);
@@ -50,8 +49,6 @@ export class MudancaListPage {
   /** New requests need `morador_mudanca` at 1. */
   readonly podeCriar = signal(false);
 
-  protected readonly badge = badgeMorador;
-  protected readonly categoria = categoriaTexto;
   protected readonly linhaData = linhaData;
   protected readonly mensagem = mensagemMorador;
   protected readonly interacoes = interacoesTexto;

@@ -1,24 +1,19 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarOutline, fileTrayOutline } from 'ionicons/icons';
+import { fileTrayOutline } from 'ionicons/icons';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
-import { fotoUrl } from '@shared/data/foto';
-import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { PagedList } from '@shared/kit/paged-list';
-import { EFETUADA, Mudanca, NAO_EFETUADA, badgeAdmin, categoriaTexto, linhaDataPedida, podeIniciarHoje, unidadeDoMorador } from '../mudanca';
+import { EFETUADA, Mudanca, NAO_EFETUADA, linhaDataPedida, podeIniciarHoje } from '../mudanca';
+import { MudancaCartaoComponent } from '../mudanca-cartao/mudanca-cartao';
 import { MudancasService } from '../mudancas.service';
 
 /**
@@ -31,29 +26,23 @@ import { MudancasService } from '../mudancas.service';
   templateUrl: './mudancas-aprovadas-hoje.html',
   styleUrl: '../mudancas.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBadge, IonCard, IonCardContent, IonAvatar,
-    IonSkeletonText, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSkeletonText, ListFrameComponent, MudancaCartaoComponent],
 })
 export class MudancasAprovadasHojePage implements AfterViewInit {
   private readonly service = inject(MudancasService);
   private readonly modals = inject(ModalControllerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly runner = inject(ActionRunner);
-  protected readonly rotulos = inject(RotuloUnidadeService).get();
 
   readonly list = new PagedList<Mudanca>((p) => this.service.aprovadasHoje({ offset: p.offset, limit: p.limit }), 20);
   readonly skeletons = [1, 2, 3];
 
-  protected readonly badge = badgeAdmin;
-  protected readonly categoria = categoriaTexto;
   protected readonly linhaData = linhaDataPedida;
-  protected readonly foto = (m: Mudanca) => fotoUrl(m.morador?.foto ?? null);
-  protected readonly unidade = (m: Mudanca) => unidadeDoMorador(m, this.rotulos);
   protected readonly presente = (m: Mudanca) => Number(m.aprovado) !== NAO_EFETUADA && Number(m.aprovado) !== EFETUADA;
   protected readonly visivel = podeIniciarHoje;
 
   constructor() {
-    addIcons({ calendarOutline, fileTrayOutline });
+    addIcons({ fileTrayOutline });
     void this.list.reload();
   }
 

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,7 +23,6 @@ import {
 } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
-import { fotoUrl } from '@shared/data/foto';
 import { loteDe } from '@shared/data/unidade';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
@@ -37,7 +32,8 @@ import { fusoDe, hojeNoFuso } from '@shared/kit/relogio';
 import { mesDe } from '@shared/ui/calendario-mes/calendario-mes';
 import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
 import { tituloMes } from '../agenda';
-import { Mudanca, acoesAdmin, badgeAdmin, categoriaTexto, linhaData, unidadeDoMorador } from '../mudanca';
+import { Mudanca, acoesAdmin, linhaData } from '../mudanca';
+import { MudancaCartaoComponent } from '../mudanca-cartao/mudanca-cartao';
 import { FiltrosMudanca, MudancasService } from '../mudancas.service';
 
 export const MUDANCAS_ADM_POR_PAGINA = 20;
@@ -60,9 +56,8 @@ const ACOES: Record<Acao, { pergunta: string; sucesso: string }> = {
   templateUrl: './mudancas-list.html',
   styleUrl: '../mudancas.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonCard, IonCardContent,
-    IonSkeletonText, IonGrid, IonRow, IonCol, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle, IonLabel, IonAvatar,
-    RouterLink, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSkeletonText, IonGrid, IonRow,
+    IonCol, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle, IonLabel, RouterLink, ListFrameComponent, MudancaCartaoComponent],
 })
 export class MudancasListPage implements OnInit {
   private readonly service = inject(MudancasService);
@@ -88,11 +83,7 @@ export class MudancasListPage implements OnInit {
     MUDANCAS_ADM_POR_PAGINA);
   readonly skeletons = Array.from({ length: 8 }, (_, i) => i);
 
-  protected readonly badge = badgeAdmin;
-  protected readonly categoria = categoriaTexto;
   protected readonly linhaData = linhaData;
-  protected readonly foto = (m: Mudanca) => fotoUrl(m.morador?.foto ?? null);
-  protected readonly unidade = (m: Mudanca) => unidadeDoMorador(m, this.rotulos);
   protected readonly acoes = (m: Mudanca) => acoesAdmin(m, this.canEdit());
 
   constructor() {
