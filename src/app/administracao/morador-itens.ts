@@ -4,7 +4,7 @@ import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import type { Morador } from '@shared/data/morador';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
-import type { FormState } from '@shared/kit/form-state';
+import { ModalFormPage, Salvamento } from '@shared/kit/modal-form';
 import { FormularioMorador, abrirFormularioMorador } from './morador-modais';
 
 /** The administration's service for one kind of a resident's items (vehicles, contacts). */
@@ -25,39 +25,15 @@ export function idDoMorador(id: number | string | null | undefined): number | nu
  * with the server's messages beside the fields, so the editor's reload shows it.
  */
 @Directive()
-export abstract class FormularioItemMorador<F extends object> {
-  private readonly modals = inject(ModalControllerService);
-  protected readonly runner = inject(ActionRunner);
-
-  abstract readonly form: FormState<F>;
+export abstract class FormularioItemMorador<F extends object> extends ModalFormPage<F> {
   /** The overlay's text while the item is stored. */
   protected abstract readonly salvando: string;
   protected abstract readonly titulo: string;
   protected abstract readonly acao: string;
   protected abstract readonly sucesso: string;
-  /** Whether there is something to store the item for (the resident, or the item being changed). */
-  abstract pronto(): boolean;
-  protected abstract enviar(form: F): Promise<unknown>;
-  /** The form as the kind stores it (trimmed, in upper case …). */
-  protected normalizar(form: F): F {
-    return form;
-  }
 
-  async salvar(): Promise<void> {
-    if (!this.pronto()) return;
-    const result = await this.form.submit({
-      validationHeader: 'Erro',
-      loading: this.salvando,
-      call: (v) => this.enviar(this.normalizar(v)),
-      success: { header: 'Sucesso', message: this.sucesso },
-      errorStyle: 'fieldErrors',
-      fallback: FALLBACK_CONEXAO,
-    });
-    if (result.ok) await this.modals.dismiss({ refresh: true });
-  }
-
-  fechar(): Promise<void> {
-    return this.modals.dismiss({ dismissed: true });
+  protected salvamento(): Salvamento {
+    return { loading: this.salvando, sucesso: this.sucesso, errorStyle: 'fieldErrors', validationHeader: 'Erro' };
   }
 }
 

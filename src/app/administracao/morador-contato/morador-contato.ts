@@ -53,7 +53,7 @@ export class ContatoCreatePage extends ContatoMoradorForm {
   protected readonly acao = 'Cadastrar contato';
   protected readonly sucesso = 'Contato cadastrado com sucesso.';
 
-  pronto(): boolean {
+  override pronto(): boolean {
     return this.morador() !== null;
   }
 
@@ -84,7 +84,7 @@ export class ContatoEditPage extends ContatoMoradorForm {
     });
   }
 
-  pronto(): boolean {
+  override pronto(): boolean {
     return !!this.contato()?.id;
   }
 

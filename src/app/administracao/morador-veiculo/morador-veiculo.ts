@@ -62,7 +62,7 @@ export class VeiculoCreatePage extends VeiculoMoradorForm {
   protected readonly acao = 'Cadastrar veículo';
   protected readonly sucesso = 'Veículo cadastrado com sucesso.';
 
-  pronto(): boolean {
+  override pronto(): boolean {
     return this.morador() !== null;
   }
 
@@ -93,7 +93,7 @@ export class VeiculoEditPage extends VeiculoMoradorForm {
     });
   }
 
-  pronto(): boolean {
+  override pronto(): boolean {
     return !!this.veiculo()?.id;
   }
 

@@ -1,13 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
-import { ModalControllerService } from '@core/overlays.service';
-import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
-import { FormState } from '@shared/kit/form-state';
+import { ModalFormPage, Salvamento } from '@shared/kit/modal-form';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { textosConta } from './textos';
 
@@ -52,29 +50,13 @@ export class ContaFormComponent {
 export type ModoForm = 'cadastro' | 'edicao';
 
 /**
- * Saving for a page built on `app-conta-form`: the form's checks, the overlay, the success alert, and a close
- * that asks the list to reload; a refusal keeps what was typed and puts the server's field messages beside
- * their fields. A record's create and edit pages differ only in `modo`, the values they start from and `enviar`.
+ * Saving for a page built on `app-conta-form` (the kit's modal form, with a refusal's messages listed in the alert).
+ * A record's create and edit pages differ only in `modo`, the values they start from and `enviar`.
  */
 @Directive()
-export abstract class ContaFormPage<F extends object> {
-  private readonly modals = inject(ModalControllerService);
-  protected readonly runner = inject(ActionRunner);
-
-  abstract readonly form: FormState<F>;
+export abstract class ContaFormPage<F extends object> extends ModalFormPage<F> {
   protected abstract readonly nome: string;
   protected abstract readonly modo: ModoForm;
-  protected abstract enviar(form: F): Promise<unknown>;
-
-  /** The form as sent: trimmed, upper-cased. */
-  protected normalizar(form: F): F {
-    return form;
-  }
-
-  /** False while an edit page has no record to change. */
-  pronto(): boolean {
-    return true;
-  }
 
   protected get titulo(): string {
     const t = textosConta(this.nome);
@@ -86,21 +68,9 @@ export abstract class ContaFormPage<F extends object> {
     return this.modo === 'cadastro' ? t.cadastrar : t.atualizar;
   }
 
-  async salvar(): Promise<void> {
-    if (!this.pronto()) return;
+  protected salvamento(): Salvamento {
     const t = textosConta(this.nome);
     const cadastro = this.modo === 'cadastro';
-    const result = await this.form.submit({
-      loading: cadastro ? t.cadastrando : t.atualizando,
-      call: (values) => this.enviar(this.normalizar(values)),
-      success: { header: 'Sucesso', message: cadastro ? t.cadastrado : t.atualizado },
-      errorStyle: 'entries',
-      fallback: FALLBACK_CONEXAO,
-    });
-    if (result.ok) await this.modals.dismiss({ refresh: true });
-  }
-
-  fechar(): void {
-    void this.modals.dismiss();
+    return { loading: cadastro ? t.cadastrando : t.atualizando, sucesso: cadastro ? t.cadastrado : t.atualizado, errorStyle: 'entries' };
   }
 }
