@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { VeiculosService } from '@visitas/veiculos.service';
+import { ItensTabelaComponent } from '../itens-tabela';
 import { ListaItensMorador, TipoItemMorador } from '../morador-itens';
 
 /** A vehicle as the resident's read record lists it. */
@@ -20,46 +17,19 @@ const PLACEHOLDER = 'assets/img/car-placeholder.jpg';
 /** The resident editor's vehicle tab. */
 @Component({
   selector: 'app-veiculo-list',
-  imports: [IonButton, IonIcon, IonFab, IonFabButton],
+  imports: [ItensTabelaComponent],
   template: `
-    @let lista = veiculos();
-    @if (lista) {
-      @if (lista.length === 0) {
-        <p class="vazio">Nenhum veículo encontrado</p>
-      } @else {
-        <div class="tabela" role="table" aria-label="Veículos">
-          <div class="linha cabecalho" role="row">
-            <span role="columnheader">Foto</span><span role="columnheader">Carro</span><span role="columnheader">Ações</span>
-          </div>
-          @for (v of lista; track v.id) {
-            <div class="linha veiculo" role="row">
-              <span role="cell"><img [src]="v.foto?.foto || placeholder" alt="" /></span>
-              <span role="cell">
-                <span class="l1">{{ v.modelo?.marca?.marca }} - {{ v.modelo?.modelo }}</span>
-                <span class="l2">{{ v.cor?.cor }} - ({{ v.placa }})</span>
-              </span>
-              <span role="cell" class="acoes">
-                @if (podeEditar()) {
-                  <ion-button fill="clear" size="small" [attr.aria-label]="'Editar ' + v.placa" (click)="editar(v)">
-                    <ion-icon slot="icon-only" name="create-outline" aria-hidden="true" />
-                  </ion-button>
-                  <ion-button fill="clear" size="small" color="danger" [attr.aria-label]="'Deletar ' + v.placa" [disabled]="runner.busy()" (click)="deletar(v)">
-                    <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
-                  </ion-button>
-                }
-              </span>
-            </div>
-          }
-        </div>
-      }
-    }
-    @if (podeEditar()) {
-      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-        <ion-fab-button color="success" aria-label="Adicionar veículo" (click)="criar()">
-          <ion-icon name="add" aria-hidden="true" />
-        </ion-fab-button>
-      </ion-fab>
-    }
+    <app-itens-tabela [itens]="veiculos()" [colunas]="['Foto', 'Carro']" rotulo="Veículos" vazio="Nenhum veículo encontrado"
+      classe="veiculo" [nome]="placa" adicionar="Adicionar veículo" [podeEditar]="podeEditar()" [ocupado]="runner.busy()"
+      (criar)="criar()" (editar)="editar($event)" (deletar)="deletar($event)">
+      <ng-template let-v>
+        <span role="cell"><img class="miniatura" [src]="v.foto?.foto || placeholder" alt="" /></span>
+        <span role="cell">
+          <span class="l1">{{ v.modelo?.marca?.marca }} - {{ v.modelo?.modelo }}</span>
+          <span class="l2">{{ v.cor?.cor }} - ({{ v.placa }})</span>
+        </span>
+      </ng-template>
+    </app-itens-tabela>
   `,
   styleUrl: '../morador-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,5 +41,6 @@ export class VeiculoListComponent extends ListaItensMorador<VeiculoMorador> {
     deletar: { header: 'Deletar veículo', sucesso: 'Veículo deletado corretamente.' },
   };
   protected readonly placeholder = PLACEHOLDER;
+  protected readonly placa = (v: VeiculoMorador) => v.placa ?? '';
   protected readonly veiculos = computed(() => this.morador().veiculos as VeiculoMorador[] | null | undefined);
 }
