@@ -443,58 +443,63 @@ export function register({ condo }: Servers): void {
     return unidadeAdmOut(u);
   });
 
-  // A resident's vehicles and contacts, by the administration (the same stores as the resident's own).
-  const saveVeiculo: Handler = async (req, reply) => {
+  // A resident's vehicles and contacts, by the administration (the same stores as the resident's own): POST creates
+  // one for the resident in `id_morador`, PUT changes one of a resident of this condominium.
+  interface ItemDoMorador {
+    store: 'meus_veiculos' | 'meus_contatos';
+    naoEncontrado: string;
+    invalido: string;
+    /** The field messages, and the values stored when there are none. */
+    ler(b: Row, row: Row | undefined): { errors: Record<string, string[]>; values: Row };
+    resposta(row: Row): Row;
+  }
+  const saveItem = (kind: ItemDoMorador): Handler => async (req, reply) => {
     const who = requireFlag(req, reply, 'config_moradores');
     if (!who) return reply;
     const b = body(req);
     const id = (req.params as Row).id;
+    const rows = db[kind.store] as Row[];
     let row: Row | undefined;
     if (id !== undefined) {
-      row = (db.meus_veiculos as Row[]).find((v) => v.id === Number(id) && moradorDoCondominio(who, v.id_morador));
-      if (!row) return notFound(reply, 'Veículo não encontrado.') ?? reply;
+      row = rows.find((r) => r.id === Number(id) && moradorDoCondominio(who, r.id_morador));
+      if (!row) return notFound(reply, kind.naoEncontrado) ?? reply;
     } else if (!moradorDoCondominio(who, b.id_morador)) {
       return notFound(reply, 'Morador não encontrado.') ?? reply;
     }
-    const placa = text(b.placa).toUpperCase();
-    const errors: Record<string, string[]> = {};
-    if (!/^[A-Z]{3}-[0-9][A-Z0-9][0-9]{2}$/.test(placa)) errors.placa = ['Placa inválida.'];
-    if (!(db.veiculo_modelos as Row[]).some((m) => m.id === Number(b.modelo))) errors.modelo = ['Modelo não encontrado.'];
-    if (!(db.veiculo_cores as Row[]).some((c) => c.id === Number(b.cor))) errors.cor = ['Cor não encontrada.'];
-    if ((db.meus_veiculos as Row[]).some((v) => v.placa === placa && v.id !== row?.id)) errors.placa = ['Esta placa já está cadastrada.'];
-    if (Object.keys(errors).length) return invalid(reply, 'Verifique os dados do veículo.', errors);
+    const { errors, values } = kind.ler(b, row);
+    if (Object.keys(errors).length) return invalid(reply, kind.invalido, errors);
     if (!row) {
       row = { id: nextId(), id_morador: Number(b.id_morador) };
-      (db.meus_veiculos as Row[]).push(row);
+      rows.push(row);
     }
-    Object.assign(row, { placa, id_modelo: Number(b.modelo), id_cor: Number(b.cor) });
-    return { id: row.id, placa };
+    Object.assign(row, values);
+    return kind.resposta(row);
   };
+  const saveVeiculo = saveItem({
+    store: 'meus_veiculos', naoEncontrado: 'Veículo não encontrado.', invalido: 'Verifique os dados do veículo.',
+    ler: (b, row) => {
+      const placa = text(b.placa).toUpperCase();
+      const errors: Record<string, string[]> = {};
+      if (!/^[A-Z]{3}-[0-9][A-Z0-9][0-9]{2}$/.test(placa)) errors.placa = ['Placa inválida.'];
+      if (!(db.veiculo_modelos as Row[]).some((m) => m.id === Number(b.modelo))) errors.modelo = ['Modelo não encontrado.'];
+      if (!(db.veiculo_cores as Row[]).some((c) => c.id === Number(b.cor))) errors.cor = ['Cor não encontrada.'];
+      if ((db.meus_veiculos as Row[]).some((v) => v.placa === placa && v.id !== row?.id)) errors.placa = ['Esta placa já está cadastrada.'];
+      return { errors, values: { placa, id_modelo: Number(b.modelo), id_cor: Number(b.cor) } };
+    },
+    resposta: (row) => ({ id: row.id, placa: row.placa }),
+  });
+  const saveContato = saveItem({
+    store: 'meus_contatos', naoEncontrado: 'Contato não encontrado.', invalido: 'Verifique os dados do contato.',
+    ler: (b) => {
+      const errors: Record<string, string[]> = {};
+      if (!Number.isInteger(Number(b.tipo)) || !b.tipo) errors.tipo = ['Selecione o tipo de contato.'];
+      if (!text(b.contato)) errors.contato = ['Informe o contato.'];
+      return { errors, values: { id_tipo: Number(b.tipo), contato: text(b.contato) } };
+    },
+    resposta: (row) => ({ id: row.id, contato: row.contato }),
+  });
   route(condo, 'POST', '/api/admin/veiculos', saveVeiculo);
   route(condo, 'PUT', '/api/admin/veiculos/:id', saveVeiculo);
-  const saveContato: Handler = async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_moradores');
-    if (!who) return reply;
-    const b = body(req);
-    const id = (req.params as Row).id;
-    let row: Row | undefined;
-    if (id !== undefined) {
-      row = (db.meus_contatos as Row[]).find((c) => c.id === Number(id) && moradorDoCondominio(who, c.id_morador));
-      if (!row) return notFound(reply, 'Contato não encontrado.') ?? reply;
-    } else if (!moradorDoCondominio(who, b.id_morador)) {
-      return notFound(reply, 'Morador não encontrado.') ?? reply;
-    }
-    const errors: Record<string, string[]> = {};
-    if (!Number.isInteger(Number(b.tipo)) || !b.tipo) errors.tipo = ['Selecione o tipo de contato.'];
-    if (!text(b.contato)) errors.contato = ['Informe o contato.'];
-    if (Object.keys(errors).length) return invalid(reply, 'Verifique os dados do contato.', errors);
-    if (!row) {
-      row = { id: nextId(), id_morador: Number(b.id_morador) };
-      (db.meus_contatos as Row[]).push(row);
-    }
-    Object.assign(row, { id_tipo: Number(b.tipo), contato: text(b.contato) });
-    return { id: row.id, contato: row.contato };
-  };
   route(condo, 'POST', '/api/admin/contatos', saveContato);
   route(condo, 'PUT', '/api/admin/contatos/:id', saveContato);
 }
