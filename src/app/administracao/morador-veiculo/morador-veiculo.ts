@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { formState, withRules } from '@shared/kit/form-state';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
-import { VEICULO_REGRAS, VeiculoCamposComponent, VeiculoForm, placaComHifen } from '@shared/ui/veiculo-campos/veiculo-campos';
+import { VEICULO_REGRAS, VeiculoCamposComponent, VeiculoForm, formDoVeiculo } from '@shared/ui/veiculo-campos/veiculo-campos';
 import { VeiculosService } from '@visitas/veiculos.service';
 import { FormularioItemMorador, idDoMorador } from '../morador-itens';
 
@@ -14,15 +14,6 @@ export interface VeiculoMorador {
   modelo?: { id?: number; modelo?: string; marca?: { id?: number | null; marca?: string } | null } | null;
   cor?: { id?: number; cor?: string } | null;
   foto?: { foto?: string | null } | null;
-}
-
-export function formDoVeiculoMorador(v: VeiculoMorador | null | undefined): VeiculoForm {
-  return {
-    placa: placaComHifen(v?.placa),
-    marca: v?.modelo?.marca?.id ?? null,
-    modelo: v?.modelo?.id ?? null,
-    cor: v?.cor?.id ?? null,
-  };
 }
 
 const TEMPLATE = `
@@ -89,7 +80,7 @@ export class VeiculoEditPage extends VeiculoMoradorForm {
     super();
     effect(() => {
       const v = this.veiculo();
-      untracked(() => this.form.reset(formDoVeiculoMorador(v)));
+      untracked(() => this.form.reset(formDoVeiculo(v)));
     });
   }
 

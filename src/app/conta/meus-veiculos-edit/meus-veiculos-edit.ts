@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { MeuVeiculo, MeuVeiculoForm } from '../meus-veiculos.service';
 import { ContaFormComponent } from '../conta-shared/conta-form';
-import { VeiculoCamposComponent, placaComHifen } from '@shared/ui/veiculo-campos/veiculo-campos';
+import { VeiculoCamposComponent, formDoVeiculo } from '@shared/ui/veiculo-campos/veiculo-campos';
 import { VeiculoFormPage } from '../meus-veiculos-create/veiculo-form';
-
-export function formDoVeiculo(v: MeuVeiculo | null | undefined): MeuVeiculoForm {
-  return {
-    placa: placaComHifen(v?.placa),
-    marca: v?.modelo?.marca?.id ?? null,
-    modelo: v?.modelo?.id ?? null,
-    cor: v?.cor?.id ?? null,
-  };
-}
 
 /** Changes one of the resident's vehicles. */
 @Component({

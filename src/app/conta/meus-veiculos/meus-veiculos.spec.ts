@@ -3,7 +3,7 @@ import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { MeusVeiculosService } from '../meus-veiculos.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { placaComHifen, veiculoProblems } from '@shared/ui/veiculo-campos/veiculo-campos';
-import { formDoVeiculo } from '../meus-veiculos-edit/meus-veiculos-edit';
+import { formDoVeiculo } from '@shared/ui/veiculo-campos/veiculo-campos';
 import { MeusVeiculosPage, linhasVeiculo } from './meus-veiculos';
 import { contatoProblems } from '@shared/ui/contato-campos/contato-campos';
 

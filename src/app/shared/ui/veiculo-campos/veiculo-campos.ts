@@ -41,6 +41,23 @@ export function placaComHifen(placa: string | null | undefined): string {
   return /^[A-Z0-9]{7}$/.test(p) ? `${p.slice(0, 3)}-${p.slice(3)}` : p;
 }
 
+/** A vehicle as the server answers it, enough to fill the fields. */
+export interface VeiculoLido {
+  placa?: string | null;
+  modelo?: { id?: number; marca?: { id?: number | null } | null } | null;
+  cor?: { id?: number } | null;
+}
+
+/** The fields of an edit form, from the vehicle being changed. */
+export function formDoVeiculo(v: VeiculoLido | null | undefined): VeiculoForm {
+  return {
+    placa: placaComHifen(v?.placa),
+    marca: v?.modelo?.marca?.id ?? null,
+    modelo: v?.modelo?.id ?? null,
+    cor: v?.cor?.id ?? null,
+  };
+}
+
 /** Plate, make, model and colour: the resident's own vehicle forms and the administration's resident editor. */
 @Component({
   selector: 'app-veiculo-campos',
