@@ -11,12 +11,14 @@ import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { Ocorrencia, anexoUrls } from '../ocorrencia';
+import { OcorrenciaFotosComponent, OcorrenciaTicketComponent } from '../ocorrencia-ticket/ocorrencia-ticket';
 import { OcorrenciasService } from '../ocorrencias.service';
 
 /** The administration's reading of one incident: author, opening report and the whole thread, newest first. */
 @Component({
   selector: 'app-ocorrencia-adm-view',
-  imports: [ModalHeaderComponent, IonContent, IonCard, IonSkeletonText, AutorLinhaComponent, ReversePipe, UcFirstLetterPipe],
+  imports: [ModalHeaderComponent, IonContent, IonCard, IonSkeletonText, AutorLinhaComponent, OcorrenciaFotosComponent,
+    OcorrenciaTicketComponent, ReversePipe, UcFirstLetterPipe],
   templateUrl: './ocorrencia-adm-view.html',
   styleUrl: '../ocorrencia-view/ocorrencia-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

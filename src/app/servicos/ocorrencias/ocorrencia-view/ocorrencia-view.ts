@@ -22,13 +22,14 @@ import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { Ocorrencia, anexoUrls } from '../ocorrencia';
+import { OcorrenciaFotosComponent, OcorrenciaTicketComponent } from '../ocorrencia-ticket/ocorrencia-ticket';
 import { OcorrenciasService } from '../ocorrencias.service';
 
 /** One incident with its opening report and its thread, newest ticket first; a ticket reloads it. */
 @Component({
   selector: 'app-ocorrencia-view',
   imports: [ModalHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonBadge, IonCard, IonSkeletonText, IonFab, IonFabButton,
-    IonIcon, AutorLinhaComponent, ReversePipe, UcFirstLetterPipe],
+    IonIcon, AutorLinhaComponent, OcorrenciaFotosComponent, OcorrenciaTicketComponent, ReversePipe, UcFirstLetterPipe],
   templateUrl: './ocorrencia-view.html',
   styleUrl: './ocorrencia-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
