@@ -212,7 +212,7 @@ test.describe('staff', () => {
     await open(page, '/funcionarios-adm', FUNCIONARIO);
     await expect(linha(page, 'Paulo Porteiro')).toBeVisible();
     await expect(lista(page).locator('.linha[data-id] ion-button')).toHaveCount(0);
-    await expect(page.locator('app-add-button ion-button, app-add-button ion-fab-button')).toHaveCount(0);
+    await expect(page.locator('app-add-button ion-button, ion-fab[appnoconteudo]')).toHaveCount(0);
     await page.goto('/funcionarios-adm-editar/711');
     await expect(campo(formulario(page), 'Nome')).toHaveValue('Ana Beatriz Lima');
     await expect(formulario(page).getByRole('button', { name: 'Atualizar' })).toHaveCount(0);
@@ -354,7 +354,7 @@ test.describe('suppliers', () => {
     await open(page, '/fornecedores-adm', FUNCIONARIO);
     await expect(row(page, 'Beta Elevadores')).toBeVisible();
     await expect(tela(page).locator('.linha[data-id] ion-button')).toHaveCount(0);
-    await expect(page.locator('app-add-button ion-button, app-add-button ion-fab-button')).toHaveCount(0);
+    await expect(page.locator('app-add-button ion-button, ion-fab[appnoconteudo]')).toHaveCount(0);
   });
 });
 
