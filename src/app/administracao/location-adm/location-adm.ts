@@ -51,6 +51,8 @@ import { TimezonePickerPage } from './timezone-picker';
       </ion-item>
     </ion-content>
   `,
+  // The zone's name as the list writes it, not in the button's capitals.
+  styles: `ion-button.fuso { text-transform: none; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationAdmPage implements OnInit {
