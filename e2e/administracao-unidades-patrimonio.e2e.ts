@@ -54,6 +54,9 @@ test.describe('blocks and units', () => {
     await expect(bloco(page, 1).locator('.contagem')).toHaveText(`${NBSP}2 ApartamentoS`);
     await expect(bloco(page, 1).locator('.contagem ion-icon')).toHaveAttribute('name', 'business-outline');
     await expect(tela(page).locator('ion-segment-button')).toHaveText(['Bloco', 'Apartamento']);
+    // Each tab shows its own search alone.
+    await expect(tela(page).locator('ion-searchbar:visible')).toHaveCount(1);
+    await expect(tela(page).locator('.filtros-unidades')).toBeHidden();
     await expectAccessible(page);
   });
 
