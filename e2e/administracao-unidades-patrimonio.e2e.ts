@@ -170,6 +170,21 @@ test.describe('blocks and units', () => {
     await expect(page.locator('app-link-cadastro-titular')).toBeVisible();
   });
 
+  test('on a phone one floating add button follows the open tab', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await open(page, '/unidades-adm');
+    await expect(bloco(page, 1)).toBeVisible();
+    await tela(page).locator('ion-segment-button[value="2"]').click();
+    await tela(page).locator('ion-segment-button[value="1"]').click();
+    await tela(page).locator('ion-segment-button[value="2"]').click();
+    await expect(unidade(page, 101)).toBeVisible();
+    const fab = tela(page).locator('ion-fab-button');
+    await expect(fab).toHaveCount(1);
+    await expect(fab).toHaveAttribute('aria-label', 'Cadastrar Apartamento');
+    await fab.click();
+    await expect(page.locator('ion-modal ion-title', { hasText: 'Cadastrar Apartamento' })).toBeVisible();
+  });
+
   test('staff at config_unidades 2 sees the lists without create, edit, delete or share', async ({ page }) => {
     await open(page, '/unidades-adm', FUNCIONARIO);
     await expect(bloco(page, 1).locator('.contagem')).toBeVisible();

@@ -156,6 +156,14 @@ export class UnidadeListPage implements OnInit {
     return this.router.navigate(['/moradores-adm', u.id]);
   }
 
+  /**
+   * The one add control creates on the open tab: a single control stays, since a floating button leaves its
+   * component's element and would outlive a control swapped per tab.
+   */
+  cadastrar(): Promise<void> {
+    return this.segmentTab() === '1' ? this.formCadastrarQuadra() : this.formCadastrarUnidade();
+  }
+
   formCadastrarQuadra(): Promise<void> {
     return this.nomearQuadra(null, '');
   }
