@@ -144,6 +144,12 @@ test.describe('blocks and units', () => {
     await expect(page).toHaveURL(/\/moradores-adm\/101$/);
     await expect(page.locator('app-morador-list')).toContainText('Maria Moradora');
     expect((await fake.log('admin/moradores', 'GET')).every((c) => c.query.unidade === '101')).toBe(true);
+
+    // Back on the units, their resident counts are read again.
+    await fake.clearLog();
+    await page.goBack();
+    await expect(unidade(page, 101)).toBeVisible();
+    await expect.poll(async () => (await fake.log('admin/unidades', 'GET')).length).toBeGreaterThan(0);
   });
 
   test('a unit with residents is not deleted; an empty one is; its holder\'s link is copied and opens the registration page', async ({ page, context }) => {

@@ -102,10 +102,22 @@ export class UnidadeListPage implements OnInit {
     addIcons({ albumsOutline, cubeOutline, homeOutline, businessOutline, createOutline, trashOutline, peopleOutline, shareSocialOutline });
   }
 
+  private entrou = false;
+
   ngOnInit(): void {
     void this.quadras.reload();
     void this.unidades.reload();
     void this.loadQuadrasAll();
+  }
+
+  /** Back from another screen (a unit's residents, say): the counts are read again, each tab keeping its query. */
+  ionViewWillEnter(): void {
+    if (!this.entrou) {
+      this.entrou = true;
+      return;
+    }
+    void this.quadras.reload();
+    void this.unidades.reload();
   }
 
   async loadQuadrasAll(): Promise<void> {
