@@ -100,6 +100,18 @@ test.describe('staff', () => {
     expect(offsets.slice(0, 2)).toEqual([['0', '1'], ['10', '1']]);
   });
 
+  test('on a phone the last row\'s buttons stay clear of the floating add button', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await open(page, '/funcionarios-adm');
+    const linhas = lista(page).locator('.linha[data-id]');
+    await expect(linhas).toHaveCount(10);
+    await lista(page).locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
+    await expect(linhas).toHaveCount(11);
+    await lista(page).locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
+    // A trial click fails while another element (the floating button) would take the tap.
+    await linhas.last().getByRole('button', { name: 'Excluir funcionário' }).click({ trial: true, timeout: 3000 });
+  });
+
   test('create: the empty save gives one "Erro"; a filled one posts the form and goes back to the list', async ({ page }) => {
     await open(page, '/funcionarios-adm-novo');
     const form = formulario(page);
