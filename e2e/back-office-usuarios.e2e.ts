@@ -267,12 +267,14 @@ test('integrator forms: a PJ from a looked-up CNPJ and a PF, each body with its 
   await closeAlert(page);
   await campo('CNPJ').pressSequentially('11222333000181');
   await expect(campo('Razão social')).not.toHaveValue('');
+  await campo('Telefone').pressSequentially('31999998888');
+  await expect(campo('Telefone')).toHaveValue('(31) 99999-8888');
   await page.getByRole('button', { name: 'Salvar' }).click();
   expect((await alertText(page)).header).toBe('Sucesso');
   await closeAlert(page);
   await expect(page).toHaveURL(/\/integradores$/);
   const [pj] = await fake.log('master/integradores', 'POST');
-  expect(pj.body).toMatchObject({ tipo: 'PJ', cnpj: '11222333000181' });
+  expect(pj.body).toMatchObject({ tipo: 'PJ', cnpj: '11222333000181', telefone: '31999998888' });
   expect(pj.body).not.toHaveProperty('data_nascimento');
 
   await page.goto('/integrador-novo');

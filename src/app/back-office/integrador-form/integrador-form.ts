@@ -73,6 +73,11 @@ export class IntegradorFormPage {
     this.integrador.update((i) => ({ ...i, [k]: value == null ? '' : String(value) }));
   }
 
+  /** The field shows the number masked; the record keeps its digits, as the mask would read them back. */
+  setTelefone(k: 'telefone' | 'celular', value: unknown): void {
+    this.set(k, String(value ?? '').replace(/\D/g, '').slice(0, 11));
+  }
+
   personTypeChange(tipo: unknown): void {
     if (tipo !== 'PJ' && tipo !== 'PF') return;
     this.integrador.update((i) => trocarTipo(i, tipo));
