@@ -20,7 +20,7 @@ import { Integrador, IntegradoresService } from '../integradores.service';
     <app-list-header titulo="Integradores" novoLink="/integrador-novo" novoTexto="Novo Integrador" [podeCriar]="true">
       <ion-toolbar><app-list-search [list]="list" [debounce]="600" label="Pesquisar integradores" /></ion-toolbar>
     </app-list-header>
-    <app-list-frame [list]="list" emptyText="Nenhum integrador encontrado">
+    <app-list-frame [list]="list" emptyText="Nenhum integrador encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
       <div class="tabela" role="table" aria-label="Integradores">
         <div class="linha cabecalho" role="row">
           <span role="columnheader">ID</span><span role="columnheader">Nome Fantasia</span>
