@@ -300,6 +300,21 @@ test('white label: password empty, bad address and colour refused beside their f
   const mensagens = (label: string) => page.locator('.campo').filter({ hasText: label }).locator('app-field-errors');
   await expect(campo('Nome do app')).toHaveValue('Meu Condomínio');
   await expect(campo('Senha SMTP')).toHaveValue('');
+
+  // The logo: a refused upload leaves the box as stored; an accepted one goes to the central media path and shows.
+  const logo = page.locator('app-photo-selector');
+  const png = { name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64') };
+  await fake.failNext('master/media-photos', { status: 500, method: 'POST' });
+  await logo.locator('input[type=file]').setInputFiles(png);
+  expect((await alertText(page)).header).toBe('Ops');
+  await closeAlert(page);
+  await expect(logo.locator('img')).toHaveCount(0);
+  await logo.locator('input[type=file]').setInputFiles(png);
+  await expect(logo.locator('img')).toBeVisible();
+  const envio = (await fake.log('master/media-photos', 'POST')).at(-1);
+  expect(envio?.auth).toBe(`Bearer demo-token-${MASTER}`);
+
   await campo('Link do app web').fill('http://inseguro.example.com');
   await campo('Cor principal').fill('red');
   await page.getByRole('button', { name: 'Salvar' }).click();
@@ -317,6 +332,7 @@ test('white label: password empty, bad address and colour refused beside their f
   await closeAlert(page);
   const [post] = await fake.log('master/whitelabel/1', 'POST');
   expect(post.body).toMatchObject({ painel_url: 'https://novo.example.com', main_color: '#00AA11', mailer_criptografia: '' });
+  expect((post.body as { logo_url_1: string }).logo_url_1).toMatch(/^http.+/);
   expect(post.body).not.toHaveProperty('mailer_password');
 
   await fake.failNext('master/whitelabel/1', { status: 422, body: { brand_name: ['O nome do app é obrigatório.'] }, method: 'POST' });

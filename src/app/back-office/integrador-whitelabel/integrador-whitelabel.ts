@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -65,6 +65,7 @@ export class IntegradorWhitelabelPage {
   readonly registro = load<ConfiguracoesWhitelabel>();
   readonly configs = signal<ConfiguracoesWhitelabel>({});
   readonly erros = signal<FieldErrors>({});
+  private readonly logo = viewChild(PhotoSelectorComponent);
 
   async ionViewWillEnter(): Promise<void> {
     const r = await this.registro.run(() => this.service.get(this.id));
@@ -88,6 +89,8 @@ export class IntegradorWhitelabelPage {
     const r = await this.runner.run({ loading: 'Enviando imagem...', call: () => this.media.save(p.formData),
       fallback: 'Não foi possível enviar a imagem.' });
     if (r.ok && r.value?.url) this.set('logo_url_1', r.value.url);
+    // A picture the server did not keep is not the logo: the box shows the stored one again.
+    else this.logo()?.reset();
   }
 
   async save(): Promise<void> {
