@@ -290,8 +290,13 @@ test('integrator forms: a PJ from a looked-up CNPJ and a PF, each body with its 
   expect(pf.body).not.toHaveProperty('razao_social');
   expect(pf.body).not.toHaveProperty('im');
 
+  await fake.failNext('master/integradores/12', { method: 'GET' });
   await page.goto('/integrador-editar/12');
+  await expect(page.getByText('Não foi possível carregar o integrador.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(campo('Nome fantasia')).toHaveValue('integrador 12');
+  await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled();
 });
 
 test('white label: password empty, bad address and colour refused beside their fields, the body without an untyped password', async ({ page }) => {

@@ -19,6 +19,7 @@ import { AlertControllerService } from '@core/overlays.service';
 import { CnpjService } from '@shared/data/documentos';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { routeId } from '@shared/kit/route-id';
 import { CnpjValidatorPipe } from '@shared/pipes/cnpj-validator.pipe';
 import { CpfMaskPipe } from '@shared/pipes/cpf-mask.pipe';
@@ -34,7 +35,7 @@ import { Integrador, IntegradoresService } from '../integradores.service';
 @Component({
   selector: 'app-integrador-form',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonSelect, IonSelectOption,
-    IonFab, IonFabButton, IonIcon, CampoDataComponent, CnpjValidatorPipe, CpfMaskPipe, PhoneValidatorPipe],
+    IonFab, IonFabButton, IonIcon, CampoDataComponent, LoadErrorComponent, CnpjValidatorPipe, CpfMaskPipe, PhoneValidatorPipe],
   templateUrl: './integrador-form.html',
   styleUrl: './integrador-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,7 +60,11 @@ export class IntegradorFormPage {
     addIcons({ checkmarkOutline });
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    return this.carregar();
+  }
+
+  async carregar(): Promise<void> {
     if (!this.edicao || this.id === null) return;
     const r = await this.registro.run(() => this.service.get(this.id as number), { overlay: 'Carregando...' });
     if (r) this.integrador.set({ ...r });
