@@ -54,6 +54,6 @@ export class TimezonePickerPage extends ListPicker<Timezone> implements OnInit {
   }
 
   choose(timezone: Timezone): void {
-    void this.modal.dismiss({ timezone });
+    void this.modais.dismiss({ timezone });
   }
 }

@@ -80,12 +80,12 @@ export class CondominioFiltroPage extends ListPicker<Condominio> implements OnIn
   }
 
   selectCondominio(c: Condominio): void {
-    void this.modal.dismiss(c);
+    void this.modais.dismiss(c);
   }
 
   override close(): void {
     this.pesquisar.cancel();
-    if (this.emModal()) void this.modal.dismiss({ ...TODOS_CONDOMINIOS });
+    if (this.emModal()) void this.modais.dismiss({ ...TODOS_CONDOMINIOS });
     else this.location.back();
   }
 }

@@ -43,6 +43,6 @@ export class BuscarFuncionarioPage extends PersonPicker<Funcionario> {
   }
 
   choose(funcionario: Funcionario): void {
-    void this.modal.dismiss({ funcionario });
+    void this.modais.dismiss({ funcionario });
   }
 }

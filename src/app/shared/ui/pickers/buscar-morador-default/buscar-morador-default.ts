@@ -20,6 +20,6 @@ export class BuscarMoradorDefaultPage extends PersonPicker<MoradorBusca> {
   }
 
   choose(morador: MoradorBusca): void {
-    void this.modal.dismiss({ morador });
+    void this.modais.dismiss({ morador });
   }
 }

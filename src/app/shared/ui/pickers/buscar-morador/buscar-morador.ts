@@ -19,6 +19,6 @@ export class BuscarMoradorPage extends PersonPicker<MoradorEntry> {
   }
 
   choose(morador: MoradorEntry): void {
-    void this.modal.dismiss({ morador });
+    void this.modais.dismiss({ morador });
   }
 }

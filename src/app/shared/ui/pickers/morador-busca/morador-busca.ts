@@ -48,7 +48,7 @@ export class MoradorBuscaPage extends PersonPicker<MoradorBusca> {
 
   choose(m: MoradorBusca): void {
     if (this.forceSingle()) {
-      void this.modal.dismiss({ morador: m });
+      void this.modais.dismiss({ morador: m });
       return;
     }
     this.marked.update((map) => {
@@ -60,6 +60,6 @@ export class MoradorBuscaPage extends PersonPicker<MoradorBusca> {
   }
 
   confirm(): void {
-    void this.modal.dismiss({ moradores: [...this.marked().values()] });
+    void this.modais.dismiss({ moradores: [...this.marked().values()] });
   }
 }

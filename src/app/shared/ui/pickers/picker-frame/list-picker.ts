@@ -8,7 +8,7 @@ export type ListEvent = { target: EventTarget | null } | null | undefined;
 /** What every picker around the frame holds: the typed text, the paged list, search and close. */
 @Directive()
 export abstract class ListPicker<T> {
-  protected readonly modal = inject(ModalControllerService);
+  protected readonly modais = inject(ModalControllerService);
   protected readonly text = signal('');
 
   abstract readonly list: PagedList<T>;
@@ -25,6 +25,6 @@ export abstract class ListPicker<T> {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modais.dismiss();
   }
 }

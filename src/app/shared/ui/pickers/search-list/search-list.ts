@@ -61,7 +61,7 @@ export class SearchListPage extends ListPicker<Entry> implements OnInit {
   }
 
   choose(item: Entry): void {
-    void this.modal.dismiss({ item });
+    void this.modais.dismiss({ item });
   }
 
   private async fetch(p: PageParams): Promise<Entry[]> {
