@@ -41,6 +41,18 @@ async function escolher(page: Page, select: Locator, option: string): Promise<vo
   await expect(alert).toHaveCount(0);
 }
 
+/** Whether a date field's picker offers `ano` (an old pet's birth year), read with the picker open and then cancelled. */
+async function ofereceAno(page: Page, campo: Locator, ano: number): Promise<void> {
+  await campo.locator('ion-item').first().click();
+  const modal = page.locator('ion-modal.campo-data-modal.show-modal');
+  const dt = modal.locator('ion-datetime');
+  await expect(dt).toBeVisible();
+  const anos = await dt.evaluate((el) => (el as HTMLElement & { yearValues?: number[] }).yearValues ?? []);
+  await modal.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(modal).toHaveCount(0);
+  expect(anos).toContain(ano);
+}
+
 async function status(page: Page, tela: Locator, option: 'Ativos' | 'Inativos'): Promise<void> {
   await pickOption(page, tela, 'Status', option);
 }
@@ -179,8 +191,9 @@ test.describe('administration pets', () => {
     await pickOption(page, form, 'Espécie', 'Gato');
     await pickOption(page, form, 'Sexo', 'Fêmea');
     const nascimento = form.locator('app-campo-data[data-label="Data Nascimento"]');
-    await pickDate(page, nascimento, '2022-05-03');
-    await expect(nascimento).toContainText('2022/05/03');
+    await ofereceAno(page, nascimento, 2012);
+    await pickDate(page, nascimento, '2012-05-03');
+    await expect(nascimento).toContainText('2012/05/03');
     await escolher(page, bloco(form, 0), 'B');
     await escolher(page, bloco(form, 1), '201');
     // Another block replaces the units and empties the choice.
@@ -193,7 +206,7 @@ test.describe('administration pets', () => {
 
     await recusas(page, 'admin/pets', 'POST', () => adicionar.click(), async () => {
       await expect(nome).toHaveValue('Luna');
-      await expect(nascimento).toContainText('2022/05/03');
+      await expect(nascimento).toContainText('2012/05/03');
       await expect(form.locator('ion-select[label="Sexo"]')).toHaveJSProperty('value', '2');
       await expect(bloco(form, 1)).toHaveJSProperty('value', 102);
     });
@@ -204,7 +217,7 @@ test.describe('administration pets', () => {
     await closeAlert(page);
     await expect(page).toHaveURL(/\/pets-adm$/);
     const [post] = await fake.log('admin/pets', 'POST');
-    expect(post.body).toMatchObject({ nome: 'Luna', id_especie: 2, sexo: '2', data_nascimento: '2022-05-03', quadra: 1, id_unidade: 102 });
+    expect(post.body).toMatchObject({ nome: 'Luna', id_especie: 2, sexo: '2', data_nascimento: '2012-05-03', quadra: 1, id_unidade: 102 });
     await expect(lista.locator('.pet', { hasText: 'Luna' })).toHaveCount(1);
   });
 
@@ -317,6 +330,7 @@ test.describe('resident pets', () => {
     await nome.fill('Bidu');
     await pickOption(page, modal, 'Espécie', 'Cachorro');
     await pickOption(page, modal, 'Sexo', 'Fêmea');
+    await ofereceAno(page, modal.locator('app-campo-data[data-label="Data Nascimento"]'), 2012);
     await pickDate(page, modal.locator('app-campo-data[data-label="Data Nascimento"]'), '2023-09-10');
     await modal.locator('input[type=file]').setInputFiles({ name: 'bidu.png', mimeType: 'image/png', buffer: PNG_1PX });
     const foto = modal.locator('app-pet-topo img');

@@ -1,7 +1,10 @@
 import { RotuloUnidade, Unidade, loteDe } from '@shared/data/unidade';
+import { anosEntre } from '@shared/ui/campo-data/campo-data';
 
 export const PET_PLACEHOLDER = 'assets/img/pet-placeholder.png';
 export const DONO_PLACEHOLDER = 'assets/img/avatarDefault.png';
+/** The years the pets' date pickers offer: an old pet, or an old vaccine record, is still entered. */
+export const ANOS_PET = anosEntre(1970, 2058);
 
 /** A species of pet; `tem_pet` keeps it from being deleted. */
 export interface Especie {

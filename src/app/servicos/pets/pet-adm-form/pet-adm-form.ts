@@ -25,7 +25,7 @@ import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { QuadraUnidadeSelectComponent } from '@shared/ui/quadra-unidade-select/quadra-unidade-select';
 import { EspeciesService } from '../especies.service';
 import { PetService } from '../pet.service';
-import { Especie, Pet, PetAdminEscrita, problemasPetAdmin, sexoAdmin } from '../pet';
+import { ANOS_PET, Especie, Pet, PetAdminEscrita, problemasPetAdmin, sexoAdmin } from '../pet';
 
 export const PETS_ADM = '/pets-adm';
 
@@ -75,7 +75,7 @@ export const PETS_ADM = '/pets-adm';
             <ion-select-option value="2">Fêmea</ion-select-option>
           </ion-select>
         </ion-item>
-        <app-campo-data label="Data Nascimento" apresentacao="date" ordem="YYYY/MM/DD" [valor]="v().data_nascimento"
+        <app-campo-data label="Data Nascimento" apresentacao="date" ordem="YYYY/MM/DD" [anos]="anos" [valor]="v().data_nascimento"
           (valorChange)="form.setField('data_nascimento', $event)" />
         <app-quadra-unidade-select [admin]="true" [required]="true" [quadra]="v().quadra" [unidade]="v().id_unidade"
           (quadraChange)="form.setField('quadra', $event)" (unidadeChange)="form.setField('id_unidade', $event)" />
@@ -123,6 +123,7 @@ export class PetAdmFormPage {
   /** The edit form shows its selects and pickers once the pet has arrived. */
   readonly mostraControles = computed(() => !this.edicao || this.registro.loaded());
   private lido = false;
+  protected readonly anos = ANOS_PET;
 
   constructor() {
     addIcons({ addCircleOutline });

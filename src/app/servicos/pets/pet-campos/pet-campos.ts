@@ -8,7 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormState } from '@shared/kit/form-state';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
-import { Especie, PetMoradorEscrita } from '../pet';
+import { ANOS_PET, Especie, PetMoradorEscrita } from '../pet';
 
 /** The fields a resident sets on a pet (the picture aside). */
 export type PetCampos = Omit<PetMoradorEscrita, 'foto'>;
@@ -52,7 +52,7 @@ export type PetCampos = Omit<PetMoradorEscrita, 'foto'>;
           </ion-item>
         </ion-col>
         <ion-col size="12" sizeMd="6">
-          <app-campo-data label="Data Nascimento" apresentacao="date" [valor]="form().value().data_nascimento"
+          <app-campo-data label="Data Nascimento" apresentacao="date" [anos]="anos" [valor]="form().value().data_nascimento"
             (valorChange)="form().setField('data_nascimento', $event)" />
         </ion-col>
         <ion-col size="12" sizeMd="6">
@@ -75,6 +75,7 @@ export type PetCampos = Omit<PetMoradorEscrita, 'foto'>;
 export class PetCamposComponent {
   readonly form = input.required<FormState<PetCampos>>();
   readonly especies = input<Especie[]>([]);
+  protected readonly anos = ANOS_PET;
 
   protected numero(v: unknown, zero = false): number | null {
     if (v === null || v === undefined || v === '') return null;

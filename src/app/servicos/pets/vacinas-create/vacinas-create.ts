@@ -16,7 +16,7 @@ import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { PetService } from '../pet.service';
-import { PET_PLACEHOLDER } from '../pet';
+import { ANOS_PET, PET_PLACEHOLDER } from '../pet';
 import { PetTopoComponent } from '../pet-campos/pet-topo';
 
 /** A vaccine for the pet of `id`; the back end checks the fields; closes with `{refresh: true}` once saved. */
@@ -28,7 +28,7 @@ import { PetTopoComponent } from '../pet-campos/pet-topo';
     <app-modal-header titulo="Cadastrar vacina" (fechar)="fechar()" />
     <ion-content>
       <app-pet-topo [foto]="foto()" alt="Foto da vacina" enviar="Enviar foto da vacina" (escolhida)="responseAvatar($event)" />
-      <app-campo-data label="Data da vacina" apresentacao="date" [valor]="form.value().data_vacina"
+      <app-campo-data label="Data da vacina" apresentacao="date" [anos]="anos" [valor]="form.value().data_vacina"
         (valorChange)="form.setField('data_vacina', $event)" />
       <ion-item>
         <ion-input label="Descrição" labelPlacement="floating" [value]="form.value().desc_vacina"
@@ -53,6 +53,7 @@ export class VacinasCreatePage {
 
   readonly id = input<number | null>(null);
   readonly foto = signal(PET_PLACEHOLDER);
+  protected readonly anos = ANOS_PET;
   private readonly novaFoto = signal('');
   readonly form = formState<{ data_vacina: string; desc_vacina: string }>({ data_vacina: [''], desc_vacina: [''] }, { runner: this.runner });
 

@@ -25,7 +25,11 @@ export function textoData(text: string | null | undefined, apresentacao: 'date-t
   return apresentacao === 'date' ? dia : `${dia} ${m[4] ?? '00'}:${m[5] ?? '00'}`;
 }
 
-const ANOS = Array.from({ length: 2058 - 2019 + 1 }, (_, i) => 2019 + i);
+/** The years a picker offers, first to last. */
+export const anosEntre = (primeiro: number, ultimo: number): number[] =>
+  Array.from({ length: Math.max(0, ultimo - primeiro + 1) }, (_, i) => primeiro + i);
+
+const ANOS = anosEntre(2019, 2058);
 
 /**
  * A date (and time) field read as a wall-clock text: the picker never converts between zones,
@@ -42,7 +46,7 @@ const ANOS = Array.from({ length: 2058 - 2019 + 1 }, (_, i) => 2019 + i);
     <ion-modal class="campo-data-modal" [class.so-data]="apresentacao() === 'date'" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
       <ng-template>
         <ion-content>
-          <ion-datetime #dt [presentation]="apresentacao()" [value]="inicial()" [min]="min()" [max]="max()" [yearValues]="anos"
+          <ion-datetime #dt [presentation]="apresentacao()" [value]="inicial()" [min]="min()" [max]="max()" [yearValues]="anos()"
             locale="pt-BR" hourCycle="h23" [firstDayOfWeek]="0">
             <span slot="title">{{ label() }}</span>
             <ion-buttons slot="buttons">
@@ -78,7 +82,8 @@ export class CampoDataComponent {
   readonly padrao = input<string | null | undefined>('');
   readonly valorChange = output<string>();
 
-  protected readonly anos = ANOS;
+  /** The years offered: a birth date reaches further back than the default. */
+  readonly anos = input<number[]>(ANOS);
   protected readonly aberto = signal(false);
   protected readonly texto = computed(() => textoData(this.valor(), this.apresentacao(), this.ordem()));
   protected readonly inicial = computed(
