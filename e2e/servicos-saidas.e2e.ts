@@ -152,7 +152,7 @@ test.describe('material exits', () => {
   });
 
   test('staff filter the exits, record one with a withdrawal photo and export the report with the bearer header', async ({ page, context }) => {
-    await patch({ condominios: { 10: { rotulo_unidade: 'Quadra/Lote' } } });
+    await patch({ condominios: { 10: { rotulo_unidade: 'QUADRA/LOTE' } } });
     await seedSignedIn(page, ADMIN);
     await page.goto('/saida-materiais-adm');
     await expect(page.locator('ion-title')).toHaveText('Saída de Materiais');

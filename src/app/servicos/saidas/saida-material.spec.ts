@@ -19,7 +19,8 @@ describe('material exit state and badges', () => {
 
   it('the resident badge', () => {
     const morador = { nome: 'Maria', unidade: { lote: '12', descLote: null, quadra: { descricao: 'B' } } };
-    expect(moradorBadge(['Quadra', 'Lote'], { ...base, morador })).toBe('Morador: Maria | QUADRA B - LOTE 12');
+    expect(moradorBadge(['QUADRA', 'LOTE'], { ...base, morador })).toBe('Morador: Maria | QUADRA B - LOTE 12');
+    expect(moradorBadge(['Bloco', 'Apartamento'], { ...base, morador })).toBe('Morador: Maria | Bloco B - Apartamento 12');
     expect(moradorBadge(['Quadra', 'Lote'], { ...base, morador: { nome: 'Maria', unidade: null } })).toBe('Morador: Maria');
     expect(moradorBadge(['Quadra', 'Lote'], base)).toBe('');
   });

@@ -39,13 +39,13 @@ export function badgesSaida(s: SaidaMaterial): { visitante: BadgeSaida | null; v
   return { visitante, visitanteDeletado: !s.visitante, saida };
 }
 
-/** The administration's resident badge: "Morador: Maria | QUADRA B - LOTE 12". */
+/** The administration's resident badge: "Morador: Maria | QUADRA B - LOTE 12", each caption as the condominium writes it. */
 export function moradorBadge(rotulo: RotuloUnidade, s: SaidaMaterial): string {
   if (!s.morador) return '';
   const nome = `Morador: ${s.morador.nome ?? ''}`;
   const u = s.morador.unidade;
   if (!u) return nome;
-  return `${nome} | ${rotulo[0].toUpperCase()} ${u.quadra?.descricao ?? ''} - ${rotulo[1].toUpperCase()} ${loteDe({ lote: u.lote ?? '', descLote: u.descLote })}`;
+  return `${nome} | ${rotulo[0]} ${u.quadra?.descricao ?? ''} - ${rotulo[1]} ${loteDe({ lote: u.lote ?? '', descLote: u.descLote })}`;
 }
 
 export interface SaidaForm {
