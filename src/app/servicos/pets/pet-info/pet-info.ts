@@ -33,8 +33,7 @@ import { PetTopoComponent } from '../pet-campos/pet-topo';
     <ion-content>
       @if (pet(); as p) {
         @if (p.nome) {
-          <div class="cabeca">
-            <app-pet-topo [foto]="foto(p)" [alt]="'Foto de ' + p.nome" />
+          <app-pet-topo [foto]="foto(p)" [alt]="'Foto de ' + p.nome">
             @if (p.isMine === 1 && permissaoCadastrar()) {
               <div class="botoes">
                 <ion-button color="primary" (click)="editPet()"><ion-icon slot="start" name="create-outline" aria-hidden="true" />Editar</ion-button>
@@ -42,7 +41,7 @@ import { PetTopoComponent } from '../pet-campos/pet-topo';
                 <ion-button color="danger" (click)="deletePet()"><ion-icon slot="start" name="trash-outline" aria-hidden="true" />Excluir</ion-button>
               </div>
             }
-          </div>
+          </app-pet-topo>
           <div class="ion-padding detalhes">
             <h2>{{ p.nome }}</h2>
             <div class="pares">
@@ -72,7 +71,6 @@ import { PetTopoComponent } from '../pet-campos/pet-topo';
     </ion-content>
   `,
   styles: `
-    .cabeca { display: flex; align-items: center; justify-content: center; gap: 16px; flex-wrap: wrap; }
     .botoes { display: flex; flex-direction: column; gap: 4px; }
     .pares { display: grid; grid-template-columns: 1fr 1fr; gap: 0 16px; }
     ion-avatar { width: 50px; height: 50px; }
