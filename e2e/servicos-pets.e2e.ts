@@ -48,6 +48,8 @@ async function ofereceAno(page: Page, campo: Locator, ano: number): Promise<void
   const dt = modal.locator('ion-datetime');
   await expect(dt).toBeVisible();
   const anos = await dt.evaluate((el) => (el as HTMLElement & { yearValues?: number[] }).yearValues ?? []);
+  // Its buttons show without scrolling the picker.
+  await expect(modal.getByRole('button', { name: 'Selecionar' })).toBeInViewport({ ratio: 1 });
   await modal.getByRole('button', { name: 'Cancelar' }).click();
   await expect(modal).toHaveCount(0);
   expect(anos).toContain(ano);

@@ -86,6 +86,12 @@ test.describe('material exits', () => {
     await cadastrar('Descreva o material.');
     await m.locator('ion-textarea[label="Descrição"] textarea').fill('Geladeira antiga');
     await cadastrar('Informe o período de validade.');
+    // The picker's date, time and buttons fit the screen over the form, without scrolling the picker.
+    await m.locator('app-campo-data[data-label="Válido de"] ion-item').click();
+    const seletor = page.locator('ion-modal.campo-data-modal.show-modal');
+    await expect(seletor.getByRole('button', { name: 'Selecionar' })).toBeInViewport({ ratio: 1 });
+    await seletor.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(seletor).toHaveCount(0);
     await pickDate(page, m.locator('app-campo-data[data-label="Válido de"]'), '2027-01-10T08:00');
     await pickDate(page, m.locator('app-campo-data[data-label="Válido até"]'), '2027-01-10T07:30');
     await cadastrar('A data final deve ser depois da inicial.');

@@ -61,8 +61,9 @@ const ANOS = anosEntre(2019, 2058);
   styles: `
     .campo-data-valor { padding: 6px 0 10px; font-size: 16px; }
     .campo-data-valor.vazio { color: var(--ion-color-medium); }
-    ion-modal.campo-data-modal { --width: 340px; --height: 470px; --border-radius: 8px; }
-    ion-modal.campo-data-modal.so-data { --height: 420px; }
+    /* As tall as the picker with its buttons (a shorter box hid "Selecionar" below the fold), never taller than the screen. */
+    ion-modal.campo-data-modal { --width: 340px; --height: 570px; --max-height: 100%; --border-radius: 8px; }
+    ion-modal.campo-data-modal.so-data { --height: 524px; }
     ion-modal.campo-data-modal ion-datetime { margin: 0 auto; }
   `,
   host: { '[attr.data-label]': 'label()' },
