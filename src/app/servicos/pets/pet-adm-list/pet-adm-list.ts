@@ -65,8 +65,8 @@ export const PETS_ADM_POR_PAGINA = 20;
         <div class="linha pet" [attr.data-id]="p.id_pet">
           <span><img class="foto" [src]="foto(p.foto)" [alt]="'Foto de ' + p.nome" /></span>
           <span class="nome">{{ p.nome }}</span>
-          <span>{{ p.unidade?.quadra?.descricao ?? '' }}</span>
-          <span>{{ lote(p) }}</span>
+          <span class="celula" data-rotulo="Quadra: ">{{ p.unidade?.quadra?.descricao ?? '' }}</span>
+          <span class="celula" data-rotulo="Lote: ">{{ lote(p) }}</span>
           <span class="acoes">
             @if (podeEditar()) {
               @switch (acoes(p)) {
@@ -99,6 +99,8 @@ export const PETS_ADM_POR_PAGINA = 20;
     @media (max-width: 768px) {
       .cabecalho { display: none; }
       .linha { grid-template-columns: 110px 1fr; }
+      /* The header is hidden here: each value says what it is. */
+      .celula::before { content: attr(data-rotulo); font-weight: 600; }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
