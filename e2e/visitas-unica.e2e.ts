@@ -390,6 +390,14 @@ test.describe('single-visit authorisation', () => {
     await expectAlert(page, 'Ops', 'Digite pelo menos 1 sobrenome\n\nVocê precisa aceitar os termos do cadastro de visitante.\n\nCPF Obrigatório');
 
     await criar.locator('ion-input[label="Nome"] input').fill('Ana Souza Nova');
+    // A visitor born long ago can be entered.
+    await criar.locator('ion-toggle', { hasText: 'Mais informações' }).click();
+    await criar.locator('app-campo-data', { hasText: 'Data de nascimento' }).locator('ion-item').first().click();
+    const nascimento = page.locator('ion-modal.campo-data-modal.show-modal ion-datetime');
+    await expect(nascimento).toBeVisible();
+    expect(await nascimento.evaluate((el) => (el as HTMLElement & { yearValues?: number[] }).yearValues ?? [])).toContain(1950);
+    await page.locator('ion-modal.campo-data-modal.show-modal').getByRole('button', { name: 'Cancelar' }).click();
+    await criar.locator('ion-toggle', { hasText: 'Mais informações' }).click();
     await criar.locator('ion-input[label="CPF"] input').pressSequentially('11111111111');
     await expect(criar.locator('ion-input[label="CPF"] input')).toHaveValue('111.111.111-11');
     await criar.locator('ion-toggle', { hasText: 'Assumo ter autorização prévia' }).click();

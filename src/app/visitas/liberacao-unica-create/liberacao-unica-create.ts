@@ -67,7 +67,7 @@ import { paragraphs } from '@core/html';
 import { MaskDirective } from '@shared/masks';
 import { AvatarSelectorComponent } from '@shared/ui/avatar-selector/avatar-selector';
 import { SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
-import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
+import { CampoDataComponent, anosEntre } from '@shared/ui/campo-data/campo-data';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
@@ -210,6 +210,7 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly nomeCor = nomeCor;
   protected readonly placaComHifen = placaComHifen;
   protected readonly maxDia = '2058-12-31';
+  protected readonly anos = anosEntre(2019, 2058);
 
   constructor() {
     addIcons({ person, car, checkmark, arrowForward, closeCircle, search });

@@ -29,7 +29,8 @@ export function textoData(text: string | null | undefined, apresentacao: 'date-t
 export const anosEntre = (primeiro: number, ultimo: number): number[] =>
   Array.from({ length: Math.max(0, ultimo - primeiro + 1) }, (_, i) => primeiro + i);
 
-const ANOS = anosEntre(2019, 2058);
+// Far enough back for a date of birth; a field with its own span passes `anos`.
+const ANOS = anosEntre(1920, 2058);
 
 /**
  * A date (and time) field read as a wall-clock text: the picker never converts between zones,
