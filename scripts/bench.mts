@@ -1,13 +1,17 @@
 /**
  * Start-up benchmark (not a test): builds production, serves it with gzip beside the fake back ends and runs
  * Lighthouse (mobile, simulated throttling) three times on "/login" and three times on "/home" signed in as the
- * demo resident. Prints the medians per screen. `--no-build` reuses dist/app; `--runs N` changes the count;
+ * demo resident. Prints the medians per screen. The build is served over HTTP/2 with TLS, as production hosts
+ * serve it (a self-signed certificate made for the run, which the benchmark's chromium accepts); `--http1`
+ * serves it over plain HTTP/1.1 instead. `--no-build` reuses dist/app; `--runs N` changes the count;
  * `--save DIR` keeps each Lighthouse report (JSON) there; with `--timeline` also the simulated LCP timeline of
  * each run (what the estimate waits for: every request and main-thread task, ordered by when it ends).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createHash, createPublicKey } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,11 +22,12 @@ import { createServers } from '../fake-api/server';
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist/app');
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4400);
-const APP = `http://localhost:${APP_PORT}`;
 const CENTRAL = 'http://localhost:8883';
 const RESIDENT = 1001;
 
 const args = process.argv.slice(2);
+const HTTP1 = args.includes('--http1');
+const APP = `${HTTP1 ? 'http' : 'https'}://localhost:${APP_PORT}`;
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const BUILD = !args.includes('--no-build');
 const SAVE = args.includes('--save') ? resolve(args[args.indexOf('--save') + 1]) : null;
@@ -51,6 +56,32 @@ async function lcpTimeline(): Promise<string> {
 const CHROME_FLAGS = ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update',
   '--disable-sync', '--no-first-run', '--no-default-browser-check', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
+interface Certificate {
+  key: Buffer;
+  cert: Buffer;
+  /** The key's SPKI digest, which chromium is told to trust (the page then counts as secure). */
+  spki: string;
+}
+
+/** A self-signed certificate for localhost, made for this run only and thrown away with its folder. */
+function selfSignedCertificate(): Certificate {
+  const dir = mkdtempSync(join(tmpdir(), 'condo-bench-tls-'));
+  try {
+    const made = spawnSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1',
+      '-nodes', '-days', '1', '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost',
+      '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: ['ignore', 'ignore', 'pipe'] });
+    if (made.error || made.status !== 0) {
+      throw new Error(`openssl could not make the certificate (HTTP/2 needs it; --http1 runs without): ${made.error?.message ?? made.stderr}`);
+    }
+    const key = readFileSync(join(dir, 'key.pem'));
+    const cert = readFileSync(join(dir, 'cert.pem'));
+    const der = createPublicKey(key).export({ type: 'spki', format: 'der' });
+    return { key, cert, spki: createHash('sha256').update(der).digest('base64') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
   '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json',
@@ -58,10 +89,17 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json']);
 
-/** The built app with the SPA fallback, gzipped as a production web server would send it. */
-function serveGzip(dir: string): Promise<Server> {
+interface WebServer {
+  close(): void;
+}
+
+/**
+ * The built app with the SPA fallback, gzipped as a production web server would send it: over HTTP/2 with TLS
+ * when given a certificate (one connection carries every file), else over plain HTTP/1.1.
+ */
+function serveGzip(dir: string, tls: Certificate | null): Promise<WebServer> {
   const cache = new Map<string, Buffer>();
-  const server = createServer((req, res) => {
+  const handle = (req: IncomingMessage | Http2ServerRequest, res: ServerResponse | Http2ServerResponse) => {
     const rel = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, rel);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
@@ -79,13 +117,16 @@ function serveGzip(dir: string): Promise<Server> {
     }
     res.setHeader('Content-Length', body.length);
     res.end(body);
-  });
+  };
+  // HTTP/1.1 stays open beside HTTP/2 for clients that do not offer it (the store seeding goes through chromium).
+  const server = tls ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, handle) : createServer(handle);
   return new Promise((ok) => server.listen(APP_PORT, 'localhost', () => ok(server)));
 }
 
 /** Chromium with its own profile and a debugging port, read from what it prints. */
-function startChromium(profile: string): Promise<{ proc: ChildProcess; port: number }> {
-  const proc = spawn('chromium', [...CHROME_FLAGS, `--user-data-dir=${profile}`, '--remote-debugging-port=0',
+function startChromium(profile: string, tls: Certificate | null): Promise<{ proc: ChildProcess; port: number }> {
+  const trust = tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : [];
+  const proc = spawn('chromium', [...CHROME_FLAGS, ...trust, `--user-data-dir=${profile}`, '--remote-debugging-port=0',
     'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] });
   return new Promise((ok, fail) => {
     let seen = '';
@@ -135,13 +176,14 @@ interface Run {
   tbt: number;
   bytes: number;
   requests: number;
+  scripts: number;
   longest: number;
   failed: string[];
 }
 
-async function measure(path: string, keepStore: boolean): Promise<Run[]> {
+async function measure(path: string, keepStore: boolean, tls: Certificate | null): Promise<Run[]> {
   const profile = mkdtempSync(join(tmpdir(), 'condo-bench-'));
-  const { proc, port } = await startChromium(profile);
+  const { proc, port } = await startChromium(profile, tls);
   try {
     if (keepStore) await seedResident(port);
     const runs: Run[] = [];
@@ -162,6 +204,7 @@ async function measure(path: string, keepStore: boolean): Promise<Run[]> {
       const landed = lhr.finalDisplayedUrl;
       if (!landed.endsWith(path)) throw new Error(`${path}: ended on ${landed} (not signed in?)`);
       const audit = (id: string) => lhr.audits[id];
+      const requests = (audit('network-requests')?.details as { items?: { resourceType?: string }[] } | undefined)?.items ?? [];
       const longTasks = (audit('long-tasks')?.details as { items?: { duration: number }[] } | undefined)?.items ?? [];
       const a11y = lhr.categories.accessibility;
       runs.push({
@@ -170,7 +213,8 @@ async function measure(path: string, keepStore: boolean): Promise<Run[]> {
         lcp: audit('largest-contentful-paint').numericValue ?? 0,
         tbt: audit('total-blocking-time').numericValue ?? 0,
         bytes: audit('total-byte-weight').numericValue ?? 0,
-        requests: ((audit('network-requests')?.details as { items?: unknown[] } | undefined)?.items ?? []).length,
+        requests: requests.length,
+        scripts: requests.filter((r) => r.resourceType === 'Script').length,
         longest: Math.max(0, ...longTasks.map((t) => t.duration)),
         failed: a11y.auditRefs.filter((r) => r.weight > 0 && (lhr.audits[r.id].score ?? 1) < 1).map((r) => r.id),
       });
@@ -192,7 +236,7 @@ function line(name: string, runs: Run[]): string {
   const m = (k: keyof Omit<Run, 'failed'>) => median(runs.map((r) => r[k]));
   const failed = [...new Set(runs.flatMap((r) => r.failed))];
   return `${name.padEnd(6)} performance ${m('performance')}  LCP ${(m('lcp') / 1000).toFixed(2)} s  TBT ${Math.round(m('tbt'))} ms`
-    + `  ${(m('bytes') / 1024).toFixed(0)} KiB  ${m('requests')} requests  longest task ${Math.round(m('longest'))} ms`
+    + `  ${(m('bytes') / 1024).toFixed(0)} KiB  ${m('requests')} requests (${m('scripts')} scripts)  longest task ${Math.round(m('longest'))} ms`
     + `  accessibility ${m('accessibility')}${failed.length ? ` (${failed.join(', ')})` : ''}`;
 }
 
@@ -207,11 +251,12 @@ async function main(): Promise<void> {
   const { central, condo } = await createServers();
   await central.listen({ port: 8883, host: 'localhost' });
   await condo.listen({ port: 8884, host: 'localhost' });
-  const web = await serveGzip(DIST);
+  const tls = HTTP1 ? null : selfSignedCertificate();
+  const web = await serveGzip(DIST, tls);
   try {
-    const login = await measure('/login', false);
-    const home = await measure('/home', true);
-    console.log(`\nLighthouse ${RUNS} runs each, medians (mobile, simulated throttling):`);
+    const login = await measure('/login', false, tls);
+    const home = await measure('/home', true, tls);
+    console.log(`\nLighthouse ${RUNS} runs each, medians (mobile, simulated throttling), served over ${HTTP1 ? 'HTTP/1.1' : 'HTTP/2 with TLS'}:`);
     console.log(line('login', login));
     console.log(line('home', home));
   } finally {
