@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
@@ -26,6 +26,9 @@ import { PaginaService } from '@shared/data/pagina.service';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { PermissionService } from './permission.service';
 import { trackSaleRecord, versionNumber } from './startup';
+
+/** The resident home's first reads (fetched at boot when the app opens on the home, see its route). */
+export const loadHomeReads = () => import('./home/home-reads');
 
 /** First segments of the pages that need no sign-in: no menu, nothing started there. */
 export const PAGES_WITHOUT_AUTH = ['link-liberacao', 'recuperar-senha', 'ativar-conta', 'link-liberacao-recorrente',
@@ -71,6 +74,7 @@ export class ShellStartService {
   private readonly minhaConta = inject(MinhaContaService);
   private readonly permissionsStore = inject(PermissionsStore);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly user_data = signal({ ...EMPTY_HEADER });
   readonly avatarPicture = signal(AVATAR_DEFAULT);
@@ -169,6 +173,7 @@ export class ShellStartService {
       await this.goLoading();
       return;
     }
+    if (run === 1) this.startHomeReads();
     try {
       const result = await this.auth.validateToken();
       if (run !== this.run) return;
@@ -181,6 +186,16 @@ export class ShellStartService {
       if (this.auth.sessao() === undefined) this.auth.setSessao(null);
       await this.goLoading();
     }
+  }
+
+  /**
+   * The app opened on the resident home with a stored session: the home's first reads go out now, beside the
+   * session check; the home draws them only once the check has passed.
+   */
+  private startHomeReads(): void {
+    const stored = this.storage.get('usuario_condominio');
+    if (firstSegment(location.href).split(/[?#]/)[0] !== 'home' || !isFullMembership(stored) || stored.tipo_usuario !== 'MORADOR') return;
+    void loadHomeReads().then((m) => this.injector.get(m.HomeFirstReads).start()).catch(() => undefined);
   }
 
   /** Applies a validation; stops as soon as a newer emission has come. */

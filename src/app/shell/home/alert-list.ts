@@ -3,8 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
+import { AuthService } from '@core/auth.service';
 import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
 import { Alerta, AlertsService } from '../alerts.service';
+import { ALERTAS_LIMITE, HomeFirstReads } from './home-reads';
 
 /** Alert types that carry an action button, and its caption. */
 export const ALERT_ACTIONS: Record<number, string> = { 1: 'Liberar visitante', 3: 'Liberar recorrente' };
@@ -34,6 +36,8 @@ export function severityClass(color: string | null | undefined): string {
 })
 export class AlertListComponent {
   private readonly service = inject(AlertsService);
+  private readonly auth = inject(AuthService);
+  private readonly firstReads = inject(HomeFirstReads);
   private readonly slider = inject(SWIPER_LOADER)().catch(() => undefined);
 
   readonly changeDetector = input<unknown>(null);
@@ -42,7 +46,7 @@ export class AlertListComponent {
   /** Once per load: the list has its final height (alerts drawn, or none). */
   readonly settled = output<void>();
 
-  readonly params = { offset: 0, limit: 10 } as const;
+  readonly params = { offset: 0, limit: ALERTAS_LIMITE } as const;
   readonly alerts = signal<Alerta[]>([]);
   protected readonly action = alertAction;
   protected readonly severity = severityClass;
@@ -61,10 +65,12 @@ export class AlertListComponent {
     const mine = ++this.seq;
     this.alerts.set([]);
     try {
-      const list = await this.service.list({ ...this.params });
+      // The read started beside the session check, if it is still waiting; drawn only once the check has passed.
+      const read = this.firstReads.take('alertas') ?? this.service.list({ ...this.params });
+      const [list, sessao] = await Promise.all([read, this.auth.settledUser()]);
       // The slider is registered before it is drawn: unregistered, its slides would stand one under the other.
       await this.slider;
-      if (mine === this.seq) this.alerts.set((list ?? []).slice(0, this.params.limit));
+      if (mine === this.seq && sessao) this.alerts.set((list ?? []).slice(0, this.params.limit));
     } catch {
       // no alerts shown
     }

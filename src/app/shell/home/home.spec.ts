@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Router } from '@angular/router';
 import { appSettings } from '@env/theme';
+import { AuthService } from '@core/auth.service';
 import { ModalControllerService } from '@core/overlays.service';
+import { StorageService } from '@core/storage.service';
 import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
 import { AlertsService } from '../alerts.service';
 import { ComunicadosService } from '@comunicacao/comunicados.service';
@@ -17,6 +19,7 @@ import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
 import { AlertListComponent } from './alert-list';
 import { HomePage, atalhos, rotaInterna } from './home';
+import { HomeFirstReads } from './home-reads';
 import { MoradorDocumentoComponent, documentoPicture } from './morador-documento';
 
 const FLAGS = { morador_comunicados: 1, morador_enquete: 2, morador_documentos: 1, morador_liberacao_unica: 1, morador_chat: 0 };
@@ -31,6 +34,10 @@ interface Setup {
   ultimos?: string | null;
   alerts?: () => Promise<unknown[]>;
   settings?: () => Promise<unknown[]>;
+  /** The session check the home waits for before drawing (passed by default). */
+  check?: () => Promise<unknown>;
+  /** The stored session is read before the home is built: its first reads are started as the shell does. */
+  early?: { permissions?: Record<string, number> };
 }
 
 function setup(o: Setup = {}) {
@@ -60,6 +67,7 @@ function setup(o: Setup = {}) {
       getRootCategories: vi.fn(async () => [{ id: 7, descricao: 'Lazer', cor: '#00aa00', icon: 'https://img/lazer.png' }]),
     },
     alerts: { list: vi.fn(o.alerts ?? (async () => [])) },
+    auth: { settledUser: vi.fn(o.check ?? (async () => ({ usuario: { nome: 'Ana' } }))) },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -74,8 +82,15 @@ function setup(o: Setup = {}) {
       { provide: SettingsService, useValue: services.settings },
       { provide: PaginaService, useValue: services.paginas },
       { provide: AlertsService, useValue: services.alerts },
+      { provide: AuthService, useValue: services.auth },
     ],
   });
+  if (o.early) {
+    const storage = TestBed.inject(StorageService);
+    storage.set('user_token', 'tok');
+    if (o.early.permissions) storage.set('permissions', o.early.permissions);
+    TestBed.inject(HomeFirstReads).start();
+  }
   const fixture = TestBed.createComponent(HomePage);
   return { fixture, page: fixture.componentInstance, ui, router, services };
 }
@@ -235,6 +250,65 @@ describe('HomePage blocks', () => {
   });
 });
 
+describe('HomePage first reads beside the session check', () => {
+  afterEach(() => localStorage.clear());
+
+  const pendingCheck = () => {
+    let answer!: (sessao: unknown) => void;
+    const answered = new Promise((ok) => (answer = ok));
+    return { check: () => answered, answer: (sessao: unknown) => answer(sessao) };
+  };
+
+  it.each([
+    ['passes', true, { usuario: { nome: 'Ana' } }],
+    ['fails', false, null],
+  ])('the reads go out before the check answers; when it %s, they are drawn: %s', async (_, drawn, sessao) => {
+    const gate = pendingCheck();
+    const s = setup({ check: gate.check, early: {}, alerts: async () => [{ id: 1, title: 'Falta de água' }] });
+    await settle();
+    // Out already, while the check is still on its way; nothing of them drawn yet.
+    for (const read of [s.services.alerts.list, s.services.comunicados.list, s.services.enquetes.list,
+      s.services.documentos.list, s.services.settings.list]) expect(read).toHaveBeenCalledTimes(1);
+    expect(s.services.visitas.todas).toHaveBeenCalledTimes(1);
+    expect(s.page.comunicados().show).toBe(false);
+    gate.answer(sessao);
+    await s.page.ready;
+    await settle(15);
+    s.fixture.detectChanges();
+    // Taken over, not asked again.
+    expect(s.services.comunicados.list).toHaveBeenCalledTimes(1);
+    expect(s.services.alerts.list).toHaveBeenCalledTimes(1);
+    expect(s.services.conta.permissions).toHaveBeenCalledTimes(drawn ? 1 : 0);
+    expect([s.page.comunicados(), s.page.enquetes(), s.page.documentos(), s.page.visitas()].map((b) => b.show))
+      .toEqual([drawn, drawn, drawn, drawn]);
+    expect(s.page.comunicados().data.length).toBe(drawn ? 5 : 0);
+    expect(s.page.label_visitas()).toBe(drawn ? 'MINHAS VISITAS' : 'Visitas');
+    const alertList = s.fixture.debugElement.query((d) => d.componentInstance instanceof AlertListComponent);
+    expect((alertList.componentInstance as AlertListComponent).alerts().length).toBe(drawn ? 1 : 0);
+  });
+
+  it('the stored flags of the last check choose the blocks read early; the new check\'s flags choose what is drawn', async () => {
+    const s = setup({ early: { permissions: { morador_comunicados: 1, morador_enquete: 0, morador_documentos: 0 } },
+      flags: { morador_comunicados: 0, morador_enquete: 1, morador_documentos: 0 } });
+    await s.page.ready;
+    await settle(15);
+    // The notices were read early but the check took their right away; the polls were not, so read now.
+    expect(s.services.comunicados.list).toHaveBeenCalledTimes(1);
+    expect(s.page.comunicados()).toMatchObject({ disabled: true, show: false, data: [] });
+    expect(s.services.enquetes.list).toHaveBeenCalledTimes(1);
+    expect(s.page.enquetes().show).toBe(true);
+    expect(s.services.documentos.list).not.toHaveBeenCalled();
+  });
+
+  it('a later load reads again instead of reusing what was read at start-up', async () => {
+    const s = setup({ early: {} });
+    await s.page.ready;
+    await s.page.doRefresh(null);
+    expect(s.services.comunicados.list).toHaveBeenCalledTimes(2);
+    expect(s.services.settings.list).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('HomePage custom theme', () => {
   afterEach(() => (appSettings.custom_theme = false));
 
@@ -288,7 +362,7 @@ describe('AlertListComponent', () => {
 
   function mount(list: () => Promise<unknown[]>, slider: () => Promise<void> = () => Promise.resolve()) {
     TestBed.configureTestingModule({ providers: [{ provide: AlertsService, useValue: { list: vi.fn(list) } },
-      { provide: SWIPER_LOADER, useValue: slider }] });
+      { provide: SWIPER_LOADER, useValue: slider }, { provide: AuthService, useValue: { settledUser: async () => ({}) } }] });
     const fixture = TestBed.createComponent(AlertListComponent);
     return fixture;
   }

@@ -18,6 +18,7 @@ import {
   chatbubbles, documentOutline, exitOutline, megaphoneOutline, people, personCircle, pieChartOutline,
 } from 'ionicons/icons';
 import { appSettings } from '@env/theme';
+import { AuthService } from '@core/auth.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 import { MoradorComunicadoComponent } from '@comunicacao/comunicado-card/comunicado-card';
@@ -45,6 +46,9 @@ import { AoAparecerDirective } from './ao-aparecer';
 import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
 import { AlertListComponent } from './alert-list';
 import { MoradorDocumentoComponent } from './morador-documento';
+import { HomeFirstReads, HomeRead, LIMITES, SETTINGS_KEYS } from './home-reads';
+
+export { LIMITES } from './home-reads';
 
 /** One block of the home: what it shows, its placeholders, whether it has loaded and whether it is hidden. */
 export interface Bloco<T> {
@@ -59,9 +63,6 @@ export type BlocoNome = 'comunicados' | 'enquetes' | 'documentos' | 'visitas';
 export function blocoInicial<T>(placeholders: number): Bloco<T> {
   return { data: [], dummy: Array.from({ length: placeholders }, (_, i) => i), show: false, disabled: true };
 }
-
-/** How many records each block asks for: one more than its see-all threshold. */
-export const LIMITES = { comunicados: 4, enquetes: 3, documentos: 4, visitas: 2 } as const;
 
 export interface CategoriaCard {
   id_categoria: number;
@@ -113,6 +114,8 @@ export class HomePage {
   private readonly paginaService = inject(PaginaService);
   private readonly modals = inject(ModalControllerService);
   private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly firstReads = inject(HomeFirstReads);
 
   readonly settings = appSettings;
   protected readonly limites = LIMITES;
@@ -208,11 +211,19 @@ export class HomePage {
     inject(DestroyRef).onDestroy(() => query.removeEventListener('change', apply));
   }
 
-  /** Flags first (they decide which blocks exist), then the blocks; the settings decide the last-accesses one. */
+  /**
+   * The reads go out at once (those started beside the session check are taken over); what they bring is drawn
+   * only once the check has passed, and a failed check draws nothing of it. Then the flags decide which blocks
+   * exist; only the last-accesses block waits for the settings.
+   */
   async load(): Promise<void> {
     const mine = ++this.seq;
+    this.firstReads.start();
+    const early = <K extends HomeRead>(key: K) => this.firstReads.take(key);
+    const checked = this.auth.settledUser().then((sessao) => !!sessao);
     // The settings need no flags: asked together with them.
-    const settings = this.settings.custom_theme ? null : this.loadSettings();
+    const settings = this.settings.custom_theme ? null : this.loadSettings(early('settings'), checked);
+    if (!(await checked) || mine !== this.seq) return;
     const rights = await this.permissions.load();
     if (mine !== this.seq) return;
     const can = (flag: FlagName) => rights.canSee(flag);
@@ -225,29 +236,34 @@ export class HomePage {
       await this.loadCustom(mine);
       return;
     }
-    // Only the last-accesses block waits for the settings; the others ask at once.
+    const comunicados = early('comunicados');
+    const enquetes = early('enquetes');
+    const documentos = early('documentos');
+    const visitas = early('visitas');
     await Promise.all([
       this.bloco(this.comunicados, !can('morador_comunicados'), mine,
-        () => this.comunicadosService.list({ offset: 0, limit: LIMITES.comunicados + 1 })),
+        () => comunicados ?? this.comunicadosService.list({ offset: 0, limit: LIMITES.comunicados + 1 })),
       this.bloco(this.enquetes, !can('morador_enquete'), mine,
-        () => this.enquetesService.list({ offset: 0, limit: LIMITES.enquetes + 1 })),
+        () => enquetes ?? this.enquetesService.list({ offset: 0, limit: LIMITES.enquetes + 1 })),
       this.bloco(this.documentos, !can('morador_documentos'), mine,
-        () => this.documentosService.list({ offset: 0, limit: LIMITES.documentos + 1, search: '', categoria: '', de: '', ate: '' })),
+        () => documentos ?? this.documentosService.list({ offset: 0, limit: LIMITES.documentos + 1, search: '', categoria: '', de: '', ate: '' })),
       settings.then(() => {
         if (mine !== this.seq) return;
         const acessos = this.mostraAcessos() && (can('morador_liberacao_unica') || can('morador_liberacao_recorrente'));
-        return this.bloco(this.visitas, !acessos, mine, () => this.visitasService.todas({ offset: 0, limit: LIMITES.visitas + 1 }));
+        const read = () => this.visitasService.todas({ offset: 0, limit: LIMITES.visitas + 1 });
+        return this.bloco(this.visitas, !acessos, mine, async () => (await visitas) ?? read());
       }),
     ]);
   }
 
-  private async loadSettings(): Promise<void> {
+  private async loadSettings(early: Promise<Configuracao[]> | null, checked: Promise<boolean>): Promise<void> {
     let list: Configuracao[] = [];
     try {
-      list = (await this.settingsService.list({ keys: ['visualizar_ultimos_acessos', 'label_visitas'] })) ?? [];
+      list = (await (early ?? this.settingsService.list({ keys: SETTINGS_KEYS }))) ?? [];
     } catch {
       // defaults stay
     }
+    if (!(await checked)) return;
     this.visualizar_ultimos_acessos.set(settingIsOne(list, 'visualizar_ultimos_acessos') ? '1' : null);
     this.label_visitas.set(applyCaptionRule({ label_visitas: VISITAS_CAPTION }, list)['label_visitas']);
   }
