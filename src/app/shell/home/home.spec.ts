@@ -175,6 +175,28 @@ describe('HomePage blocks', () => {
     }
   });
 
+  it('a block coming into view draws the cards its slider shows at once, then the rest and the see-all slide in a later task', async () => {
+    const original = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = class { observe() {} disconnect() {} } as unknown as typeof IntersectionObserver;
+    try {
+      // Wide: three notices a view, five read.
+      const { fixture, page, wide } = await render({ comunicados: 5 });
+      const cards = () => wide.querySelectorAll('.comunicados swiper-slide app-morador-comunicado').length;
+      page.aparecer('comunicados');
+      // One task at a time, up to the one that draws the first cards.
+      for (let i = 0; i < 5 && !cards(); i++) {
+        await settle(1);
+        fixture.detectChanges();
+      }
+      expect([cards(), wide.textContent?.includes('Ver todos os comunicados')]).toEqual([3, false]);
+      await settle();
+      fixture.detectChanges();
+      expect([cards(), wide.textContent?.includes('Ver todos os comunicados')]).toEqual([5, true]);
+    } finally {
+      globalThis.IntersectionObserver = original;
+    }
+  });
+
   it('an empty block shows its warning box', async () => {
     const { text } = await render({ documentos: 0 });
     expect(text()).toContain('Nenhum documento encontrado.');

@@ -124,6 +124,9 @@ export class HomePage {
   readonly enquetes = signal<Bloco<Enquete>>(blocoInicial(3));
   readonly documentos = signal<Bloco<Documento>>(blocoInicial(3));
   readonly visitas = signal<Bloco<Visita>>(blocoInicial(2));
+  private readonly blocos: Record<BlocoNome, WritableSignal<Bloco<unknown>>> = {
+    comunicados: this.comunicados, enquetes: this.enquetes, documentos: this.documentos, visitas: this.visitas,
+  } as Record<BlocoNome, WritableSignal<Bloco<unknown>>>;
   readonly visualizar_ultimos_acessos = signal<string | number | null>(null);
   readonly label_visitas = signal(VISITAS_CAPTION);
   readonly tabsConfig = signal<TabsConfig>({ chat: false, visitas: false, perfil: true });
@@ -162,6 +165,11 @@ export class HomePage {
   readonly alertasProntos = signal(false);
   /** The blocks that have come into view: only those draw their cards. */
   private readonly vistos = signal<ReadonlySet<BlocoNome>>(new Set());
+  /**
+   * The blocks that draw every card: a block first draws the cards its slider shows at once, the others (and
+   * the see-all slide) in a task after, so no single task builds a whole slider of cards.
+   */
+  private readonly completos = signal<ReadonlySet<BlocoNome>>(new Set());
 
   readonly ready: Promise<void>;
   private seq = 0;
@@ -183,8 +191,26 @@ export class HomePage {
 
   /** A block that comes into view draws its cards in a task of its own, like a block whose data arrive. */
   aparecer(bloco: BlocoNome): void {
-    void this.reveal(() => {
+    this.revealBloco(bloco, () => {
       if (!this.visto(bloco)) this.vistos.update((s) => new Set([...s, bloco]));
+    });
+  }
+
+  completo(bloco: BlocoNome): boolean {
+    return this.completos().has(bloco);
+  }
+
+  /** The cards a block draws now: those its slider shows at once until the block is complete. */
+  cartoes<T>(bloco: BlocoNome, dados: T[], porVez: number): T[] {
+    return this.completo(bloco) ? dados : dados.slice(0, Math.ceil(porVez));
+  }
+
+  /** A change that may draw a block's first cards; the rest of its cards follow in a task of their own. */
+  private revealBloco(bloco: BlocoNome, apply: () => void): Promise<void> {
+    return this.reveal(() => {
+      apply();
+      const drawn = this.blocos[bloco]().show && this.visto(bloco);
+      if (drawn && !this.completo(bloco)) void this.reveal(() => this.completos.update((s) => new Set([...s, bloco])));
     });
   }
 
@@ -241,17 +267,17 @@ export class HomePage {
     const documentos = early('documentos');
     const visitas = early('visitas');
     await Promise.all([
-      this.bloco(this.comunicados, !can('morador_comunicados'), mine,
+      this.bloco('comunicados', !can('morador_comunicados'), mine,
         () => comunicados ?? this.comunicadosService.list({ offset: 0, limit: LIMITES.comunicados + 1 })),
-      this.bloco(this.enquetes, !can('morador_enquete'), mine,
+      this.bloco('enquetes', !can('morador_enquete'), mine,
         () => enquetes ?? this.enquetesService.list({ offset: 0, limit: LIMITES.enquetes + 1 })),
-      this.bloco(this.documentos, !can('morador_documentos'), mine,
+      this.bloco('documentos', !can('morador_documentos'), mine,
         () => documentos ?? this.documentosService.list({ offset: 0, limit: LIMITES.documentos + 1, search: '', categoria: '', de: '', ate: '' })),
       settings.then(() => {
         if (mine !== this.seq) return;
         const acessos = this.mostraAcessos() && (can('morador_liberacao_unica') || can('morador_liberacao_recorrente'));
         const read = () => this.visitasService.todas({ offset: 0, limit: LIMITES.visitas + 1 });
-        return this.bloco(this.visitas, !acessos, mine, async () => (await visitas) ?? read());
+        return this.bloco('visitas', !acessos, mine, async () => (await visitas) ?? read());
       }),
     ]);
   }
@@ -268,8 +294,8 @@ export class HomePage {
     this.label_visitas.set(applyCaptionRule({ label_visitas: VISITAS_CAPTION }, list)['label_visitas']);
   }
 
-  private async bloco<T>(target: WritableSignal<Bloco<T>>, disabled: boolean, mine: number,
-    fetch: () => Promise<T[]>): Promise<void> {
+  private async bloco<T>(nome: BlocoNome, disabled: boolean, mine: number, fetch: () => Promise<T[]>): Promise<void> {
+    const target = this.blocos[nome] as WritableSignal<Bloco<T>>;
     target.update((b) => ({ ...b, disabled }));
     if (disabled) return;
     let data: T[] | null = null;
@@ -278,7 +304,7 @@ export class HomePage {
     } catch {
       // a failed read keeps what the block had
     }
-    await this.reveal(() => {
+    await this.revealBloco(nome, () => {
       if (mine === this.seq) target.update((b) => ({ ...b, data: data ?? b.data, show: true }));
     });
   }
