@@ -41,6 +41,8 @@ interface Setup {
 }
 
 function setup(o: Setup = {}) {
+  // A frame is the next task: the tests follow the order of the drawing tasks, not the frame rate.
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0)));
   const ui = new FakeOverlays();
   const router = { navigate: vi.fn(async () => true) };
   const services = {
@@ -100,11 +102,13 @@ async function render(o: Setup = {}) {
   await s.page.ready;
   s.fixture.detectChanges();
   // Each block is drawn in a task of its own.
-  await settle(15);
+  await settle(40);
   s.fixture.detectChanges();
   const wide = (s.fixture.nativeElement as HTMLElement).querySelector('.wide') as HTMLElement;
   return { ...s, wide, text: () => wide?.textContent ?? '' };
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('HomePage blocks', () => {
   it.each([
@@ -151,7 +155,7 @@ describe('HomePage blocks', () => {
     const el = s.fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.wide, .narrow')).toBeNull();
     answer([]);
-    await settle();
+    await settle(20);
     s.fixture.detectChanges();
     expect(el.querySelector('.wide')?.textContent).toContain('Comunicado 1');
   });

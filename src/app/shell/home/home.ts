@@ -91,6 +91,19 @@ export function rotaInterna(url: string | null | undefined): string[] | null {
 }
 
 const VISITAS_CAPTION = 'Visitas';
+
+/** The next frame; a hidden page gets no frames, so a short wait stands in for it. */
+function nextFrame(): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, 100);
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        done();
+      });
+    }
+  });
+}
 const ALERTS_WAIT_MS = 2500;
 
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
@@ -163,6 +176,8 @@ export class HomePage {
    * alerts arrive; a slow alert read holds them back for a short while only.
    */
   readonly alertasProntos = signal(false);
+  /** The refresher, the alerts and the footer come in the task after the one that draws the title bar. */
+  readonly segundoPasso = signal(false);
   /** The blocks that have come into view: only those draw their cards. */
   private readonly vistos = signal<ReadonlySet<BlocoNome>>(new Set());
   /**
@@ -182,7 +197,11 @@ export class HomePage {
     this.reveals = inject(SWIPER_LOADER)().catch(() => undefined);
     this.ready = this.load();
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(wait));
+    const second = setTimeout(() => this.segundoPasso.set(true));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(wait);
+      clearTimeout(second);
+    });
   }
 
   visto(bloco: BlocoNome): boolean {
@@ -219,9 +238,12 @@ export class HomePage {
     void this.reveal(() => this.alertasProntos.set(true));
   }
 
-  /** Applies one block's change in a task of its own, after those asked for before it. */
+  /**
+   * Applies one block's change in a task of its own, after those asked for before it, and not before the next
+   * frame: changes applied between two frames would be drawn together, in one long task.
+   */
   private reveal(apply: () => void): Promise<void> {
-    this.reveals = this.reveals.then(() => new Promise<void>((done) => setTimeout(() => {
+    this.reveals = this.reveals.then(nextFrame).then(() => new Promise<void>((done) => setTimeout(() => {
       apply();
       done();
     })));
