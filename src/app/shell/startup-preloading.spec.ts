@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom, from, of } from 'rxjs';
 import { vi } from 'vitest';
 import { routes } from '../app.routes';
-import { StartupUnitsPreloading } from './startup-preloading';
+import { FIRST_DRAWING_LIMIT_MS, FirstDrawing, StartupUnitsPreloading } from './startup-preloading';
 
 /** The screens that must open without a fetch once the app has started. */
 const THIRTEEN = ['condominio-troca', 'meu-perfil', 'meus-contatos', 'meus-contatos-edit', 'meus-contatos-create',
@@ -43,6 +43,28 @@ describe('StartupUnitsPreloading', () => {
     if (token) localStorage.setItem('user_token', JSON.stringify(token));
     url = at;
     expect(await preloaded()).toEqual([]);
+  });
+
+  it.each([
+    ['until the drawing the first screen holds is done', false, 3000],
+    ['at most for the limit when that drawing never ends', true, FIRST_DRAWING_LIMIT_MS],
+  ])('waits %s', async (_case, never, after) => {
+    localStorage.setItem('user_token', JSON.stringify('t'));
+    vi.useFakeTimers();
+    try {
+      let drawn!: () => void;
+      TestBed.inject(FirstDrawing).hold(new Promise<void>((ok) => (drawn = ok)));
+      const load = vi.fn(() => of(true));
+      const done = firstValueFrom(TestBed.inject(StartupUnitsPreloading).preload({ path: 'meu-perfil' }, load));
+      await vi.advanceTimersByTimeAsync(after - 50);
+      expect(load).not.toHaveBeenCalled();
+      if (!never) drawn();
+      await vi.advanceTimersByTimeAsync(2100);
+      await done;
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('waits for the first screen to be painted before fetching', async () => {

@@ -25,23 +25,53 @@ export function afterFirstPaint(): Promise<void> {
   return new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))).then(whenIdle);
 }
 
+/** The longest a first screen holds the start-up units back. */
+export const FIRST_DRAWING_LIMIT_MS = 4000;
+
 /**
- * Loads the start-up units right after the first screen has been drawn and nothing else: not part of the
- * bundle the first screen waits for, yet already there when a user opens one. They are screens of a signed-in
- * user, so the login and the public pages fetch none of them; the router asks again after every navigation,
- * so they come after the first screen drawn once signed in.
+ * What the first screen still draws after its first paint (the home: its blocks and their pictures). The
+ * start-up units wait for it, so their downloads never queue in front of what the screen is fetching.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstDrawing {
+  private held: Promise<unknown> | null = null;
+
+  /** Called by a screen while it is the first one; a failure counts as drawn. */
+  hold(drawing: Promise<unknown>): void {
+    this.held ??= drawing.catch(() => undefined);
+  }
+
+  /** Resolves once the held drawing is done (at once when none is held), or at the limit. */
+  done(): Promise<void> {
+    if (!this.held) return Promise.resolve();
+    return new Promise<void>((ok) => {
+      const timer = setTimeout(ok, FIRST_DRAWING_LIMIT_MS);
+      void this.held!.then(() => {
+        clearTimeout(timer);
+        ok();
+      });
+    });
+  }
+}
+
+/**
+ * Loads the start-up units right after the first screen has been drawn (with what it holds, see `FirstDrawing`)
+ * and nothing else: not part of the bundle the first screen waits for, yet already there when a user opens one.
+ * They are screens of a signed-in user, so the login and the public pages fetch none of them; the router asks
+ * again after every navigation, so they come after the first screen drawn once signed in.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupUnitsPreloading implements PreloadingStrategy {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
+  private readonly drawing = inject(FirstDrawing);
   /** The units come one at a time, each in an idle moment of its own, so none adds to a long task. */
   private queue: Promise<unknown> | null = null;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!STARTUP_UNITS.includes(route.path ?? '')) return of(null);
     if (!this.storage.get('user_token') || isPublicSegment(firstSegment(this.router.url))) return of(null);
-    const turn = (this.queue ? this.queue.then(whenIdle) : afterFirstPaint())
+    const turn = (this.queue ? this.queue.then(whenIdle) : afterFirstPaint().then(() => this.drawing.done()).then(whenIdle))
       .then(() => firstValueFrom(load(), { defaultValue: null }));
     this.queue = turn.catch(() => null);
     return from(turn);

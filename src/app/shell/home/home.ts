@@ -46,6 +46,7 @@ import { AoAparecerDirective } from './ao-aparecer';
 import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
 import { AlertListComponent } from './alert-list';
 import { MoradorDocumentoComponent } from './morador-documento';
+import { FirstDrawing } from '../startup-preloading';
 import { HomeFirstReads, HomeRead, LIMITES, SETTINGS_KEYS } from './home-reads';
 
 export { LIMITES } from './home-reads';
@@ -196,6 +197,8 @@ export class HomePage {
     addIcons({ megaphoneOutline, pieChartOutline, documentOutline, exitOutline, chatbubbles, people, personCircle });
     this.reveals = inject(SWIPER_LOADER)().catch(() => undefined);
     this.ready = this.load();
+    // The start-up units wait for the blocks, so their downloads never come before the cards' pictures.
+    inject(FirstDrawing).hold(this.ready);
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
     const second = setTimeout(() => this.segundoPasso.set(true));
     inject(DestroyRef).onDestroy(() => {
