@@ -19,7 +19,6 @@ import { TELAS as saidas } from '@servicos/saidas/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
 import { FIRST_DRAWING } from '@shell/first-screen';
-import { loadHomeReads } from '@shell/shell-start.service';
 import { loadSwiper } from '@shared/ui/image-slider/swiper-loader';
 
 /**
@@ -32,9 +31,8 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', loadComponent: shell.LoadingPage },
   { path: 'login', loadComponent: shell.LoginPage },
   { path: 'forgot-password', loadComponent: shell.ForgotPasswordPage },
-  // The home's blocks are sliders: their elements come with the home's unit when the home is the first screen,
-  // and so does the code of its first reads, which start beside the session check.
-  { path: 'home', data: { [FIRST_DRAWING]: [loadSwiper, loadHomeReads] }, loadComponent: shell.HomePage },
+  // The home's blocks are sliders: their elements come with the home's unit when the home is the first screen.
+  { path: 'home', data: { [FIRST_DRAWING]: [loadSwiper] }, loadComponent: shell.HomePage },
   { path: 'integradores', canActivate: [masterGuard], loadComponent: backOffice.IntegradorListPage },
   { path: 'usuarios-list', canActivate: [masterGuard], loadComponent: backOffice.UsuariosListPage },
   { path: 'condominio-select', loadComponent: shell.CondominioSelectPage },

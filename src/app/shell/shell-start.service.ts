@@ -15,7 +15,6 @@ import { StorageService } from '@core/storage.service';
 import { CurrentUser } from '@core/auth';
 import { AVATAR_DEFAULT, fotoUrl } from '@shared/data/foto';
 import { ItemMenu, SessaoUsuario, UsuarioCondominio, isFullMembership } from '@core/session';
-import { CustomizationService } from '@shared/data/customization.service';
 import { FirebaseService } from './firebase.service';
 import { FuncionariosService } from '@shared/data/funcionarios.service';
 import { CentralInfoService } from './central-info.service';
@@ -25,10 +24,8 @@ import { NotificacoesService } from '@shared/data/notificacoes.service';
 import { PaginaService } from '@shared/data/pagina.service';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { PermissionService } from './permission.service';
-import { trackSaleRecord, versionNumber } from './startup';
-
-/** The resident home's first reads (fetched at boot when the app opens on the home, see its route). */
-export const loadHomeReads = () => import('./home/home-reads');
+import { versionNumber } from './startup';
+import { HomeFirstReads } from './home/home-reads';
 
 /** First segments of the pages that need no sign-in: no menu, nothing started there. */
 export const PAGES_WITHOUT_AUTH = ['link-liberacao', 'recuperar-senha', 'ativar-conta', 'link-liberacao-recorrente',
@@ -66,7 +63,7 @@ export class ShellStartService {
   private readonly modal = inject(ModalControllerService);
   private readonly menuLateral = inject(MenuLateralService);
   private readonly permission = inject(PermissionService);
-  private readonly customization = inject(CustomizationService);
+  private readonly injector = inject(Injector);
   private readonly notificacoes = inject(NotificacoesService);
   private readonly firebase = inject(FirebaseService);
   private readonly paginas = inject(PaginaService);
@@ -74,7 +71,7 @@ export class ShellStartService {
   private readonly minhaConta = inject(MinhaContaService);
   private readonly permissionsStore = inject(PermissionsStore);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
+  private readonly homeReads = inject(HomeFirstReads);
 
   readonly user_data = signal({ ...EMPTY_HEADER });
   readonly avatarPicture = signal(AVATAR_DEFAULT);
@@ -122,6 +119,7 @@ export class ShellStartService {
     this.started = true;
     this.signedInStarted.set(true);
     this.setPageList();
+    this.startHomeReads();
     const stored = this.storage.get('usuario_condominio');
     if (!isFullMembership(stored) || stored.tipo_usuario !== 'MASTER') {
       void this.menuStringUpdateMorador().catch(() => undefined);
@@ -173,7 +171,6 @@ export class ShellStartService {
       await this.goLoading();
       return;
     }
-    if (run === 1) this.startHomeReads();
     try {
       const result = await this.auth.validateToken();
       if (run !== this.run) return;
@@ -189,13 +186,13 @@ export class ShellStartService {
   }
 
   /**
-   * The app opened on the resident home with a stored session: the home's first reads go out now, beside the
-   * session check; the home draws them only once the check has passed.
+   * The app opened on the resident home with a stored session: the home's first reads go out as soon as the
+   * stored session is read, beside the session check; the home draws them only once the check has passed.
    */
   private startHomeReads(): void {
     const stored = this.storage.get('usuario_condominio');
     if (firstSegment(location.href).split(/[?#]/)[0] !== 'home' || !isFullMembership(stored) || stored.tipo_usuario !== 'MORADOR') return;
-    void loadHomeReads().then((m) => this.injector.get(m.HomeFirstReads).start()).catch(() => undefined);
+    this.homeReads.start();
   }
 
   /** Applies a validation; stops as soon as a newer emission has come. */
@@ -256,7 +253,10 @@ export class ShellStartService {
     if (role === 'MORADOR' && appSettings.custom_theme) {
       const pages = await this.paginas.getPages();
       if (run !== this.run) return null;
-      const list = this.customization.menuPermissionsMorador(pages, this.pageList.MORADOR ?? []);
+      // Only a custom theme needs it: loaded here rather than with every start.
+      const { CustomizationService } = await import('@shared/data/customization.service');
+      if (run !== this.run) return null;
+      const list = this.injector.get(CustomizationService).menuPermissionsMorador(pages, this.pageList.MORADOR ?? []);
       this.storage.set('customization_pages', list);
       return list;
     }
@@ -349,24 +349,11 @@ export class ShellStartService {
     if (isPublicSegment(firstSegment(this.router.url))) return;
     if (document.getElementById('tracksale-js')) return;
     const stored = this.storage.get('usuario_condominio');
-    const record = trackSaleRecord(environment.nps, name, email, role, isFullMembership(stored) ? stored : null);
-    const script = document.createElement('script');
-    script.id = 'tracksale-js';
-    script.src = environment.nps.scriptUrl;
-    script.integrity = environment.nps.integrity;
-    script.crossOrigin = 'anonymous';
-    script.async = true;
-    script.onload = () => {
-      try {
-        const Widget = (window as unknown as { Tracksale?: new () => { init(r: unknown): void } }).Tracksale;
-        if (Widget) new Widget().init(record);
-      } catch {
-        // the survey's own errors are not ours
-      }
-    };
-    const first = document.getElementsByTagName('script')[0];
-    if (first?.parentNode) first.parentNode.insertBefore(script, first);
-    else document.head.appendChild(script);
+    const membership = isFullMembership(stored) ? stored : null;
+    // Few users ever meet the survey: its code loads when one does.
+    void import('./track-sale')
+      .then((m) => m.startTrackSale(m.trackSaleRecord(environment.nps, name, email, role, membership), environment.nps))
+      .catch(() => undefined);
   }
 
   /** "Sair" and a validated membership that is no longer active. */

@@ -1,5 +1,6 @@
 import { firstSegment, isPublicSegment } from './shell-start.service';
-import { trackSaleRecord, versionNumber } from './startup';
+import { versionNumber } from './startup';
+import { trackSaleRecord } from './track-sale';
 
 describe('start-up rules', () => {
   it.each([

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Router } from '@angular/router';
 import { appSettings } from '@env/theme';
+import { ApiRequestService } from '@core/api-request.service';
 import { AuthService } from '@core/auth.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
@@ -71,6 +72,12 @@ function setup(o: Setup = {}) {
     alerts: { list: vi.fn(o.alerts ?? (async () => [])) },
     auth: { settledUser: vi.fn(o.check ?? (async () => ({ usuario: { nome: 'Ana' } }))) },
   };
+  // The reads started beside the session check ask the request service itself: answered by the same fakes.
+  const byPath: Record<string, (params: never) => Promise<unknown>> = {
+    comunicados: services.comunicados.list, enquetes: services.enquetes.list, documentos: services.documentos.list,
+    visitas: services.visitas.todas,
+  };
+  const api = { apiServer: vi.fn(async (path: string, params: never) => ({ data: await byPath[path](params) })) };
   TestBed.configureTestingModule({
     providers: [
       ...ui.providers(),
@@ -85,6 +92,7 @@ function setup(o: Setup = {}) {
       { provide: PaginaService, useValue: services.paginas },
       { provide: AlertsService, useValue: services.alerts },
       { provide: AuthService, useValue: services.auth },
+      { provide: ApiRequestService, useValue: api },
     ],
   });
   if (o.early) {
@@ -296,6 +304,8 @@ describe('HomePage first reads beside the session check', () => {
     for (const read of [s.services.alerts.list, s.services.comunicados.list, s.services.enquetes.list,
       s.services.documentos.list, s.services.settings.list]) expect(read).toHaveBeenCalledTimes(1);
     expect(s.services.visitas.todas).toHaveBeenCalledTimes(1);
+    expect(s.services.comunicados.list).toHaveBeenCalledWith({ offset: 0, limit: 5 });
+    expect(s.services.documentos.list).toHaveBeenCalledWith({ offset: 0, limit: 5, search: '', categoria: '', de: '', ate: '' });
     expect(s.page.comunicados().show).toBe(false);
     gate.answer(sessao);
     await s.page.ready;

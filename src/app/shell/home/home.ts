@@ -47,7 +47,7 @@ import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
 import { AlertListComponent } from './alert-list';
 import { MoradorDocumentoComponent } from './morador-documento';
 import { FirstDrawing } from '../startup-preloading';
-import { HomeFirstReads, HomeRead, LIMITES, SETTINGS_KEYS } from './home-reads';
+import { HomeFirstReads, HomeRead, LIMITES, SETTINGS_KEYS, homeListParams } from './home-reads';
 
 export { LIMITES } from './home-reads';
 
@@ -293,15 +293,15 @@ export class HomePage {
     const visitas = early('visitas');
     await Promise.all([
       this.bloco('comunicados', !can('morador_comunicados'), mine,
-        () => comunicados ?? this.comunicadosService.list({ offset: 0, limit: LIMITES.comunicados + 1 })),
+        () => comunicados ?? this.comunicadosService.list(homeListParams('comunicados'))),
       this.bloco('enquetes', !can('morador_enquete'), mine,
-        () => enquetes ?? this.enquetesService.list({ offset: 0, limit: LIMITES.enquetes + 1 })),
+        () => enquetes ?? this.enquetesService.list(homeListParams('enquetes'))),
       this.bloco('documentos', !can('morador_documentos'), mine,
-        () => documentos ?? this.documentosService.list({ offset: 0, limit: LIMITES.documentos + 1, search: '', categoria: '', de: '', ate: '' })),
+        () => documentos ?? this.documentosService.list(homeListParams('documentos'))),
       settings.then(() => {
         if (mine !== this.seq) return;
         const acessos = this.mostraAcessos() && (can('morador_liberacao_unica') || can('morador_liberacao_recorrente'));
-        const read = () => this.visitasService.todas({ offset: 0, limit: LIMITES.visitas + 1 });
+        const read = () => this.visitasService.todas(homeListParams('visitas'));
         return this.bloco('visitas', !acessos, mine, async () => (await visitas) ?? read());
       }),
     ]);
