@@ -165,6 +165,22 @@ test.describe('resident home', () => {
     expect(await fake.log('visitas')).toEqual([]);
   });
 
+  test('the first reads go out while the session check is on its way, and their cards wait for it', async ({ page }) => {
+    await fake.delay('auth/validate', 4000);
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/home');
+    // Well before the check answers.
+    await expect.poll(async () => (await fake.log('comunicados')).length, { timeout: 3000 }).toBe(1);
+    await expect.poll(async () => (await fake.log('alertas')).length, { timeout: 3000 }).toBe(1);
+    // Answered already, yet nothing of them drawn while the check has not passed.
+    await expect(page.locator('app-home app-morador-comunicado')).toHaveCount(0);
+    await expect(page.locator('app-alert-list .alerta')).toHaveCount(0);
+    await expect(wide(page).getByText('Manutenção dos elevadores')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('app-alert-list .alerta').first()).toContainText('Visitante na portaria');
+    // Taken over by the home, not asked a second time.
+    expect(await fake.log('comunicados')).toHaveLength(1);
+  });
+
   test('narrow (390 px): the same blocks in the column rendering, and the footer opens the profile', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await seedSignedIn(page, DEMO.morador.membership);
