@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
@@ -63,7 +63,6 @@ export class ShellStartService {
   private readonly modal = inject(ModalControllerService);
   private readonly menuLateral = inject(MenuLateralService);
   private readonly permission = inject(PermissionService);
-  private readonly injector = inject(Injector);
   private readonly notificacoes = inject(NotificacoesService);
   private readonly firebase = inject(FirebaseService);
   private readonly paginas = inject(PaginaService);
@@ -254,9 +253,9 @@ export class ShellStartService {
       const pages = await this.paginas.getPages();
       if (run !== this.run) return null;
       // Only a custom theme needs it: loaded here rather than with every start.
-      const { CustomizationService } = await import('@shared/data/customization.service');
+      const { menuPermissionsMorador } = await import('@shared/data/customization.service');
       if (run !== this.run) return null;
-      const list = this.injector.get(CustomizationService).menuPermissionsMorador(pages, this.pageList.MORADOR ?? []);
+      const list = menuPermissionsMorador(pages, this.pageList.MORADOR ?? []);
       this.storage.set('customization_pages', list);
       return list;
     }

@@ -21,6 +21,28 @@ function rgbHex(rgb: number[]): string {
   return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/**
+ * The resident's home entry, then the custom pages shown in the menu; pages for an outside site
+ * open through the outside-link screen, which looks the entry up by its id.
+ */
+export function menuPermissionsMorador(pages: PaginaDoGrupo[] | null | undefined, moradorList: ItemMenu[]): ItemMenu[] {
+  const home = moradorList.find((i) => i.id === 'home');
+  const out: ItemMenu[] = home ? [{ ...home }] : [];
+  for (const entry of pages ?? []) {
+    const p = entry?.pagina;
+    if (!p || !p.show_in_menu) continue;
+    const title = entry.pagina_nome || p.title;
+    if (p.link_externo) {
+      out.push({ id: p.id, title, url: `/morador/link-externo/${p.id}`, icon: p.icon || 'open-outline',
+        notificacoes: 0, enabled: true, link_externo: p.link_externo, cor: entry.cor });
+    } else {
+      out.push({ id: p.id, title, url: p.url.startsWith('/') ? p.url : `/${p.url}`, icon: p.icon || 'document-outline',
+        notificacoes: 0, enabled: true, cor: entry.cor });
+    }
+  }
+  return out;
+}
+
 /** The custom-theme resident menu and the page styles of the custom theme. */
 @Injectable({ providedIn: 'root' })
 export class CustomizationService {
@@ -29,26 +51,9 @@ export class CustomizationService {
   private readonly paginas = inject(PaginaService);
   private readonly document = inject(DOCUMENT);
 
-  /**
-   * The resident's home entry, then the custom pages shown in the menu; pages for an outside site
-   * open through the outside-link screen, which looks the entry up by its id.
-   */
+  /** The module function of the same name. */
   menuPermissionsMorador(pages: PaginaDoGrupo[] | null | undefined, moradorList: ItemMenu[]): ItemMenu[] {
-    const home = moradorList.find((i) => i.id === 'home');
-    const out: ItemMenu[] = home ? [{ ...home }] : [];
-    for (const entry of pages ?? []) {
-      const p = entry?.pagina;
-      if (!p || !p.show_in_menu) continue;
-      const title = entry.pagina_nome || p.title;
-      if (p.link_externo) {
-        out.push({ id: p.id, title, url: `/morador/link-externo/${p.id}`, icon: p.icon || 'open-outline',
-          notificacoes: 0, enabled: true, link_externo: p.link_externo, cor: entry.cor });
-      } else {
-        out.push({ id: p.id, title, url: p.url.startsWith('/') ? p.url : `/${p.url}`, icon: p.icon || 'document-outline',
-          notificacoes: 0, enabled: true, cor: entry.cor });
-      }
-    }
-    return out;
+    return menuPermissionsMorador(pages, moradorList);
   }
 
   /** Colours the screen being opened after its menu entry and hands back that entry's title. */
