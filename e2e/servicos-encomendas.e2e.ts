@@ -188,6 +188,16 @@ test.describe('parcels: staff', () => {
     expect(id).toBeGreaterThan(320);
   });
 
+  test('at 390 px registration is a floating button; parcels without a picture show the default one', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/correspondencias-adm');
+    const fotos = lista(page).locator('ion-item.correspondencia ion-thumbnail img');
+    await expect(fotos.first()).toBeVisible();
+    await expect.poll(() => fotos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await lista(page).locator('ion-fab').getByRole('button', { name: 'Cadastrar encomenda' }).click();
+    await expect(page.locator('app-correspondencias-create ion-title')).toHaveText('Cadastrar encomenda');
+  });
+
   test('codes off: name and RG are typed; at level 2 no hand-over or registration at either width', async ({ page, browser }) => {
     const ctx = await browser.newContext();
     const solar = await ctx.newPage();
