@@ -86,6 +86,15 @@ test.describe('service-desk sectors (road H)', () => {
     await expect(tela.locator('.linha[data-id="3"] ion-button')).toHaveText(['Restaurar']);
   });
 
+  test('narrow: the search keeps its width beside the status', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/atendimento-adm', ADMIN);
+    const tela = page.locator('app-atendimento-list');
+    await expect(tela.locator('.linha')).toHaveCount(3);
+    expect((await tela.locator('ion-searchbar').boundingBox())!.width).toBeGreaterThan(250);
+    await expect(tela.getByRole('button', { name: 'Buscar' })).toBeInViewport();
+  });
+
   test('without config_atendimento 1 the list offers no editing', async ({ page }) => {
     await flags(ADMIN, { config_atendimento: 2 });
     await open(page, '/atendimento-adm', ADMIN);

@@ -364,6 +364,14 @@ test.describe('incident categories', () => {
     await expect(list.getByText('Gás')).toBeVisible();
   });
 
+  test('narrow: the search keeps its width beside the status and "Nova categoria"', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const list = await categorias(page);
+    expect((await list.locator('ion-searchbar').boundingBox())!.width).toBeGreaterThan(250);
+    await expect(list.getByRole('button', { name: 'Buscar' })).toBeInViewport();
+    await expect(list.getByRole('button', { name: 'Nova categoria' })).toBeInViewport();
+  });
+
   test('a protected category keeps its title; the bin offers "Restaurar"', async ({ page }) => {
     const list = await categorias(page);
     await list.locator('.linha[data-id="5"]').getByRole('button', { name: 'Edição' }).click();

@@ -45,14 +45,17 @@ export const SETORES_POR_PAGINA = 20;
         }
       </ion-toolbar>
       <ion-toolbar class="filtros">
-        <app-list-search label="Pesquisar setores" [button]="true" (submitted)="buscar($event)" />
-        <ion-item lines="none" slot="end">
-          <ion-select label="Status" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
-            [value]="status()" (ionChange)="mudarStatus($event.detail.value)">
-            <ion-select-option [value]="1">Publicados</ion-select-option>
-            <ion-select-option [value]="2">Deletados</ion-select-option>
-          </ion-select>
-        </ion-item>
+        <!-- Wraps on a phone, so the search keeps a usable width. -->
+        <div class="barra">
+          <app-list-search class="busca" label="Pesquisar setores" [button]="true" (submitted)="buscar($event)" />
+          <ion-item lines="none">
+            <ion-select label="Status" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
+              [value]="status()" (ionChange)="mudarStatus($event.detail.value)">
+              <ion-select-option [value]="1">Publicados</ion-select-option>
+              <ion-select-option [value]="2">Deletados</ion-select-option>
+            </ion-select>
+          </ion-item>
+        </div>
       </ion-toolbar>
     </ion-header>
     <app-list-frame [list]="list" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
@@ -76,6 +79,8 @@ export const SETORES_POR_PAGINA = 20;
     </app-list-frame>
   `,
   styles: `
+    .barra { display: flex; flex-wrap: wrap; align-items: center; justify-content: flex-end; gap: 0 8px; }
+    .busca { flex: 1 1 280px; }
     .linha { display: flex; align-items: center; justify-content: space-between; gap: 8px; padding: 8px 16px;
       border-bottom: 1px solid var(--ion-color-light-shade); }
     .acoes { display: flex; gap: 4px; flex-wrap: wrap; }
