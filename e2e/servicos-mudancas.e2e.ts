@@ -328,8 +328,9 @@ test.describe('moves', () => {
   });
 
   for (const { largura, altura } of [{ largura: 1280, altura: 800 }, { largura: 390, altura: 844 }]) {
-    test(`at ${largura} px the resident's "Nova Mudança" opens the request page`, async ({ page }) => {
+    test(`at ${largura} px the resident's "Nova Mudança" opens the request page, its weekday names whole`, async ({ page }) => {
       await page.setViewportSize({ width: largura, height: altura });
+      await configurar();
       await seedSignedIn(page, MORADORA);
       await page.goto('/mudancas');
       await expect(card(page, 'Use o elevador de serviço.')).toBeVisible();
@@ -349,6 +350,9 @@ test.describe('moves', () => {
       }
       await botao.click();
       await expect(page).toHaveURL(/\/mudancas\/nova-mudanca$/);
+      const colunas = page.locator('app-calendario-mudanca .cal-header .cal-cell');
+      await expect(colunas).toHaveCount(7);
+      expect(await colunas.evaluateAll((cs) => cs.every((c) => c.scrollWidth <= c.clientWidth))).toBe(true);
     });
   }
 
