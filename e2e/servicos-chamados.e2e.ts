@@ -91,7 +91,7 @@ test.describe('service-desk sectors (road H)', () => {
     await open(page, '/atendimento-adm', ADMIN);
     const tela = page.locator('app-atendimento-list');
     await expect(tela.locator('.linha')).toHaveCount(3);
-    expect((await tela.locator('ion-searchbar').boundingBox())!.width).toBeGreaterThan(250);
+    expect((await tela.locator('ion-searchbar').boundingBox())!.width).toBeGreaterThan(280);
     await expect(tela.getByRole('button', { name: 'Buscar' })).toBeInViewport();
   });
 

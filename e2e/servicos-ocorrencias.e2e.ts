@@ -367,7 +367,7 @@ test.describe('incident categories', () => {
   test('narrow: the search keeps its width beside the status and "Nova categoria"', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const list = await categorias(page);
-    expect((await list.locator('ion-searchbar').boundingBox())!.width).toBeGreaterThan(250);
+    expect((await list.locator('ion-searchbar').boundingBox())!.width).toBeGreaterThan(280);
     await expect(list.getByRole('button', { name: 'Buscar' })).toBeInViewport();
     await expect(list.getByRole('button', { name: 'Nova categoria' })).toBeInViewport();
   });

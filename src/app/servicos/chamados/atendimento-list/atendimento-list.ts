@@ -81,6 +81,7 @@ export const SETORES_POR_PAGINA = 20;
   styles: `
     .barra { display: flex; flex-wrap: wrap; align-items: center; justify-content: flex-end; gap: 0 8px; }
     .busca { flex: 1 1 280px; }
+    @media (max-width: 575px) { .busca { flex-basis: 100%; } }
     .linha { display: flex; align-items: center; justify-content: space-between; gap: 8px; padding: 8px 16px;
       border-bottom: 1px solid var(--ion-color-light-shade); }
     .acoes { display: flex; gap: 4px; flex-wrap: wrap; }
