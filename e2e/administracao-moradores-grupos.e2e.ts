@@ -275,6 +275,9 @@ test.describe('resident editor', () => {
     const veiculos = form.locator('app-veiculo-list');
     await expect(veiculos.locator('.linha.veiculo')).toHaveCount(2);
     await expect(veiculos.locator('.linha.veiculo').first()).toContainText('Fiat - Argo');
+    // A vehicle without a photo shows the placeholder picture, not a broken image.
+    await expect.poll(() => veiculos.locator('img.miniatura').first()
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await veiculos.getByRole('button', { name: 'Deletar PAT-1A22' }).click();
     expect(await alertText(page)).toEqual({ header: 'Deletar veículo', message: 'Essa operação não pode ser revertida, deseja continuar?' });
     await answer(page, 'Confirmo');

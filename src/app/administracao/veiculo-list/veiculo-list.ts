@@ -12,7 +12,7 @@ export interface VeiculoMorador {
   foto?: { foto?: string | null } | null;
 }
 
-const PLACEHOLDER = 'assets/img/car-placeholder.jpg';
+const PLACEHOLDER = 'assets/img/car-placeholder.svg';
 
 /** The resident editor's vehicle tab. */
 @Component({
