@@ -115,6 +115,13 @@ test.describe('contracts', () => {
     await expect(form(page).locator('app-select-search ion-item', { hasText: 'Ômega' })).toHaveCount(0);
     await expectAccessible(page);
     await escolherFornecedor(page, 'Ômega', 'Ômega Câmeras');
+    // Another name typed and none picked: the field no longer names the chosen supplier, so none is sent.
+    await form(page).locator('app-select-search ion-input input').fill('Alf');
+    await expect.poll(async () => (await fake.log('admin/fornecedores', 'GET')).some((c) => c.query['search'] === 'Alf')).toBe(true);
+    await salvar(page).click();
+    expect(await rawMessage(page)).toBe(' Selecione o fornecedor');
+    await closeAlert(page);
+    await escolherFornecedor(page, 'Ômega', 'Ômega Câmeras');
     await form(page).getByLabel('Contrato', { exact: true }).fill('Monitoramento');
     await salvar(page).click();
     expect(await alertText(page)).toEqual({ header: 'Alerta', message: 'Por favor digite o centro de custo' });

@@ -59,6 +59,8 @@ export class ContratoCreatePage implements OnInit {
   readonly fornecedores = signal<SelectOption[]>([]);
   /** The chosen supplier's name, shown in the search field. */
   readonly fornecedorTexto = signal('');
+  /** The stored supplier's name was put in the field: its echo must not search (a later choice re-arms nothing). */
+  protected readonly nomeLido = signal(false);
   private busca = '';
   /** The contract's stored attachments (edit), handed to the uploader. */
   readonly anexosLidos = signal<AnexoContrato[]>([]);
@@ -93,6 +95,12 @@ export class ContratoCreatePage implements OnInit {
     }
   }
 
+  /** Typed in the supplier field: a text other than the chosen supplier's name undoes that choice. */
+  buscarFornecedor(search: string): Promise<void> {
+    if (search !== this.fornecedorTexto()) this.form.setField('id_fornecedor', 0);
+    return this.loadFornecedores(search);
+  }
+
   escolherFornecedor(o: SelectOption): void {
     this.form.setField('id_fornecedor', Number(o['id']) || 0);
     this.fornecedorTexto.set(o.label);
@@ -105,6 +113,7 @@ export class ContratoCreatePage implements OnInit {
     if (!c) return;
     this.form.reset(contratoDoRegistro(c));
     this.fornecedorTexto.set(c.fornecedor?.nome ?? '');
+    this.nomeLido.set(this.fornecedorTexto() !== '');
     this.anexosLidos.set([...(c.anexos ?? [])]);
     this.anexosDelete.set([]);
   }
