@@ -279,4 +279,26 @@ test.describe('resident communication', () => {
     expect(calls.length).toBeGreaterThan(0);
     for (const c of calls) expect(c.query.categoria).toBe('7');
   });
+
+  test('on a phone notice cards and the documents table keep to the screen; the table header and search button follow the width', async ({ page }) => {
+    const overflow = () => content(page).evaluate(async (el: IonContentElement) => {
+      const box = await el.getScrollElement();
+      return box.scrollWidth - box.clientWidth;
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/comunicados');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await overflow()).toBe(0);
+    await expect(page.getByRole('button', { name: 'Comentar' }).first()).toBeInViewport({ ratio: 1 });
+
+    await page.goto('/documentos');
+    await expect(page.locator('app-documento-list .documento')).toHaveCount(3);
+    expect(await overflow()).toBe(0);
+    await expect(page.getByRole('columnheader', { name: 'Título' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Mostrar filtros' })).toBeVisible();
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByRole('columnheader', { name: 'Título' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mostrar filtros' })).toBeHidden();
+  });
 });
