@@ -280,7 +280,7 @@ test.describe('resident communication', () => {
     for (const c of calls) expect(c.query.categoria).toBe('7');
   });
 
-  test('on a phone notice cards and the documents table keep to the screen; the table header and search button follow the width', async ({ page }) => {
+  test('on a phone notices, documents and poll filters keep to the screen; the documents header and search button follow the width', async ({ page }) => {
     const overflow = () => content(page).evaluate(async (el: IonContentElement) => {
       const box = await el.getScrollElement();
       return box.scrollWidth - box.clientWidth;
@@ -297,6 +297,12 @@ test.describe('resident communication', () => {
     await expect(page.getByRole('columnheader', { name: 'Título' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Mostrar filtros' })).toBeVisible();
 
+    await page.goto('/enquetes');
+    const busca = await page.locator('app-enquete-list ion-searchbar').boundingBox();
+    const status = await page.locator('app-enquete-list ion-select.status').boundingBox();
+    expect(busca!.width).toBeGreaterThan(status!.width);
+
+    await page.goto('/documentos');
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(page.getByRole('columnheader', { name: 'Título' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mostrar filtros' })).toBeHidden();
