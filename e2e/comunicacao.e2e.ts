@@ -281,7 +281,7 @@ test.describe('resident communication', () => {
   });
 
   test('on a phone notices, documents and poll filters keep to the screen; the documents header and search button follow the width', async ({ page }) => {
-    const overflow = () => content(page).evaluate(async (el: IonContentElement) => {
+    const overflow = () => content(page).evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
       const box = await el.getScrollElement();
       return box.scrollWidth - box.clientWidth;
     });
