@@ -41,6 +41,9 @@ async function codigoDaMoradora(browser: Browser): Promise<{ codigo: string; id:
   const codigo = await decodeQr(resident, modal.locator('img.qrcode'));
   expect(codigo).toBe(shown);
   expect(codigo).toMatch(/^501ENC[^Dd]{16}D\d+$/);
+  // Opened by its address alone there is no parcel: it says so instead of waiting for ever.
+  await resident.goto('/entrega-view');
+  await expect(resident.locator('app-entrega-view')).toContainText('Não foi possível carregar o código desta encomenda.');
   await ctx.close();
   return { codigo: codigo!, id: Number(codigo!.split('D').at(-1)) };
 }

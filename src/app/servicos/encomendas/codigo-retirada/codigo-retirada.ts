@@ -25,7 +25,7 @@ import { CorrespondenciasService } from '../correspondencias.service';
       } @else if (codigo.failed()) {
         <p class="falha">Não foi possível carregar o código desta encomenda.</p>
       } @else {
-        <ion-spinner name="circles" />
+        <ion-spinner name="circles" aria-label="Carregando o código" />
       }
     </ion-content>
   `,
@@ -38,15 +38,19 @@ import { CorrespondenciasService } from '../correspondencias.service';
 })
 export class CodigoRetiradaComponent implements OnInit {
   private readonly service = inject(CorrespondenciasService);
-  readonly correspondencia = input.required<Correspondencia>();
+  // Missing when the screen is opened by its address alone: then there is no code to show.
+  readonly correspondencia = input<Correspondencia | null>();
   readonly admin = input(false);
   readonly fechar = output<void>();
 
   readonly codigo = load<CodigoRetirada>();
 
   ngOnInit(): void {
-    const id = this.correspondencia().id;
-    void this.codigo.run(() => (this.admin() ? this.service.adminQrcode(id) : this.service.qrcode(id)));
+    const id = this.correspondencia()?.id;
+    void this.codigo.run(() => {
+      if (id === undefined || id === null) return Promise.reject({ status: 404, data: {} });
+      return this.admin() ? this.service.adminQrcode(id) : this.service.qrcode(id);
+    });
   }
 }
 
@@ -59,7 +63,7 @@ export class CodigoRetiradaComponent implements OnInit {
 })
 export class EntregaViewPage {
   private readonly location = inject(Location);
-  readonly correspondencia = input.required<Correspondencia>();
+  readonly correspondencia = input<Correspondencia | null>();
   modal?: HTMLIonModalElement;
 
   fechar(): Promise<void> {
@@ -76,7 +80,7 @@ export class EntregaViewPage {
 })
 export class CorrespondenciasQrcodePage {
   private readonly location = inject(Location);
-  readonly correspondencia = input.required<Correspondencia>();
+  readonly correspondencia = input<Correspondencia | null>();
   modal?: HTMLIonModalElement;
 
   fechar(): Promise<void> {
