@@ -182,6 +182,7 @@ test.describe('resident communication', () => {
     const details = page.locator('app-enquete-details');
     await expect(details.locator('.alternativa')).toHaveCount(2);
     await expect(details.getByRole('button', { name: 'Confirmar voto' })).toHaveCount(0);
+    await expectAccessible(page);
     await details.locator('.alternativa').filter({ hasText: 'Azul' }).click();
     await details.getByRole('button', { name: 'Confirmar voto' }).click();
     await expect(details.locator('.resultado .rotulo').first()).toHaveText('Azul - 1 votos - (100.0%)');

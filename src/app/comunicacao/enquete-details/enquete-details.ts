@@ -117,6 +117,11 @@ export class EnqueteDetailsPage {
     (event?.target as { complete?: () => void } | null)?.complete?.();
   }
 
+  selectAlternativaId(id: unknown): void {
+    const a = this.alternativas().find((x) => x.id_enquete_alternativa === id);
+    if (a) this.selectAlternativa(a);
+  }
+
   selectAlternativa(a: EnqueteAlternativa): void {
     this.voto.update((v) => ({ ...v, id_enquete_alternativa: a.id_enquete_alternativa }));
   }
