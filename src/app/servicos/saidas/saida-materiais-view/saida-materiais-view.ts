@@ -11,6 +11,7 @@ import { MediaPictureService } from '@shared/kit/media-picture.service';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 import { SaidaEntradaComponent } from '../saida-entrada/saida-entrada';
+import { enviarFotoSaida } from '../foto-saida';
 import { FOTO_RETIRADA, FotoSaida, SaidaMaterial, saidaConfirmada } from '../saida-material';
 import { SaidaMateriaisService } from '../saida-materiais.service';
 
@@ -73,13 +74,8 @@ export class SaidaMateriaisViewPage implements AfterViewInit {
   }
 
   async enviarFoto(picked: SelectedPicture): Promise<void> {
-    picked.formData.append('model', FOTO_RETIRADA.model);
-    picked.formData.append('type', FOTO_RETIRADA.type);
-    const r = await this.runner.run({
-      loading: 'Enviando foto...', call: () => this.media.save(picked.formData), errorStyle: 'message',
-      fallback: 'Não foi possível enviar a foto.', queue: true,
-    });
-    if (r.ok) this.fotoRetirada.set({ id: r.value.id, url: r.value.url });
+    const foto = await enviarFotoSaida(this.runner, this.media, picked, FOTO_RETIRADA);
+    if (foto) this.fotoRetirada.set(foto);
     else this.foto()?.reset();
   }
 

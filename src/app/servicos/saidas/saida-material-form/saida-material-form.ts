@@ -21,6 +21,7 @@ import { agoraNoFuso, formatoData, formatoHora, fusoDe } from '@shared/kit/relog
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
+import { enviarFotoSaida } from '../foto-saida';
 import { FOTO_CHECAGEM, SaidaForm, SaidaMaterial, escritaSaida, formDaSaida, problemaSaida, saidaConfirmada } from '../saida-material';
 import { SaidaMateriaisService } from '../saida-materiais.service';
 
@@ -130,13 +131,8 @@ export class SaidaMaterialFormPage implements AfterViewInit {
 
   /** Stores the picked photo; it becomes the exit's with the next save. A failed upload keeps the earlier one. */
   async enviarFoto(picked: SelectedPicture): Promise<void> {
-    picked.formData.append('model', FOTO_CHECAGEM.model);
-    picked.formData.append('type', FOTO_CHECAGEM.type);
-    const r = await this.runner.run({
-      loading: 'Enviando foto...', call: () => this.media.save(picked.formData), errorStyle: 'message',
-      fallback: 'Não foi possível enviar a foto.', queue: true,
-    });
-    if (r.ok) this.form.setField('foto', { id: r.value.id, url: r.value.url });
+    const foto = await enviarFotoSaida(this.runner, this.media, picked, FOTO_CHECAGEM);
+    if (foto) this.form.setField('foto', foto);
     else this.foto()?.reset();
   }
 
