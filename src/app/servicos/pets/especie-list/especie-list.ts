@@ -1,13 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +19,7 @@ import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { FiltroStatusComponent, statusRegistro } from '../filtro-status';
 import { EspeciesService } from '../especies.service';
 import { Especie } from '../pet';
 
@@ -32,8 +30,8 @@ export const FALHA_ESPECIE = 'Erro desconhecido, verifique sua conexão';
 /** The condominium's pet species, active or deleted; editing at `config_pet` 1. */
 @Component({
   selector: 'app-especie-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonSelect, IonSelectOption,
-    IonSkeletonText, RouterLink, AddButtonComponent, ListFrameComponent, ListSearchComponent, UcFirstLetterPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSkeletonText,
+    FiltroStatusComponent, RouterLink, AddButtonComponent, ListFrameComponent, ListSearchComponent, UcFirstLetterPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -43,13 +41,7 @@ export const FALHA_ESPECIE = 'Erro desconhecido, verifique sua conexão';
       </ion-toolbar>
       <ion-toolbar class="filtros">
         <app-list-search [list]="list" label="Pesquisar espécies" />
-        <ion-item lines="none" slot="end">
-          <ion-select label="Status" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
-            [value]="status()" (ionChange)="mudarStatus($event.detail.value)">
-            <ion-select-option [value]="1">Ativos</ion-select-option>
-            <ion-select-option [value]="2">Inativos</ion-select-option>
-          </ion-select>
-        </ion-item>
+        <app-filtro-status slot="end" [list]="list" />
       </ion-toolbar>
     </ion-header>
     <app-list-frame [list]="list" emptyText="Nenhuma espécie encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
@@ -102,9 +94,8 @@ export class EspecieListPage {
   private readonly alerts = inject(AlertControllerService);
 
   readonly esqueletos = Array.from({ length: ESPECIES_POR_PAGINA }, (_, i) => i);
-  readonly status = signal<1 | 2>(1);
   readonly list = new PagedList<Especie>((p) => this.service.list({
-    offset: p.offset, limit: p.limit, search: p.search ?? '', status: Number(p.status) === 2 ? 2 : 1,
+    offset: p.offset, limit: p.limit, search: p.search ?? '', status: statusRegistro(p.status),
   }), ESPECIES_POR_PAGINA, 600, { emptySearch: true });
   readonly podeEditar = computed(() => this.permissions.rights.can('config_pet'));
 
@@ -116,12 +107,6 @@ export class EspecieListPage {
   async ionViewWillEnter(): Promise<void> {
     await this.list.reload();
     await this.permissions.refresh();
-  }
-
-  mudarStatus(value: unknown): Promise<void> {
-    const status = Number(value) === 2 ? 2 : 1;
-    this.status.set(status);
-    return this.list.setFilters({ status });
   }
 
   async excluir(e: Especie): Promise<void> {

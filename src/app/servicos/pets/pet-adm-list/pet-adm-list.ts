@@ -1,13 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,6 +17,7 @@ import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { PetService } from '../pet.service';
+import { FiltroStatusComponent, statusRegistro } from '../filtro-status';
 import { PetEntrada, acoesPetAdmin, fotoPet } from '../pet';
 
 export const PETS_ADM_POR_PAGINA = 20;
@@ -27,8 +25,8 @@ export const PETS_ADM_POR_PAGINA = 20;
 /** Every pet of the condominium, active or deleted; changes at `config_pet` 1. An empty page ends the list. */
 @Component({
   selector: 'app-pet-adm-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonSelect, IonSelectOption,
-    IonSkeletonText, RouterLink, ListFrameComponent, ListSearchComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSkeletonText,
+    FiltroStatusComponent, RouterLink, ListFrameComponent, ListSearchComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -42,13 +40,7 @@ export const PETS_ADM_POR_PAGINA = 20;
       </ion-toolbar>
       <ion-toolbar class="filtros">
         <app-list-search [list]="list" label="Pesquisar pets" />
-        <ion-item lines="none" slot="end">
-          <ion-select label="Status" labelPlacement="stacked" interface="alert" okText="Selecionar" cancelText="Cancelar"
-            [value]="status()" (ionChange)="mudarStatus($event.detail.value)">
-            <ion-select-option [value]="1">Ativos</ion-select-option>
-            <ion-select-option [value]="2">Inativos</ion-select-option>
-          </ion-select>
-        </ion-item>
+        <app-filtro-status slot="end" [list]="list" />
       </ion-toolbar>
     </ion-header>
     <app-list-frame [list]="list" emptyText="Nenhum pet encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
@@ -110,9 +102,8 @@ export class PetAdmListPage {
   private readonly permissions = inject(PermissionsStore);
   private readonly runner = inject(ActionRunner);
 
-  readonly status = signal<1 | 2>(1);
   readonly list = new PagedList<PetEntrada>((p) => this.service.adminList({
-    search: p.search ?? '', status: Number(p.status) === 2 ? 2 : 1, offset: p.offset, limit: p.limit,
+    search: p.search ?? '', status: statusRegistro(p.status), offset: p.offset, limit: p.limit,
   }), PETS_ADM_POR_PAGINA, 600, { emptySearch: true });
   readonly podeEditar = computed(() => this.permissions.rights.can('config_pet'));
   readonly foto = fotoPet;
@@ -130,12 +121,6 @@ export class PetAdmListPage {
 
   lote(p: PetEntrada): string {
     return loteDe(p.unidade ?? null);
-  }
-
-  mudarStatus(value: unknown): Promise<void> {
-    const status = Number(value) === 2 ? 2 : 1;
-    this.status.set(status);
-    return this.list.setFilters({ status });
   }
 
   async excluir(p: PetEntrada): Promise<void> {
