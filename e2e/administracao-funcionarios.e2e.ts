@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, readStore, seedSignedIn, test } from './kit';
+import { CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, readStore, openAs, test } from './kit';
 import type { IonContentElement } from './kit';
 
 /** Staff, suppliers and the condominium's time zone, as condominium 10's administrator unless named. */
@@ -12,16 +12,7 @@ const CONSELHEIRA = DEMO.multi.membership;
 const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
-async function open(page: Page, path: string, membership = ADMIN): Promise<void> {
-  await seedSignedIn(page, membership);
-  await page.goto(path);
-}
-
-async function flags(membership: number, values: Record<string, number>): Promise<void> {
-  await fetch(`${CENTRAL}/__test/conta/patch`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ flags: { [membership]: values } }),
-  });
-}
+const open = (page: Page, path: string, membership = ADMIN) => openAs(page, path, membership);
 
 const body = (c: { body: unknown }) => c.body as Record<string, unknown>;
 const lista = (page: Page) => page.locator('app-funcionario-list');
@@ -362,7 +353,7 @@ test.describe('suppliers', () => {
   });
 
   test('funcionario@demo.com at config_fornecedores 2 sees the rows and no writing button', async ({ page }) => {
-    await flags(FUNCIONARIO, { config_fornecedores: 2 });
+    await fake.flags(FUNCIONARIO, { config_fornecedores: 2 });
     await open(page, '/fornecedores-adm', FUNCIONARIO);
     await expect(row(page, 'Beta Elevadores')).toBeVisible();
     await expect(tela(page).locator('.linha[data-id] ion-button')).toHaveCount(0);
@@ -372,7 +363,7 @@ test.describe('suppliers', () => {
 
 test.describe('ways in', () => {
   test('the staff home\'s tiles and the side menu lead to the staff, supplier and time-zone screens', async ({ page }) => {
-    await flags(FUNCIONARIO, { config_funcionarios: 2, config_fornecedores: 2 });
+    await fake.flags(FUNCIONARIO, { config_funcionarios: 2, config_fornecedores: 2 });
     await open(page, '/home-funcionario', FUNCIONARIO);
     const tile = (title: string) => page.locator('app-home-funcionario .tile', { has: page.locator('.title', { hasText: title }) });
     for (const [title, path, screen] of [['Funcionários', '/funcionarios-adm', 'app-funcionario-list'],

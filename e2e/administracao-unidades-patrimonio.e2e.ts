@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
+import { CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, openAs, test } from './kit';
 
 /** Condominium administration: blocks and units, and the asset inventory. */
 
@@ -10,14 +10,7 @@ const NBSP = '\u00a0';
 const PNG_1PX = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG_1PX });
 
-async function patch(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${CENTRAL}/__test/conta/patch`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
-
-async function open(page: Page, path: string, membership = ADMIN): Promise<void> {
-  await seedSignedIn(page, membership);
-  await page.goto(path);
-}
+const open = (page: Page, path: string, membership = ADMIN) => openAs(page, path, membership);
 
 /** Types into the alert's one input and confirms. */
 async function answerPrompt(page: Page, text: string, expected?: string): Promise<void> {
@@ -61,7 +54,7 @@ test.describe('blocks and units', () => {
   });
 
   test('with "QUADRA/LOTE" the block reads "QUADRA A", the count " 2 LOTES" with the house icon', async ({ page }) => {
-    await patch({ condominios: { 10: { rotulo_unidade: 'QUADRA/LOTE' } } });
+    await fake.patchConta({ condominios: { 10: { rotulo_unidade: 'QUADRA/LOTE' } } });
     await open(page, '/unidades-adm');
     await expect(bloco(page, 1).locator('ion-badge')).toHaveText('QUADRA A');
     await expect(bloco(page, 1).locator('.contagem')).toHaveText(`${NBSP}2 LOTES`);

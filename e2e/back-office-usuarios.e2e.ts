@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, IonContentElement, alertText, closeAlert, expect, fake, pickDate, pickOption, readStore, seedSignedIn, test } from './kit';
+import { DEMO, IonContentElement, alertText, closeAlert, expect, fake, pickDate, pickOption, readStore, openAs, test } from './kit';
 
 /**
  * Back office: accounts with their memberships and levels, the condominium picker, integrators, white label,
@@ -8,10 +8,7 @@ import { DEMO, IonContentElement, alertText, closeAlert, expect, fake, pickDate,
 
 const MASTER = DEMO.master.membership;
 
-async function open(page: Page, path: string, membership = MASTER): Promise<void> {
-  await seedSignedIn(page, membership);
-  await page.goto(path);
-}
+const open = (page: Page, path: string, membership = MASTER) => openAs(page, path, membership);
 
 test.beforeEach(async () => {
   await fake.reset();

@@ -48,6 +48,16 @@ export const fake = {
   async clearLog(): Promise<void> {
     await fetch(`${CENTRAL}/__test/log`, { method: 'DELETE' });
   },
+  /** Changes the seeded account data in place: `{ flags: { [membership]: {…} } }`, `{ condominios: { 10: {…} } }`. */
+  async patchConta(body: Record<string, unknown>): Promise<void> {
+    await fetch(`${CENTRAL}/__test/conta/patch`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
+    });
+  },
+  /** Sets some of a membership's permission flags. */
+  async flags(membership: number, values: Record<string, number>): Promise<void> {
+    await fake.patchConta({ flags: { [membership]: values } });
+  },
 };
 
 /** Seeded memberships (fake-api/routes/00-base.ts) and their fixed tokens. */
@@ -73,6 +83,12 @@ export async function seedSignedIn(page: Page, membershipId: number): Promise<vo
     usuario_condominio: membership,
     usuarios_condominio: memberships,
   });
+}
+
+/** Signed in as the membership, opens the path. */
+export async function openAs(page: Page, path: string, membershipId: number): Promise<void> {
+  await seedSignedIn(page, membershipId);
+  await page.goto(path);
 }
 
 /** Writes keys into the local store before any page script runs (first load only). */

@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import {
-  CENTRAL, CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn,
-  test,
+  CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, openAs, pickDate, pickOption, test,
 } from './kit';
 
 /** Pets with their vaccines, and the pet species (road F). */
@@ -10,17 +9,6 @@ const ADMIN = DEMO.admin.membership;
 const FUNCIONARIO = DEMO.funcionario.membership;
 const MORADOR = DEMO.morador.membership;
 const PNG_1PX = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-
-async function open(page: Page, path: string, membership: number): Promise<void> {
-  await seedSignedIn(page, membership);
-  await page.goto(path);
-}
-
-async function flags(membership: number, values: Record<string, number>): Promise<void> {
-  await fetch(`${CENTRAL}/__test/conta/patch`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ flags: { [membership]: values } }),
-  });
-}
 
 async function confirmar(page: Page, header: string, button: string): Promise<void> {
   const pergunta = page.locator('ion-alert', { hasText: header });
@@ -80,7 +68,7 @@ async function recusas(page: Page, path: string, method: string, enviar: () => P
 
 test.describe('species', () => {
   test('create with its checks and refusals, delete with pets refused, delete and restore with empty bodies', async ({ page }) => {
-    await open(page, '/especies-adm', ADMIN);
+    await openAs(page, '/especies-adm', ADMIN);
     const lista = page.locator('app-especie-list');
     await expect(lista.locator('.especie')).toHaveCount(3);
     await expectAccessible(page);
@@ -124,7 +112,7 @@ test.describe('species', () => {
   });
 
   test('editing keeps the text on a refusal and goes to the list once saved', async ({ page }) => {
-    await open(page, '/especies-adm', ADMIN);
+    await openAs(page, '/especies-adm', ADMIN);
     const lista = page.locator('app-especie-list');
     await lista.getByRole('link', { name: 'Editar Gato' }).click();
     const form = page.locator('app-especie-form');
@@ -147,8 +135,8 @@ test.describe('species', () => {
   });
 
   test('at config_pet 2 the list offers nothing and the forms send staff back to the list', async ({ page }) => {
-    await flags(FUNCIONARIO, { config_pet: 2 });
-    await open(page, '/especies-adm', FUNCIONARIO);
+    await fake.flags(FUNCIONARIO, { config_pet: 2 });
+    await openAs(page, '/especies-adm', FUNCIONARIO);
     const lista = page.locator('app-especie-list');
     await expect(lista.locator('.especie')).toHaveCount(3);
     await expect(lista.locator('.especie ion-button')).toHaveCount(0);
@@ -162,7 +150,7 @@ test.describe('species', () => {
 
 test.describe('administration pets', () => {
   test('a new pet: checks, the block choosing its units, refusals keeping the form, the sex and date as sent', async ({ page }) => {
-    await open(page, '/pets-adm', ADMIN);
+    await openAs(page, '/pets-adm', ADMIN);
     const lista = page.locator('app-pet-adm-list');
     await expect(lista.locator('.pet')).toHaveCount(3);
     await expect(lista.locator('.pet[data-id="4"] ion-button')).toHaveCount(0); // marked for removal: no action
@@ -224,7 +212,7 @@ test.describe('administration pets', () => {
   });
 
   test('the edit form reads the pet, keeps it on a refusal and saves its changes', async ({ page }) => {
-    await open(page, '/pets-adm', ADMIN);
+    await openAs(page, '/pets-adm', ADMIN);
     const lista = page.locator('app-pet-adm-list');
     await lista.locator('.pet[data-id="2"]').getByRole('link', { name: 'Editar' }).click();
     const form = page.locator('app-pet-adm-form');
@@ -246,7 +234,7 @@ test.describe('administration pets', () => {
   });
 
   test('delete and restore ask first; a refused delete says why', async ({ page }) => {
-    await open(page, '/pets-adm', ADMIN);
+    await openAs(page, '/pets-adm', ADMIN);
     const lista = page.locator('app-pet-adm-list');
     const rex = lista.locator('.pet[data-id="1"]');
     await fake.failNext('admin/pets/1', { method: 'DELETE', status: 422, body: { message: 'Pet com pendências.' } });
@@ -280,7 +268,7 @@ test.describe('administration pets', () => {
         body: JSON.stringify({ nome: `Pet ${i + 1}`, id_especie: 1, cor: '', sexo: '1', data_nascimento: '', quadra: 1, id_unidade: 101, raca: '', observacao: '' }),
       });
     }
-    await open(page, '/pets-adm', ADMIN);
+    await openAs(page, '/pets-adm', ADMIN);
     const lista = page.locator('app-pet-adm-list');
     await expect(lista.locator('.pet')).toHaveCount(20);
     const conteudo = lista.locator('ion-content');
@@ -294,8 +282,8 @@ test.describe('administration pets', () => {
   });
 
   test('at config_pet 2 the list offers nothing and the forms send staff back', async ({ page }) => {
-    await flags(FUNCIONARIO, { config_pet: 2 });
-    await open(page, '/pets-adm', FUNCIONARIO);
+    await fake.flags(FUNCIONARIO, { config_pet: 2 });
+    await openAs(page, '/pets-adm', FUNCIONARIO);
     const lista = page.locator('app-pet-adm-list');
     await expect(lista.locator('.pet')).toHaveCount(3);
     await expect(lista.locator('.pet ion-button')).toHaveCount(0);
@@ -307,11 +295,11 @@ test.describe('administration pets', () => {
 
 test.describe('resident pets', () => {
   test.beforeEach(async () => {
-    await flags(MORADOR, { morador_pet: 1 });
+    await fake.flags(MORADOR, { morador_pet: 1 });
   });
 
   test('"Meus pets", a pet made in the create modal, its refusals keeping what was typed and chosen', async ({ page }) => {
-    await open(page, '/pets', MORADOR);
+    await openAs(page, '/pets', MORADOR);
     const lista = page.locator('app-pet-list');
     await expect(lista.locator('.pet')).toHaveCount(3);
     await expect(lista.locator('.pet[data-id="1"] ion-card-subtitle')).toHaveText('Bloco AApartamento 101');
@@ -354,7 +342,7 @@ test.describe('resident pets', () => {
   });
 
   test('information, edit without a new picture, vaccines, and delete', async ({ page }) => {
-    await open(page, '/pets', MORADOR);
+    await openAs(page, '/pets', MORADOR);
     const lista = page.locator('app-pet-list');
     await lista.locator('.pet[data-id="1"]').click();
     const info = page.locator('ion-modal app-pet-info');
@@ -427,7 +415,7 @@ test.describe('resident pets', () => {
   });
 
   test('no buttons on a pet of someone else, nor on one\'s own at morador_pet 2', async ({ page }) => {
-    await open(page, '/pets', MORADOR);
+    await openAs(page, '/pets', MORADOR);
     const lista = page.locator('app-pet-list');
     await lista.locator('.pet[data-id="2"]').click();
     const info = page.locator('ion-modal app-pet-info');
@@ -436,7 +424,7 @@ test.describe('resident pets', () => {
     await info.getByRole('button', { name: 'Fechar' }).click();
     await expect(info).toHaveCount(0);
 
-    await flags(MORADOR, { morador_pet: 2 });
+    await fake.flags(MORADOR, { morador_pet: 2 });
     await lista.locator('.pet[data-id="1"]').click();
     await expect(info.locator('h2')).toHaveText('Rex');
     await expect(info.locator('.botoes')).toHaveCount(0);

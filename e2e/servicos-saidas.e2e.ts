@@ -1,13 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
+import { alertText, closeAlert, expect, expectAccessible, fake, pickDate, openAs, pickOption, test } from './kit';
 
 const MORADORA = 1001;
 const ADMIN = 1002;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-
-async function patch(body: unknown): Promise<void> {
-  await fetch(`${CENTRAL}/__test/conta/patch`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
 
 const modal = (page: Page) => page.locator('ion-modal.show-modal').last();
 const entrada = (page: Page, texto: string) => page.locator('app-saida-entrada').filter({ hasText: texto });
@@ -54,9 +50,8 @@ async function escolherVisitante(page: Page, m: Locator, nome: string, opcoes: b
 
 test.describe('material exits', () => {
   test('the resident registers an exit with a visitor and a check photo; refusals keep the form; a waiting exit is edited', async ({ page }) => {
-    await patch({ flags: { [MORADORA]: { morador_saida_materais: 1 } } });
-    await seedSignedIn(page, MORADORA);
-    await page.goto('/saida-materiais');
+    await fake.patchConta({ flags: { [MORADORA]: { morador_saida_materais: 1 } } });
+    await openAs(page, '/saida-materiais', MORADORA);
     await expect(page.locator('ion-title')).toHaveText('Saída de materiais');
     const recebida = entrada(page, 'Caixas de livros');
     await expect(recebida).toContainText('Visitante deletado');
@@ -150,17 +145,15 @@ test.describe('material exits', () => {
   });
 
   test('with the feature off the resident sees the exits and no button', async ({ page }) => {
-    await seedSignedIn(page, MORADORA);
-    await page.goto('/saida-materiais');
+    await openAs(page, '/saida-materiais', MORADORA);
     await expect(entrada(page, 'Sofá de dois lugares')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cadastrar' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Editar' })).toHaveCount(0);
   });
 
   test('staff filter the exits, record one with a withdrawal photo and export the report with the bearer header', async ({ page, context }) => {
-    await patch({ condominios: { 10: { rotulo_unidade: 'QUADRA/LOTE' } } });
-    await seedSignedIn(page, ADMIN);
-    await page.goto('/saida-materiais-adm');
+    await fake.patchConta({ condominios: { 10: { rotulo_unidade: 'QUADRA/LOTE' } } });
+    await openAs(page, '/saida-materiais-adm', ADMIN);
     await expect(page.locator('ion-title')).toHaveText('Saída de Materiais');
     const todas = ['Bicicleta', 'Caixas de livros', 'Sofá de dois lugares'];
     const titulos = page.locator('app-saida-entrada h2');
@@ -235,9 +228,8 @@ test.describe('material exits', () => {
   });
 
   test('at view level staff see the exits and the report, and record nothing', async ({ page }) => {
-    await patch({ flags: { [ADMIN]: { config_saida_materais: 2 } } });
-    await seedSignedIn(page, ADMIN);
-    await page.goto('/saida-materiais-adm');
+    await fake.patchConta({ flags: { [ADMIN]: { config_saida_materais: 2 } } });
+    await openAs(page, '/saida-materiais-adm', ADMIN);
     await expect(entrada(page, 'Sofá de dois lugares')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Exportar PDF' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Informar saída' })).toHaveCount(0);
