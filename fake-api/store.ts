@@ -36,3 +36,10 @@ export function page<T extends Row>(rows: T[], query: Row, fields: string[] = ['
   const limit = Number(query.limit ?? 10) || 10;
   return filtered.slice(offset, offset + limit);
 }
+
+/** Plain offset/limit paging of rows a route has already filtered. */
+export function pagina<T>(rows: T[], q: Row, porPadrao = 20): T[] {
+  const offset = Number(q.offset ?? 0) || 0;
+  const limit = Number(q.limit ?? porPadrao) || porPadrao;
+  return rows.slice(offset, offset + limit);
+}

@@ -2,23 +2,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { condoId, flagLevel, isAdmin, notFound, requireFlag, requireFlagShow, signedIn } from '../guards';
 import type { Servers } from '../server';
-import { addSeed, clone, db, nextId, Row } from '../store';
+import { addSeed, clone, db, nextId, pagina, Row } from '../store';
+import { unidadeDe } from '../unidade-quadra';
 
 const query = (req: FastifyRequest) => (req.query ?? {}) as Row;
 const body = (req: FastifyRequest) => (req.body ?? {}) as Row;
 const idParam = (req: FastifyRequest) => Number((req.params as Row).id);
-
-function pagina<T>(rows: T[], q: Row, porPadrao = 20): T[] {
-  const offset = Number(q.offset ?? 0) || 0;
-  const limit = Number(q.limit ?? porPadrao) || porPadrao;
-  return rows.slice(offset, offset + limit);
-}
-
-function unidadeDe(id: unknown): Row | null {
-  const u = (db.unidades as Row[]).find((x) => x.id_unidade === Number(id));
-  if (!u) return null;
-  return { ...clone(u), quadra: clone((db.quadras as Row[]).find((q) => q.id_quadra === u.id_quadra) ?? null) };
-}
 
 /** A base64 picture is kept as a data address; the empty text leaves the stored one. */
 function guardarFoto(foto: unknown, atual: unknown): unknown {

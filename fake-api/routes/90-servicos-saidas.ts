@@ -2,25 +2,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { condoId, flagLevel, notFound, requireFlag, requireFlagShow, signedIn } from '../guards';
 import type { Servers } from '../server';
-import { addSeed, clone, db, nextId, Row } from '../store';
+import { addSeed, clone, db, nextId, pagina, Row } from '../store';
+import { unidadeDe } from '../unidade-quadra';
 
 const query = (req: FastifyRequest) => (req.query ?? {}) as Row;
 const body = (req: FastifyRequest) => (req.body ?? {}) as Row;
 const idParam = (req: FastifyRequest) => Number((req.params as Row).id);
 /** The media module's sample picture, so that the seeded thumbnails load. */
 const AMOSTRA = 'http://localhost:8883/media/amostra-png/amostra.png';
-
-function pagina<T>(rows: T[], q: Row, porPadrao = 20): T[] {
-  const offset = Number(q.offset ?? 0) || 0;
-  const limit = Number(q.limit ?? porPadrao) || porPadrao;
-  return rows.slice(offset, offset + limit);
-}
-
-function unidadeDe(id: unknown): Row | null {
-  const u = (db.unidades as Row[]).find((x) => x.id_unidade === Number(id));
-  if (!u) return null;
-  return { ...clone(u), quadra: clone((db.quadras as Row[]).find((q) => q.id_quadra === u.id_quadra) ?? null) };
-}
 
 function moradorDe(idMorador: unknown): Row | null {
   const m = (db.moradores as Row[]).find((x) => x.id_morador === Number(idMorador));
