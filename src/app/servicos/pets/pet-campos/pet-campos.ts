@@ -6,12 +6,29 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { FormState } from '@shared/kit/form-state';
+import { FormSpec, FormState } from '@shared/kit/form-state';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
+import { EspeciesService } from '../especies.service';
 import { ANOS_PET, Especie, PetMoradorEscrita } from '../pet';
 
 /** The fields a resident sets on a pet (the picture aside). */
 export type PetCampos = Omit<PetMoradorEscrita, 'foto'>;
+
+/** The resident pet form, empty (the edit screen fills it from the read). */
+export const camposPetVazios = (): FormSpec<PetCampos> => ({
+  nome: [''], id_especie: [null], cor: [''], sexo: [null], data_nascimento: [''], raca: [''], observacao: [''],
+});
+
+export const TODAS_ESPECIES = { offset: 0, limit: 999999, search: '' };
+
+/** Every species for the form's select; a failed read leaves the select empty. */
+export async function especiesDoForm(service: EspeciesService): Promise<Especie[]> {
+  try {
+    return (await service.list(TODAS_ESPECIES)) ?? [];
+  } catch {
+    return [];
+  }
+}
 
 /** The resident pet form's fields, two to a line from medium screens on. */
 @Component({

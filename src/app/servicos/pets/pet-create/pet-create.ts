@@ -15,9 +15,8 @@ import { UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { EspeciesService } from '../especies.service';
 import { PetService } from '../pet.service';
 import { Especie, PET_PLACEHOLDER, problemasPetMorador } from '../pet';
-import { PetCampos, PetCamposComponent } from '../pet-campos/pet-campos';
+import { PetCampos, PetCamposComponent, camposPetVazios, especiesDoForm } from '../pet-campos/pet-campos';
 import { PetTopoComponent } from '../pet-campos/pet-topo';
-import { TODAS_ESPECIES } from '../pet-edit/pet-edit';
 
 /** A resident registers a pet of their own: the edit form's picture and fields; closes with `{refresh: true}` once saved. */
 @Component({
@@ -49,20 +48,14 @@ export class PetCreatePage implements OnInit {
   readonly especies = signal<Especie[]>([]);
   readonly foto = signal(PET_PLACEHOLDER);
   private readonly novaFoto = signal<string | null>(null);
-  readonly form = formState<PetCampos>({
-    nome: [''], id_especie: [null], cor: [''], sexo: [null], data_nascimento: [''], raca: [''], observacao: [''],
-  }, { runner: this.runner });
+  readonly form = formState<PetCampos>(camposPetVazios(), { runner: this.runner });
 
   constructor() {
     addIcons({ checkmarkOutline });
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      this.especies.set(await this.especiesService.list(TODAS_ESPECIES) ?? []);
-    } catch {
-      // the select stays empty
-    }
+    this.especies.set(await especiesDoForm(this.especiesService));
   }
 
   responseAvatar(picture: UploadButtonPicture): void {

@@ -17,11 +17,10 @@ import { UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { EspeciesService } from '../especies.service';
 import { PetService } from '../pet.service';
 import { Especie, Pet, PET_PLACEHOLDER, escritaMorador, fotoPet } from '../pet';
-import { PetCampos, PetCamposComponent } from '../pet-campos/pet-campos';
+import { PetCampos, PetCamposComponent, camposPetVazios, especiesDoForm } from '../pet-campos/pet-campos';
 import { PetTopoComponent } from '../pet-campos/pet-topo';
 
 /** Every species at once for the select. */
-export const TODAS_ESPECIES = { offset: 0, limit: 999999, search: '' };
 
 /**
  * The resident's own pet edited, opened as a modal with the pet's `id`. Only a newly chosen picture is sent
@@ -62,20 +61,14 @@ export class PetEditPage implements OnInit {
   readonly especies = signal<Especie[]>([]);
   readonly foto = signal(PET_PLACEHOLDER);
   private readonly novaFoto = signal<string | null>(null);
-  readonly form = formState<PetCampos>({
-    nome: [''], id_especie: [null], cor: [''], sexo: [null], data_nascimento: [''], raca: [''], observacao: [''],
-  }, { runner: this.runner, readFirst: [this.registro] });
+  readonly form = formState<PetCampos>(camposPetVazios(), { runner: this.runner, readFirst: [this.registro] });
 
   constructor() {
     addIcons({ checkmarkOutline });
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      this.especies.set(await this.especiesService.list(TODAS_ESPECIES) ?? []);
-    } catch {
-      // the select stays empty
-    }
+    this.especies.set(await especiesDoForm(this.especiesService));
     await this.carregarPet();
   }
 
