@@ -136,7 +136,12 @@ export type IonDatetimeElement = HTMLElement & { value?: string | string[] | nul
 
 /** Picks an option of the select captioned `label` inside `scope` (alert interface). */
 export async function pickOption(page: Page, scope: Page | Locator, label: string, option: string): Promise<void> {
-  await scope.locator(`ion-select[label="${label}"]`).click();
+  await pickFrom(page, scope.locator(`ion-select[label="${label}"]`), option);
+}
+
+/** Picks an option of the given select (alert interface): one whose caption is bound, or one of several alike. */
+export async function pickFrom(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: 'Selecionar' }).click();

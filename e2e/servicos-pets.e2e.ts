@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import {
-  CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, openAs, pickDate, pickOption, test,
+  CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, openAs, pickDate, pickFrom, pickOption, test,
 } from './kit';
 
 /** Pets with their vaccines, and the pet species (road F). */
@@ -19,14 +19,6 @@ async function confirmar(page: Page, header: string, button: string): Promise<vo
 /** The block (0) or unit (1) select of the block-and-unit pair. */
 function bloco(form: Locator, i: 0 | 1): Locator {
   return form.locator('app-quadra-unidade-select ion-select').nth(i);
-}
-
-async function escolher(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** Whether a date field's picker offers `ano` (an old pet's birth year), read with the picker open and then cancelled. */
@@ -184,10 +176,10 @@ test.describe('administration pets', () => {
     await ofereceAno(page, nascimento, 2012);
     await pickDate(page, nascimento, '2012-05-03');
     await expect(nascimento).toContainText('2012/05/03');
-    await escolher(page, bloco(form, 0), 'B');
-    await escolher(page, bloco(form, 1), '201');
+    await pickFrom(page, bloco(form, 0), 'B');
+    await pickFrom(page, bloco(form, 1), '201');
     // Another block replaces the units and empties the choice.
-    await escolher(page, bloco(form, 0), 'A');
+    await pickFrom(page, bloco(form, 0), 'A');
     await expect(bloco(form, 1)).toHaveJSProperty('value', null);
     await bloco(form, 1).click();
     await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['101', 'Cobertura']);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { alertText, closeAlert, expect, expectAccessible, fake, pickDate, openAs, pickOption, test } from './kit';
+import { alertText, closeAlert, expect, expectAccessible, fake, openAs, pickDate, pickFrom, pickOption, test } from './kit';
 
 const MORADORA = 1001;
 const ADMIN = 1002;
@@ -26,15 +26,6 @@ async function salvarComErro(page: Page, m: Locator, botao: string, esperado: st
   expect(await alertText(page)).toEqual({ header: 'Ops', message: esperado });
   await closeAlert(page);
   expect(await valores(m)).toEqual(antes);
-}
-
-/** A select whose caption is bound (the block and unit captions). */
-async function escolher(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** The picker opens on its search; `opcoes` says whether the way back to registering a visitor is offered. */
@@ -170,12 +161,12 @@ test.describe('material exits', () => {
       expect((await ultima())?.status).toBe(status);
     }
     const [quadra, lote] = await page.locator('app-quadra-unidade-select ion-select').all();
-    await escolher(page, quadra, 'B');
+    await pickFrom(page, quadra, 'B');
     await expect(titulos).toHaveText(['Bicicleta']);
-    await escolher(page, lote, '201');
+    await pickFrom(page, lote, '201');
     await expect.poll(async () => (await ultima())?.unidade).toBe('201');
     expect((await ultima())?.quadra).toBe('2');
-    await escolher(page, quadra, 'Todas');
+    await pickFrom(page, quadra, 'Todas');
     await expect(titulos).toHaveText(todas);
 
     // The visitor filter: the picker's search alone, over the condominium's visitors.
