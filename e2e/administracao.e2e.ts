@@ -100,6 +100,8 @@ test.describe('contracts', () => {
     const campo = form(page).locator('app-select-search ion-input input');
     await campo.fill(texto);
     await form(page).locator('app-select-search ion-item', { hasText: nome }).click();
+    // The choice is drawn in the field before anything else is typed there.
+    await expect(campo).toHaveValue(nome);
   }
 
   test('create: the rules in order, two uploads with their bars, a failing and a removed upload, a save that waits', async ({ page }) => {
