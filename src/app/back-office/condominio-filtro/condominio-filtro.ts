@@ -5,8 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import type { Condominio } from '@core/session';
-import { LoaderControllerService } from '@core/overlays.service';
 import { debounced } from '@shared/kit/debounce';
+import { load } from '@shared/kit/load';
 import { PagedList } from '@shared/kit/paged-list';
 import { UcFirstLetterPipe } from '@shared/pipes';
 import { insideModal } from '@shared/ui/modal-header/inside-modal';
@@ -47,7 +47,6 @@ import { TODOS_CONDOMINIOS, ehTorrenza } from './escolha';
 })
 export class CondominioFiltroPage extends ListPicker<Condominio> implements OnInit {
   private readonly condominios = inject(CondominiosService);
-  private readonly loader = inject(LoaderControllerService);
   private readonly location = inject(Location);
   private readonly emModal = insideModal();
 
@@ -55,6 +54,7 @@ export class CondominioFiltroPage extends ListPicker<Condominio> implements OnIn
     async ({ offset, limit, search }) => (await this.condominios.list({ offset, limit, search: search ?? '' })).data,
     20, 0, { emptySearch: true });
 
+  private readonly primeiraPagina = load<void>();
   private readonly pesquisar = debounced(() => void this.search(), 600);
 
   protected readonly chave = (c: Condominio, i: number): unknown => c?.id_condominio ?? i;
@@ -71,12 +71,7 @@ export class CondominioFiltroPage extends ListPicker<Condominio> implements OnIn
 
   /** Each start from the first page waits under the overlay. */
   protected override async firstPage(event?: ListEvent): Promise<void> {
-    await this.loader.present('');
-    try {
-      await this.list.reload(event);
-    } finally {
-      await this.loader.dismiss();
-    }
+    await this.primeiraPagina.run(() => this.list.reload(event), { overlay: true });
   }
 
   selectCondominio(c: Condominio): void {
