@@ -66,8 +66,12 @@ export abstract class CondominioFormBase {
     }
   }
 
-  /** Integrators matching the typed text; the latest search wins, a failed one keeps the options. */
+  /**
+   * Integrators matching the typed text; the latest search wins, a failed one keeps the options. A text other
+   * than the chosen integrator's name undoes that choice, so the save asks for one again.
+   */
   async searchIntegrador(search: string): Promise<void> {
+    if (search !== (this.form.value().integrador?.nome ?? '')) this.form.patch({ id_integrador: 0 });
     const mine = ++this.buscaSeq;
     try {
       const { data } = await this.integradoresService.list({ offset: 0, limit: 20, search });

@@ -82,4 +82,19 @@ describe('CondominioEditPage', () => {
     await settle();
     expect(page.form.value()).toMatchObject({ nome: 'Outro', razao_social: 'OUTRO LTDA', cidade: 'SP' });
   });
+
+  it('other text typed over the chosen integrator undoes the choice: the save asks for one and sends nothing', async () => {
+    const { page, condominios, ui } = setup();
+    await page.ionViewWillEnter();
+    await page.searchIntegrador('Alfa');
+    expect(page.form.value().id_integrador).toBe(1);
+    await page.searchIntegrador('Bet');
+    await page.update();
+    expect(condominios.update).not.toHaveBeenCalled();
+    expect(ui.alerts.at(-1)?.message).toContain('Selecione o integrador');
+
+    page.integradorSelected({ label: 'Beta', id: 2 });
+    await page.update();
+    expect(condominios.update).toHaveBeenCalledWith(expect.objectContaining({ id_integrador: 2 }), expect.anything());
+  });
 });
