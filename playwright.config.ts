@@ -41,7 +41,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx ng build --configuration e2e && npx tsx fake-api/main.ts --static dist/e2e',
+    command: 'npm run build:e2e && npx tsx fake-api/main.ts --static dist/e2e',
     url: `${APP_URL}/`,
     timeout: 240_000,
     reuseExistingServer: false,

@@ -242,9 +242,7 @@ function line(name: string, runs: Run[]): string {
 
 async function main(): Promise<void> {
   if (BUILD) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
-      cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    });
+    const build = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('production build failed');
   }
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('no production build in dist/app');
