@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom, from, of } from 'rxjs';
 import { vi } from 'vitest';
 import { routes } from '../app.routes';
-import { FIRST_DRAWING_LIMIT_MS, FirstDrawing, StartupUnitsPreloading } from './startup-preloading';
+import { FIRST_DRAWING_LIMIT_MS, FirstDrawing, StartupUnitsPreloading, downloadsQuiet } from './startup-preloading';
 
 /** The screens that must open without a fetch once the app has started. */
 const THIRTEEN = ['condominio-troca', 'meu-perfil', 'meus-contatos', 'meus-contatos-edit', 'meus-contatos-create',
@@ -100,5 +100,64 @@ describe('StartupUnitsPreloading', () => {
       firstValueFrom(strategy.preload({ path }, load(path)))));
     expect(order).toEqual(['meu-perfil', 'meus-contatos', 'notification']);
     expect(most).toBe(1);
+  });
+});
+
+describe('downloadsQuiet', () => {
+  /** A stand-in observer: `ended()` reports a finished download to every one observing. */
+  function fakeObserver() {
+    const observers = new Set<() => void>();
+    class Fake {
+      static readonly supportedEntryTypes = ['resource'];
+      constructor(private readonly cb: () => void) {}
+      observe(): void {
+        observers.add(this.cb);
+      }
+      disconnect(): void {
+        observers.delete(this.cb);
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', Fake);
+    return { ended: () => observers.forEach((cb) => cb()), watching: () => observers.size };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('waits until no download has ended for the quiet time; each one that ends starts it over', async () => {
+    vi.useFakeTimers();
+    const net = fakeObserver();
+    let done = false;
+    void downloadsQuiet(300, 4000).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(250);
+    net.ended();
+    await vi.advanceTimersByTimeAsync(250);
+    net.ended();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(done).toBe(true);
+    expect(net.watching()).toBe(0);
+  });
+
+  it('gives up at the limit while downloads keep ending', async () => {
+    vi.useFakeTimers();
+    const net = fakeObserver();
+    let done = false;
+    void downloadsQuiet(300, 1000).then(() => (done = true));
+    for (let t = 0; t < 900; t += 100) {
+      net.ended();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(true);
+  });
+
+  it('resolves at once where the browser cannot tell', async () => {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    await expect(downloadsQuiet()).resolves.toBeUndefined();
   });
 });

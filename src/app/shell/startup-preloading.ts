@@ -28,6 +28,34 @@ export function afterFirstPaint(): Promise<void> {
 /** The longest a first screen holds the start-up units back. */
 export const FIRST_DRAWING_LIMIT_MS = 4000;
 
+/** How long no download may have ended before the units start. */
+export const DOWNLOADS_QUIET_MS = 300;
+
+/**
+ * Resolves once no download has ended for `quietMs` (or at the limit). A screen asks for its pictures only after
+ * its cards are drawn: this keeps the units' downloads behind them. Where the browser cannot tell, at once.
+ */
+export function downloadsQuiet(quietMs = DOWNLOADS_QUIET_MS, limitMs = FIRST_DRAWING_LIMIT_MS): Promise<void> {
+  const Observer = globalThis.PerformanceObserver;
+  if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('resource')) return Promise.resolve();
+  return new Promise<void>((done) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      clearTimeout(quiet);
+      clearTimeout(limit);
+      observer.disconnect();
+      done();
+    };
+    const observer = new Observer(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(finish, quietMs);
+    });
+    observer.observe({ type: 'resource' });
+    quiet = setTimeout(finish, quietMs);
+    const limit = setTimeout(finish, limitMs);
+  });
+}
+
 /**
  * What the first screen still draws after its first paint (the home: its blocks and their pictures). The
  * start-up units wait for it, so their downloads never queue in front of what the screen is fetching.
@@ -55,8 +83,8 @@ export class FirstDrawing {
 }
 
 /**
- * Loads the start-up units right after the first screen has been drawn (with what it holds, see `FirstDrawing`)
- * and nothing else: not part of the bundle the first screen waits for, yet already there when a user opens one.
+ * Loads the start-up units right after the first screen has been drawn (with what it holds, see `FirstDrawing`,
+ * and the pictures it then asks for) and nothing else: not part of the bundle the first screen waits for, yet already there when a user opens one.
  * They are screens of a signed-in user, so the login and the public pages fetch none of them; the router asks
  * again after every navigation, so they come after the first screen drawn once signed in.
  */
@@ -71,7 +99,8 @@ export class StartupUnitsPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!STARTUP_UNITS.includes(route.path ?? '')) return of(null);
     if (!this.storage.get('user_token') || isPublicSegment(firstSegment(this.router.url))) return of(null);
-    const turn = (this.queue ? this.queue.then(whenIdle) : afterFirstPaint().then(() => this.drawing.done()).then(whenIdle))
+    const first = () => afterFirstPaint().then(() => this.drawing.done()).then(() => downloadsQuiet()).then(whenIdle);
+    const turn = (this.queue ? this.queue.then(whenIdle) : first())
       .then(() => firstValueFrom(load(), { defaultValue: null }));
     this.queue = turn.catch(() => null);
     return from(turn);
