@@ -224,10 +224,13 @@ test.describe('booking road of a resident', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('at 390 px "Próximo" books', async ({ page }) => {
+  test('at 390 px the weekday names fit their columns and "Próximo" books', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await page.goto('/reservar/1');
     await settled(page);
+    const colunas = page.locator('mwl-calendar-month-view .cal-header .cal-cell');
+    await expect(colunas).toHaveCount(7);
+    expect(await colunas.evaluateAll((cs) => cs.every((c) => c.scrollWidth <= c.clientWidth))).toBe(true);
     await dia(page, 13).click();
     await expect(page.getByRole('button', { name: 'Reservar o dia escolhido' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Próximo', exact: true }).click();

@@ -2,19 +2,12 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { CalendarEvent, CalendarMonthViewBeforeRenderEvent, CalendarMonthViewDay } from 'angular-calendar';
-import { CalendarDateFormatter, CalendarMonthViewComponent, CalendarNativeDateFormatter, type DateFormatterParams } from 'angular-calendar';
+import { CalendarMonthViewComponent } from 'angular-calendar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { CALENDARIO_PROVIDERS, Mes, dataLocal, diaDe, mesDe, somarMes } from '@shared/ui/calendario-mes/calendario-mes';
 import { RegrasDias, markDisabled, tituloMes, travaMesAnterior } from '../agenda';
-
-/** Short weekday names over the columns: the long ones do not fit a phone's seventh of the width. */
-class FormatoCalendarioMudanca extends CalendarNativeDateFormatter {
-  override monthViewColumnHeader({ date, locale }: DateFormatterParams): string {
-    return new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date);
-  }
-}
 
 /**
  * Step 1 of the move date screens: the month (pt-BR) with its arrows, the back arrow off on the current month,
@@ -28,7 +21,7 @@ class FormatoCalendarioMudanca extends CalendarNativeDateFormatter {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, CalendarMonthViewComponent],
-  providers: [CALENDARIO_PROVIDERS, { provide: CalendarDateFormatter, useClass: FormatoCalendarioMudanca }],
+  providers: [CALENDARIO_PROVIDERS],
 })
 export class CalendarioMudancaComponent {
   readonly regras = input.required<RegrasDias>();

@@ -1,13 +1,23 @@
-import { CalendarDateFormatter, CalendarNativeDateFormatter, DateAdapter, provideCalendar } from 'angular-calendar';
+import { CalendarDateFormatter, CalendarNativeDateFormatter, DateAdapter, provideCalendar, type DateFormatterParams } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 
 // The month control (angular-calendar) as bookings and moves use it. Its dates carry the condominium's calendar
 // day as their own date parts (`dataLocal`/`diaDe`), so the device's zone never moves a day.
 
+/**
+ * Three letters of the weekday over each column ("dom", "seg" …): the long names do not fit a phone's seventh of
+ * the width, and some locales' short names are the long ones ("segunda" in pt-PT).
+ */
+export class FormatoCalendarioMes extends CalendarNativeDateFormatter {
+  override monthViewColumnHeader({ date, locale }: DateFormatterParams): string {
+    return new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date).replace(/\.$/, '').slice(0, 3);
+  }
+}
+
 /** The month control with the platform's month and weekday names (no locale data to register). */
 export const CALENDARIO_PROVIDERS = provideCalendar(
   { provide: DateAdapter, useFactory: adapterFactory },
-  { dateFormatter: { provide: CalendarDateFormatter, useClass: CalendarNativeDateFormatter } },
+  { dateFormatter: { provide: CalendarDateFormatter, useClass: FormatoCalendarioMes } },
 );
 
 export interface Mes {
