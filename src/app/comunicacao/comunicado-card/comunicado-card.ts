@@ -7,8 +7,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chatbubbleOutline, chatbubblesOutline, chevronDown, documentAttachOutline, happy, happyOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
@@ -54,9 +52,6 @@ export class MoradorComunicadoComponent {
     return !a?.id_usuario_condominio || sameId(a.id_usuario_condominio, this.session.membership()?.id_usuario_condominio);
   });
 
-  constructor() {
-    addIcons({ chatbubbleOutline, chatbubblesOutline, chevronDown, documentAttachOutline, happy, happyOutline });
-  }
 
   /** Green once the resident has read the notice, red while unread. */
   getReadStatus(): 'lido' | 'nao-lido' {

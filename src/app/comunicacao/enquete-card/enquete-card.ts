@@ -4,8 +4,6 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { fotoDe, grupoCor, ucFirst } from '../comunicado';
 import { Enquete, EnqueteFoto, isNova, statusColors, statusDateLine, statusText } from '../enquete';
@@ -57,9 +55,6 @@ export class MoradorEnqueteComponent {
   readonly ucFirst = ucFirst;
   readonly titleCase = titleCase;
 
-  constructor() {
-    addIcons({ chevronBack, chevronForward });
-  }
 
   verMais(id: number): void {
     void this.router.navigate(['/enquete-details', id]);

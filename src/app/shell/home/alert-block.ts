@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  closeCircleOutline, document, documentOutline, exitOutline, megaphoneOutline, pieChart, pieChartOutline,
-} from 'ionicons/icons';
 
 /** A message box: coloured background, optional icon and a text. */
 @Component({
@@ -44,9 +40,6 @@ export class AlertBlockComponent {
   readonly icon = input('close-circle-outline');
   readonly click = input<(() => void) | null | undefined>(null);
 
-  constructor() {
-    addIcons({ closeCircleOutline, megaphoneOutline, pieChart, pieChartOutline, document, documentOutline, exitOutline });
-  }
 
   protected tap(): void {
     this.click()?.();

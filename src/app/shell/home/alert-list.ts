@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline } from 'ionicons/icons';
 import { AuthService } from '@core/auth.service';
 import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
 import { Alerta, AlertsService } from '../alerts.service';
@@ -54,7 +52,6 @@ export class AlertListComponent {
   private seq = 0;
 
   constructor() {
-    addIcons({ checkmarkCircleOutline });
     effect(() => {
       this.changeDetector();
       untracked(() => void this.load());

@@ -13,10 +13,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  chatbubbles, documentOutline, exitOutline, megaphoneOutline, people, personCircle, pieChartOutline,
-} from 'ionicons/icons';
 import { appSettings } from '@env/theme';
 import { AuthService } from '@core/auth.service';
 import { ModalControllerService } from '@core/overlays.service';
@@ -192,9 +188,10 @@ export class HomePage {
   /** Blocks are drawn one per task, after the sliders are registered, so no single task draws them all. */
   private reveals: Promise<void>;
 
+  // The home and its cards name their icons (the bundled svg folder): the icon set's module, which holds every
+  // icon any screen registers, stays out of the first drawing.
   constructor() {
     this.followWidth();
-    addIcons({ megaphoneOutline, pieChartOutline, documentOutline, exitOutline, chatbubbles, people, personCircle });
     this.reveals = inject(SWIPER_LOADER)().catch(() => undefined);
     this.ready = this.load();
     // The start-up units wait for the blocks, so their downloads never come before the cards' pictures.

@@ -6,8 +6,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { Visita, fotoVisitante, statusVisita, tituloTipo } from '../visita';
 
@@ -34,9 +32,6 @@ export class MoradorVisitaComponent {
   protected readonly status = computed(() => statusVisita(this.visita()));
   protected readonly foto = computed(() => fotoVisitante(this.visita()?.visitante));
 
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
 
   async openVisita(visita: Visita | null | undefined = this.visita()): Promise<void> {
     if (!visita) return;
