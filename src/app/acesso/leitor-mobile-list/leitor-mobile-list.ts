@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -18,6 +17,7 @@ import { add } from 'ionicons/icons';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { confirmThenDelete } from '@shared/kit/confirm-then-delete';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
@@ -31,7 +31,7 @@ export const LEITORES_POR_PAGINA = 20;
   selector: 'app-leitor-mobile-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonSelect, IonSelectOption,
-    IonBadge, IonSkeletonText, ListFrameComponent, ListSearchComponent, RouterLink,
+    IonBadge, ListFrameComponent, LinhasSkeletonComponent, ListSearchComponent, RouterLink,
   ],
   templateUrl: './leitor-mobile-list.html',
   styleUrl: './leitor-mobile-list.scss',
@@ -47,7 +47,6 @@ export class LeitorMobileListPage {
   readonly list = new PagedList<LeitorMobile>((p) => this.service.list(p as never), LEITORES_POR_PAGINA, 600, { emptySearch: true });
   /** Reader accounts are gate credentials: every action needs the flag at exactly 1. */
   readonly podeEditar = computed(() => this.permissions.rights.can('config_mobile_device'));
-  readonly skeletons = [1, 2, 3, 4, 5];
 
   constructor() {
     addIcons({ add });

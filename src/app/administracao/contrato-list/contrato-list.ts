@@ -5,13 +5,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline } from 'ionicons/icons';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { ExcluirRestaurarComponent } from '@shared/ui/excluir-restaurar/excluir-restaurar';
@@ -25,8 +25,8 @@ export const CONTRATOS_POR_PAGINA = 20;
 /** The condominium's contracts, live and deleted, 20 a page with a search. */
 @Component({
   selector: 'app-contrato-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSkeletonText, RouterLink,
-    ListFrameComponent, ListSearchComponent, ExcluirRestaurarComponent, UcFirstLetterPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, RouterLink,
+    ListFrameComponent, LinhasSkeletonComponent, ListSearchComponent, ExcluirRestaurarComponent, UcFirstLetterPipe],
   templateUrl: './contrato-list.html',
   styleUrl: './contrato-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,7 +38,6 @@ export class ContratoListPage {
   readonly list = new PagedList<ContratoLinha>((p) => this.service.list(p), CONTRATOS_POR_PAGINA, 600);
   /** The same flag as the staff home's "Contratos" tile. */
   readonly podeEditar = podeEditar('config_contratos');
-  readonly skeletons = [1, 2, 3, 4, 5];
 
   constructor() {
     addIcons({ addCircleOutline, createOutline });

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -13,6 +12,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
@@ -25,8 +25,8 @@ export const FORNECEDORES_POR_PAGINA = 20;
 /** The condominium's suppliers, 20 a page with a search; adding, editing and deleting only with the right. */
 @Component({
   selector: 'app-fornecedor-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSkeletonText, RouterLink,
-    AddButtonComponent, ListFrameComponent, ListSearchComponent, UcFirstLetterPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, RouterLink,
+    AddButtonComponent, ListFrameComponent, LinhasSkeletonComponent, ListSearchComponent, UcFirstLetterPipe],
   templateUrl: './fornecedor-list.html',
   styleUrl: './fornecedor-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,7 +38,6 @@ export class FornecedorListPage {
   readonly list = new PagedList<Fornecedor>((p) => this.service.list(p), FORNECEDORES_POR_PAGINA, 600);
   /** The same flag as the staff home's "Fornecedores" tile. */
   readonly podeEditar = podeEditar('config_fornecedores');
-  readonly skeletons = [1, 2, 3, 4, 5];
   readonly documento = documentoFornecedor;
   readonly cidadeEstado = cidadeEstado;
 

@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -18,6 +17,7 @@ import { Funcionario, FuncionariosService } from '@shared/data/funcionarios.serv
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { podeEditar } from '../direitos';
@@ -32,7 +32,7 @@ const ERRO = 'Erro desconhecido, verifique sua conexão';
 @Component({
   selector: 'app-funcionario-list',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSelect, IonSelectOption,
-    IonAvatar, IonSkeletonText, RouterLink, AddButtonComponent, ListFrameComponent, ListSearchComponent],
+    IonAvatar, RouterLink, AddButtonComponent, ListFrameComponent, LinhasSkeletonComponent, ListSearchComponent],
   templateUrl: './funcionario-list.html',
   styleUrl: './funcionario-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,7 +44,6 @@ export class FuncionarioListPage {
   readonly list = new PagedList<Funcionario>((p) => this.service.list({ ...p, status: Number(p.status ?? 1) }), FUNCIONARIOS_POR_PAGINA, 600);
   readonly status = signal<FiltroFuncionarios>(1);
   readonly podeEditar = podeEditar('config_funcionarios');
-  readonly skeletons = [1, 2, 3, 4, 5];
   readonly foto = (f: Funcionario) => fotoUrl(f.foto);
   readonly login = loginDe;
   readonly excluido = funcionarioExcluido;

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
@@ -10,6 +9,7 @@ import { GrupoComPermissoes, GruposService } from '@shared/data/grupos.service';
 import { ULTIMO_GRUPO_ADMIN_PADRAO } from '@shared/data/grupo';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListHeaderComponent } from '@shared/kit/list-header/list-header';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
@@ -23,7 +23,7 @@ export const GRUPOS_POR_PAGINA = 10;
  */
 @Component({
   selector: 'app-grupos-list',
-  imports: [ListHeaderComponent, ListFrameComponent, ListSearchComponent, IonToolbar, IonButton, IonSkeletonText, RouterLink],
+  imports: [ListHeaderComponent, ListFrameComponent, LinhasSkeletonComponent, ListSearchComponent, IonToolbar, IonButton, RouterLink],
   templateUrl: './grupos-list.html',
   styleUrl: './grupos-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +47,6 @@ export class GruposListPage {
   readonly podeEditar = computed(() => this.permissions.podeEditar('config_grupos'));
   /** "Categorias" is offered with the custom theme. */
   readonly categorias = !!appSettings.custom_theme;
-  readonly skeletons = [1, 2, 3, 4, 5];
 
   ionViewWillEnter(): void {
     this.hideResidentGroups.set(!!Number(this.session.condominio()?.is_lumbrane ?? 0));

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
@@ -19,6 +18,7 @@ import { TokenSenhaService } from '@shared/data/token-senha.service';
 import { loteDe } from '@shared/data/unidade';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListHeaderComponent } from '@shared/kit/list-header/list-header';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
@@ -34,8 +34,8 @@ const AVATAR = 'assets/img/avatarDefault.png';
 /** The condominium's residents: search, order and filters, and per resident facial, recovery, activation, edit and delete. */
 @Component({
   selector: 'app-morador-list',
-  imports: [ListHeaderComponent, ListFrameComponent, ListSearchComponent, IonToolbar, IonItem, IonSelect, IonSelectOption,
-    IonButton, IonIcon, IonBadge, IonSkeletonText, RouterLink],
+  imports: [ListHeaderComponent, ListFrameComponent, LinhasSkeletonComponent, ListSearchComponent, IonToolbar, IonItem, IonSelect, IonSelectOption,
+    IonButton, IonIcon, IonBadge, RouterLink],
   templateUrl: './morador-list.html',
   styleUrl: './morador-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,7 +60,6 @@ export class MoradorListPage {
   private readonly direitoFacial = computed(() => this.permissions.podeEditar('config_facial_morador'));
   readonly facialEnabled = computed(() => Number(this.session.condominio()?.facial_velmora ?? 0) === 1 && this.direitoFacial());
   readonly deletados = computed(() => Number(this.filtros().status) === 2);
-  readonly skeletons = [1, 2, 3, 4, 5];
 
   readonly list = new PagedList<MoradorListado>(async (p) => {
     const answer = await this.service.adminList({ ...p, order_by: this.orderBy(), order_direction: this.orderDirection() });

@@ -6,13 +6,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
@@ -28,8 +28,8 @@ export const PATRIMONIOS_POR_PAGINA = 10;
  */
 @Component({
   selector: 'app-patrimonio-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonSkeletonText, RouterLink,
-    ListFrameComponent, ListSearchComponent, AddButtonComponent, UcFirstLetterPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, RouterLink,
+    ListFrameComponent, LinhasSkeletonComponent, ListSearchComponent, AddButtonComponent, UcFirstLetterPipe],
   templateUrl: './patrimonio-list.html',
   styleUrl: './patrimonio-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,7 +40,6 @@ export class PatrimonioListPage {
   readonly list = new PagedList<Patrimonio>((p) => this.service.list(p), PATRIMONIOS_POR_PAGINA, 600, { endOnShortPage: true });
   /** The same flag as the staff home's "Patrimônio" tile. */
   readonly podeEditar = podeEditar('config_patrimonio');
-  readonly skeletons = [1, 2, 3, 4, 5];
 
   constructor() {
     addIcons({ createOutline });

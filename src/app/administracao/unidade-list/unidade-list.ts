@@ -13,7 +13,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -29,6 +28,7 @@ import { UnidadeLinha, UnidadesService } from '@shared/data/unidades.service';
 import { ActionRunner, FALLBACK_CONEXAO, errorTexts } from '@shared/kit/action-runner.service';
 import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
+import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { isCodeFault } from '@shared/kit/load';
 import { PagedList } from '@shared/kit/paged-list';
@@ -66,7 +66,7 @@ export function linkTitular(token: string, base = environment.publicAppUrl): str
 @Component({
   selector: 'app-unidade-list',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonLabel, IonSegment,
-    IonSegmentButton, IonSelect, IonSelectOption, IonSkeletonText, IonFooter, ListFrameComponent, ListSearchComponent,
+    IonSegmentButton, IonSelect, IonSelectOption, IonFooter, ListFrameComponent, LinhasSkeletonComponent, ListSearchComponent,
     AddButtonComponent, UcFirstLetterPipe, NgTemplateOutlet],
   templateUrl: './unidade-list.html',
   styleUrl: './unidade-list.scss',
@@ -96,7 +96,6 @@ export class UnidadeListPage implements OnInit {
   });
   readonly aberta = computed(() => (this.segmentTab() === '1' ? this.quadras : this.unidades) as PagedList<unknown>);
   readonly iconeContagem = iconeContagem(this.rotulos);
-  readonly skeletons = [1, 2, 3, 4, 5];
 
   constructor() {
     addIcons({ albumsOutline, cubeOutline, homeOutline, businessOutline, createOutline, trashOutline, peopleOutline, shareSocialOutline });
