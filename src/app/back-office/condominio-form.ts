@@ -66,12 +66,8 @@ export abstract class CondominioFormBase {
     }
   }
 
-  /**
-   * Integrators matching the typed text; the latest search wins, a failed one keeps the options. A text other
-   * than the chosen integrator's name undoes that choice, so the save asks for one again.
-   */
+  /** Integrators matching the typed text; the latest search wins, a failed one keeps the options. */
   async searchIntegrador(search: string): Promise<void> {
-    if (search !== (this.form.value().integrador?.nome ?? '')) this.form.patch({ id_integrador: 0 });
     const mine = ++this.buscaSeq;
     try {
       const { data } = await this.integradoresService.list({ offset: 0, limit: 20, search });
@@ -80,6 +76,11 @@ export abstract class CondominioFormBase {
     } catch (err) {
       if (isCodeFault(err)) throw err;
     }
+  }
+
+  /** Text typed over the chosen integrator undoes the choice, so the save asks for one again. */
+  integradorCleared(): void {
+    this.form.patch({ id_integrador: 0 });
   }
 
   integradorSelected(option: SelectOption): void {

@@ -95,12 +95,6 @@ export class ContratoCreatePage implements OnInit {
     }
   }
 
-  /** Typed in the supplier field: a text other than the chosen supplier's name undoes that choice. */
-  buscarFornecedor(search: string): Promise<void> {
-    if (search !== this.fornecedorTexto()) this.form.setField('id_fornecedor', 0);
-    return this.loadFornecedores(search);
-  }
-
   escolherFornecedor(o: SelectOption): void {
     this.form.setField('id_fornecedor', Number(o['id']) || 0);
     this.fornecedorTexto.set(o.label);

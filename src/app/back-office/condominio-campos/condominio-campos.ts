@@ -51,6 +51,7 @@ export class CondominioCamposComponent {
   readonly cepLeft = output<string>();
   readonly searchIntegrador = output<string>();
   readonly integradorSelected = output<SelectOption>();
+  readonly integradorCleared = output<void>();
   readonly copyToken = output<void>();
   readonly renewToken = output<void>();
 

@@ -88,7 +88,7 @@ describe('CondominioEditPage', () => {
     await page.ionViewWillEnter();
     await page.searchIntegrador('Alfa');
     expect(page.form.value().id_integrador).toBe(1);
-    await page.searchIntegrador('Bet');
+    page.integradorCleared();
     await page.update();
     expect(condominios.update).not.toHaveBeenCalled();
     expect(ui.alerts.at(-1)?.message).toContain('Selecione o integrador');

@@ -45,7 +45,7 @@ import type { Servidor } from '../servidores.service';
     <ion-content>
       <app-condominio-campos [form]="form" modo="novo" [integradores]="integradores()" [servidores]="servidores()"
         (cnpjChange)="onCnpjChange($event)" (cepLeft)="getAddresses($event)" (searchIntegrador)="searchIntegrador($event)"
-        (integradorSelected)="integradorSelected($event)" />
+        (integradorSelected)="integradorSelected($event)" (integradorCleared)="integradorCleared()" />
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button color="success" aria-label="Salvar" [disabled]="form.submitDisabled()" (click)="save()">
           <ion-icon name="checkmark" aria-hidden="true" />

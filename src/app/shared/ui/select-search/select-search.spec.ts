@@ -79,4 +79,26 @@ describe('app-select-search', () => {
     vi.advanceTimersByTime(SELECT_SEARCH_DEBOUNCE_MS);
     expect(searches).toEqual(['Beta']);
   });
+
+  it('text typed over the chosen option or the host\'s name says "cleared" once; nothing chosen, nothing said', () => {
+    const { fixture, el, type } = setup();
+    let cleared = 0;
+    fixture.componentInstance.cleared.subscribe(() => cleared++);
+    type('Ac');
+    expect(cleared).toBe(0);
+
+    fixture.componentRef.setInput('options', [{ label: 'Acme', id: 1 }]);
+    fixture.detectChanges();
+    (el.querySelector('ion-item') as HTMLElement).click();
+    type('Acme');
+    expect(cleared).toBe(0);
+    type('Acm');
+    type('Ac');
+    expect(cleared).toBe(1);
+
+    fixture.componentRef.setInput('search', 'Beta');
+    fixture.detectChanges();
+    type('Bet');
+    expect(cleared).toBe(2);
+  });
 });

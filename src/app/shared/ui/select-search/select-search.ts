@@ -18,7 +18,10 @@ export interface SelectOption {
 /** Pause after the last key before the host is asked to search. */
 export const SELECT_SEARCH_DEBOUNCE_MS = 600;
 
-/** A searchable single-select: the host searches on `onSearch` and answers with new `options`. */
+/**
+ * A searchable single-select: the host searches on `onSearch` and answers with new `options`; `cleared` says the
+ * chosen option is no longer what the field names.
+ */
 @Component({
   selector: 'app-select-search',
   imports: [IonInput, IonIcon, IonList, IonItem, IonLabel],
@@ -32,6 +35,8 @@ export class SelectSearchComponent {
   readonly blockFirstSearch = input(false);
   readonly options = input<SelectOption[] | null | undefined>([]);
   readonly selected = output<SelectOption>();
+  /** Text typed over the chosen option (or the name the host put in the field): that choice is undone. */
+  readonly cleared = output<void>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSearch = output<{ search: string }>();
 
@@ -40,6 +45,8 @@ export class SelectSearchComponent {
   /** Swallows the next reported change (a value the host put in the field). */
   private readonly block = linkedSignal(() => this.blockFirstSearch());
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The name of the choice the field shows, until something else is typed. */
+  private escolhido: string | null = null;
 
   constructor() {
     addIcons({ caretDownOutline, radioButtonOffOutline });
@@ -49,6 +56,7 @@ export class SelectSearchComponent {
       untracked(() => {
         if (value === this.text()) return;
         this.text.set(value);
+        this.escolhido = value || null;
         this.schedule();
       });
     });
@@ -57,6 +65,10 @@ export class SelectSearchComponent {
 
   protected onInput(value: string | number | null | undefined): void {
     this.text.set(String(value ?? ''));
+    if (this.escolhido !== null && this.text() !== this.escolhido) {
+      this.escolhido = null;
+      this.cleared.emit();
+    }
     this.schedule();
   }
 
@@ -67,6 +79,7 @@ export class SelectSearchComponent {
     this.selected.emit(option);
     // Showing the choice must not start a search of its own.
     this.text.set(option.label ?? '');
+    this.escolhido = option.label ?? '';
   }
 
   private schedule(): void {
