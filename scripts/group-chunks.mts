@@ -156,7 +156,7 @@ async function main(): Promise<void> {
 
   const newMain = output.find((c) => c.type === 'chunk' && c.isEntry)!.fileName;
   // The start-up bundle must come out as it went in: grouping only moves what screens fetch later.
-  const initialBytes = (files: Iterable<string>, size: (f: string) => number) => [...files].reduce((n, f) => n + size(f), 0);
+  const initialBytes = (set: Iterable<string>, size: (f: string) => number) => [...set].reduce((n, f) => n + size(f), 0);
   const chunks = new Map(output.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
   const newInitial = new Set<string>();
   const walk = (file: string) => {
