@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /** Debian's chromium from PATH (or CHROMIUM_PATH); never a downloaded browser. */
 function chromiumPath(): string {
@@ -20,9 +21,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  // One fake back end with shared state: tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a lane of its own in the fake (e2e/kit.ts), so roads run side by side, any of them anywhere.
+  // E2E_WORKERS sets the number.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2)),
+  fullyParallel: true,
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },

@@ -5,6 +5,23 @@ import jsQR from 'jsqr';
 export const CENTRAL = 'http://localhost:8883';
 export const CONDO = 'http://localhost:8884';
 
+/**
+ * The worker's lane in the fake (fake-api/lanes.ts): its own data, rules, clock and log, so that roads on other
+ * workers never see them. The browser sends it on every request (the `extraHTTPHeaders` fixture below), and so does
+ * every call this worker makes to the fake, the controls and the roads' own `fetch` alike.
+ */
+export const LANE_HEADER = 'x-fake-lane';
+export const LANE = `worker-${process.env.TEST_PARALLEL_INDEX ?? '0'}`;
+
+const nodeFetch = globalThis.fetch;
+globalThis.fetch = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (!url.startsWith(`${CENTRAL}/`) && !url.startsWith(`${CONDO}/`)) return nodeFetch(input, init);
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+  headers.set(LANE_HEADER, LANE);
+  return nodeFetch(input, { ...init, headers });
+};
+
 export interface LoggedCall {
   side: 'central' | 'condo';
   method: string;
@@ -188,6 +205,9 @@ export async function decodeQr(page: Page, img: Locator): Promise<string | null>
 }
 
 export const test = base.extend<{ resetFake: void; noAnimations: void }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use) => {
+    await use({ ...extraHTTPHeaders, [LANE_HEADER]: LANE });
+  },
   resetFake: [
     async ({}, use) => {
       await fake.reset();

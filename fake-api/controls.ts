@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { perLane } from './lanes';
 import { resetDb } from './store';
 
-/** Test controls under /__test/: reset, fail-next, delay, request log. */
+/** Test controls under /__test/: reset, fail-next, delay, request log; each lane has its own. */
 interface FailRule {
   method?: string;
   path: string;
@@ -29,9 +30,7 @@ export interface LogEntry {
   at: number;
 }
 
-const fails: FailRule[] = [];
-const delays: DelayRule[] = [];
-const log: LogEntry[] = [];
+const rules = perLane(() => ({ fails: [] as FailRule[], delays: [] as DelayRule[], log: [] as LogEntry[] }));
 
 /** "/api/visitas/10" → "visitas/10" (the path the app's services name). */
 export function apiPathOf(url: string): string {
@@ -47,6 +46,7 @@ function matches(rule: { method?: string; path: string }, method: string, path: 
 
 export function registerControls(app: FastifyInstance): void {
   app.post('/__test/reset', async () => {
+    const { fails, delays, log } = rules();
     fails.length = 0;
     delays.length = 0;
     log.length = 0;
@@ -55,7 +55,7 @@ export function registerControls(app: FastifyInstance): void {
   });
   app.post('/__test/fail', async (req) => {
     const b = (req.body ?? {}) as Partial<FailRule>;
-    fails.push({
+    rules().fails.push({
       method: b.method,
       path: String(b.path ?? ''),
       status: Number(b.status ?? 500),
@@ -67,15 +67,15 @@ export function registerControls(app: FastifyInstance): void {
   });
   app.post('/__test/delay', async (req) => {
     const b = (req.body ?? {}) as Partial<DelayRule>;
-    delays.push({ method: b.method, path: String(b.path ?? ''), ms: Number(b.ms ?? 0) });
+    rules().delays.push({ method: b.method, path: String(b.path ?? ''), ms: Number(b.ms ?? 0) });
     return { ok: true };
   });
   app.get('/__test/log', async (req) => {
     const q = req.query as { path?: string; method?: string };
-    return log.filter((e) => (!q.path || matches({ path: q.path, method: q.method }, e.method, e.path)));
+    return rules().log.filter((e) => (!q.path || matches({ path: q.path, method: q.method }, e.method, e.path)));
   });
   app.delete('/__test/log', async () => {
-    log.length = 0;
+    rules().log.length = 0;
     return { ok: true };
   });
 }
@@ -93,6 +93,7 @@ function plainBody(body: unknown): unknown {
 export async function beforeApi(side: string, req: FastifyRequest, reply: FastifyReply): Promise<void> {
   const path = apiPathOf(req.url);
   if (path.startsWith('__test/')) return;
+  const { fails, delays, log } = rules();
   log.push({
     side,
     method: req.method,

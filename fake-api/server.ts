@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { beforeApi, registerControls } from './controls';
+import { inLane, LANE_HEADER, laneName } from './lanes';
 import { db, resetDb, Row } from './store';
 
 export type Side = 'central' | 'condo';
@@ -39,7 +40,7 @@ async function makeServer(side: Side): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'X-Token-Type', 'X-Condominio-Server'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-Token-Type', 'X-Condominio-Server', LANE_HEADER],
   });
   await app.register(multipart, {
     attachFieldsToBody: true,
@@ -51,6 +52,8 @@ async function makeServer(side: Side): Promise<FastifyInstance> {
   app.addHook('preValidation', async (req) => {
     if (req.isMultipart()) (req as Row).body = flattenMultipart(req.body);
   });
+  // The lane from here on: body parsing runs on stream events, outside any context entered earlier.
+  app.addHook('preHandler', (req, _reply, done) => inLane(laneName(req.headers[LANE_HEADER]), done));
   app.addHook('preHandler', async (req, reply) => beforeApi(side, req, reply));
   registerControls(app);
   return app;

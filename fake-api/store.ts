@@ -1,20 +1,50 @@
 /* In-memory data of the fake back ends, rebuilt from the seeders on every reset. */
+import { currentLane } from './lanes';
+
 export type Row = Record<string, any>;
 export type Db = Record<string, any>;
 
 const seeders: { name: string; fn: (db: Db) => void }[] = [];
 
-export const db: Db = {};
+/** Each lane's data (fake-api/lanes.ts). */
+const lanes = new Map<string, Db>();
+
+/** Seeds the current lane afresh. */
+function seedLane(): Db {
+  const lane = currentLane();
+  const fresh: Db = { seq: 1000 };
+  // In place while the seeders run, so that what they call (nextId …) reaches it through `db`.
+  lanes.set(lane, fresh);
+  for (const s of seeders) s.fn(fresh);
+  // A copy shares no object with a seeder's constants, hence with another lane; links inside the data stay.
+  const own = structuredClone(fresh);
+  lanes.set(lane, own);
+  return own;
+}
+
+function laneDb(): Db {
+  return lanes.get(currentLane()) ?? seedLane();
+}
+
+/** The current lane's data: route modules read and write it as one plain object. */
+export const db: Db = new Proxy({} as Db, {
+  get: (_, key) => Reflect.get(laneDb(), key),
+  set: (_, key, value) => Reflect.set(laneDb(), key, value),
+  has: (_, key) => Reflect.has(laneDb(), key),
+  deleteProperty: (_, key) => Reflect.deleteProperty(laneDb(), key),
+  ownKeys: () => Reflect.ownKeys(laneDb()),
+  getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(laneDb(), key),
+  defineProperty: (_, key, desc) => Reflect.defineProperty(laneDb(), key, desc),
+});
 
 /** Route modules add their seed data here; seeders run in registration order. */
 export function addSeed(name: string, fn: (db: Db) => void): void {
   seeders.push({ name, fn });
 }
 
+/** Back to the seed data, in the current lane only. */
 export function resetDb(): void {
-  for (const key of Object.keys(db)) delete db[key];
-  db.seq = 1000;
-  for (const s of seeders) s.fn(db);
+  seedLane();
 }
 
 export function nextId(): number {
