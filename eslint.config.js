@@ -97,4 +97,13 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@angular-eslint/prefer-inject': 'off' },
   },
   ...direction,
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': ['error', {
+        property: 'waitForTimeout',
+        message: 'Wait for what the road proves: a locator, the fake\'s log (fake.log) or the page\'s clock (runPageTimers).',
+      }],
+    },
+  },
 );

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, IonContentElement, alertText, closeAlert, expect, fake, pickDate, pickOption, readStore, openAs, test } from './kit';
+import { DEMO, IonContentElement, alertText, closeAlert, expect, fake, pickDate, pickOption, readStore, openAs, runPageTimers, test } from './kit';
 
 /**
  * Back office: accounts with their memberships and levels, the condominium picker, integrators, white label,
@@ -346,6 +346,7 @@ test('white label: password empty, bad address and colour refused beside their f
 });
 
 test('device logs: upper-case badges from both payload forms, search on Enter only, empty answer', async ({ page }) => {
+  await page.clock.install();
   await open(page, '/master/logs/10');
   const linhas = page.locator('.log');
   await expect(linhas).toHaveCount(3);
@@ -357,7 +358,7 @@ test('device logs: upper-case badges from both payload forms, search on Enter on
   expect(primeira.query.id_condominio).toBe('10');
   await fake.clearLog();
   await page.getByRole('searchbox').fill('nada');
-  await page.waitForTimeout(700);
+  await runPageTimers(page, 2000);
   expect(await fake.log('logs/10', 'GET')).toHaveLength(0);
   await page.getByRole('searchbox').press('Enter');
   await expect(page.getByText('Nenhum log encontrado')).toBeVisible();

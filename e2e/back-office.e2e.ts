@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, LoggedCall, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
+import { DEMO, LoggedCall, alertText, closeAlert, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test } from './kit';
 
 /** The back office's condominium screens, as master@demo.com unless named. */
 
@@ -46,6 +46,7 @@ async function openEdit(page: Page, id: number): Promise<Locator> {
 test.describe('condominium list', () => {
   test('title, badges, search on Enter only, filters, paging and the empty line', async ({ page }) => {
     await fake.delay('master/condominios', 600, 'GET');
+    await page.clock.install();
     await open(page, '/condominios');
     await expect(lista(page).locator('ion-title')).toHaveText('Condomínios (Carregando...)');
     await expect(lista(page).getByText('Nenhum condomínio encontrado')).toHaveCount(0);
@@ -76,7 +77,7 @@ test.describe('condominium list', () => {
     await fake.clearLog();
     const busca = lista(page).locator('ion-searchbar input');
     await busca.fill('Aurora');
-    await page.waitForTimeout(800);
+    await runPageTimers(page, 2000);
     expect(await listGets()).toEqual([]);
     await busca.press('Enter');
     await expect(linhas(page)).toHaveCount(1);
@@ -104,6 +105,7 @@ test.describe('condominium list', () => {
 
 test.describe('condominium edit', () => {
   test('phones completed with a known area code; CNPJ lookup; integrator search; the whole record goes back', async ({ page }) => {
+    await page.clock.install();
     const tela = await openEdit(page, 10);
     await expect(tela.locator('ion-title')).toHaveText('Editar condomínio');
     await expect(campo(tela, 'DDD Padrão')).toHaveValue('31');
@@ -113,7 +115,7 @@ test.describe('condominium edit', () => {
 
     // the integrator's name arriving asks nothing; typing asks 600 ms after the last key
     await fake.clearLog();
-    await page.waitForTimeout(900);
+    await runPageTimers(page, 900);
     expect(await fake.log('master/integradores', 'GET')).toEqual([]);
     await tela.locator('app-select-search input').fill('Beta');
     await expect.poll(async () => (await fake.log('master/integradores', 'GET')).map((c) => c.query['search'])).toEqual(['Beta']);
@@ -165,10 +167,13 @@ test.describe('condominium edit', () => {
   test('a late company answer after the CNPJ changed fills nothing; a sibling-app save sends requestAccess', async ({ page }) => {
     const tela = await openEdit(page, 12);
     await fake.delay('cnpj/11222333000181', 1500, 'GET');
+    const tarde = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/cnpj/11222333000181'));
     await campo(tela, 'CNPJ').fill(CNPJ);
     await campo(tela, 'CNPJ').fill('11.222.333/0001-8');
     await expect.poll(async () => (await fake.log('cnpj/11222333000181', 'GET')).length).toBe(1);
-    await page.waitForTimeout(1800);
+    // The late answer has reached the page, and the page has drawn a frame after handling it.
+    await tarde;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await expect(campo(tela, 'Nome')).toHaveValue('Condomínio Vale Verde');
     await expect(tela.locator('ion-segment-button', { hasText: 'DADOS DO ZIRVO' })).toBeVisible();
     await tela.locator('ion-segment-button', { hasText: 'DADOS DO ZIRVO' }).click();

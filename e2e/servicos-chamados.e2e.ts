@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test } from './kit';
+import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, runPageTimers, seedSignedIn, test } from './kit';
 
 /** The service desk (road H) and the cameras (road K). */
 
@@ -139,6 +139,7 @@ test.describe('service-desk sectors (road H)', () => {
 test.describe('cameras (road K)', () => {
   test('skeletons, the rows, the live view on its playlist; closing it stops every request', async ({ page }) => {
     await fake.delay('cameras', 600);
+    await page.clock.install();
     await open(page, '/cameras', MORADOR);
     const tela = page.locator('app-camera-list');
     await expect(tela.locator('ion-skeleton-text').first()).toBeVisible();
@@ -158,9 +159,10 @@ test.describe('cameras (road K)', () => {
 
     await view.locator('app-modal-header').getByRole('button', { name: 'Fechar' }).click();
     await expect(view).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // What was under way when it closed reaches the log first.
+    await runPageTimers(page, 300);
     await fake.clearLog();
-    await page.waitForTimeout(2500);
+    await runPageTimers(page, 10_000);
     expect(await fake.log('hls/*')).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test } from './kit';
 
 const STAFF = DEMO.funcionario.membership; // condominium 10: pickup codes on, config_correspondencia_adm 1
 const STAFF_SEM_CODIGO = 1007; // condominium 11: codes off
@@ -289,6 +289,7 @@ test.describe('parcels: the resident', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
+    await page.clock.install();
     await page.goto('/entregas');
     const caixas = page.locator('app-entrega-list .caixa');
     await expect(caixas).toHaveCount(20);
@@ -298,7 +299,7 @@ test.describe('parcels: the resident', () => {
     expect(pedidos.map((p) => p.query.offset)).toEqual(['0', '20']);
     // The short page ended the list: no further read.
     await page.locator('app-entrega-list ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await page.waitForTimeout(300);
+    await runPageTimers(page, 1000);
     expect(await fake.log('correspondencias', 'GET')).toHaveLength(2);
 
     const nota = caixas.filter({ hasText: 'Observação de recebimento' });

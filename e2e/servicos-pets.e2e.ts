@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import {
-  CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, openAs, pickDate, pickFrom, pickOption, test,
+  CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, openAs, pickDate, pickFrom, pickOption, runPageTimers, test,
 } from './kit';
 
 /** Pets with their vaccines, and the pet species (road F). */
@@ -260,6 +260,7 @@ test.describe('administration pets', () => {
         body: JSON.stringify({ nome: `Pet ${i + 1}`, id_especie: 1, cor: '', sexo: '1', data_nascimento: '', quadra: 1, id_unidade: 101, raca: '', observacao: '' }),
       });
     }
+    await page.clock.install();
     await openAs(page, '/pets-adm', ADMIN);
     const lista = page.locator('app-pet-adm-list');
     await expect(lista.locator('.pet')).toHaveCount(20);
@@ -268,7 +269,7 @@ test.describe('administration pets', () => {
     await expect.poll(async () => (await fake.log('admin/pets', 'GET')).filter((c) => c.query.offset === '20').length).toBe(1);
     await conteudo.evaluate((el: IonContentElement) => el.scrollToTop(0));
     await conteudo.evaluate((el: IonContentElement) => el.scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await runPageTimers(page, 1000);
     const pedidos = (await fake.log('admin/pets', 'GET')).map((c) => c.query.offset);
     expect(pedidos).toEqual(['0', '20']);
   });
