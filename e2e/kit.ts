@@ -8,7 +8,7 @@ export const CONDO = 'http://localhost:8884';
 /**
  * The worker's lane in the fake (fake-api/lanes.ts): its own data, rules, clock and log, so that roads on other
  * workers never see them. The browser sends it on every request (the `extraHTTPHeaders` fixture below), and so does
- * every call this worker makes to the fake, the controls and the roads' own `fetch` alike.
+ * every call this worker makes to the fake, the controls and the roads' own `fetch` alike (unless it names a lane).
  */
 export const LANE_HEADER = 'x-fake-lane';
 export const LANE = `worker-${process.env.TEST_PARALLEL_INDEX ?? '0'}`;
@@ -18,7 +18,7 @@ globalThis.fetch = (input: string | URL | Request, init?: RequestInit): Promise<
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   if (!url.startsWith(`${CENTRAL}/`) && !url.startsWith(`${CONDO}/`)) return nodeFetch(input, init);
   const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
-  headers.set(LANE_HEADER, LANE);
+  if (!headers.has(LANE_HEADER)) headers.set(LANE_HEADER, LANE);
   return nodeFetch(input, { ...init, headers });
 };
 
@@ -144,6 +144,18 @@ export async function alertText(page: Page): Promise<{ header: string; message: 
 export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
   await page.locator('ion-alert').last().getByRole('button', { name: button }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
+ * Answers the alert on top when the answer brings another alert (a confirmation's outcome): that one may already be
+ * on screen while this one is still leaving, so this waits for this alert alone to go.
+ */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  const alert = page.locator('ion-alert').last();
+  // Ionic gives each overlay an id of its own.
+  const id = await alert.getAttribute('id');
+  await alert.getByRole('button', { name: button }).click();
+  await expect(page.locator(`ion-alert[id="${id}"]`)).toHaveCount(0);
 }
 
 /** Every test starts from the fake's seed data; overlays appear without animation, so checks see them settled. */
