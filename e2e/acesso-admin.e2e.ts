@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, CONDO, DEMO, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
 
 /** The access administration screens, as the seeded administrator unless named. */
 
@@ -155,7 +155,7 @@ test.describe('access routes', () => {
     await tela.locator('ion-segment-button[value="liberacao_recorrente"]').click();
     await fake.failNext('admin/liberacao-rotas-blocos/2', { method: 'DELETE', status: 500, body: { message: 'Erro interno.' } });
     await tela.locator('.bloco[data-id="2"]').getByRole('button', { name: 'Excluir' }).click();
-    await closeAlert(page, 'Sim');
+    await answerAlert(page, 'Sim');
     expect(await alertText(page)).toEqual({ header: 'Aviso !', message: 'Ocorreu um erro ao tentar deletar configuração !' });
     await closeAlert(page);
     await expect(tela.locator('.bloco[data-id="2"]')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CONDO, DEMO, IonContentElement, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, openAs, test } from './kit';
+import { CONDO, DEMO, IonContentElement, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, openAs, test } from './kit';
 
 /** Condominium administration: blocks and units, and the asset inventory. */
 
@@ -101,7 +101,7 @@ test.describe('blocks and units', () => {
     await expect(tela(page).locator('.linha.quadra', { hasText: 'Torre Leste' })).toHaveCount(0);
 
     await botao(bloco(page, 1), 'trash-outline').click();
-    await closeAlert(page, 'Confirmar');
+    await answerAlert(page, 'Confirmar');
     expect(await alertText(page)).toEqual({ header: 'Ops', message: 'A quadra possui unidades vinculadas e não pode ser excluída.' });
     await closeAlert(page);
     await expect(bloco(page, 1)).toBeVisible();

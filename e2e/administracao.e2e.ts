@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, DEMO, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
 
 /** Condominium administration: suppliers, contracts, the settings hub and screens, and the modals other screens open. */
 
@@ -222,7 +222,7 @@ test.describe('contracts', () => {
     const row = page.locator('app-contrato-list .linha[data-id="3"]');
     await row.getByRole('button', { name: 'Restaurar' }).click();
     expect(await alertText(page)).toEqual({ header: 'Atenção', message: 'Deseja restaurar este contrato?' });
-    await closeAlert(page, 'Confirmar');
+    await answerAlert(page, 'Confirmar');
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Contrato restaurado com sucesso.' });
     await closeAlert(page);
     await expect(row.getByRole('button', { name: 'Excluir' })).toBeVisible();

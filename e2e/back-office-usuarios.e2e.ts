@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, IonContentElement, alertText, closeAlert, expect, fake, pickDate, pickOption, readStore, openAs, runPageTimers, test } from './kit';
+import { DEMO, IonContentElement, alertText, answerAlert, closeAlert, expect, fake, pickDate, pickOption, readStore, openAs, runPageTimers, test } from './kit';
 
 /**
  * Back office: accounts with their memberships and levels, the condominium picker, integrators, white label,
@@ -94,14 +94,14 @@ test('users: last login, status code, the picker as filter, recovery link and de
   // The recovery link: the operator stays signed in.
   await linhaUsuario(page, 'morador@demo.com').getByRole('button', { name: 'Enviar recuperação de senha para morador@demo.com' }).click();
   expect((await alertText(page)).header).toBe('Atenção');
-  await closeAlert(page, 'Enviar');
+  await answerAlert(page, 'Enviar');
   expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Enviamos um link de recuperação para morador@demo.com.' });
   await closeAlert(page);
   expect(await readStore(page, 'user_token')).toBe(`demo-token-${MASTER}`);
 
   await linhaUsuario(page, 'morador@demo.com').getByRole('button', { name: 'Desativar morador@demo.com' }).click();
   expect(await alertText(page)).toEqual({ header: 'Atenção', message: 'Deseja desativar o usuário morador@demo.com?' });
-  await closeAlert(page, 'Desativar');
+  await answerAlert(page, 'Desativar');
   expect((await alertText(page)).header).toBe('Sucesso');
   await closeAlert(page);
   await expect(linhaUsuario(page, 'morador@demo.com').locator('ion-badge')).toHaveText('Inativo');
