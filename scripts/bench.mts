@@ -6,18 +6,20 @@
  * serves it over plain HTTP/1.1 instead. `--no-build` reuses dist/app; `--runs N` changes the count;
  * `--save DIR` keeps each Lighthouse report (JSON) there; with `--timeline` also the simulated LCP timeline of
  * each run (what the estimate waits for: every request and main-thread task, ordered by when it ends).
+ * Beside the figures it prints the machine's CPU and Lighthouse's benchmark index of each run.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createHash, createPublicKey } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { cpus, tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as playwrightChromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { createServers } from '../fake-api/server';
+import { benchOptions, requestedFile } from './bench-options.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist/app');
@@ -25,13 +27,15 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 4400);
 const CENTRAL = 'http://localhost:8883';
 const RESIDENT = 1001;
 
-const args = process.argv.slice(2);
-const HTTP1 = args.includes('--http1');
+let options: ReturnType<typeof benchOptions>;
+try {
+  options = benchOptions(process.argv.slice(2));
+} catch (e) {
+  console.error(`bench: ${(e as Error).message}`);
+  process.exit(2);
+}
+const { http1: HTTP1, runs: RUNS, build: BUILD, save: SAVE, timeline: TIMELINE } = options;
 const APP = `${HTTP1 ? 'http' : 'https'}://localhost:${APP_PORT}`;
-const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
-const BUILD = !args.includes('--no-build');
-const SAVE = args.includes('--save') ? resolve(args[args.indexOf('--save') + 1]) : null;
-const TIMELINE = args.includes('--timeline');
 
 interface SimulatedNode {
   type: string;
@@ -100,9 +104,23 @@ interface WebServer {
 function serveGzip(dir: string, tls: Certificate | null): Promise<WebServer> {
   const cache = new Map<string, Buffer>();
   const handle = (req: IncomingMessage | Http2ServerRequest, res: ServerResponse | Http2ServerResponse) => {
-    const rel = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, rel);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    try {
+      send(req, res);
+    } catch (e) {
+      console.error(`bench server: ${req.url}: ${(e as Error).message}`);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  };
+  const send = (req: IncomingMessage | Http2ServerRequest, res: ServerResponse | Http2ServerResponse) => {
+    const requested = requestedFile(dir, req.url ?? '/');
+    if (requested === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
+    let file = requested;
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     const ext = extname(file);
     let body: Buffer = readFileSync(file);
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
@@ -178,6 +196,8 @@ interface Run {
   requests: number;
   scripts: number;
   longest: number;
+  /** Lighthouse's measure of the machine's speed during the run (figures of two machines compare only with it). */
+  benchmarkIndex: number;
   failed: string[];
 }
 
@@ -216,6 +236,7 @@ async function measure(path: string, keepStore: boolean, tls: Certificate | null
         requests: requests.length,
         scripts: requests.filter((r) => r.resourceType === 'Script').length,
         longest: Math.max(0, ...longTasks.map((t) => t.duration)),
+        benchmarkIndex: Math.round(lhr.environment?.benchmarkIndex ?? 0),
         failed: a11y.auditRefs.filter((r) => r.weight > 0 && (lhr.audits[r.id].score ?? 1) < 1).map((r) => r.id),
       });
     }
@@ -233,11 +254,18 @@ function median(values: number[]): number {
 }
 
 function line(name: string, runs: Run[]): string {
-  const m = (k: keyof Omit<Run, 'failed'>) => median(runs.map((r) => r[k]));
+  const m = (k: keyof Omit<Run, 'failed' | 'benchmarkIndex'>) => median(runs.map((r) => r[k]));
   const failed = [...new Set(runs.flatMap((r) => r.failed))];
   return `${name.padEnd(6)} performance ${m('performance')}  LCP ${(m('lcp') / 1000).toFixed(2)} s  TBT ${Math.round(m('tbt'))} ms`
     + `  ${(m('bytes') / 1024).toFixed(0)} KiB  ${m('requests')} requests (${m('scripts')} scripts)  longest task ${Math.round(m('longest'))} ms`
     + `  accessibility ${m('accessibility')}${failed.length ? ` (${failed.join(', ')})` : ''}`;
+}
+
+/** Where the figures were taken: the CPU, and Lighthouse's benchmark index of every run. */
+function machine(screens: Record<string, Run[]>): string {
+  const cpu = cpus();
+  const index = Object.entries(screens).map(([name, runs]) => `${name} ${runs.map((r) => r.benchmarkIndex).join(' ')}`);
+  return `machine ${cpu[0]?.model.trim() ?? 'unknown CPU'}, ${cpu.length} logical CPUs; benchmark index per run: ${index.join(', ')}`;
 }
 
 async function main(): Promise<void> {
@@ -257,6 +285,7 @@ async function main(): Promise<void> {
     console.log(`\nLighthouse ${RUNS} runs each, medians (mobile, simulated throttling), served over ${HTTP1 ? 'HTTP/1.1' : 'HTTP/2 with TLS'}:`);
     console.log(line('login', login));
     console.log(line('home', home));
+    console.log(machine({ login, home }));
   } finally {
     web.close();
     await Promise.all([central.close(), condo.close()]);

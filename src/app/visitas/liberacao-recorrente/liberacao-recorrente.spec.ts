@@ -12,9 +12,9 @@ import { settle } from '@testing/files';
 import { LinkSheetService } from '../liberacao-tabs/link-sheet.service';
 import { LiberacaoRecorrentePage } from './liberacao-recorrente';
 
-@Component({ template: '' })
+@Component({ selector: 'app-stub-create', template: '' })
 class CreateStub {}
-@Component({ template: '' })
+@Component({ selector: 'app-stub-qr', template: '' })
 class QrStub {}
 
 const rec = (id: number, extra: Partial<LiberacaoRecorrente> = {}): LiberacaoRecorrente => ({

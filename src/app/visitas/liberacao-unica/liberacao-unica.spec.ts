@@ -14,11 +14,11 @@ import { settle } from '@testing/files';
 import { LinkSheetService } from '../liberacao-tabs/link-sheet.service';
 import { LiberacaoUnicaPage, MSG_ACIONADOR_NAO_SUPORTADO } from './liberacao-unica';
 
-@Component({ template: '' })
+@Component({ selector: 'app-stub-create', template: '' })
 class CreateStub {}
-@Component({ template: '' })
+@Component({ selector: 'app-stub-edit', template: '' })
 class EditStub {}
-@Component({ template: '' })
+@Component({ selector: 'app-stub-qr', template: '' })
 class QrStub {}
 
 const lib = (id: number, extra: Partial<LiberacaoUnica> = {}): LiberacaoUnica => ({

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { CalendarDateFormatter, CalendarNativeDateFormatter, DateAdapter, provideCalendar, type DateFormatterParams } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 
@@ -8,6 +9,7 @@ import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
  * Three letters of the weekday over each column ("dom", "seg" …): the long names do not fit a phone's seventh of
  * the width, and some locales' short names are the long ones ("segunda" in pt-PT).
  */
+@Injectable()
 export class FormatoCalendarioMes extends CalendarNativeDateFormatter {
   override monthViewColumnHeader({ date, locale }: DateFormatterParams): string {
     return new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date).replace(/\.$/, '').slice(0, 3);
