@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Router } from '@angular/router';
 import { appSettings } from '@env/theme';
-import { ApiRequestService } from '@core/api-request.service';
+import { ApiRequestService, apiError } from '@core/api-request.service';
 import { AuthService } from '@core/auth.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
@@ -419,7 +419,7 @@ describe('AlertListComponent', () => {
     expect(settled).toHaveBeenCalledTimes(1);
 
     TestBed.resetTestingModule();
-    const failed = mount(async () => Promise.reject(new Error('offline')));
+    const failed = mount(async () => Promise.reject(apiError(0)));
     const settledToo = vi.fn();
     failed.componentInstance.settled.subscribe(settledToo);
     await settle();
