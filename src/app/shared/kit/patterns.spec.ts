@@ -41,7 +41,7 @@ describe('PagedList', () => {
   it('shows the empty state after an empty first page; a failed read adds nothing', async () => {
     let fail = false;
     const list = new PagedList<number>(async () => {
-      if (fail) throw { status: 500, data: {} };
+      if (fail) throw apiError(500);
       return [];
     });
     await list.reload();

@@ -50,7 +50,7 @@ function setup(o: Setup = {}) {
     conta: {
       getMyPermissions: () => ({}),
       permissions: vi.fn(async () => {
-        if (o.flags === null) throw { status: 500, data: {} };
+        if (o.flags === null) throw apiError(500);
         return { data: o.flags ?? FLAGS };
       }),
     },
@@ -453,7 +453,7 @@ describe('AlertListComponent', () => {
   });
 
   it('no alerts (or a failed read): no carousel area', async () => {
-    const fixture = mount(async () => { throw { status: 500, data: {} }; });
+    const fixture = mount(async () => { throw apiError(500); });
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
