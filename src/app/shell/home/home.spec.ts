@@ -426,6 +426,20 @@ describe('AlertListComponent', () => {
     expect(settledToo).toHaveBeenCalledTimes(1);
   });
 
+  it('a load replaced by a later one draws nothing and does not settle; the later one does, once', async () => {
+    let primeira!: (v: unknown[]) => void;
+    const respostas = [new Promise<unknown[]>((ok) => (primeira = ok)), Promise.resolve([alerta(2, 2)])];
+    const fixture = mount(() => respostas.shift()!);
+    const settled = vi.fn();
+    fixture.componentInstance.settled.subscribe(settled);
+    fixture.detectChanges();
+    const recarga = fixture.componentInstance.load();
+    primeira([alerta(1, 2), alerta(3, 2)]);
+    await recarga;
+    await settle();
+    expect([fixture.componentInstance.alerts().map((a) => a.id), settled.mock.calls.length]).toEqual([[2], 1]);
+  });
+
   it('shows at most ten alerts, the action button only for types 1 and 3, and emits the tapped alert', async () => {
     const fixture = mount(async () => n(12, (i) => alerta(i, [1, 2, 3][i % 3])));
     fixture.detectChanges();
