@@ -36,6 +36,19 @@ const ROOT_ICONS = {
   message: 'The root frame names its icons (<ion-icon name="…">); register icons in the screen that uses them.',
 };
 
+// A failed call has one shape, the request layer's {status, data} (core/api-request.service.ts): outside core
+// nothing throws or rejects an object literal of its own; a refusal made by the app itself uses apiError().
+const OWN_REJECTION_MESSAGE = 'Reject with the request layer\'s error as it came, or apiError(status, data) (@core/api-request.service).';
+const OWN_REJECTION = [
+  ...['', ' > TSAsExpression', ' > TSSatisfiesExpression'].map((wrap) => ({
+    selector: `ThrowStatement${wrap} > ObjectExpression`, message: OWN_REJECTION_MESSAGE,
+  })),
+  {
+    selector: "CallExpression[callee.object.name='Promise'][callee.property.name='reject'] > ObjectExpression.arguments",
+    message: OWN_REJECTION_MESSAGE,
+  },
+];
+
 // A file n folders deep inside its area leaves the area with n + 1 steps up.
 const climbing = (depth) => `^(\\.\\./){${depth},}(${LAYERS.join('|')})(/|$)`;
 const direction = LAYERS.flatMap((layer, i) => {
@@ -73,7 +86,12 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts', 'src/testing/**'],
-    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ...OVERLAY_DOOR] },
+    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ...OVERLAY_DOOR, ...OWN_REJECTION] },
+  },
+  {
+    files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
+    ignores: ['src/app/core/**'],
+    rules: { 'no-restricted-syntax': ['error', ...OWN_REJECTION] },
   },
   {
     files: ['src/app/core/**/*.ts'],
@@ -85,7 +103,7 @@ module.exports = tseslint.config(
     // from the bundled svg folder; importing the barrel would pull in the chunk of every icon the app uses).
     files: ['src/main.ts', 'src/app/*.ts', 'src/app/shell/*.ts', 'src/app/shell/login/*.ts', 'src/app/shell/loading/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ROOT_ICONS, ...OVERLAY_DOOR] },
+    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS, ROOT_ICONS, ...OVERLAY_DOOR, ...OWN_REJECTION] },
   },
   {
     files: ['src/app/core/**/*.ts'],

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -185,7 +186,7 @@ describe('App (root frame and start-up)', () => {
   });
 
   it('a failed validation returns to the loading screen and keeps the store', async () => {
-    await start({ validate: async () => Promise.reject({ status: 401, data: {} }) });
+    await start({ validate: async () => Promise.reject(apiError(401)) });
     expect(TestBed.inject(Router).url).toBe('/');
     expect(localStorage.getItem('user_token')).not.toBeNull();
   });

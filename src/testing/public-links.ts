@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { VisitLinkCalls, VisitLinkRecord } from '@publico/public-page/visit-link';
+import { apiError } from '@core/api-request.service';
 
 /** A route whose snapshot carries these parameters. */
 export function routeWith(params: Record<string, string>): Provider {
@@ -38,7 +39,7 @@ export function visitRecord(over: {
 export function fakeVisitCalls(record: VisitLinkRecord | Error): { [K in keyof VisitLinkCalls]: ReturnType<typeof vi.fn> } {
   return {
     get: vi.fn(async () => {
-      if (record instanceof Error) throw { status: 404, data: { message: 'Link inválido.' } };
+      if (record instanceof Error) throw apiError(404, { message: 'Link inválido.' });
       return record;
     }),
     updateVisitante: vi.fn(async () => record),

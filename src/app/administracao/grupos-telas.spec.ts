@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { FakeOverlays } from '@testing/fake-overlays';
@@ -47,7 +48,7 @@ describe('group list in a sibling-app condominium', () => {
 describe('group edit screen', () => {
   it('a failed read keeps the placeholder and the save closed: nothing is sent', async () => {
     const adminUpdate = vi.fn();
-    providers({ tela: 'edit', id: '10', grupos: { adminGet: vi.fn(async () => { throw { status: 500, data: {} }; }), adminUpdate } });
+    providers({ tela: 'edit', id: '10', grupos: { adminGet: vi.fn(async () => { throw apiError(500); }), adminUpdate } });
     const page = TestBed.createComponent(GrupoFormPage).componentInstance;
     await page.ionViewWillEnter();
     expect(page.titulo()).toBe('Editar Grupo - Carregando...');
@@ -56,7 +57,7 @@ describe('group edit screen', () => {
   });
 
   it('a refused create shows "Ops" with the server text and stays; the body is the catalogue\'s', async () => {
-    const adminCreate = vi.fn(async () => { throw { status: 422, data: { titulo: ['Já existe um grupo com este título.'] } }; });
+    const adminCreate = vi.fn(async () => { throw apiError(422, { titulo: ['Já existe um grupo com este título.'] }); });
     const { ui, router } = providers({ grupos: { adminCreate } });
     const page = TestBed.createComponent(GrupoFormPage).componentInstance;
     page.setTitulo('Portaria');

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { FakeOverlays } from '@testing/fake-overlays';
@@ -97,7 +98,7 @@ describe('group-category modal', () => {
   });
 
   it('a refused tick comes back with an alert', async () => {
-    const service = { save: vi.fn(), delete: vi.fn(async () => Promise.reject({ status: 500, data: {} })), getGrupo: vi.fn() };
+    const service = { save: vi.fn(), delete: vi.fn(async () => Promise.reject(apiError(500))), getGrupo: vi.fn() };
     const ui = setup([{ provide: CategoriasService, useValue: { list: vi.fn(async () => CATS) } }, { provide: CategoriaGrupoService, useValue: service }]);
     const { page } = await render(GrupoCategoriaPage, { grupo: { id_grupo: 1, categorias: [{ id_categoria: 7 }] } });
     const caixa = { checked: false };

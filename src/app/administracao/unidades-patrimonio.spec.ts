@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
 import { Permissoes, UsuarioCondominio } from '@core/session';
@@ -185,7 +186,7 @@ describe('blocks and units screen', () => {
       .mockResolvedValueOnce({ descricao: '  ' })
       .mockResolvedValueOnce({ descricao: 'Torre Sul' })
       .mockResolvedValueOnce({ descricao: 'Torre Sul' });
-    quadras.adminSave.mockRejectedValueOnce({ descricao: ['Já existe.'] }).mockResolvedValueOnce({ id: 9 });
+    quadras.adminSave.mockRejectedValueOnce(apiError(422, { descricao: ['Já existe.'] })).mockResolvedValueOnce({ id: 9 });
     await page.formCadastrarQuadra();
     expect(ui.alerts.find((a) => a.header === 'Erro')?.message).toBe('<p>Digite a descrição.</p>');
     expect(ui.alerts.find((a) => a.header === 'Ops')?.message).toBe('<p>Já existe.</p>');

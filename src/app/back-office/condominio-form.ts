@@ -9,7 +9,7 @@ import { isCodeFault, load } from '@shared/kit/load';
 import type { SelectOption } from '@shared/ui/select-search/select-search';
 import { Condominio, camposDoCep, camposDoCnpj, soDigitos } from './condominio';
 import type { CondominioForm } from './condominio-campos/condominio-campos';
-import { IntegradoresService } from './integradores.service';
+import { Integrador, IntegradoresService } from './integradores.service';
 import { ServidoresService } from './servidores.service';
 
 /** How a refused condominium call is shown: "Ops" with every value of the answer in one text. */
@@ -38,7 +38,8 @@ export abstract class CondominioFormBase {
   readonly form: FormState<CondominioForm> = formState<CondominioForm>(withRules(this.inicial(), {}),
     { runner: this.runner, readFirst: this.editaRegistro() ? [this.registro] : [] });
   readonly integradores = signal<SelectOption[]>([]);
-  private buscaSeq = 0;
+  /** The integrator search: the latest one wins, a failed one keeps the options. */
+  private readonly integradoresLidos = load<Integrador[]>();
 
   /** Company data for a CNPJ of exactly 14 digits; a failed lookup changes nothing and shows nothing. */
   async onCnpjChange(value: string): Promise<void> {
@@ -68,14 +69,8 @@ export abstract class CondominioFormBase {
 
   /** Integrators matching the typed text; the latest search wins, a failed one keeps the options. */
   async searchIntegrador(search: string): Promise<void> {
-    const mine = ++this.buscaSeq;
-    try {
-      const { data } = await this.integradoresService.list({ offset: 0, limit: 20, search });
-      if (mine !== this.buscaSeq) return;
-      this.integradores.set((data ?? []).map((i) => ({ label: i.nome, id: i.id_integrador })));
-    } catch (err) {
-      if (isCodeFault(err)) throw err;
-    }
+    const lidos = await this.integradoresLidos.run(async () => (await this.integradoresService.list({ offset: 0, limit: 20, search })).data ?? []);
+    if (lidos.ok) this.integradores.set(lidos.value.map((i) => ({ label: i.nome, id: i.id_integrador })));
   }
 
   /** Text typed over the chosen integrator undoes the choice, so the save asks for one again. */

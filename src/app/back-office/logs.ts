@@ -12,6 +12,7 @@ export function getDevice(device: unknown): DispositivoLog {
     try {
       d = JSON.parse(d);
     } catch {
+      // text that is not JSON: no device to show
       d = null;
     }
   }

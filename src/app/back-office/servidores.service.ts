@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
-import { ApiRequestService } from '@core/api-request.service';
+import { apiError, ApiRequestService } from '@core/api-request.service';
 
 export interface Endereco {
   logradouro: string;
@@ -22,7 +22,7 @@ export class ServidoresService {
   /** The address of a CEP (its digits only; anything but 8 digits is refused without a request). */
   async getAddresses(cep: string): Promise<Endereco> {
     const digits = String(cep ?? '').replace(/\D/g, '');
-    if (digits.length !== 8) throw { status: 0, data: { message: 'CEP inválido' } };
+    if (digits.length !== 8) throw apiError(0, { message: 'CEP inválido' });
     return (await this.api.apiAut<Endereco>(apiPath`master/cep/${digits}`)).data;
   }
 

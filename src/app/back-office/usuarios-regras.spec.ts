@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiRequestService } from '@core/api-request.service';
+import { ApiRequestService, apiError } from '@core/api-request.service';
 import { DATA_INVALIDA, datasValidas, entradasOrdenadas, vazio } from './auditoria';
 import { AuditoriaService } from './auditoria.service';
 import { corpoIntegrador, trocarTipo, validarIntegrador } from './integrador';
@@ -125,20 +125,33 @@ describe('back-office services', () => {
     expect(apiAut).toHaveBeenCalledWith('logs/31', { id_condominio: 31, search: '', offset: 0 });
   });
 
-  it('white-label save rejects with the error body itself', async () => {
-    apiAut.mockRejectedValue({ status: 422, data: { painel_url: ['x'] } });
-    await expect(TestBed.inject(WhitelabelService).save(12, {})).rejects.toEqual({ painel_url: ['x'] });
+  it('white-label save posts to master/whitelabel/{id}', async () => {
+    apiAut.mockResolvedValue({ data: {} });
+    await TestBed.inject(WhitelabelService).save(12, {});
     expect(apiAut.mock.calls[0].slice(0, 1).concat(apiAut.mock.calls[0][2])).toEqual(['master/whitelabel/12', 'POST']);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['the server\'s error', { error: 'Recusado' }, 'Recusado'],
-    ['its message', { message: 'Sem permissão' }, 'Sem permissão'],
-    ['nothing', {}, 'Erro desconhecido, verifique sua conexão.'],
-  ])('a refused permission change rejects with {error} from %s', async (_n, data, error) => {
-    apiAut.mockRejectedValue({ status: 422, data });
-    await expect(TestBed.inject(PermissoesService).masterChangePermission(1004, { permissoes: [] })).rejects.toEqual({ error });
-  });
+  // Every write rejects with what the request layer rejected with: the screens read `{status, data}` alone,
+  // and a fault of the code reaches them as itself, not as a connection text.
+  const writes: [string, () => Promise<unknown>][] = [
+    ['white-label save', () => TestBed.inject(WhitelabelService).save(12, {})],
+    ['permission create', () => TestBed.inject(PermissoesService).masterSave({ titulo: 'T' })],
+    ['permission update', () => TestBed.inject(PermissoesService).masterUpdate(3, { id_permission: 3, titulo: 'T' })],
+    ['permission delete', () => TestBed.inject(PermissoesService).delete(3)],
+    ['permission restore', () => TestBed.inject(PermissoesService).restore(3)],
+    ['membership levels', () => TestBed.inject(PermissoesService).masterChangePermission(1004, { permissoes: [] })],
+  ];
+  const rejections: [string, unknown][] = [
+    ['a field refusal', apiError(422, { painel_url: ['x'] })],
+    ['the server\'s error text', apiError(403, { error: 'Recusado' })],
+    ['no answer', apiError(0)],
+    ['a fault of the code', new TypeError('bug')],
+  ];
+  it.each(writes.flatMap(([w, call]) => rejections.map(([r, err]) => [w, r, call, err] as const)))(
+    '%s, given %s, rejects with it as it came', async (_w, _r, call, err) => {
+      apiAut.mockRejectedValue(err);
+      await expect(call()).rejects.toBe(err);
+    });
 
   it('an audit answer without lines hands back its message', async () => {
     apiAut.mockResolvedValue({ data: { message: 'Nenhum registro encontrado' } });

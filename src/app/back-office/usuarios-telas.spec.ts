@@ -1,10 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
 import { GruposService } from '@shared/data/grupos.service';
 import { CondominiosService } from './condominios.service';
 import { condominioEscolhido, ehTorrenza, TODOS_CONDOMINIOS } from './condominio-filtro/escolha';
 import { CondominioFiltroPage } from './condominio-filtro/condominio-filtro';
+import { IntegradorWhitelabelPage } from './integrador-whitelabel/integrador-whitelabel';
+import { MediaPictureService } from '@shared/kit/media-picture.service';
+import { WhitelabelService } from './whitelabel.service';
+import { PermissoesFormPage } from './permissoes-form/permissoes-form';
+import { PermissoesListPage } from './permissoes-list/permissoes-list';
 import { PermissoesService } from './permissoes.service';
 import { legendaVinculo } from './usuario-info/usuario-info';
 import { FALHA_NOVO_USUARIO, UsuarioNovoPage } from './usuario-novo/usuario-novo';
@@ -80,7 +88,7 @@ describe('membership levels', () => {
   it('a refused save shows the server\'s error and keeps the stored levels; an accepted one stores the list sent', async () => {
     let recusa = true;
     const { page, v, ui, service } = setup(async () => {
-      if (recusa) throw { error: 'Nível <b>inválido</b>' };
+      if (recusa) throw apiError(422, { error: 'Nível <b>inválido</b>' });
       return {};
     });
     page.setNivel(1, '2');
@@ -102,6 +110,66 @@ describe('membership levels', () => {
     [{ tipo_usuario: 'ADMINISTRADOR', situacao: 0 }, 'ADMINISTRADOR - Inativo'],
     [{ tipo_usuario: 'funcionario', situacao: 3 }, 'Funcionario - Inativo'],
   ] as const)('card caption of %j is "%s"', (v, legenda) => expect(legendaVinculo(v as never)).toBe(legenda));
+});
+
+describe('the permission screens read a refusal as it came', () => {
+  // Each screen's write, given the service's rejection: "Ops" with the server's `error`, else its `message`,
+  // else the connection text; a fault of the code is no refusal and reaches the caller.
+  const telas: [string, (s: Record<string, ReturnType<typeof vi.fn>>) => Promise<unknown>][] = [
+    ['the membership levels', async () => {
+      const fixture = TestBed.createComponent(UsuarioPermissaoPage);
+      fixture.componentRef.setInput('usuarioCondominios', { id_usuario_condominio: 1004, permissions_master: [] });
+      return fixture.componentInstance.salvar();
+    }],
+    ['a new permission', async () => {
+      const page = TestBed.runInInjectionContext(() => new PermissoesFormPage());
+      page.titulo.set('Auditoria');
+      return page.salvar();
+    }],
+    ['a restored permission', async () => TestBed.runInInjectionContext(() => new PermissoesListPage())
+      .restaurar({ id_permission: 3, titulo: 'Auditoria' })],
+  ];
+  const recusas: [string, unknown, string | Error][] = [
+    ['the server\'s error', apiError(422, { error: 'Recusado', message: 'Outro' }), 'Recusado'],
+    ['its message', apiError(403, { message: 'Sem permissão' }), 'Sem permissão'],
+    ['no text', apiError(500), 'Erro desconhecido, verifique sua conexão.'],
+    ['no answer', apiError(0), 'Erro desconhecido, verifique sua conexão.'],
+    ['a fault of the code', new TypeError('bug'), new TypeError('bug')],
+  ];
+  it.each(telas.flatMap(([t, save]) => recusas.map(([r, err, want]) => [t, r, save, err, want] as const)))(
+    '%s, refused with %s', async (_t, _r, save, err, want) => {
+      const ui = new FakeOverlays();
+      const recusa = vi.fn(async () => Promise.reject(err));
+      const service = { masterChangePermission: recusa, masterSave: recusa, restore: recusa, list: vi.fn(async () => []) };
+      providers(ui, [{ provide: PermissoesService, useValue: service }, { provide: NavController, useValue: { navigateBack: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { tela: 'create' }, paramMap: convertToParamMap({}) } } }]);
+      const done = save(service).then(() => null, (e: unknown) => e);
+      if (want instanceof Error) {
+        expect(await done).toBe(err);
+      } else {
+        expect(await done).toBeNull();
+        expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${want}</p>` });
+      }
+      expect(ui.loaderShown).toBe(false);
+    });
+});
+
+describe('white label save refused', () => {
+  // A refusal keeps its status: only a 422 puts messages beside the fields; "Ops" reads the answer either way.
+  it.each([
+    ['a 422 field map', apiError(422, { brand_name: ['O nome do app é obrigatório.'] }), { brand_name: ['O nome do app é obrigatório.'] },
+      '<p>O nome do app é obrigatório.</p>'],
+    ['a 500 with its message', apiError(500, { message: 'Falha no servidor.' }), {}, '<p>Falha no servidor.</p>'],
+    ['no answer', apiError(0), {}, '<p>Não foi possível salvar as configurações.</p>'],
+  ])('%s', async (_n, err, erros, alerta) => {
+    const ui = new FakeOverlays();
+    providers(ui, [{ provide: WhitelabelService, useValue: { get: vi.fn(async () => ({})), save: vi.fn(async () => Promise.reject(err)) } },
+      { provide: MediaPictureService, useValue: {} },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1' }) } } }]);
+    const page = TestBed.runInInjectionContext(() => new IntegradorWhitelabelPage());
+    await page.save();
+    expect([page.erros(), ui.lastAlert?.header, ui.lastAlert?.message]).toEqual([erros, 'Ops', alerta]);
+  });
 });
 
 describe('new back-office user', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api-path';
-import { ApiError, ApiRequestService } from '@core/api-request.service';
+import { ApiRequestService } from '@core/api-request.service';
 
 export interface ConfiguracoesWhitelabel {
   brand_name?: string;
@@ -27,12 +27,8 @@ export class WhitelabelService {
     return (await this.api.apiAut<ConfiguracoesWhitelabel>(apiPath`master/whitelabel/${id_integrador}`)).data;
   }
 
-  /** Rejects with the error's `data` (the message or the field map) itself. */
+  /** A refusal's `data` is the message or the field map (422). */
   async save(id_integrador: number | string, configs: ConfiguracoesWhitelabel): Promise<ConfiguracoesWhitelabel> {
-    try {
-      return (await this.api.apiAut<ConfiguracoesWhitelabel>(apiPath`master/whitelabel/${id_integrador}`, { ...configs }, 'POST')).data;
-    } catch (e) {
-      throw (e as ApiError)?.data ?? e;
-    }
+    return (await this.api.apiAut<ConfiguracoesWhitelabel>(apiPath`master/whitelabel/${id_integrador}`, { ...configs }, 'POST')).data;
   }
 }

@@ -35,6 +35,19 @@ export function isApiError(value: unknown): value is ApiError {
 }
 
 /**
+ * A failed call of the app's own making, in the request layer's shape: a request refused before it is sent (a
+ * CEP that is not 8 digits, a route without an id) or an answer the app cannot use. Nothing else builds one.
+ */
+export function apiError(status: number, data: ApiErrorBody = {}): ApiError {
+  return { status, data };
+}
+
+/** Whether a rejection is a failed call (an answer, or none) rather than a fault of the code. */
+export function isFailedCall(err: unknown): boolean {
+  return isApiError(err) || err instanceof HttpErrorResponse || (typeof ProgressEvent !== 'undefined' && err instanceof ProgressEvent);
+}
+
+/**
  * A failed call as `{status, data}`: an answer keeps its status and body, a transport failure (no answer) is status 0.
  * Anything else is a fault of the code and is thrown again, so the global error listener sees it.
  */

@@ -36,13 +36,9 @@ export class LinkCadastroTitularService {
     return (await this.api.apiServer<LinkCadastroTitular>(apiPath`link_cadastro_titular/verifytoken/${token}`)).data;
   }
 
-  /** Rejects with the error's `data` alone (its `message` or a field map). */
+  /** A refusal's `data` holds its `message` or a field map. */
   async save(body: CadastroTitularBody): Promise<{ ativar_conta?: boolean }> {
-    try {
-      return (await this.api.apiServer<{ ativar_conta?: boolean }>('link_cadastro_titular/save', { ...body }, 'POST')).data;
-    } catch (err) {
-      throw (err as { data?: unknown })?.data ?? {};
-    }
+    return (await this.api.apiServer<{ ativar_conta?: boolean }>('link_cadastro_titular/save', { ...body }, 'POST')).data;
   }
 
   marcas: VisitLinkCalls['marcas'] = (token) => this.listas.marcas(token);

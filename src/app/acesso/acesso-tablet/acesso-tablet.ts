@@ -60,7 +60,8 @@ export class AcessoTabletPage {
     if (!morador) return;
     const facial = await this.face.run(async () => (await this.facialTabletService.get(morador.id)).facial ?? false,
       { overlay: 'Carregando face do morador...' });
-    await this.modalMoradorFacial(facial ?? false, morador);
+    if (facial.stale) return;
+    await this.modalMoradorFacial(facial.ok ? facial.value : false, morador);
   }
 
   async modalMoradorFacial(facial: FacialEntrada = false, morador?: MoradorBusca): Promise<void> {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { FacialTabletService } from '../facial-tablet.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { PNG_1PX } from '@testing/files';
@@ -10,7 +11,7 @@ describe('CadastroFacialMoradorPage', () => {
   function setup(inputs: { facial?: FacialEntrada; morador?: { id: number; nome?: string } }, fail = false) {
     const ui = new FakeOverlays();
     const save = vi.fn(async (id: number, form: FormData) => {
-      if (fail) throw { status: 422, data: { message: 'Envie uma foto do rosto.' } };
+      if (fail) throw apiError(422, { message: 'Envie uma foto do rosto.' });
       void form;
       return { id_morador: id, facial: FOTO };
     });

@@ -72,7 +72,7 @@ export class LeitorMobileFormPage implements OnInit {
     const id = this.idLeitor();
     if (id === null) return;
     const l = await this.registro.run(() => this.service.get(id), { overlay: 'Carregando leitor...' });
-    if (l) this.form.reset(formDoLeitor(l));
+    if (l.ok) this.form.reset(formDoLeitor(l.value));
   }
 
   definir(campo: 'username' | 'password', value: string | null | undefined): void {

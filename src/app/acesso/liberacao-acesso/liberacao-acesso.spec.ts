@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
 import { SettingsService } from '@shared/kit/settings.service';
@@ -32,7 +33,7 @@ describe('LiberacaoAcessoPage', () => {
 
   it('after a failed settings read "Salvar" sends nothing, so the stored rules are not overwritten with zeros', async () => {
     const { page, service } = setup(async () => {
-      throw { status: 500, data: {} };
+      throw apiError(500);
     });
     await settle();
     await page.save();

@@ -119,7 +119,7 @@ export class LiberacaoAcessoPage implements OnInit {
   async loadSettings(): Promise<void> {
     const list = await this.ajustes.run(() => this.settings.list({ keys: [...ROTA_CONFIG_TAGS] }));
     // A failed read leaves the values "0", and "Salvar" stays off saying why.
-    if (list !== undefined) this.form.setField('config', lerRotaConfig(list, this.config()));
+    if (list.ok) this.form.setField('config', lerRotaConfig(list.value, this.config()));
   }
 
   async loadBlocos(): Promise<void> {
@@ -141,7 +141,7 @@ export class LiberacaoAcessoPage implements OnInit {
   /** The per-block list; only the latest read is shown, a failed one leaves the cards as they were. */
   async getList(): Promise<void> {
     const blocos = await this.porBloco.run(async () => separarBlocos(await this.service.adminList({})), { overlay: true });
-    if (blocos !== undefined) this.blocosLiberacao.set(blocos);
+    if (blocos.ok) this.blocosLiberacao.set(blocos.value);
   }
 
   mudarSegmento(value: unknown): void {

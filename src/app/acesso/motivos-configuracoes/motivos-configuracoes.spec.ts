@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
 import { MotivoService } from '../motivo.service';
@@ -8,7 +9,7 @@ describe('MotivosConfiguracoesPage', () => {
   function setup(fail: boolean) {
     const ui = new FakeOverlays();
     const updateStatus = vi.fn(async () => {
-      if (fail) throw { status: 500, data: {} };
+      if (fail) throw apiError(500);
       return {};
     });
     const get = async () => [{ id: 4, motivo: 'Mudança', status: 0, status_formated: false }];

@@ -53,7 +53,7 @@ export class MotivosConfiguracoesPage implements OnInit {
   async getMotivos(): Promise<void> {
     // A failed read leaves the list as it was.
     const lista = await this.leitura.run(() => this.motivoService.get(), { overlay: 'Carregando motivos' });
-    if (lista !== undefined) this.motivos.set(lista ?? []);
+    if (lista.ok) this.motivos.set(lista.value ?? []);
   }
 
   /** Stores the new state; a refused one puts the switch back and says "Ops". */

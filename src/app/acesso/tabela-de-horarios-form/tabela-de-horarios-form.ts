@@ -78,7 +78,7 @@ export class TabelaDeHorariosFormPage implements OnInit {
     const id = this.idTabela();
     if (id === null) return;
     const t = await this.registro.run(() => this.service.get(id), { overlay: 'Carregando tabela...' });
-    if (t) this.form.reset({ ...novaTabelaHorario(), ...t });
+    if (t.ok) this.form.reset({ ...novaTabelaHorario(), ...t.value });
   }
 
   valor(campo: string): unknown {

@@ -69,9 +69,9 @@ export class ComunicadosConfigPage {
   async ionViewWillEnter(): Promise<void> {
     const list = await this.leitura.run(() => this.settings.list({ keys: [TAG_MODERACAO, TAG_ESTILO_ANEXOS] }),
       { overlay: 'Carregando configurações' });
-    if (!list) return;
-    this.moderacao.read(list);
-    this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(settingValue(list, TAG_ESTILO_ANEXOS)) }]);
+    if (!list.ok) return;
+    this.moderacao.read(list.value);
+    this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(settingValue(list.value, TAG_ESTILO_ANEXOS)) }]);
   }
 
   alterarModeracao(): Promise<boolean> {

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { apps, megaphone, notificationsOutline, personAdd, trailSign } from 'ionicons/icons';
 import { AuthService } from '@core/auth.service';
 import { StorageService } from '@core/storage.service';
+import { load } from '@shared/kit/load';
 import { CartaoConfiguracao, cartoesConfiguracao } from '../configuracoes';
 
 /** The settings hub: one card per settings screen the user's role and flags allow. */
@@ -55,6 +56,7 @@ export class ConfiguracoesMenuPage {
   private readonly nav = inject(NavController);
 
   readonly cartoes = signal<CartaoConfiguracao[]>([]);
+  private readonly perfil = load<Awaited<ReturnType<AuthService['profile']>>>();
 
   constructor() {
     addIcons({ megaphone, personAdd, trailSign, apps, notificationsOutline });
@@ -62,13 +64,11 @@ export class ConfiguracoesMenuPage {
 
   /** Built again on every entry, so a change of groups or condominium shows. */
   async ionViewWillEnter(): Promise<void> {
-    try {
-      const perfil = await this.auth.profile();
-      const lumbrane = this.storage.get('usuario_condominio')?.condominio?.is_lumbrane;
-      this.cartoes.set(cartoesConfiguracao(perfil?.tipo_usuario, perfil?.grupos, lumbrane));
-    } catch {
-      // the cards stay as they were
-    }
+    // A failed read leaves the cards as they were.
+    const perfil = await this.perfil.run(() => this.auth.profile());
+    if (!perfil.ok) return;
+    const lumbrane = this.storage.get('usuario_condominio')?.condominio?.is_lumbrane;
+    this.cartoes.set(cartoesConfiguracao(perfil.value?.tipo_usuario, perfil.value?.grupos, lumbrane));
   }
 
   abrir(c: CartaoConfiguracao): Promise<boolean> {

@@ -81,7 +81,7 @@ export class NotificacoesPage implements OnInit {
   /** Read once per opening; a failed read leaves every switch on. */
   async ngOnInit(): Promise<void> {
     const list = await this.leitura.run(() => this.service.list(), { overlay: 'Carregando configurações' });
-    if (list) for (const c of Object.values(this.controles)) c.read(list);
+    if (list.ok) for (const c of Object.values(this.controles)) c.read(list.value);
   }
 
   mudarSegmento(value: unknown): void {

@@ -16,12 +16,14 @@ import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
 import { load } from '@shared/kit/load';
+import { readById } from '@shared/kit/route-id';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { SelectOption, SelectSearchComponent } from '@shared/ui/select-search/select-search';
 import { UploadFieldComponent, UploadRemoved } from '@shared/ui/upload-field/upload-field';
 import { AnexoContrato, ContratoForm, ContratoLido, TelaContrato, contratoDoRegistro, contratoInicial, corpoContrato, formValidation } from '../contrato';
 import { ContratosService } from '../contratos.service';
+import { Fornecedor } from '../fornecedor';
 import { FornecedoresService } from '../fornecedores.service';
 
 const LISTA = '/contratos-adm';
@@ -62,6 +64,7 @@ export class ContratoCreatePage implements OnInit {
   /** The stored supplier's name was put in the field: its echo must not search (a later choice re-arms nothing). */
   protected readonly nomeLido = signal(false);
   private busca = '';
+  private readonly fornecedoresLidos = load<Fornecedor[]>();
   /** The contract's stored attachments (edit), handed to the uploader. */
   readonly anexosLidos = signal<AnexoContrato[]>([]);
   readonly anexos = signal<AnexoContrato[]>([]);
@@ -83,16 +86,12 @@ export class ContratoCreatePage implements OnInit {
     return /^\d+$/.test(text) ? Number(text) : null;
   }
 
-  /** Suppliers matching the typed text, ten at a time; a failure leaves the options as they were. */
+  /** Suppliers matching the typed text, ten at a time; the latest search wins, a failure leaves the options as they were. */
   async loadFornecedores(search: string): Promise<void> {
     this.busca = search;
-    try {
-      const list = (await this.fornecedoresService.list({ offset: 0, limit: FORNECEDORES_POR_BUSCA, search })) ?? [];
-      if (this.busca !== search) return;
-      this.fornecedores.set(list.map((f) => ({ label: f.nome, id: Number(f.id_fornecedor) })));
-    } catch {
-      // no options change
-    }
+    const lidos = await this.fornecedoresLidos.run(async () =>
+      (await this.fornecedoresService.list({ offset: 0, limit: FORNECEDORES_POR_BUSCA, search })) ?? []);
+    if (lidos.ok) this.fornecedores.set(lidos.value.map((f) => ({ label: f.nome, id: Number(f.id_fornecedor) })));
   }
 
   escolherFornecedor(o: SelectOption): void {
@@ -102,9 +101,9 @@ export class ContratoCreatePage implements OnInit {
 
   async loadContrato(): Promise<void> {
     const id = this.idContrato();
-    const c = await this.registro.run(() => (id === null ? Promise.reject({ status: 404, data: {} }) : this.service.get(id)),
-      { overlay: 'Carregando contrato...' });
-    if (!c) return;
+    const r = await this.registro.run(() => readById(id, (i) => this.service.get(i)), { overlay: 'Carregando contrato...' });
+    if (!r.ok || !r.value) return;
+    const c = r.value;
     this.form.reset(contratoDoRegistro(c));
     this.fornecedorTexto.set(c.fornecedor?.nome ?? '');
     this.nomeLido.set(this.fornecedorTexto() !== '');

@@ -17,10 +17,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
-import { CnpjService } from '@shared/data/documentos';
+import { CnpjService, DadosCnpj } from '@shared/data/documentos';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
 import { load } from '@shared/kit/load';
+import { readById } from '@shared/kit/route-id';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { MaskDirective } from '@shared/masks';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
@@ -62,7 +63,8 @@ export class FornecedorCreatePage implements OnInit {
   readonly form = formState(withRules<Fornecedor>(novoFornecedor(), {}), { runner: this.runner, readFirst: [this.registro] });
   readonly editando = computed(() => this.id() !== undefined && this.id() !== null);
   readonly podeEditar = podeEditar('config_fornecedores');
-  private consulta = 0;
+  /** The company look-up of the CNPJ typed last (a help only: a failure changes nothing). */
+  private readonly consulta = load<DadosCnpj>();
 
   constructor() {
     addIcons({ closeOutline });
@@ -80,9 +82,8 @@ export class FornecedorCreatePage implements OnInit {
 
   async carregar(): Promise<void> {
     const id = this.idFornecedor();
-    const lido = await this.registro.run(() => (id === null ? Promise.reject({ status: 404, data: {} }) : this.service.get(id)),
-      { overlay: 'Carregando fornecedor...' });
-    if (lido) this.form.reset(fornecedorDoRegistro(lido));
+    const lido = await this.registro.run(() => readById(id, (i) => this.service.get(i)), { overlay: 'Carregando fornecedor...' });
+    if (lido.ok) this.form.reset(fornecedorDoRegistro(lido.value));
   }
 
   set<K extends keyof Fornecedor>(campo: K, value: unknown): void {
@@ -93,15 +94,13 @@ export class FornecedorCreatePage implements OnInit {
   async onCnpjChange(value: unknown): Promise<void> {
     this.set('cic', value);
     const digits = cnpjCompleto(String(value ?? ''));
-    const mine = ++this.consulta;
-    if (!digits) return;
-    try {
-      const dados = (await this.cnpj.dadosCnpj(digits)).data;
-      if (mine !== this.consulta || cnpjCompleto(this.form.value().cic) !== digits) return;
-      this.form.set(preencherDoCnpj(this.form.value(), dados));
-    } catch {
-      // the look-up is a help only
+    if (!digits) {
+      this.consulta.reset();
+      return;
     }
+    const dados = await this.consulta.run(async () => (await this.cnpj.dadosCnpj(digits)).data);
+    if (!dados.ok || cnpjCompleto(this.form.value().cic) !== digits) return;
+    this.form.set(preencherDoCnpj(this.form.value(), dados.value));
   }
 
   async salvar(): Promise<void> {

@@ -26,7 +26,7 @@ import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.servic
 import { formState, withRules } from '@shared/kit/form-state';
 import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
-import { routeId } from '@shared/kit/route-id';
+import { readById, routeId } from '@shared/kit/route-id';
 import { CpfMaskPipe, formatCpf } from '@shared/pipes/cpf-mask.pipe';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { podeEditar } from '../direitos';
@@ -84,11 +84,10 @@ export class FuncionarioFormPage {
 
   async carregar(): Promise<void> {
     const id = routeId(this.route);
-    const lido = await this.registro.run(
-      () => (id === null ? Promise.reject({ status: 404, data: {} }) : this.service.get(id)), { overlay: true });
-    if (!lido) return;
-    this.form.reset(funcionarioParaFormulario(lido));
-    this.userPicture.set(fotoUrl(lido.foto ?? null));
+    const lido = await this.registro.run(() => readById(id, (i) => this.service.get(i)), { overlay: true });
+    if (!lido.ok) return;
+    this.form.reset(funcionarioParaFormulario(lido.value));
+    this.userPicture.set(fotoUrl(lido.value.foto ?? null));
   }
 
   set<K extends keyof FuncionarioForm>(campo: K, value: FuncionarioForm[K]): void {

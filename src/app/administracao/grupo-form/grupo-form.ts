@@ -97,7 +97,7 @@ export class GrupoFormPage {
     if (id === null) return;
     const lido = await this.leitura.run(async () => grupoLido(await this.grupos.adminGet(id, { search: '', offset: 0, limit: 10, status: 1 })),
       { overlay: true });
-    if (lido) this.form.setField('registro', lido);
+    if (lido.ok) this.form.setField('registro', lido.value);
   }
 
   private update(fn: (g: GrupoRegistro) => GrupoRegistro): void {

@@ -78,7 +78,7 @@ export class LocationAdmPage implements OnInit {
     const stored = this.storage.get('usuario_condominio');
     this.condominio.set(stored?.condominio ?? null);
     const fusos = await this.timezones.run(() => this.service.get({}), { overlay: true });
-    if (fusos) this.timezone.set(fusoEscolhido(fusos, this.condominio()?.timezone));
+    if (fusos.ok) this.timezone.set(fusoEscolhido(fusos.value, this.condominio()?.timezone));
   }
 
   async escolher(): Promise<void> {

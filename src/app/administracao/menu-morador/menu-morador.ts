@@ -94,8 +94,9 @@ export class MenuMoradorPage {
   async ionViewWillEnter(): Promise<void> {
     const answer = await this.leitura.run(() => this.settings.list({ keys: Object.keys(MENU_MORADOR_PADRAO) }),
       { overlay: 'Carregando configurações' });
-    if (answer) {
-      const lidos = menuMoradorLido(answer);
+    if (answer.stale) return;
+    if (answer.ok) {
+      const lidos = menuMoradorLido(answer.value);
       const list = Object.entries(lidos).map(([tag, value]) => ({ tag, value }));
       for (const c of Object.values(this.controles)) c.read(list);
       this.rascunho.set(lidos);

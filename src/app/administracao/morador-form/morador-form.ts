@@ -92,6 +92,7 @@ export class MoradorFormPage {
   readonly blocos = new QuadraUnidades();
   readonly leitura = load<MoradorAdminLido>();
   private readonly listas = load<void>();
+  private readonly listasLidas = load<MoradorAdminLido>();
   /** The edit screen saves only a resident it read; every tab's values live here. */
   readonly form = formState<{ morador: Morador; proprietario: MoradorProprietario }>(
     { morador: [novoMorador()], proprietario: [novoMoradorProprietario()] },
@@ -133,19 +134,20 @@ export class MoradorFormPage {
 
   /** The option lists, one after the other under one overlay; then, on the edit screen, the resident. */
   private async setup(): Promise<void> {
-    await this.listas.run(async () => {
+    const listas = await this.listas.run(async () => {
       await this.blocos.loadQuadras();
       this.parentescos.set(await this.parentescosService.list({ offset: 0, limit: 9999 }));
       this.grupos.set(await this.gruposService.list({}));
     }, { overlay: true });
-    if (this.tela === 'edit') await this.carregar();
+    if (!listas.stale && this.tela === 'edit') await this.carregar();
   }
 
   async carregar(): Promise<void> {
     const id = routeId(this.route);
     if (id === null) return;
-    const lido = await this.leitura.run(() => this.moradores.adminGet(id), { overlay: true });
-    if (!lido) return;
+    const r = await this.leitura.run(() => this.moradores.adminGet(id), { overlay: true });
+    if (!r.ok) return;
+    const lido = r.value;
     const form = moradorParaFormulario(lido);
     this.form.setField('morador', form);
     this.perfil.set(form.perfil);
@@ -235,12 +237,9 @@ export class MoradorFormPage {
   async recarregarListas(): Promise<void> {
     const id = routeId(this.route);
     if (id === null) return;
-    try {
-      const lido = await this.moradores.adminGet(id);
-      this.update((m) => comListasDe(m, lido));
-    } catch {
-      // the lists stay as they were
-    }
+    // A failed read leaves the lists as they were.
+    const lido = await this.listasLidas.run(() => this.moradores.adminGet(id));
+    if (lido.ok) this.update((m) => comListasDe(m, lido.value));
   }
 
   async salvar(): Promise<void> {

@@ -20,6 +20,7 @@ import { ModalControllerService } from '@core/overlays.service';
 import { Parentesco } from '@shared/data/parentesco';
 import { ParentescosService } from '@shared/data/parentescos.service';
 import { RotuloUnidade, Unidade, loteDe } from '@shared/data/unidade';
+import { load } from '@shared/kit/load';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
 import { FiltrosMorador, IDADE_MAX, IDADE_MIN, copiaFiltros, faixaIdade, trocarQuadra } from './filtros';
@@ -49,6 +50,7 @@ export class MoradorListFiltrosPage implements OnInit {
   readonly quadras = this.blocos.quadras;
   readonly unidades = this.blocos.unidades;
   readonly parentescos = signal<Parentesco[]>([]);
+  private readonly parentescosLidos = load<Parentesco[]>();
   /** Texts shown as the chosen block, unit and kinship while entering; a later choice shows its own option. */
   readonly labels = signal<{ quadra: string | null; unidade: string | null; parentesco: string | null }>(
     { quadra: '', unidade: '', parentesco: '' });
@@ -67,19 +69,17 @@ export class MoradorListFiltrosPage implements OnInit {
 
   /** Captions, blocks and kinships, one after the other; the first failed read stops the rest. */
   async setup(): Promise<void> {
-    try {
-      this.rotuloUnidade.set(this.blocos.rotulos);
-      await this.blocos.loadQuadras();
-      if (this.blocos.failed()) return;
-      const q = this.quadras().find((x) => String(x.id) === String(this.filtros().quadra));
-      this.labels.update((l) => ({ ...l, quadra: q?.descricao ?? '' }));
-      const parentescos = (await this.parentescosService.list({ offset: 0, limit: 9999 })) ?? [];
-      this.parentescos.set(parentescos);
-      const p = parentescos.find((x) => String(x.id) === String(this.filtros().parentesco));
-      this.labels.update((l) => ({ ...l, parentesco: p?.descricao ?? '' }));
-    } catch {
-      // what was read stays; no message
-    }
+    // What was read stays; no message.
+    this.rotuloUnidade.set(this.blocos.rotulos);
+    await this.blocos.loadQuadras();
+    if (this.blocos.failed()) return;
+    const q = this.quadras().find((x) => String(x.id) === String(this.filtros().quadra));
+    this.labels.update((l) => ({ ...l, quadra: q?.descricao ?? '' }));
+    const lidos = await this.parentescosLidos.run(async () => (await this.parentescosService.list({ offset: 0, limit: 9999 })) ?? []);
+    if (!lidos.ok) return;
+    this.parentescos.set(lidos.value);
+    const p = lidos.value.find((x) => String(x.id) === String(this.filtros().parentesco));
+    this.labels.update((l) => ({ ...l, parentesco: p?.descricao ?? '' }));
   }
 
   /** The units of the given block, its unit kept; the unit select then shows that unit's `lote`. */

@@ -22,7 +22,7 @@ import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.servic
 import { formState, withRules } from '@shared/kit/form-state';
 import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
-import { routeId } from '@shared/kit/route-id';
+import { readById, routeId } from '@shared/kit/route-id';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { UploadFieldComponent } from '@shared/ui/upload-field/upload-field';
 import { podeEditar } from '../direitos';
@@ -69,7 +69,9 @@ export class PatrimonioFormPage implements OnInit {
   readonly subCategorias = signal<SubcategoriaPatrimonio[]>([]);
   /** On until the chosen category's sub-categories came: the sub-category controls wait for them. */
   readonly subCatSelect = signal(true);
-  private subPedido = 0;
+  private readonly categoriasLidas = load<CategoriaPatrimonio[]>();
+  /** The chosen category's sub-categories: an answer for a category no longer chosen is dropped. */
+  private readonly subcategoriasLidas = load<SubcategoriaPatrimonio[]>();
   /** The stored file (edit), shown first in the uploader. */
   readonly files = signal<AnexoPatrimonio[]>([]);
   readonly anexos = signal<AnexoPatrimonio[]>([]);
@@ -84,35 +86,29 @@ export class PatrimonioFormPage implements OnInit {
 
   async carregar(): Promise<void> {
     const id = this.id;
-    const p = await this.registro.run(() => (id === null ? Promise.reject({ status: 404, data: {} }) : this.service.get(id)),
-      { overlay: 'Carregando...' });
-    if (!this.registro.loaded() || !p) return;
+    const r = await this.registro.run(() => readById(id, (i) => this.service.get(i)), { overlay: 'Carregando...' });
+    if (!r.ok || !r.value) return;
+    const p = r.value;
     const valores = patrimonioDoRegistro(p);
     this.form.reset(valores);
     this.files.set(p.anexo ? [p.anexo] : []);
     if (valores.categoria !== null) await this.loadSubcategorias(valores.categoria);
   }
 
+  /** A failed read leaves the options as they were. */
   async loadCategorias(): Promise<void> {
-    try {
-      this.categorias.set((await this.service.categorias()) ?? []);
-    } catch {
-      // the options stay as they were
-    }
+    const lidas = await this.categoriasLidas.run(async () => (await this.service.categorias()) ?? []);
+    if (lidas.ok) this.categorias.set(lidas.value);
   }
 
   /** A category's sub-categories; an answer for a category no longer chosen is dropped. */
   async loadSubcategorias(idCategoria: number): Promise<void> {
-    const mine = ++this.subPedido;
     this.subCatSelect.set(true);
-    try {
-      const lista = (await this.service.subcategorias(idCategoria)) ?? [];
-      if (mine !== this.subPedido) return;
-      this.subCategorias.set(lista);
-      this.subCatSelect.set(false);
-    } catch {
-      if (mine === this.subPedido) this.subCategorias.set([]);
-    }
+    const lista = await this.subcategoriasLidas.run(async () => (await this.service.subcategorias(idCategoria)) ?? []);
+    if (lista.failed) this.subCategorias.set([]);
+    if (!lista.ok) return;
+    this.subCategorias.set(lista.value);
+    this.subCatSelect.set(false);
   }
 
   set<K extends keyof PatrimonioForm>(campo: K, value: unknown): void {

@@ -30,7 +30,7 @@ import { AddButtonComponent } from '@shared/kit/add-button/add-button';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { LinhasSkeletonComponent } from '@shared/kit/list-frame/linhas-skeleton';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
-import { isCodeFault } from '@shared/kit/load';
+import { load } from '@shared/kit/load';
 import { PagedList } from '@shared/kit/paged-list';
 import { ShareService } from '@shared/kit/share.service';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
@@ -42,16 +42,6 @@ export const CONFIRMA_EXCLUSAO = 'Essa operação não pode ser revertida, desej
 export const UNIDADE_COM_MORADORES = 'Esta unidade possui moradores e não pode ser excluída.';
 
 export type AbaUnidades = '1' | '2';
-
-/** The block writes reject with the answer's body alone: the runner reads it as a refusal like any other. */
-export async function recusaDoBloco<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (err) {
-    if (isCodeFault(err)) throw err;
-    throw { status: 0, data: err && typeof err === 'object' ? err : {} };
-  }
-}
 
 /** The link a unit's holder registers from. */
 export function linkTitular(token: string, base = environment.publicAppUrl): string {
@@ -90,6 +80,7 @@ export class UnidadeListPage implements OnInit {
   readonly unidades = new PagedList<UnidadeLinha>((p) => this.unidadesService.adminList(p), UNIDADES_POR_PAGINA, 600);
   /** Every block of the condominium: the options of the units tab's block filter. */
   readonly quadrasAll = signal<Quadra[]>([]);
+  private readonly quadrasLidas = load<Quadra[]>();
   readonly filtroQuadra = computed(() => {
     const q = this.unidades.filters()['quadra'];
     return q === undefined || q === null ? '' : q;
@@ -119,12 +110,10 @@ export class UnidadeListPage implements OnInit {
     void this.unidades.reload();
   }
 
+  /** A failed read leaves the filter with the blocks it had. */
   async loadQuadrasAll(): Promise<void> {
-    try {
-      this.quadrasAll.set(await this.quadraService.listAll());
-    } catch {
-      // the filter keeps the blocks it had
-    }
+    const lidas = await this.quadrasLidas.run(() => this.quadraService.listAll());
+    if (lidas.ok) this.quadrasAll.set(lidas.value);
   }
 
   captionQuadra(descricao: unknown): string {
@@ -200,8 +189,8 @@ export class UnidadeListPage implements OnInit {
       const texto = nome;
       const result = await this.runner.run({
         loading: 'Salvando...',
-        call: () => recusaDoBloco(() => (id === null
-          ? this.quadraService.adminSave({ descricao: texto }) : this.quadraService.adminUpdate({ id, descricao: texto }))),
+        call: () => (id === null
+          ? this.quadraService.adminSave({ descricao: texto }) : this.quadraService.adminUpdate({ id, descricao: texto })),
         success: { header: 'Sucesso', message: 'Salvo com sucesso.' },
         silent: true,
       });
@@ -209,9 +198,9 @@ export class UnidadeListPage implements OnInit {
         await Promise.all([this.quadras.reload(), this.loadQuadrasAll()]);
         return;
       }
-      if ('skipped' in result && result.skipped) return;
+      if (!result.error) return;
       // The prompt comes back only once the refusal was read.
-      const textos = errorTexts(result.error ?? {}, 'joined', FALLBACK_CONEXAO);
+      const textos = errorTexts(result.error, 'joined', FALLBACK_CONEXAO);
       await (await this.alerts.default('Ops', paragraphs(textos))).onDidDismiss();
     }
   }
@@ -219,7 +208,7 @@ export class UnidadeListPage implements OnInit {
   async alertDeleteQuadra(id: number): Promise<void> {
     const r = await this.runner.confirmThenRun({ header: 'Atenção', message: CONFIRMA_EXCLUSAO }, {
       loading: 'Excluindo...',
-      call: () => recusaDoBloco(() => this.quadraService.adminDelete(id)),
+      call: () => this.quadraService.adminDelete(id),
       errorStyle: 'joined',
       fallback: FALLBACK_CONEXAO,
     });

@@ -77,6 +77,7 @@ export class AreaComumEditorPage {
     Object.fromEntries(Object.entries(this.form.fields).map(([k, f]) => [k, (f as { serverErrors: () => string[] }).serverErrors()])));
   readonly segment = signal<Segmento>('dados');
   readonly categorias = signal<Categoria[]>([]);
+  private readonly categoriasLidas = load<Categoria[]>();
   readonly customTheme = !!appSettings.custom_theme;
   /** Edit screen: the latest year of the inactivity pickers. */
   readonly anoMax = computed(() => (this.tela() === 'edit' ? agoraNoFuso(fusoDe(this.session.timezone())).ano + 10 : null));
@@ -120,18 +121,17 @@ export class AreaComumEditorPage {
   /** Reads the area to edit; the latest read wins, a failed one offers "Tentar novamente". */
   async carregar(id: number | null = this.areaId()): Promise<void> {
     if (id === null) return;
-    const stored = await this.registro.run(() => this.service.adminGet(id), { overlay: 'Carregando...' });
-    if (!stored) return;
+    const r = await this.registro.run(() => this.service.adminGet(id), { overlay: 'Carregando...' });
+    if (!r.ok || !r.value) return;
+    const stored = r.value;
     this.form.reset(areaParaEdicao(stored));
     this.files0.set(arquivosDe(stored.anexos));
   }
 
+  /** A failed read leaves the select with what it had. */
   private async carregarCategorias(): Promise<void> {
-    try {
-      this.categorias.set(await this.categoriasService.list({ id_categoria_tipo: 3 }));
-    } catch {
-      // the select keeps what it had
-    }
+    const lidas = await this.categoriasLidas.run(() => this.categoriasService.list({ id_categoria_tipo: 3 }));
+    if (lidas.ok) this.categorias.set(lidas.value);
   }
 
   segmentChanged(value: unknown): void {

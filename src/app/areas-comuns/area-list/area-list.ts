@@ -61,12 +61,13 @@ export abstract class AreasDoMorador implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    await this.entrada.run(async () => {
+    const entrada = await this.entrada.run(async () => {
       await this.list.reload();
       await this.carregarPermissao();
       this.aoEntrar();
     }, { overlay: true });
-    await this.depoisDeEntrar();
+    // A later entry goes on by itself.
+    if (!entrada.stale) await this.depoisDeEntrar();
   }
 
   protected aoEntrar(): void {}

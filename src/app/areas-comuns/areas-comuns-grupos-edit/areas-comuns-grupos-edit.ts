@@ -111,10 +111,11 @@ export class AreasComunsGruposEditPage implements AfterViewInit {
       this.opcoes.run(() => this.areas.listParaGrupos(), { overlay: 'Carregando dados...' }),
       this.grupo.run(() => (id ? this.grupos.adminGet(id) : Promise.resolve(null))),
     ]);
-    if (opcoes === undefined || grupo === undefined) return;
+    if (!opcoes.ok || !grupo.ok) return;
+    const g = grupo.value;
     this.form.patch({
-      ...(grupo ? { name: grupo.name ?? '', validarOutras: Number(grupo.rules?.validar_reservas_outras) === 1 } : {}),
-      areascomuns: checkboxesDe(opcoes ?? [], grupo),
+      ...(g ? { name: g.name ?? '', validarOutras: Number(g.rules?.validar_reservas_outras) === 1 } : {}),
+      areascomuns: checkboxesDe(opcoes.value ?? [], g),
     });
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
 import { MediaPictureService } from '@shared/kit/media-picture.service';
@@ -13,7 +14,7 @@ function setup(inputs: Record<string, unknown>, media: () => Promise<unknown>) {
       id: 4, name: 'Marcos', description: '', avatar: 'http://m/4.png', id_area_comum: 3, contacts: { telefone: '(31) 99911-2233' },
     })),
     adminCreate: vi.fn(async () => ({})),
-    adminUpdate: vi.fn(async () => { throw { status: 422, data: { name: ['Nome inválido.'], telefone: ['Telefone inválido.'] } }; }),
+    adminUpdate: vi.fn(async () => { throw apiError(422, { name: ['Nome inválido.'], telefone: ['Telefone inválido.'] }); }),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -33,7 +34,7 @@ const foto = () => ({ formData: new FormData(), preview: 'data:image/png;base64,
 
 describe('professional form', () => {
   it('a photo the server did not store leaves the stored one, says "Ops" and takes the new one off the picker', async () => {
-    const { fixture, page, overlays } = setup({ id: 4 }, async () => { throw { status: 0, data: {} }; });
+    const { fixture, page, overlays } = setup({ id: 4 }, async () => { throw apiError(0); });
     await settle();
     const picker = fixture.debugElement.query((d) => d.name === 'app-photo-selector').componentInstance as { reset: () => void };
     const reset = vi.spyOn(picker, 'reset');

@@ -128,11 +128,11 @@ export class AreasComunsProfissionaisEditPage implements AfterViewInit {
     this.form.reset({ ...novoProfissional(idValido(this.id_area_comum()) ?? ''), id: id ?? '' } as ProfissionalParams);
     const [areas, profissional] = await Promise.all([
       this.areasLidas.run(() => this.areas.list({ offset: 0, limit: 9999 }), { overlay: 'Carregando dados...' }),
-      id ? this.registro.run(() => this.service.adminGet(id)) : Promise.resolve(undefined),
+      id ? this.registro.run(() => this.service.adminGet(id)) : Promise.resolve(null),
     ]);
     // Failed reads leave the select and the fields as they are.
-    if (areas !== undefined) this.areasComuns.set(areas ?? []);
-    if (profissional) this.form.reset(paramsDe(profissional));
+    if (areas.ok) this.areasComuns.set(areas.value ?? []);
+    if (profissional?.ok) this.form.reset(paramsDe(profissional.value));
   }
 
   set(campo: 'name' | 'telefone' | 'description', value: string | null | undefined): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
 import { PermissionsStore } from '@shared/kit/permissions.store';
@@ -45,7 +46,7 @@ describe('ordering of the areas', () => {
   });
 
   it('a refused save shows "Ops" and puts the stored order back', async () => {
-    const { page, overlays } = setup(async () => { throw { status: 500, data: {} }; });
+    const { page, overlays } = setup(async () => { throw apiError(500); });
     await settle();
     await page.soltar(drop(0, 2));
     expect(overlays.lastAlert?.header).toBe('Ops');

@@ -81,8 +81,8 @@ export class OrdenacaoAreasPage implements AfterViewInit {
   /** Reads the stored order; a failed read leaves the list empty. */
   async carregar(): Promise<void> {
     const lista = await this.leitura.run(() => this.service.getOrdenados(ORDENACAO_TODAS), { overlay: 'Carregando areas...' });
-    if (lista !== undefined) this.areas.set(lista ?? []);
-    else if (this.leitura.failed()) this.areas.set([]);
+    if (lista.ok) this.areas.set(lista.value ?? []);
+    else if (lista.failed) this.areas.set([]);
   }
 
   async soltar(event: ReorderEndCustomEvent): Promise<void> {

@@ -120,9 +120,9 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
     const corpo = slot ? this.corpo(slot) : null;
     const c = await this.checagemLida.run(() => this.service.checkHorario(area.id, { hora_inicio: corpo?.hora_inicio ?? '', hora_fim: corpo?.hora_fim ?? '' }));
     // A failed or superseded check leaves the warning as it was.
-    if (!this.checagemLida.loaded() || this.checagemLida.value() !== c) return;
-    this.conflito.set(!!c?.conflito);
-    this.checagem.set(c ?? null);
+    if (!c.ok) return;
+    this.conflito.set(!!c.value?.conflito);
+    this.checagem.set(c.value ?? null);
   }
 
   setObservacao(value: unknown): void {
@@ -148,7 +148,7 @@ export abstract class Agendamento implements OnInit, AfterViewInit {
       date: dataComHora(this.date()), type: 'day', id_morador: Number(escolhido.id), isAdmin: this.isAdmin(),
     }), { overlay: true });
     // A failure keeps the previous verdict.
-    if (v !== undefined) this.veredito.set(v);
+    if (v.ok) this.veredito.set(v.value);
   }
 
   /** "Finalizar reserva": the resident (administration), then the terms, then the booking. */

@@ -75,6 +75,7 @@ export abstract class CalendarioReserva implements OnInit {
   private readonly entrada = load<void>();
   private readonly diasLidos = load<DiaReserva[]>();
   private readonly diaJulgado = load<unknown>();
+  private readonly areaLida = load<AreaComum>();
 
   constructor() {
     const mq = typeof window !== 'undefined' ? window.matchMedia?.(LARGURA_FAB) : null;
@@ -97,13 +98,11 @@ export abstract class CalendarioReserva implements OnInit {
     if (idArea === null) return;
     await this.entrada.run(async () => {
       await this.carregarDias(faixaInicial(hoje));
-      try {
-        const area = await this.areasService.get(idArea);
-        this.areaComum.set(area);
-        if (!temDiaAberto(area.tabela)) this.notHasDate.set(true);
-      } catch {
-        // the placeholder stays
-      }
+      // A failed read leaves the placeholder.
+      const area = await this.areaLida.run(() => this.areasService.get(idArea));
+      if (!area.ok) return;
+      this.areaComum.set(area.value);
+      if (!temDiaAberto(area.value.tabela)) this.notHasDate.set(true);
     }, { overlay: 'Carregando...' });
   }
 
@@ -116,13 +115,13 @@ export abstract class CalendarioReserva implements OnInit {
     if (idArea === null) return false;
     const dias = await this.diasLidos.run(async () => (await this.reservasService.getDays(idArea, faixa)).periodos ?? [],
       overlay ? { overlay } : {});
-    if (dias !== undefined) {
-      this.dias.set(dias);
-      this.eventos.update((ev) => juntarEventos(ev, dias));
-      if (dias.length) this.notHasDate.set(false);
+    if (dias.ok) {
+      this.dias.set(dias.value);
+      this.eventos.update((ev) => juntarEventos(ev, dias.value));
+      if (dias.value.length) this.notHasDate.set(false);
     }
     this.refresh.next();
-    return dias !== undefined;
+    return dias.ok;
   }
 
   /** Day marking: enabled only when the last load holds the day enabled; the current day is highlighted. */
@@ -176,10 +175,9 @@ export abstract class CalendarioReserva implements OnInit {
     const veredito = await this.diaJulgado.run(() => this.reservasService.valideDate(idArea, {
       date: dataParaValidar(dia, this.zona()), type: 'day', isAdmin: this.isAdmin(), id_morador: null,
     }), { overlay: true });
-    if (veredito === undefined) {
+    if (!veredito.ok) {
       // A check that never came back is no answer about the day: say so instead of doing nothing.
-      const falha = this.diaJulgado.error();
-      if (falha) await this.alerts.default('Ops', paragraphs([textoDaFalha(falha)]));
+      if (veredito.failed) await this.alerts.default('Ops', paragraphs([textoDaFalha(veredito.error)]));
       return;
     }
     const registro = diaDoCalendario(this.dias(), dia);
@@ -188,7 +186,7 @@ export abstract class CalendarioReserva implements OnInit {
       return;
     }
     const res = await this.modals.open<{ goToReservasList?: boolean }>(this.formulario, {
-      date: dia, horas: registro.horarios.vagas, areaComum: this.areaComum(), reservas: veredito, isAdmin: this.isAdmin(),
+      date: dia, horas: registro.horarios.vagas, areaComum: this.areaComum(), reservas: veredito.value, isAdmin: this.isAdmin(),
     });
     if (res?.goToReservasList) {
       await this.ir(destinoAposReserva(this.session.role(), appSettings.custom_theme, this.categoria(), this.idArea));

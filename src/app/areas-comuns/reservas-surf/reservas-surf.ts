@@ -14,6 +14,7 @@ import { environment } from '@env/environment';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { InAppBrowserService } from '@shared/kit/in-app-browser.service';
 import { ReservasService } from '../reservas.service';
+import { apiError } from '@core/api-request.service';
 
 /** The outside guest-booking site's address for a code the back end issued. */
 export function enderecoSiteExterno(base: string, codigo: string): string {
@@ -49,7 +50,7 @@ export class ReservasSurfPage {
         call: async () => {
           const { codigo } = await this.service.codigoSiteExterno();
           if (!(await this.browser.openExterno(enderecoSiteExterno(environment.guestBookingUrl, codigo)))) {
-            throw { status: 0, data: { message: 'Endereço das reservas de convidados inválido.' } };
+            throw apiError(0, { message: 'Endereço das reservas de convidados inválido.' });
           }
         },
       });

@@ -10,7 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiError } from '@core/api-request.service';
 import { AlertControllerService } from '@core/overlays.service';
 import { load } from '@shared/kit/load';
 import { entradasOrdenadas, vazio } from '../auditoria';
@@ -38,9 +37,9 @@ export class AuditoriaViewPage {
   readonly novos = computed(() => entradasOrdenadas(this.r()?.dado_novo));
 
   async ionViewWillEnter(): Promise<void> {
-    await this.registro.run(() => this.service.get(this.id));
-    if (this.registro.failed()) {
-      const msg = (this.registro.error() as ApiError | null)?.data?.message;
+    const lido = await this.registro.run(() => this.service.get(this.id));
+    if (lido.failed) {
+      const msg = lido.error.data.message;
       await this.alerts.default('Erro', typeof msg === 'string' && msg ? msg : 'Erro desconhecido, verifique sua conexão.');
     }
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/settle';
@@ -57,7 +58,7 @@ describe('CondominioEditPage', () => {
   });
 
   it('a failed read says "Ops" with the fallback, and the save stays closed', async () => {
-    const { page, condominios, ui } = setup({ get: async () => { throw { status: 0, data: {} }; } });
+    const { page, condominios, ui } = setup({ get: async () => { throw apiError(0); } });
     await page.ionViewWillEnter();
     expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([['Ops', '<p>Erro desconhecido, verifique sua conexão.</p>']]);
     expect(page.form.submitDisabled()).toBe(true);

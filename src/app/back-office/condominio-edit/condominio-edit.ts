@@ -85,12 +85,9 @@ export class CondominioEditPage extends CondominioFormBase {
     if (this.id === null) return;
     const id = this.id;
     const lido = await this.registro.run(() => this.condominios.get(id).then((r) => r.data), { overlay: true });
-    if (!lido) {
-      const error = this.registro.error();
-      if (error) await this.alerts.default('Ops', paragraphs(errorTexts(error, FALHA.errorStyle, FALHA.fallback)));
-      return;
-    }
-    const record: Condominio = { ...lido, id_condominio: id };
+    if (lido.failed) await this.alerts.default('Ops', paragraphs(errorTexts(lido.error, FALHA.errorStyle, FALHA.fallback)));
+    if (!lido.ok) return;
+    const record: Condominio = { ...lido.value, id_condominio: id };
     if (record.cep) record.cep = soDigitos(record.cep);
     record.integrador ??= {};
     this.cepLido = soDigitos(record.cep);

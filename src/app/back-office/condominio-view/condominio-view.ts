@@ -62,8 +62,7 @@ export class CondominioViewPage {
     if (this.id === null) return;
     const id = this.id;
     const lido = await this.leitura.run(() => this.service.get(id).then((r) => r.data), { overlay: true });
-    if (lido) this.condominio.set({ ...lido, reports: lido.reports ?? {} });
-    const error = this.leitura.error();
-    if (!lido && error) await this.alerts.default('Erro', paragraphs(errorTexts(error, 'message', FALLBACK_CONEXAO)));
+    if (lido.ok) this.condominio.set({ ...lido.value, reports: lido.value.reports ?? {} });
+    if (lido.failed) await this.alerts.default('Erro', paragraphs(errorTexts(lido.error, 'message', FALLBACK_CONEXAO)));
   }
 }

@@ -16,7 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { AlertControllerService } from '@core/overlays.service';
-import { CnpjService } from '@shared/data/documentos';
+import { CnpjService, DadosCnpj } from '@shared/data/documentos';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
@@ -52,6 +52,7 @@ export class IntegradorFormPage {
   readonly titulo = this.edicao ? 'Editar integrador' : 'Adicionar integrador';
   private readonly id = routeId(this.route);
   readonly registro = load<Integrador>();
+  private readonly empresa = load<DadosCnpj>();
   readonly integrador = signal<Partial<Integrador>>({ tipo: 'PJ' });
   readonly tipo = computed(() => this.integrador().tipo as TipoIntegrador | undefined);
   readonly pronto = computed(() => !this.edicao || this.registro.loaded());
@@ -67,7 +68,7 @@ export class IntegradorFormPage {
   async carregar(): Promise<void> {
     if (!this.edicao || this.id === null) return;
     const r = await this.registro.run(() => this.service.get(this.id as number), { overlay: 'Carregando...' });
-    if (r) this.integrador.set({ ...r });
+    if (r.ok) this.integrador.set({ ...r.value });
   }
 
   v(k: string): string {
@@ -92,16 +93,14 @@ export class IntegradorFormPage {
     this.set('cnpj', String(value ?? '').replace(/\D/g, '').slice(0, 14));
     const digits = this.v('cnpj');
     if (digits.length !== 14) return;
-    try {
-      const { data } = await this.cnpjService.dadosCnpj(digits);
-      // A later keystroke or a type change wins over a late answer.
-      if (this.v('cnpj') !== digits || this.tipo() !== 'PJ') return;
-      this.integrador.update((i) => ({ ...i, razao_social: data.nome, nome: data.fantasia || data.nome,
-        endereco: data.logradouro, bairro: data.bairro, complemento: data.complemento,
-        cep: String(data.cep ?? '').replace(/\D/g, ''), cidade: data.municipio, uf: data.uf }));
-    } catch {
-      // No company data: the operator types the fields.
-    }
+    // No company data: the operator types the fields.
+    const lido = await this.empresa.run(async () => (await this.cnpjService.dadosCnpj(digits)).data);
+    // A later keystroke or a type change wins over a late answer.
+    if (!lido.ok || this.v('cnpj') !== digits || this.tipo() !== 'PJ') return;
+    const data = lido.value;
+    this.integrador.update((i) => ({ ...i, razao_social: data.nome, nome: data.fantasia || data.nome,
+      endereco: data.logradouro, bairro: data.bairro, complemento: data.complemento,
+      cep: String(data.cep ?? '').replace(/\D/g, ''), cidade: data.municipio, uf: data.uf }));
   }
 
   async update(): Promise<void> {

@@ -69,7 +69,7 @@ export class IntegradorWhitelabelPage {
 
   async ionViewWillEnter(): Promise<void> {
     const r = await this.registro.run(() => this.service.get(this.id));
-    if (r) this.configs.set({ ...r, mailer_password: '' });
+    if (r.ok) this.configs.set({ ...r.value, mailer_password: '' });
   }
 
   valor(k: Campo): string {
@@ -99,10 +99,7 @@ export class IntegradorWhitelabelPage {
     if (erros.length) return;
     const r = await this.runner.run({
       loading: 'Salvando...',
-      // The service rejects with the answer's body; the runner reads refusals in their `{status, data}` form.
-      call: () => this.service.save(this.id, corpoWhitelabel(this.configs())).catch((data: unknown) => {
-        throw { status: 422, data };
-      }),
+      call: () => this.service.save(this.id, corpoWhitelabel(this.configs())),
       success: { header: 'Sucesso', message: 'Configurações salvas com sucesso.' },
       fallback: 'Não foi possível salvar as configurações.',
     });

@@ -12,9 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/kit/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { load } from '@shared/kit/load';
-import { PermissaoTemplate, PermissoesService, RecusaPermissao } from '../permissoes.service';
+import { PermissaoTemplate, PermissoesService } from '../permissoes.service';
 
 /** "Nova Permissão" and "Editar Permissão" (`data.tela`): the title alone; an edit saves only once it was read. */
 @Component({
@@ -54,7 +54,7 @@ export class PermissoesFormPage {
   async ionViewWillEnter(): Promise<void> {
     if (!this.edicao) return;
     const r = await this.registro.run(() => this.service.masterGet(this.id), { overlay: true });
-    if (r) this.titulo.set(r.titulo ?? '');
+    if (r.ok) this.titulo.set(r.value.titulo ?? '');
   }
 
   async salvar(): Promise<void> {
@@ -65,12 +65,10 @@ export class PermissoesFormPage {
     const titulo = this.titulo();
     const r = await this.runner.run({
       loading: 'Criando novo permissão...',
-      call: () => (this.edicao ? this.service.masterUpdate(this.id, { id_permission: this.id, titulo }) : this.service.masterSave({ titulo }))
-        .catch((e: RecusaPermissao) => {
-          throw { status: 422, data: { message: e.error } };
-        }),
+      call: () => (this.edicao ? this.service.masterUpdate(this.id, { id_permission: this.id, titulo }) : this.service.masterSave({ titulo })),
       success: { header: 'Alerta', message: this.edicao ? 'Permissão atualizada com sucesso' : 'Permissão adicionado com sucesso' },
-      errorStyle: 'message',
+      errorStyle: 'errorMessage',
+      fallback: FALLBACK_CONEXAO,
     });
     if (r.ok) await this.nav.navigateBack('/permissoes-list');
   }

@@ -8,12 +8,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline, refreshOutline, trashOutline } from 'ionicons/icons';
 import { AlertControllerService } from '@core/overlays.service';
-import { ActionRunner } from '@shared/kit/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListHeaderComponent } from '@shared/kit/list-header/list-header';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
-import { PermissaoTemplate, PermissoesService, RecusaPermissao, StatusPermissao } from '../permissoes.service';
+import { PermissaoTemplate, PermissoesService, StatusPermissao } from '../permissoes.service';
 
 /** The permission catalogue, 20 a page, "Ativos" first; delete asks first, delete and restore reload. */
 @Component({
@@ -101,9 +101,7 @@ export class PermissoesListPage {
   }
 
   private async acao(call: () => Promise<unknown>, loading: string): Promise<void> {
-    const r = await this.runner.run({ loading, call: () => call().catch((e: RecusaPermissao) => {
-      throw { status: 422, data: { message: e.error } };
-    }), errorStyle: 'message' });
+    const r = await this.runner.run({ loading, call, errorStyle: 'errorMessage', fallback: FALLBACK_CONEXAO });
     if (r.ok) await this.list.reload();
   }
 }

@@ -148,8 +148,8 @@ export class UsuarioNovoPage {
   /** The chosen condominium's groups; a failure leaves those offered as they were. Choices of another condominium go. */
   private async carregarGrupos(id_condominio: number): Promise<void> {
     const lista = await this.gruposLidos.run(() => this.gruposService.list({ id_condominio }));
-    if (!this.gruposLidos.loaded() || !lista) return;
-    const ids = new Set(lista.map((g) => g.id_grupo));
+    if (!lista.ok || !lista.value) return;
+    const ids = new Set(lista.value.map((g) => g.id_grupo));
     this.form.update((f) => ({ ...f, grupos: f.grupos.filter((g) => ids.has(g)) }));
   }
 

@@ -10,9 +10,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActionRunner } from '@shared/kit/action-runner.service';
+import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
-import { PermissoesService, RecusaPermissao } from '../permissoes.service';
+import { PermissoesService } from '../permissoes.service';
 import { PermissaoMaster, VinculoMaster } from '../usuarios-condominio.service';
 
 export const NIVEIS_MASTER = [
@@ -91,12 +91,9 @@ export class UsuarioPermissaoPage implements OnInit {
     const permissoes = this.permissoes().map((p) => ({ ...p }));
     const r = await this.runner.run({
       loading: 'Salvando permissões...',
-      // The service rejects with `{error}`; the runner reads refusals in their `{status, data}` form.
-      call: () => this.service.masterChangePermission(vinculo.id_usuario_condominio, { permissoes })
-        .catch((e: RecusaPermissao) => {
-          throw { status: 422, data: { message: e?.error } };
-        }),
-      errorStyle: 'message',
+      call: () => this.service.masterChangePermission(vinculo.id_usuario_condominio, { permissoes }),
+      errorStyle: 'errorMessage',
+      fallback: FALLBACK_CONEXAO,
       success: { header: 'Sucesso !', message: 'As permissões do usuário foram atualizadas com sucesso' },
     });
     if (r.ok) vinculo.permissions_master = permissoes;

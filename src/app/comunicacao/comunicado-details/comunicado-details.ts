@@ -86,11 +86,12 @@ export class ComunicadoDetailsPage implements OnInit, AfterViewInit {
     }
     const comunicado = await this.leitura.run(async () => (await Promise.all([this.service.get(id), this.loadEstilo()]))[0],
       { overlay: 'Carregando comunicado...' });
-    if (!comunicado) {
-      this.falhou.set(this.leitura.failed());
+    if (comunicado.stale) return;
+    if (!comunicado.ok) {
+      this.falhou.set(true);
       return;
     }
-    this.comunicado.set(comunicado);
+    this.comunicado.set(comunicado.value);
     this.notificacoes.visualizar({ tipo: TIPO_NOTIFICACAO_COMUNICADO, id_notificacao: id }).catch(() => undefined);
   }
 

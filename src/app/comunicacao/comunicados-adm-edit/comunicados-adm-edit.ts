@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
-import { idValue } from '@shared/kit/route-id';
+import { idValue, readById } from '@shared/kit/route-id';
 import { ComunicadoForm, comoSwitch } from '../comunicado';
 import { COMUNICADO_FORM_IMPORTS, ComunicadoFormBase } from '../comunicado-form/comunicado-form';
 
-const NAO_ENCONTRADO = { status: 404, data: { message: 'Comunicado não encontrado.' } };
+const NAO_ENCONTRADO = { message: 'Comunicado não encontrado.' };
 
 /** "Editar comunicado": the notice as `adminGet` reads it; stored attachments can be removed, new ones added. */
 @Component({
@@ -30,8 +30,9 @@ export class ComunicadoEditPage extends ComunicadoFormBase implements OnInit {
 
   override async carregar(): Promise<void> {
     const id = idValue(this.id());
-    const c = await this.registro.run(() => (id === null ? Promise.reject(NAO_ENCONTRADO) : this.service.adminGet(id)));
-    if (!c || id === null) return;
+    const r = await this.registro.run(() => readById(id, (i) => this.service.adminGet(i), NAO_ENCONTRADO));
+    if (!r.ok || !r.value || id === null) return;
+    const c = r.value;
     this.idComunicado = id;
     const categoria = Number(c.id_categoria);
     this.form.reset({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { idValue } from '@shared/kit/route-id';
+import { idValue, readById } from '@shared/kit/route-id';
 import { DOCUMENTO_FORM_IMPORTS, DocumentoFormBase } from '../documento-form/documento-form';
 
-const NAO_ENCONTRADO = { status: 404, data: { message: 'Documento não encontrado.' } };
+const NAO_ENCONTRADO = { message: 'Documento não encontrado.' };
 
 /** "Editar documento": the stored file shows as present; a replaced file sends its new `local`. */
 @Component({
@@ -26,8 +26,9 @@ export class DocumentoEditPage extends DocumentoFormBase implements OnInit {
   /** An id that is no document id reads as a document that is not there: "Ops", and nothing can be saved. */
   override async carregar(): Promise<void> {
     const id = idValue(this.id());
-    const d = await this.registro.run(() => (id === null ? Promise.reject(NAO_ENCONTRADO) : this.service.adminGet(id)));
-    if (!d || id === null) return;
+    const r = await this.registro.run(() => readById(id, (i) => this.service.adminGet(i), NAO_ENCONTRADO));
+    if (!r.ok || !r.value || id === null) return;
+    const d = r.value;
     this.idDocumento = id;
     const categoria = Number(d.id_categoria);
     this.form.reset({ titulo: d.titulo ?? '', id_categoria: Number.isInteger(categoria) && categoria > 0 ? categoria : '' });

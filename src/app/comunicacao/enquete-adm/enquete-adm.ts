@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { UploadProgress } from '@core/api-request.service';
-import { idValue } from '@shared/kit/route-id';
+import { idValue, readById } from '@shared/kit/route-id';
 import { paragraphs } from '@core/html';
 import { errorTexts } from '@shared/kit/action-runner.service';
 import { UploadRemoved } from '@shared/ui/upload-field/upload-field';
@@ -9,7 +9,7 @@ import { Enquete, EnqueteAlternativa, EnqueteFoto, enqueteErros } from '../enque
 import { ENQUETE_FORM_IMPORTS, EnqueteFormBase, EnqueteValores } from '../enquete-form/enquete-form';
 
 /** A path id that is no poll id: read as a poll that is not there. */
-const NAO_ENCONTRADA = { status: 404, data: { message: 'Enquete não encontrada.' } };
+const NAO_ENCONTRADA = { message: 'Enquete não encontrada.' };
 
 /**
  * "Editar Enquete": photos are attached and detached at once (a photo of this visit by the id its attach answered);
@@ -53,8 +53,9 @@ export class EnqueteEditPage extends EnqueteFormBase {
    */
   override async carregar(): Promise<void> {
     const id = idValue(this.id());
-    const e = await this.leitura.run(() => (id === null ? Promise.reject(NAO_ENCONTRADA) : this.service.adminGet(id)));
-    if (!e || id === null) return;
+    const r = await this.leitura.run(() => readById(id, (i) => this.service.adminGet(i), NAO_ENCONTRADA));
+    if (!r.ok || !r.value || id === null) return;
+    const e = r.value;
     this.idEnquete = id;
     this.loaded = e;
     this.form.reset({
@@ -64,7 +65,7 @@ export class EnqueteEditPage extends EnqueteFormBase {
     this.permiteEdicao.set(e.permiteEdicao !== false);
     this.fotosGuardadas.set((e.foto_enquete ?? []).map((f) => ({ ...f, tamanho: f.sizes })));
     const alternativas = await this.alternativas.run(async () => (await this.service.adminGetAlternativas(id)) ?? []);
-    if (alternativas) this.form.patch({ respostas: alternativas, multipla_escolha: alternativas.length > 0 });
+    if (alternativas.ok) this.form.patch({ respostas: alternativas.value, multipla_escolha: alternativas.value.length > 0 });
   }
 
   onFotos(stored: unknown[]): void {

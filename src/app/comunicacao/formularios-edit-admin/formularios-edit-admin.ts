@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
-import { routeId } from '@shared/kit/route-id';
+import { readById, routeId } from '@shared/kit/route-id';
 import { FORMULARIO_FORM_IMPORTS } from '../formularios-create-admin/formularios-create-admin';
 import { CampoFormulario, campoRemovivel } from '../formulario';
 import { FormularioFormBase, FormularioValores } from '../formulario-form';
 
-const NAO_ENCONTRADO = { status: 404, data: { message: 'Formulário não encontrado.' } };
+const NAO_ENCONTRADO = { message: 'Formulário não encontrado.' };
 
 /** One custom form: its texts and fields; a field with answers stays. */
 @Component({
@@ -35,9 +35,11 @@ export class FormulariosEditPage extends FormularioFormBase implements OnInit {
 
   override async carregar(): Promise<void> {
     const id = this.id;
-    const f = await this.registro.run(() => (id === null ? Promise.reject(NAO_ENCONTRADO) : this.service.adminGet(id)),
+    const r = await this.registro.run(() => readById(id, (i) => this.service.adminGet(i), NAO_ENCONTRADO),
       { overlay: 'Carregando...' });
-    if (f) this.form.reset({ titulo: f.titulo ?? '', descricao: f.descricao ?? '', campos: (f.campos ?? []).map((c) => ({ ...c })) });
+    if (!r.ok || !r.value) return;
+    const f = r.value;
+    this.form.reset({ titulo: f.titulo ?? '', descricao: f.descricao ?? '', campos: (f.campos ?? []).map((c) => ({ ...c })) });
   }
 
   removivel(c: CampoFormulario, i: number): boolean {

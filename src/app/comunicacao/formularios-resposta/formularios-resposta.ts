@@ -43,7 +43,7 @@ export class FormulariosRespostaPage implements OnInit {
     const id = this.id;
     if (id === null) return;
     const f = await this.leitura.run(() => this.service.get(id), { overlay: 'Carregando...' });
-    if (f) this.campos.set((f.campos ?? []).map((c) => ({ ...c, value: c.value ?? '' })));
+    if (f.ok) this.campos.set((f.value.campos ?? []).map((c) => ({ ...c, value: c.value ?? '' })));
   }
 
   setValue(i: number, value: string): void {

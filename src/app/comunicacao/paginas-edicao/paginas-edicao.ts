@@ -63,7 +63,7 @@ export class PaginasEdicaoPage implements OnInit {
     const id = this.id;
     if (id === null) return;
     const pagina = await this.leitura.run(() => this.service.get(id), { overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
-    if (pagina) this.pagina.set(pagina);
+    if (pagina.ok) this.pagina.set(pagina.value);
   }
 
   /** After a group change only the associations are read again: unsaved "Nome", "Icone" and shortcut stay. */
@@ -72,7 +72,7 @@ export class PaginasEdicaoPage implements OnInit {
     if (id === null) return;
     const fresh = await this.leituraGrupos.run(() => this.service.get(id), { overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
     // A failed read leaves the lines as they were.
-    if (fresh) this.pagina.update((p) => ({ ...p, grupos: fresh.grupos ?? [] }));
+    if (fresh.ok) this.pagina.update((p) => ({ ...p, grupos: fresh.value.grupos ?? [] }));
   }
 
   set<K extends keyof Pagina>(campo: K, value: Pagina[K]): void {

@@ -53,8 +53,8 @@ export class PaginasGrupoFormPage implements OnInit, AfterViewInit {
     const grupos = await this.leituraGrupos.run(async () => (await this.service.getGrupos()) ?? [],
       { overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
     // Without the groups only "Selecione" is offered: saving stops at its check.
-    if (!grupos) return;
-    this.grupos.set(grupos);
+    if (!grupos.ok) return;
+    this.grupos.set(grupos.value);
     const inicial = this.PaginaGrupoInitial();
     if (inicial) {
       this.id.set(inicial.id);

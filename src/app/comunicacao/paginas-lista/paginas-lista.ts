@@ -54,8 +54,8 @@ export class PaginasListaPage implements OnInit {
   /** The stored order; a failed read shows the empty line. */
   private async ler(opts?: LoadOptions): Promise<void> {
     const paginas = await this.leitura.run(async () => (await this.service.list()) ?? [], opts);
-    if (paginas) this.paginas.set(paginas);
-    else if (this.leitura.failed()) this.paginas.set([]);
+    if (paginas.ok) this.paginas.set(paginas.value);
+    else if (paginas.failed) this.paginas.set([]);
   }
 
   /**

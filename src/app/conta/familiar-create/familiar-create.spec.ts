@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { FamiliarCamposComponent, familiarProblems } from './familiar-campos';
@@ -60,7 +61,7 @@ describe('FamiliarCreatePage', () => {
   });
 
   it('a refused save shows every entry of the error body and keeps the form', async () => {
-    const { page, ui } = setup(async () => { throw { nome: ['Obrigatório', 'Curto demais'], cpf: 'CPF inválido' }; });
+    const { page, ui } = setup(async () => { throw apiError(422, { nome: ['Obrigatório', 'Curto demais'], cpf: 'CPF inválido' }); });
     page.campos.update((c) => ({ ...c, nome: 'A', nascimento: '1990-01-02' }));
     await page.salvar();
     expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Obrigatório,Curto demais</p><p>CPF inválido</p>' });
@@ -69,10 +70,18 @@ describe('FamiliarCreatePage', () => {
   });
 
   it('a save without an answer still says something', async () => {
-    const { page, ui } = setup(async () => { throw {}; });
+    const { page, ui } = setup(async () => { throw apiError(0); });
     page.campos.update((c) => ({ ...c, nascimento: '1990-01-02' }));
     await page.salvar();
     expect(ui.lastAlert?.message).toBe('<p>Erro desconhecido, verifique sua conexão.</p>');
+  });
+
+  it('a fault of the code is no refusal: it reaches the caller, and no "Ops" blames the connection', async () => {
+    const bug = new TypeError('bug');
+    const { page, ui } = setup(async () => { throw bug; });
+    page.campos.update((c) => ({ ...c, nascimento: '1990-01-02' }));
+    await expect(page.salvar()).rejects.toBe(bug);
+    expect(ui.alerts).toEqual([]);
   });
 });
 

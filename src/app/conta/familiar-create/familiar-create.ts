@@ -4,23 +4,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
-import { isApiError } from '@core/api-request.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { AVATAR_DEFAULT } from '@shared/data/foto';
 import { Familiar } from '@shared/data/morador';
 import { Parentesco } from '@shared/data/parentesco';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
 import { verificaMenor } from '@shared/data/menor';
 import { FamiliarCampos, FamiliarCamposComponent, familiarProblems } from './familiar-campos';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 export const ACCOUNT_UPDATED = { status: 'account_updated' } as const;
-
-/** The own-account service rejects with the error body alone; the action runner reads `{status, data}`. */
-export function comoErro(body: unknown): unknown {
-  return isApiError(body) ? body : { status: 0, data: body && typeof body === 'object' ? body : {} };
-}
 
 export function camposVazios(): FamiliarCampos {
   return { foto: AVATAR_DEFAULT, new_foto: '', nome: '', RG: '', cpf: '', nascimento: '', parentesco: '', sexo: '',
@@ -56,6 +51,7 @@ export class FamiliarCreatePage {
 
   readonly campos = signal<FamiliarCampos>(camposVazios());
   readonly parentescos = signal<Parentesco[]>([]);
+  private readonly parentescosLidos = load<Parentesco[]>();
   /** Delay before the modal closes after a save. */
   closeDelayMs = 300;
 
@@ -64,12 +60,10 @@ export class FamiliarCreatePage {
     void this.loadParentescos();
   }
 
+  /** A failed read leaves the choice empty. */
   private async loadParentescos(): Promise<void> {
-    try {
-      this.parentescos.set((await this.conta.parentescos()) ?? []);
-    } catch {
-      // the choice stays empty
-    }
+    const lidos = await this.parentescosLidos.run(async () => (await this.conta.parentescos()) ?? []);
+    if (lidos.ok) this.parentescos.set(lidos.value);
   }
 
   async salvar(): Promise<void> {
@@ -77,7 +71,7 @@ export class FamiliarCreatePage {
     const result = await this.runner.run({
       validate: () => familiarProblems(campos),
       loading: 'Cadastrando familiar...',
-      call: () => this.conta.saveFamiliar(novoFamiliar(campos)).catch((body: unknown) => { throw comoErro(body); }),
+      call: () => this.conta.saveFamiliar(novoFamiliar(campos)),
       errorStyle: 'entries',
       fallback: FALLBACK_CONEXAO,
     });

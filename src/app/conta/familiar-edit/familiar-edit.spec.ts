@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { MoradorLido } from '@shared/data/morador';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
+import { settle } from '@testing/settle';
 import { FamiliarEditPage } from './familiar-edit';
 
 const MEMBRO: MoradorLido = {
@@ -40,17 +42,15 @@ describe('FamiliarEditPage', () => {
     page.morador = structuredClone(MEMBRO);
     expect(page.campos().parentesco).toBe('');
     parentescos.resolve([{ id: 3, descricao: 'Filho(a)' }]);
-    await parentescos.promise;
-    await Promise.resolve();
+    await settle();
     expect(page.campos().parentesco).toBe('3');
   });
 
   it('sends the read shape with the edits, usar_velmora as 1 and no new_foto when none was chosen', async () => {
     const { page, conta, ui, parentescos } = setup();
     page.morador = structuredClone(MEMBRO);
-    parentescos.reject({ status: 500, data: {} });
-    await parentescos.promise.catch(() => undefined);
-    await Promise.resolve();
+    parentescos.reject(apiError(500));
+    await settle();
     page.campos.update((c) => ({ ...c, nome: 'João Pedro', sexo: '1' }));
     await page.salvar();
     const [id, body] = conta.updateFamiliar.mock.calls[0] as unknown as [number, Record<string, unknown>];
@@ -63,7 +63,7 @@ describe('FamiliarEditPage', () => {
   });
 
   it('a refused update keeps the editor open with what was typed', async () => {
-    const { page, ui, parentescos } = setup(deferred(), async () => { throw { message: 'Não permitido' }; });
+    const { page, ui, parentescos } = setup(deferred(), async () => { throw apiError(403, { message: 'Não permitido' }); });
     page.morador = structuredClone(MEMBRO);
     parentescos.resolve([]);
     page.campos.update((c) => ({ ...c, nome: 'Novo' }));

@@ -10,9 +10,10 @@ import { MoradorLido } from '@shared/data/morador';
 import { Parentesco } from '@shared/data/parentesco';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
 import { verificaMenor } from '@shared/data/menor';
 import { FamiliarCampos, FamiliarCamposComponent, familiarProblems } from '../familiar-create/familiar-campos';
-import { ACCOUNT_UPDATED, camposVazios, comoErro } from '../familiar-create/familiar-create';
+import { ACCOUNT_UPDATED, camposVazios } from '../familiar-create/familiar-create';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 
 /** The editor's fields from a member as read. */
@@ -69,6 +70,7 @@ export class FamiliarEditPage {
   readonly id = signal<number | null>(null);
   readonly campos = signal<FamiliarCampos>(camposVazios());
   readonly parentescos = signal<Parentesco[]>([]);
+  private readonly parentescosLidos = load<Parentesco[]>();
   private parentescoGuardado = '';
 
   @Input() set morador(value: MoradorLido | null | undefined) {
@@ -89,11 +91,9 @@ export class FamiliarEditPage {
 
   private loadParentescos(): Promise<void> {
     this.loading ??= (async () => {
-      try {
-        this.parentescos.set((await this.conta.parentescos()) ?? []);
-      } catch {
-        // the list stays empty; the save keeps the kinship as it was
-      }
+      // A failed read leaves the list empty; the save keeps the kinship as it was.
+      const lidos = await this.parentescosLidos.run(async () => (await this.conta.parentescos()) ?? []);
+      if (lidos.ok) this.parentescos.set(lidos.value);
       if (!this.campos().parentesco) this.campos.update((c) => ({ ...c, parentesco: this.parentescoGuardado }));
     })();
     return this.loading;
@@ -107,7 +107,7 @@ export class FamiliarEditPage {
     const result = await this.runner.run({
       validate: () => familiarProblems(campos),
       loading: 'Atualizando familiar...',
-      call: () => this.conta.updateFamiliar(id, body).catch((err: unknown) => { throw comoErro(err); }),
+      call: () => this.conta.updateFamiliar(id, body),
       errorStyle: 'entries',
       fallback: FALLBACK_CONEXAO,
     });

@@ -1,4 +1,5 @@
 import { Rights } from '@shared/kit/rights';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from '@core/auth.service';
 import { StorageService } from '@core/storage.service';
@@ -65,7 +66,7 @@ describe('MeuPerfilPage', () => {
 
   it('a failed permission read leaves every right off; a non-holder asks for no family', async () => {
     const { page, conta } = setup({
-      flags: async () => { throw { status: 500, data: {} }; },
+      flags: async () => { throw apiError(500); },
       perfil: { ...TITULAR, parentesco: { id: 3, descricao: 'Filho(a)' }, foto: null },
     });
     await page.load();

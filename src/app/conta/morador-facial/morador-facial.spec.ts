@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { MinhaContaService } from '@shared/data/minha-conta.service';
 import { MoradorFacialService } from '../morador-facial.service';
 import { FakeOverlays } from '@testing/fake-overlays';
@@ -33,7 +34,7 @@ describe('MoradorFacialPage', () => {
   });
 
   it('a refused face keeps the chosen picture and shows the server text', async () => {
-    const { page, ui } = setup(async () => { throw { status: 422, data: { message: 'Rosto não encontrado.' } }; });
+    const { page, ui } = setup(async () => { throw apiError(422, { message: 'Rosto não encontrado.' }); });
     page.morador = { id: 502, nome: 'João' };
     await page.load();
     page.escolher({ base64: DATA_URL, imageData: PNG_1PX });

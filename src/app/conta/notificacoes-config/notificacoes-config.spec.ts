@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { MinhasNotificacoesService } from '../minhas-notificacoes.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { NotificacoesConfigPage } from './notificacoes-config';
@@ -25,7 +26,7 @@ describe('NotificacoesConfigPage', () => {
   });
 
   it('a refused change puts the switch back and says so', async () => {
-    const { page, ui } = setup(async () => { throw { status: 500, data: {} }; });
+    const { page, ui } = setup(async () => { throw apiError(500); });
     await page.load();
     await page.alterar(page.preferencias()[0], false);
     expect(page.preferencias()[0].ativo).toBe(1);

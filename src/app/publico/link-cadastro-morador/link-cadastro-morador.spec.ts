@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { convertToParamMap } from '@angular/router';
 import { Router } from '@angular/router';
 import { pageNavigation, siblingAppLink } from '../public-page/cadastro-link-page';
@@ -61,7 +62,7 @@ describe('LinkCadastroMoradorPage', () => {
   async function open(params: Record<string, string>, answer: unknown = { condominio, morador, token: { id_condominio: 10 } }) {
     ui = new FakeOverlays();
     verify = vi.fn(async () => {
-      if (answer instanceof Error) throw { status: 404, data: {} };
+      if (answer instanceof Error) throw apiError(404);
       return answer;
     });
     update = vi.fn(async () => ({ ok: true }));

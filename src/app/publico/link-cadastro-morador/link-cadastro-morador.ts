@@ -66,8 +66,8 @@ export class LinkCadastroMoradorPage extends CadastroLinkPage implements OnInit 
       data.append('file', file, file.name);
       return data;
     }, { overlay: 'Validando facial' });
-    if (!form) return;
-    this.formDataFilled = form;
+    if (!form.ok) return;
+    this.formDataFilled = form.value;
     this.responseAvatar(picture.base64);
     this.faceSelecionada.set(true);
   }

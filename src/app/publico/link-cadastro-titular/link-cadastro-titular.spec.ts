@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { ApiRequestService, apiError } from '@core/api-request.service';
 import { LinkCadastroTitularService } from '../link-cadastro-titular.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { settle } from '@testing/files';
@@ -19,7 +20,7 @@ describe('LinkCadastroTitularPage', () => {
     ui = new FakeOverlays();
     service = {
       verifyLiberacaoLink: vi.fn(async () => {
-        if (answer instanceof Error) throw { status: 410, data: { message: 'Este link expirou.' } };
+        if (answer instanceof Error) throw apiError(410, { message: 'Este link expirou.' });
         return answer;
       }),
       save: vi.fn(async () => ({ ativar_conta: true })),
@@ -123,7 +124,7 @@ describe('LinkCadastroTitularPage', () => {
   it('a refusal shows its message or the first text of each field, and keeps the form', async () => {
     const { page } = await open();
     fill(page);
-    service['save'].mockRejectedValueOnce({ cpf: ['CPF inválido.'], email: ['E-mail inválido.'] });
+    service['save'].mockRejectedValueOnce(apiError(422, { cpf: ['CPF inválido.'], email: ['E-mail inválido.'] }));
     await page.save();
     expect(ui.lastAlert).toEqual({ header: 'Aviso!', message: '<p>CPF inválido.</p><p>E-mail inválido.</p>', buttons: ['OK'] });
     expect(page.cadastrado()).toBe(false);
@@ -136,6 +137,17 @@ describe('LinkCadastroTitularPage', () => {
     [{}, ['fallback']],
     [null, ['fallback']],
   ])('refusal %j reads as %j', (data, texts) => expect(refusalTexts(data, 'fallback')).toEqual(texts));
+
+  it.each([
+    ['a refusal', apiError(422, { cpf: ['CPF inválido.'] })],
+    ['no answer', apiError(0)],
+    ['a fault of the code', new TypeError('bug')],
+  ])('the save rejects with %s as the request layer did', async (_n, err) => {
+    const apiServer = vi.fn(async () => Promise.reject(err));
+    TestBed.configureTestingModule({ providers: [{ provide: ApiRequestService, useValue: { apiServer } }] });
+    const save = TestBed.inject(LinkCadastroTitularService).save({} as never);
+    await expect(save).rejects.toBe(err);
+  });
 
   it.each([
     ['Bloco/Apartamento', ['Bloco', 'Apartamento']],

@@ -242,7 +242,6 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
     }
     const v = this.veiculo();
     const m = this.morador();
-    // The service rejects with the answer's body alone.
     const result = await this.runner.run({
       loading: 'Cadastrando morador...',
       call: () => this.titularService.save({
@@ -254,7 +253,7 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
           ? { placa: v.placa, modelo: { id: v.modelo, marca: { id: v.marca } }, cor: { id: v.cor }, foto: this.veiculoFoto }
           : null,
         lpr: this.cadastrarVeiculo() && this.showLpr() && this.lpr(),
-      }).catch((data: unknown) => Promise.reject({ status: 0, data })),
+      }),
       silent: true,
     });
     if (result.ok) this.cadastrado.set(true);

@@ -8,6 +8,7 @@ import { FotoDocumentoService } from '../foto-documento.service';
 import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/data/veiculo-referencias.service';
 import { blobToDataUrl, dataUrlToFile } from '@shared/kit/picture.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
+import { load } from '@shared/kit/load';
 import { paragraphs } from '@core/html';
 import { PublicLinkPage } from './public-link-page';
 import {
@@ -81,7 +82,8 @@ export abstract class VisitLinkPage extends PublicLinkPage implements OnInit {
   readonly marcas = signal<VeiculoMarca[]>([]);
   readonly modelos = signal<VeiculoModelo[]>([]);
   readonly cores = signal<VeiculoCor[]>([]);
-  private plateSeq = 0;
+  /** The plate look-up: an answer for an older plate is dropped. Nothing (`undefined`) when "Ops" already said why. */
+  private readonly placaLida = load<VeiculoPublico | null | undefined>();
 
   // identity document
   readonly documentoVisitantePreview = signal<Record<DocSide, string>>({ foto1: '', foto2: '' });
@@ -288,23 +290,16 @@ export abstract class VisitLinkPage extends PublicLinkPage implements OnInit {
   }
 
   protected async lookUp(placa: string, withOverlay: boolean): Promise<void> {
-    const seq = ++this.plateSeq;
     const call = () => this.calls().buscarVeiculo(this.token, placa);
-    let found: VeiculoPublico | null;
-    if (withOverlay) {
+    // Asked for ("Buscar"): a refusal says why; typed: a failure is quiet.
+    const lida = await this.placaLida.run(async () => {
+      if (!withOverlay) return call();
       const result = await this.runner.run({ loading: 'Buscando veículo...', call, errorStyle: 'message',
         fallback: 'Não foi possível buscar a placa. Tente novamente.' });
-      if (!result.ok) return;
-      found = result.value;
-    } else {
-      try {
-        found = await call();
-      } catch {
-        return;
-      }
-    }
-    // an answer for an older plate is dropped
-    if (seq !== this.plateSeq || this.placa() !== placa) return;
+      return result.ok ? result.value : undefined;
+    });
+    if (!lida.ok || lida.value === undefined || this.placa() !== placa) return;
+    const found = lida.value;
     if (found?.id) {
       this.veiculo.set(found);
       this.showVeiculoForm.set(false);

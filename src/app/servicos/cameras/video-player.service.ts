@@ -48,6 +48,7 @@ export class VideoPlayerService {
       this.log('Player de tela cheia: iniciado');
       return true;
     } catch {
+      // the native player plugin is missing or refused: the page's own player stays
       this.log('Player de tela cheia: falhou');
       return false;
     }

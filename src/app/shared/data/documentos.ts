@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiRequestService, ApiResponse } from '@core/api-request.service';
+import { apiError, ApiRequestService, ApiResponse } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
 
 export interface DadosCnpj {
@@ -63,7 +63,7 @@ export class CnpjService {
   /** Only the 14 digits are sent; anything else is refused without a request. */
   async dadosCnpj(cnpj: string): Promise<ApiResponse<DadosCnpj>> {
     const digits = String(cnpj ?? '').replace(/\D/g, '');
-    if (digits.length !== 14) throw { status: 0, data: { message: 'CNPJ inválido' } };
+    if (digits.length !== 14) throw apiError(0, { message: 'CNPJ inválido' });
     return { data: (await this.api.apiAut<DadosCnpj>(apiPath`cnpj/${digits}`)).data };
   }
 }

@@ -35,8 +35,3 @@ export class GruposService {
     return (await this.api.apiServer(apiPath`admin/grupos/${id}`, {}, 'DELETE')).data;
   }
 }
-
-export function errorData(err: unknown): unknown {
-  if (err && typeof err === 'object' && 'data' in err) return (err as { data: unknown }).data ?? {};
-  return {};
-}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiRequestService } from '@core/api-request.service';
+import { apiError, ApiRequestService } from '@core/api-request.service';
 import { encodeSegment } from '@core/api-path';
 import { Condominio } from '@core/session';
 
@@ -41,7 +41,7 @@ const TOKEN = /^[A-Za-z0-9_-]{8,200}$/;
 export function linkSegments(linkText: string): string {
   const parts = String(linkText ?? '').split('/');
   const ok = parts.length === 1 ? TOKEN.test(parts[0]) : parts.length === 2 && parts.every((p) => UUID_PART.test(p));
-  if (!ok) throw { status: 0, data: { message: 'Link inválido.' } };
+  if (!ok) throw apiError(0, { message: 'Link inválido.' });
   return parts.map((p) => encodeSegment(p)).join('/');
 }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '@env/environment';
-import { ApiRequestService } from '@core/api-request.service';
+import { apiError, ApiRequestService } from '@core/api-request.service';
 
 export interface LinkToken {
   hash: string;
@@ -32,7 +32,7 @@ export class LinkTokenService {
   async encrypt(record: { hash: string }, tipo?: 'unica' | 'recorrente'): Promise<LinkToken> {
     const body = tipo ? { hash: record.hash, tipo } : { hash: record.hash };
     const data = (await this.api.apiServer<LinkToken>('links/token', body, 'POST')).data;
-    if (!data?.hash || typeof data.hash !== 'string') throw { status: 0, data: {} };
+    if (!data?.hash || typeof data.hash !== 'string') throw apiError(0);
     // The token stands as the link's last path segment.
     return { hash: encodeURIComponent(data.hash) };
   }

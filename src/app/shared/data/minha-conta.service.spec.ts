@@ -87,18 +87,18 @@ describe('MinhaContaService', () => {
     await expect(p).resolves.toEqual({ ok: 1 });
   });
 
-  it('saveFamiliar posts the member and rejects with the back end body', async () => {
+  it('saveFamiliar posts the member; a refusal and a lost call reject as the request layer does, {status, data}', async () => {
     const familiar = { nome: '', RG: '', cpf: '', nascimento: '2015-01-01', parentesco: '3', sexo: 1, usar_velmora: 0, new_foto: '' };
     const p = service.saveFamiliar(familiar);
     const req = http.expectOne(`${BASE}minha-conta/familiares`);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual(familiar);
     req.flush({ nome: ['O nome é obrigatório.'] }, { status: 422, statusText: 'E' });
-    await expect(p).rejects.toEqual({ nome: ['O nome é obrigatório.'] });
+    await expect(p).rejects.toEqual({ status: 422, data: { nome: ['O nome é obrigatório.'] } });
 
     const offline = service.updateFamiliar(3, { nome: 'A' });
     http.expectOne(`${BASE}minha-conta/familiares/3`).error(new ProgressEvent('error'));
-    await expect(offline).rejects.toEqual({});
+    await expect(offline).rejects.toEqual({ status: 0, data: {} });
   });
 
   it('updateFoto announces the changed record only when saved', async () => {

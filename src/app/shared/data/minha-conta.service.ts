@@ -72,22 +72,12 @@ export class MinhaContaService {
     return (await this.api.apiServer<Parentesco[]>('minha-conta/parentescos')).data;
   }
 
-  /** Rejects with the back end's error body. */
   async saveFamiliar(familiar: Familiar): Promise<unknown> {
-    try {
-      return (await this.api.apiServer('minha-conta/familiares', { ...familiar }, 'POST')).data;
-    } catch (err) {
-      throw errorBody(err);
-    }
+    return (await this.api.apiServer('minha-conta/familiares', { ...familiar }, 'POST')).data;
   }
 
-  /** Rejects with the back end's error body. */
   async updateFamiliar(id: number | string, morador: MoradorLido | Record<string, unknown>): Promise<unknown> {
-    try {
-      return (await this.api.apiServer(apiPath`minha-conta/familiares/${id}`, { ...morador }, 'PUT')).data;
-    } catch (err) {
-      throw errorBody(err);
-    }
+    return (await this.api.apiServer(apiPath`minha-conta/familiares/${id}`, { ...morador }, 'PUT')).data;
   }
 
   async updateFoto(record: { foto: string }): Promise<unknown> {
@@ -101,9 +91,4 @@ export class MinhaContaService {
     const body = options?.type === 'many' ? { type: 'many' } : {};
     return (await this.api.apiServer('minha-conta', body, 'DELETE')).data;
   }
-}
-
-function errorBody(err: unknown): unknown {
-  if (err && typeof err === 'object' && 'data' in err) return (err as { data: unknown }).data ?? {};
-  return {};
 }

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '@core/api-request.service';
 import { apiPath } from '@core/api-path';
 import { Quadra } from './unidade';
-import { errorData } from './grupos.service';
 
 /** How many blocks each page of `listAll`/`adminListAll` asks for. */
 export const QUADRAS_POR_PAGINA = 100;
@@ -47,28 +46,15 @@ export class QuadraService {
     return (await this.api.apiServer<Quadra[]>('admin/quadras', filter)).data;
   }
 
-  /** Writes reject with the answer's body alone. */
   async adminSave(quadra: Partial<Quadra>): Promise<Quadra> {
-    try {
-      return (await this.api.apiServer<Quadra>('admin/quadras', { ...quadra }, 'POST')).data;
-    } catch (err) {
-      throw errorData(err);
-    }
+    return (await this.api.apiServer<Quadra>('admin/quadras', { ...quadra }, 'POST')).data;
   }
 
   async adminUpdate(quadra: Quadra): Promise<Quadra> {
-    try {
-      return (await this.api.apiServer<Quadra>(apiPath`admin/quadras/${quadra.id}`, { ...quadra }, 'PUT')).data;
-    } catch (err) {
-      throw errorData(err);
-    }
+    return (await this.api.apiServer<Quadra>(apiPath`admin/quadras/${quadra.id}`, { ...quadra }, 'PUT')).data;
   }
 
   async adminDelete(id: number | string): Promise<unknown> {
-    try {
-      return (await this.api.apiServer(apiPath`admin/quadras/${id}`, {}, 'DELETE')).data;
-    } catch (err) {
-      throw errorData(err);
-    }
+    return (await this.api.apiServer(apiPath`admin/quadras/${id}`, {}, 'DELETE')).data;
   }
 }

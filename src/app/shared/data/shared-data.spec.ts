@@ -19,8 +19,6 @@ interface Case {
   method: string;
   url: string;
   body?: unknown;
-  /** The rejection is the answer's body alone. */
-  rejectsWithBody?: boolean;
 }
 
 describe('resident and unit data services', () => {
@@ -50,9 +48,9 @@ describe('resident and unit data services', () => {
     { name: 'parentescos', call: () => svc(ParentescosService).list(), method: 'GET', url: 'admin/parentescos?offset=0&limit=9999' },
     { name: 'quadras list', call: () => svc(QuadraService).list(), method: 'GET', url: 'quadras?offset=0&limit=9999' },
     { name: 'quadras adminList', call: () => svc(QuadraService).adminList({ search: 'a' }), method: 'GET', url: 'admin/quadras?search=a' },
-    { name: 'quadras adminSave', call: () => svc(QuadraService).adminSave({ descricao: 'C' }), method: 'POST', url: 'admin/quadras', body: { descricao: 'C' }, rejectsWithBody: true },
-    { name: 'quadras adminUpdate', call: () => svc(QuadraService).adminUpdate({ id: 2, descricao: 'C' }), method: 'PUT', url: 'admin/quadras/2', body: { id: 2, descricao: 'C' }, rejectsWithBody: true },
-    { name: 'quadras adminDelete', call: () => svc(QuadraService).adminDelete('../1'), method: 'DELETE', url: 'admin/quadras/..%2F1', body: {}, rejectsWithBody: true },
+    { name: 'quadras adminSave', call: () => svc(QuadraService).adminSave({ descricao: 'C' }), method: 'POST', url: 'admin/quadras', body: { descricao: 'C' } },
+    { name: 'quadras adminUpdate', call: () => svc(QuadraService).adminUpdate({ id: 2, descricao: 'C' }), method: 'PUT', url: 'admin/quadras/2', body: { id: 2, descricao: 'C' } },
+    { name: 'quadras adminDelete', call: () => svc(QuadraService).adminDelete('../1'), method: 'DELETE', url: 'admin/quadras/..%2F1', body: {} },
     { name: 'unidades list', call: () => svc(UnidadesService).list({ id_quadra: 1 }), method: 'GET', url: 'unidades?offset=0&limit=9999&id_quadra=1' },
     { name: 'unidades adminList', call: () => svc(UnidadesService).adminList({ quadra: 2 }), method: 'GET', url: 'admin/unidades?offset=0&limit=9999&quadra=2' },
     { name: 'categorias list', call: () => svc(CategoriasService).list({ id_categoria_tipo: 1, apenas_categoria_pai: 1 }), method: 'GET', url: 'categorias?id_categoria_tipo=1&apenas_categoria_pai=1' },
@@ -74,12 +72,11 @@ describe('resident and unit data services', () => {
     await expect(p).resolves.toEqual([{ id: 1 }]);
   });
 
-  it.each(cases().map((c) => [c.name, c.name]))('%s: failure', async (name) => {
+  it.each(cases().map((c) => [c.name, c.name]))('%s: a refusal rejects as the request layer does, {status, data}', async (name) => {
     const c = cases().find((x) => x.name === name)!;
     const p = c.call();
     http.expectOne(BASE + c.url).flush({ descricao: ['Informe a descrição.'] }, { status: 422, statusText: 'E' });
-    const body = { descricao: ['Informe a descrição.'] };
-    await expect(p).rejects.toEqual(c.rejectsWithBody ? body : { status: 422, data: body });
+    await expect(p).rejects.toEqual({ status: 422, data: { descricao: ['Informe a descrição.'] } });
   });
 
   it('unit captions come from the stored condominium at once, and can be awaited', async () => {

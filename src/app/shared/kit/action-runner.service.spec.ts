@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { ActionRunner, errorTexts, fieldErrorsOf } from './action-runner.service';
 import { paragraphs, isSafeLink } from '@core/html';
@@ -30,7 +31,7 @@ describe('ActionRunner', () => {
   });
 
   it('dismisses the overlay when the action fails and shows "Ops"', async () => {
-    const r = await runner.run({ loading: 'Salvando...', call: () => Promise.reject({ status: 500, data: { message: 'Falhou' } }) });
+    const r = await runner.run({ loading: 'Salvando...', call: () => Promise.reject(apiError(500, { message: 'Falhou' })) });
     expect(r.ok).toBe(false);
     expect(ui.loaderShown).toBe(false);
     expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Falhou</p>', buttons: ['OK'] });
@@ -38,13 +39,13 @@ describe('ActionRunner', () => {
 
   it('without an overlay shows none, on success or failure, and still alerts', async () => {
     await runner.run({ overlay: false, call: async () => 1, success: { header: 'Alerta', message: 'Salvo' } });
-    await runner.run({ overlay: false, call: () => Promise.reject({ status: 500, data: {} }), fallback: 'Erro' });
+    await runner.run({ overlay: false, call: () => Promise.reject(apiError(500)), fallback: 'Erro' });
     expect(ui.loaderMessages).toEqual([]);
     expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Erro</p>', buttons: ['OK'] });
   });
 
   it('escapes server text before wrapping it in a paragraph', async () => {
-    await runner.run({ call: () => Promise.reject({ status: 422, data: { message: '<b>x</b><img src=x onerror=alert(1)>' } }) });
+    await runner.run({ call: () => Promise.reject(apiError(422, { message: '<b>x</b><img src=x onerror=alert(1)>' })) });
     expect(ui.lastAlert?.message).toBe('<p>&lt;b&gt;x&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;</p>');
     expect(paragraphs(['a & "b"'])).toBe('<p>a &amp; &quot;b&quot;</p>');
   });
@@ -80,7 +81,7 @@ describe('ActionRunner', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.reject({ status: 500, data: {} })],
+    ['a refusal', () => Promise.reject(apiError(500))],
     ['a local check', undefined],
   ])('busy ends after %s', async (_n, call) => {
     await runner.run(call ? { call } : { validate: () => ['Informe o nome'], call: async () => 1 });
@@ -97,7 +98,7 @@ describe('ActionRunner', () => {
 
   it('a 422 with field messages hands them back by field beside the usual alert', async () => {
     const r = await runner.run({
-      call: () => Promise.reject({ status: 422, data: { message: 'Dados inválidos', errors: { nome: 'Informe o nome', cpf: ['CPF inválido'] } } }),
+      call: () => Promise.reject(apiError(422, { message: 'Dados inválidos', errors: { nome: 'Informe o nome', cpf: ['CPF inválido'] } })),
       errorStyle: 'messageErrors',
     });
     expect(r).toMatchObject({ ok: false, fieldErrors: { nome: ['Informe o nome'], cpf: ['CPF inválido'] } });

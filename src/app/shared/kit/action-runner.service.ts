@@ -14,8 +14,9 @@ export const FALLBACK_CONEXAO = 'Erro desconhecido, verifique sua conexão.';
  * - message422: `message` when the answer is a 422 (else the fallback)
  * - fieldErrors: one paragraph per field of `errors` (its messages joined by ","), else `message`, else the fallback
  * - joined: one paragraph, every value of the error body (a list's messages each) joined by ", ", else the fallback
+ * - errorMessage: `error` (the back office's own refusal text), else `message`, else the fallback
  */
-export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422' | 'fieldErrors' | 'joined';
+export type ErrorStyle = 'entries' | 'messageErrors' | 'message' | 'message422' | 'fieldErrors' | 'joined' | 'errorMessage';
 
 /** A refusal's messages by field: `{campo: ['texto', …]}`. */
 export type FieldErrors = Record<string, string[]>;
@@ -71,6 +72,10 @@ export function errorTexts(error: unknown, style: ErrorStyle, fallback: string):
   }
   if (style === 'message') {
     return [typeof body['message'] === 'string' && body['message'] ? body['message'] : fallback];
+  }
+  if (style === 'errorMessage') {
+    const text = [body['error'], body['message']].find((t) => typeof t === 'string' && t !== '');
+    return [typeof text === 'string' ? text : fallback];
   }
   if (style === 'fieldErrors') {
     const errors = body['errors'];

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { Load, load } from './load';
 
@@ -16,8 +17,12 @@ function setUp() {
   return { ui, l };
 }
 
+const OK = (value: string) => ({ ok: true, stale: false, failed: false, value });
+const STALE = { ok: false, stale: true, failed: false };
+const FAILED = (error: unknown) => ({ ok: false, stale: false, failed: true, error });
+
 describe('load', () => {
-  it('the latest run wins: an earlier answer is dropped, and the overlay goes once every run is done', async () => {
+  it('the latest run wins: the earlier run resolves stale, and the overlay goes once every run is done', async () => {
     const { ui, l } = setUp();
     const first = deferred<string>();
     const second = deferred<string>();
@@ -26,44 +31,72 @@ describe('load', () => {
     const b = l.run(() => second.promise, { overlay: 'Carregando...' });
     expect(l.state()).toBe('loading');
     second.resolve('novo');
-    expect(await b).toBe('novo');
+    expect(await b).toEqual(OK('novo'));
     expect([l.state(), l.value(), ui.loaderShown]).toEqual(['loaded', 'novo', false]);
     first.resolve('velho');
-    expect(await a).toBeUndefined();
+    expect(await a).toEqual(STALE);
     expect([l.value(), ui.loaderShown]).toEqual(['novo', false]);
     expect(ui.loaderMessages).toEqual(['Carregando...', 'Carregando...']);
   });
 
-  it('an earlier run that fails after a later one answered changes nothing', async () => {
+  // What a run resolves once a later one settled, whatever each came to: the earlier one is stale even while
+  // `loaded()` holds the later answer, so a caller that goes on only with `ok` never goes on with nothing.
+  it.each([
+    ['answers after a later answer', 'answer', 'answer', STALE, OK('novo'), ['loaded', 'novo', null]],
+    ['fails after a later answer', 'fail', 'answer', STALE, OK('novo'), ['loaded', 'novo', null]],
+    ['answers after a later failure', 'answer', 'fail', STALE, FAILED(apiError(500)), ['failed', 'antes', apiError(500)]],
+  ] as const)('an earlier run that %s is stale and changes nothing', async (_n, earlier, later, wantEarlier, wantLater, after) => {
     const { l } = setUp();
+    l.set('antes');
     const first = deferred<string>();
     const a = l.run(() => first.promise);
-    await l.run(async () => 'novo');
-    first.reject({ status: 500, data: {} });
-    expect(await a).toBeUndefined();
-    expect([l.state(), l.value(), l.error()]).toEqual(['loaded', 'novo', null]);
+    const b = await l.run(() => (later === 'answer' ? Promise.resolve('novo') : Promise.reject(apiError(500))));
+    if (earlier === 'answer') first.resolve('velho');
+    else first.reject(apiError(404));
+    expect([await a, b]).toEqual([wantEarlier, wantLater]);
+    expect([l.state(), l.value(), l.error()]).toEqual(after);
   });
 
   it.each([
-    ['an answer', { status: 404, data: { message: 'Não encontrado' } }, { status: 404, data: { message: 'Não encontrado' } }],
-    ['no answer (transport)', { status: 0, data: {} }, { status: 0, data: {} }],
-    ['a service that rejects with the body alone', { message: 'Recusado' }, { status: 0, data: { message: 'Recusado' } }],
-  ])('a failed read (%s) is failed with its error, the value kept', async (_n, rejection, error) => {
+    ['an answer', apiError(404, { message: 'Não encontrado' })],
+    ['no answer (transport)', apiError(0)],
+  ])('a failed read (%s) is failed with its error, the value kept', async (_n, rejection) => {
     const { ui, l } = setUp();
     l.set('antes');
-    expect(await l.run(() => Promise.reject(rejection), { overlay: true })).toBeUndefined();
-    expect([l.state(), l.failed(), l.loaded(), l.value(), l.error(), ui.loaderShown]).toEqual(['failed', true, false, 'antes', error, false]);
+    expect(await l.run(() => Promise.reject(rejection), { overlay: true })).toEqual(FAILED(rejection));
+    expect([l.state(), l.failed(), l.loaded(), l.value(), l.error(), ui.loaderShown]).toEqual(['failed', true, false, 'antes', rejection, false]);
   });
 
-  it.each([new TypeError('x is undefined'), new ReferenceError('y')])('a code fault (%s) is thrown again after the overlay went', async (fault) => {
+  it.each([
+    ['a TypeError', new TypeError('x is undefined')],
+    ['a ReferenceError', new ReferenceError('y')],
+    ['a body without its status (a service that unwraps the error)', { message: 'Recusado' }],
+    ['a text', 'boom'],
+  ])('a code fault (%s) is thrown again after the overlay went', async (_n, fault) => {
     const { ui, l } = setUp();
     let shownWhenThrown: boolean | null = null;
-    await l.run(() => Promise.reject(fault), { overlay: 'Carregando...' }).catch((e) => {
+    const thrown = await l.run(() => Promise.reject(fault), { overlay: 'Carregando...' }).then(() => null, (e) => {
       shownWhenThrown = ui.loaderShown;
-      expect(e).toBe(fault);
+      return e;
     });
+    expect(thrown).toBe(fault);
     expect(shownWhenThrown).toBe(false);
-    expect(l.state()).toBe('failed');
+    expect([l.state(), l.error()]).toEqual(['failed', null]);
+  });
+
+  it('a read of several steps sees when a later run replaced it, and stops', async () => {
+    const { l } = setUp();
+    const gate = deferred<void>();
+    const steps: string[] = [];
+    const a = l.run(async (superseded) => {
+      steps.push(`antes: ${superseded()}`);
+      await gate.promise;
+      steps.push(`depois: ${superseded()}`);
+      return 'velho';
+    });
+    const b = l.run(async (superseded) => (superseded() ? 'nunca' : 'novo'));
+    gate.resolve();
+    expect([await a, await b, steps]).toEqual([STALE, OK('novo'), ['antes: false', 'depois: true']]);
   });
 
   it('reset drops a read on its way and closes its overlay', async () => {
@@ -74,7 +107,7 @@ describe('load', () => {
     l.reset();
     expect(ui.loaderShown).toBe(false);
     d.resolve('tarde');
-    expect(await run).toBeUndefined();
+    expect(await run).toEqual(STALE);
     expect([l.state(), l.value()]).toEqual(['idle', undefined]);
   });
 });

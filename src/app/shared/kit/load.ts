@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { ApiError, ApiErrorBody, toApiError } from '@core/api-request.service';
+import { ApiError, isFailedCall, toApiError } from '@core/api-request.service';
 import { LoaderControllerService } from '@core/overlays.service';
 
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -13,25 +12,24 @@ export interface LoadOptions {
 }
 
 /**
- * A fault of the code (a TypeError, a ReferenceError …), as opposed to a refused or lost call: an `Error` that is
- * not an HTTP answer. Such faults are thrown again instead of being shown as a failed read.
+ * A fault of the code (a TypeError, a ReferenceError, a rejection in a shape no call makes …), as opposed to a
+ * refused or lost call. Such faults are thrown again instead of being shown as a failed read.
  */
 export function isCodeFault(err: unknown): boolean {
-  return err instanceof Error && !(err instanceof HttpErrorResponse);
+  return !isFailedCall(err);
 }
 
 /**
- * A failed read as `{status, data}`. Besides what `toApiError` reads, a service that rejects with the answer's
- * body alone (`{message}`) is kept as that body with status 0.
+ * What one `run` came to: its answer (`ok`), nothing because a later run (or `reset`, or the screen going away)
+ * took its place (`stale`), or a failed call (`failed`, with the error). Only an `ok` run may go on with a value;
+ * a stale one must do nothing, as what the load holds is another run's.
  */
-export function readError(err: unknown): ApiError {
-  try {
-    return toApiError(err);
-  } catch {
-    const data = err && typeof err === 'object' ? (err as ApiErrorBody) : {};
-    return { status: 0, data };
-  }
-}
+export type LoadResult<T> =
+  | { readonly ok: true; readonly stale: false; readonly failed: false; readonly value: T }
+  | { readonly ok: false; readonly stale: true; readonly failed: false }
+  | { readonly ok: false; readonly stale: false; readonly failed: true; readonly error: ApiError };
+
+const STALE = { ok: false, stale: true, failed: false } as const;
 
 export interface Load<T> {
   readonly state: Signal<LoadState>;
@@ -42,11 +40,11 @@ export interface Load<T> {
   readonly loaded: Signal<boolean>;
   readonly failed: Signal<boolean>;
   /**
-   * Reads. The latest run wins: an earlier run's answer (or failure) is dropped, its overlay still closed.
-   * Resolves the value, or undefined when the read failed or was superseded. A code fault is thrown again
-   * once the overlay is gone.
+   * Reads. The latest run wins: an earlier run's answer (or failure) is dropped, its overlay still closed, and
+   * it resolves `stale`. A code fault is thrown again once the overlay is gone. A read of several steps asks
+   * `superseded()` between them, so a replaced run stops having effects before its end.
    */
-  run(call: () => Promise<T>, opts?: LoadOptions): Promise<T | undefined>;
+  run(call: (superseded: () => boolean) => Promise<T>, opts?: LoadOptions): Promise<LoadResult<T>>;
   /** A local change (an edited row, a value the screen already has): loaded with this value. */
   set(value: T): void;
   /** Back to idle with nothing; a read still on its way is dropped. */
@@ -55,8 +53,8 @@ export interface Load<T> {
 
 /**
  * One read of a screen as signals: `readonly area = load<Area>()` (in an injection context), then
- * `await this.area.run(() => this.service.get(id), { overlay: 'Carregando...' })`. Answers arriving after the
- * screen is gone are dropped.
+ * `const r = await this.area.run(() => this.service.get(id), { overlay: 'Carregando...' }); if (!r.ok) return;`.
+ * Answers arriving after the screen is gone are dropped (stale).
  */
 export function load<T>(): Load<T> {
   const loader = inject(LoaderControllerService);
@@ -79,8 +77,9 @@ export function load<T>(): Load<T> {
     }
   };
 
-  const run = async (call: () => Promise<T>, opts: LoadOptions = {}): Promise<T | undefined> => {
+  const run = async (call: (superseded: () => boolean) => Promise<T>, opts: LoadOptions = {}): Promise<LoadResult<T>> => {
     const mine = ++seq;
+    const superseded = () => mine !== seq;
     state.set('loading');
     error.set(null);
     if (opts.overlay !== undefined && opts.overlay !== false) {
@@ -89,21 +88,22 @@ export function load<T>(): Load<T> {
     }
     let answer: T;
     try {
-      answer = await call();
+      answer = await call(superseded);
     } catch (err) {
       await closeOverlay(mine, mine === seq);
+      const fault = isCodeFault(err);
       if (mine === seq) {
         state.set('failed');
-        error.set(isCodeFault(err) ? null : readError(err));
+        error.set(fault ? null : toApiError(err));
       }
-      if (isCodeFault(err)) throw err;
-      return undefined;
+      if (fault) throw err;
+      return mine === seq ? { ok: false, stale: false, failed: true, error: toApiError(err) } : STALE;
     }
     await closeOverlay(mine, mine === seq);
-    if (mine !== seq) return undefined;
+    if (mine !== seq) return STALE;
     value.set(answer);
     state.set('loaded');
-    return answer;
+    return { ok: true, stale: false, failed: false, value: answer };
   };
 
   return {

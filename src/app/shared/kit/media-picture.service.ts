@@ -1,7 +1,7 @@
 import { HttpHeaders, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { environment } from '@env/environment';
-import { ApiError, ApiRequestService } from '@core/api-request.service';
+import { ApiRequestService, apiError } from '@core/api-request.service';
 import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
 import { Condominio } from '@core/session';
@@ -39,10 +39,7 @@ export class MediaPictureService {
   async save(form: FormData): Promise<MediaFoto> {
     const condominio = this.storage.get('usuario_condominio')?.condominio;
     const token = this.storage.get('user_token');
-    if (!condominio?.id_condominio) {
-      const noSession: ApiError = { status: 0, data: {} };
-      throw noSession;
-    }
+    if (!condominio?.id_condominio) throw apiError(0);
     form.append('uploadFile', 'true');
     form.append('id_condominio', String(condominio.id_condominio));
     form.append('token_type', this.session.tokenType());

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { PagedList, PageParams } from './paged-list';
 import { Rights, strongest } from './rights';
 import { caption, readSettings, switchOn } from './settings';
@@ -40,7 +41,7 @@ describe('PagedList', () => {
   it('shows the empty state after an empty first page; a failed read adds nothing', async () => {
     let fail = false;
     const list = new PagedList<number>(async () => {
-      if (fail) throw { status: 500, data: {} };
+      if (fail) throw apiError(500);
       return [];
     });
     await list.reload();
@@ -54,7 +55,7 @@ describe('PagedList', () => {
   it('a reload empties the list first: skeleton rows, and no old rows under a new search that fails', async () => {
     const pending = deferred<string[]>();
     let fail = false;
-    const list = new PagedList<string>((p) => (fail ? Promise.reject({ status: 500 }) : p.search ? pending.promise : Promise.resolve(['a', 'b'])), 10, 0);
+    const list = new PagedList<string>((p) => (fail ? Promise.reject(apiError(500)) : p.search ? pending.promise : Promise.resolve(['a', 'b'])), 10, 0);
     await list.reload();
     expect(list.items()).toEqual(['a', 'b']);
     list.search.set('x');

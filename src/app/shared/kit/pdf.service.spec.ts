@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiRequestService } from '@core/api-request.service';
+import { ApiRequestService, apiError } from '@core/api-request.service';
 import { DeviceService } from '@core/device.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { PDF_URL_LIFETIME_MS, PdfService, nomeDeArquivo } from './pdf.service';
@@ -55,7 +55,7 @@ describe('PdfService', () => {
   });
 
   it('a failed read closes the tab it opened and rejects as the call did', async () => {
-    const { pdf, tab, created } = setup({ blob: async () => Promise.reject({ status: 403, data: { message: 'Sem permissão' } }) });
+    const { pdf, tab, created } = setup({ blob: async () => Promise.reject(apiError(403, { message: 'Sem permissão' })) });
     await expect(pdf.open('enquetes/4/relatorio')).rejects.toEqual({ status: 403, data: { message: 'Sem permissão' } });
     expect(tab.close).toHaveBeenCalled();
     expect(created).toEqual([]);

@@ -1,5 +1,6 @@
 import { ActivatedRoute } from '@angular/router';
 import { intId } from '@core/api-path';
+import { ApiErrorBody, apiError } from '@core/api-request.service';
 
 /** The route's whole-number id parameter, or null when it is missing or not a whole number (nothing is asked then). */
 export function routeId(route: ActivatedRoute, name = 'id'): number | null {
@@ -17,4 +18,12 @@ export function idValue(value: unknown): number | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Reads the record of an id read by `routeId`/`idValue`: without one nothing is asked, and the read fails as an
+ * answer "not found" (404) would, so the screen shows its failed read.
+ */
+export function readById<T>(id: number | null | undefined, read: (id: number) => Promise<T>, notFound: ApiErrorBody = {}): Promise<T> {
+  return id === null || id === undefined ? Promise.reject(apiError(404, notFound)) : read(id);
 }

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { CONDO_API, signedInCondo } from '@testing/api-fakes';
 import { FakeOverlays } from '@testing/fake-overlays';
@@ -126,8 +127,8 @@ describe('settingControl', () => {
   function setup(fail: boolean) {
     const ui = new FakeOverlays();
     const service = {
-      save: vi.fn(() => (fail ? Promise.reject({ status: 500, data: {} }) : Promise.resolve({}))),
-      delete: vi.fn(() => (fail ? Promise.reject({ status: 403, data: { message: 'Sem permissão.' } }) : Promise.resolve({}))),
+      save: vi.fn(() => (fail ? Promise.reject(apiError(500)) : Promise.resolve({}))),
+      delete: vi.fn(() => (fail ? Promise.reject(apiError(403, { message: 'Sem permissão.' })) : Promise.resolve({}))),
     };
     TestBed.configureTestingModule({ providers: [...ui.providers(), { provide: SettingsService, useValue: service }] });
     return { ui, service };

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { provideRouter } from '@angular/router';
 import { AppInfoService } from '../app-info.service';
 import { CustomizationService } from '@shared/data/customization.service';
@@ -49,7 +50,7 @@ describe('TermosDeUsoPage', () => {
   });
 
   it('stays empty when the terms cannot be read', async () => {
-    const fixture = mount(async () => { throw { status: 500, data: {} }; });
+    const fixture = mount(async () => { throw apiError(500); });
     fixture.componentInstance.ionViewWillEnter();
     await settle();
     fixture.detectChanges();

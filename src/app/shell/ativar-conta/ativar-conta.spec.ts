@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AuthService } from '@core/auth.service';
@@ -78,7 +79,7 @@ describe('AtivarContaPage', () => {
   });
 
   it('keeps "Carregando termos..." when the terms fail', async () => {
-    const { fixture } = setup({ termos: async () => { throw { status: 500, data: {} }; } });
+    const { fixture } = setup({ termos: async () => { throw apiError(500); } });
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
@@ -86,7 +87,7 @@ describe('AtivarContaPage', () => {
   });
 
   it('leaves for the login with the expired message when the server refuses the link', async () => {
-    const { router, ui } = setup({ check: async () => { throw { status: 404, data: { message: 'x' } }; } });
+    const { router, ui } = setup({ check: async () => { throw apiError(404, { message: 'x' }); } });
     await settle();
     expect(router.navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true });
     expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${TOKEN_EXPIRADO}</p>` });
@@ -135,7 +136,7 @@ describe('AtivarContaPage', () => {
     [422, { message: 'Senha fraca demais.' }, '<p>Senha fraca demais.</p>'],
     [0, {}, '<p>Erro desconhecido, verifique sua conexão.</p>'],
   ])('a refusal with status %s shows the server text (or the connection text) and stays', async (status, data, message) => {
-    const { page, ui, router } = setup({ activate: async () => { throw { status, data }; } });
+    const { page, ui, router } = setup({ activate: async () => { throw apiError(status, data); } });
     await settle();
     fill(page, true, '123456');
     await page.ativar();
@@ -145,7 +146,7 @@ describe('AtivarContaPage', () => {
   });
 
   it('an invalid link at activation still ends on the login with the expired message', async () => {
-    const { page, ui, router } = setup({ activate: async () => { throw { status: 410, data: { message: 'Expirado' } }; } });
+    const { page, ui, router } = setup({ activate: async () => { throw apiError(410, { message: 'Expirado' }); } });
     await settle();
     fill(page, true, '123456');
     await page.ativar();

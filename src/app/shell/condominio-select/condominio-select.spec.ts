@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlays } from '@testing/fake-overlays';
@@ -95,8 +96,7 @@ describe('CondominioSelectPage', () => {
   });
 
   it('a refused verification shows an alert, stores nothing and keeps the list open', async () => {
-    await open([m(1, 'MORADOR', FLORES), m(2, 'FUNCIONARIO', SOLAR)], async () => Promise.reject({ status: 403,
-      data: { message: 'Você não tem acesso a este condomínio.' } }));
+    await open([m(1, 'MORADOR', FLORES), m(2, 'FUNCIONARIO', SOLAR)], async () => Promise.reject(apiError(403, { message: 'Você não tem acesso a este condomínio.' })));
     await fixture.componentInstance.select(m(2, 'FUNCIONARIO', SOLAR));
     expect(overlays.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Você não tem acesso a este condomínio.</p>' });
     expect(localStorage.getItem('usuario_condominio')).toBeNull();

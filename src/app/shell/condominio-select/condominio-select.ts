@@ -112,14 +112,14 @@ export class CondominioSelectPage implements OnInit, AfterViewInit {
       this.storage.set('usuario_condominio', m);
       if (m.tipo_usuario === 'MORADOR' && appSettings.custom_theme) {
         const pages = await this.menuPages.run(() => this.paginas.getPages(), { overlay: 'Verificando permissões...' });
-        if (!this.menuPages.loaded()) {
-          // Half a sign-in is worse than none: sign out fully and say so.
+        if (!pages.ok) {
+          // Half a sign-in is worse than none (a failed read, or the select gone meanwhile): sign out fully and say so.
           await this.authService.logout().catch(() => undefined);
           await this.modals.dismiss({ dismissed: true });
           await this.alerts.default('Ops', paragraphs(['Não foi possível carregar o seu menu. Entre novamente.']));
           return;
         }
-        this.storage.set('customization_pages', this.customization.menuPermissionsMorador(pages!, this.menuLateral.moradorPages()));
+        this.storage.set('customization_pages', this.customization.menuPermissionsMorador(pages.value, this.menuLateral.moradorPages()));
       }
       await this.modals.dismiss({ dismissed: true });
       await this.router.navigateByUrl('/home-loader', { replaceUrl: true });

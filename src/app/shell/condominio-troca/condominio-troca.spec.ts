@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { Router } from '@angular/router';
 import { AuthService } from '@core/auth.service';
 import { StorageService } from '@core/storage.service';
@@ -45,7 +46,7 @@ describe('CondominioTrocaPage', () => {
   });
 
   it('a refused switch says so and stays', async () => {
-    const { page, ui, router } = setup(async () => { throw { status: 401, data: { message: 'Acesso inativo.' } }; });
+    const { page, ui, router } = setup(async () => { throw apiError(401, { message: 'Acesso inativo.' }); });
     await page.select(LIST[1]);
     expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Acesso inativo.</p>' });
     expect(router.navigateByUrl).not.toHaveBeenCalled();

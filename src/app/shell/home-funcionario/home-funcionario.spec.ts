@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { Router } from '@angular/router';
 import { FirebaseService } from '../firebase.service';
 import { AdminTilesService } from './admin-tiles.service';
@@ -63,14 +64,14 @@ describe('HomeFuncionarioPage', () => {
     await off.page.ready;
     expect(off.page.pages().map((t) => t.title)).toEqual(['Horario']);
     TestBed.resetTestingModule();
-    const failed = setup(HomeFuncionarioPage, { flags: async () => { throw { status: 500, data: {} }; } });
+    const failed = setup(HomeFuncionarioPage, { flags: async () => { throw apiError(500); } });
     await failed.page.ready;
     expect(failed.page.pages().map((t) => t.title)).toEqual(['Horario']);
     expect(failed.page.firstLoad()).toBe(false);
   });
 
   it('failed counters: set-up stops, "Horario" and "Configurações" remain, and a refresh ends its indicator', async () => {
-    const { fixture, page, conta, firebase } = setup(HomeFuncionarioPage, { counters: async () => { throw { status: 500, data: {} }; } });
+    const { fixture, page, conta, firebase } = setup(HomeFuncionarioPage, { counters: async () => { throw apiError(500); } });
     await page.ready;
     expect(conta.permissions).not.toHaveBeenCalled();
     expect(firebase.registerPushToken).not.toHaveBeenCalled();

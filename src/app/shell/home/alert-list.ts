@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, effect, inj
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AuthService } from '@core/auth.service';
+import { load } from '@shared/kit/load';
 import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
 import { Alerta, AlertsService } from '../alerts.service';
 import { ALERTAS_LIMITE, HomeFirstReads } from './home-reads';
@@ -49,7 +50,8 @@ export class AlertListComponent {
   protected readonly action = alertAction;
   protected readonly severity = severityClass;
   protected readonly icone = iconName;
-  private seq = 0;
+  /** The latest load wins; a failed one shows no alerts. */
+  private readonly leitura = load<Alerta[]>();
 
   constructor() {
     effect(() => {
@@ -59,18 +61,17 @@ export class AlertListComponent {
   }
 
   async load(): Promise<void> {
-    const mine = ++this.seq;
     this.alerts.set([]);
-    try {
+    const lidos = await this.leitura.run(async () => {
       // The read started beside the session check, if it is still waiting; drawn only once the check has passed.
       const read = this.firstReads.take('alertas') ?? this.service.list({ ...this.params });
       const [list, sessao] = await Promise.all([read, this.auth.settledUser()]);
       // The slider is registered before it is drawn: unregistered, its slides would stand one under the other.
       await this.slider;
-      if (mine === this.seq && sessao) this.alerts.set((list ?? []).slice(0, this.params.limit));
-    } catch {
-      // no alerts shown
-    }
-    if (mine === this.seq) this.settled.emit();
+      return sessao ? (list ?? []).slice(0, this.params.limit) : [];
+    });
+    if (lidos.stale) return;
+    if (lidos.ok) this.alerts.set(lidos.value);
+    this.settled.emit();
   }
 }

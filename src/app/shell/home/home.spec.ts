@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Router } from '@angular/router';
 import { appSettings } from '@env/theme';
-import { ApiRequestService } from '@core/api-request.service';
+import { ApiRequestService, apiError } from '@core/api-request.service';
 import { AuthService } from '@core/auth.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
@@ -50,7 +50,7 @@ function setup(o: Setup = {}) {
     conta: {
       getMyPermissions: () => ({}),
       permissions: vi.fn(async () => {
-        if (o.flags === null) throw { status: 500, data: {} };
+        if (o.flags === null) throw apiError(500);
         return { data: o.flags ?? FLAGS };
       }),
     },
@@ -419,11 +419,25 @@ describe('AlertListComponent', () => {
     expect(settled).toHaveBeenCalledTimes(1);
 
     TestBed.resetTestingModule();
-    const failed = mount(async () => Promise.reject(new Error('offline')));
+    const failed = mount(async () => Promise.reject(apiError(0)));
     const settledToo = vi.fn();
     failed.componentInstance.settled.subscribe(settledToo);
     await settle();
     expect(settledToo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load replaced by a later one draws nothing and does not settle; the later one does, once', async () => {
+    let primeira!: (v: unknown[]) => void;
+    const respostas = [new Promise<unknown[]>((ok) => (primeira = ok)), Promise.resolve([alerta(2, 2)])];
+    const fixture = mount(() => respostas.shift()!);
+    const settled = vi.fn();
+    fixture.componentInstance.settled.subscribe(settled);
+    fixture.detectChanges();
+    const recarga = fixture.componentInstance.load();
+    primeira([alerta(1, 2), alerta(3, 2)]);
+    await recarga;
+    await settle();
+    expect([fixture.componentInstance.alerts().map((a) => a.id), settled.mock.calls.length]).toEqual([[2], 1]);
   });
 
   it('shows at most ten alerts, the action button only for types 1 and 3, and emits the tapped alert', async () => {
@@ -453,7 +467,7 @@ describe('AlertListComponent', () => {
   });
 
   it('no alerts (or a failed read): no carousel area', async () => {
-    const fixture = mount(async () => { throw { status: 500, data: {} }; });
+    const fixture = mount(async () => { throw apiError(500); });
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

@@ -25,6 +25,7 @@ import { Documento } from '@comunicacao/documento';
 import { Enquete } from '@comunicacao/enquete';
 import { FlagName } from '@shared/kit/rights';
 import { PermissionsStore } from '@shared/kit/permissions.store';
+import { load } from '@shared/kit/load';
 import { Visita } from '@visitas/visita';
 import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
 import { titleCase } from '@shared/pipes/title-case.pipe';
@@ -184,7 +185,8 @@ export class HomePage {
   private readonly completos = signal<ReadonlySet<BlocoNome>>(new Set());
 
   readonly ready: Promise<void>;
-  private seq = 0;
+  /** The latest load wins: a replaced one (or one of a home gone) stops drawing between its steps. */
+  private readonly carga = load<void>();
   /** Blocks are drawn one per task, after the sliders are registered, so no single task draws them all. */
   private reveals: Promise<void>;
 
@@ -265,15 +267,18 @@ export class HomePage {
    * exist; only the last-accesses block waits for the settings.
    */
   async load(): Promise<void> {
-    const mine = ++this.seq;
+    await this.carga.run((superseded) => this.carregar(superseded));
+  }
+
+  private async carregar(superseded: () => boolean): Promise<void> {
     this.firstReads.start();
     const early = <K extends HomeRead>(key: K) => this.firstReads.take(key);
     const checked = this.auth.settledUser().then((sessao) => !!sessao);
     // The settings need no flags: asked together with them.
     const settings = this.settings.custom_theme ? null : this.loadSettings(early('settings'), checked);
-    if (!(await checked) || mine !== this.seq) return;
+    if (!(await checked) || superseded()) return;
     const rights = await this.permissions.load();
-    if (mine !== this.seq) return;
+    if (superseded()) return;
     const can = (flag: FlagName) => rights.canSee(flag);
     this.tabsConfig.set({
       chat: can('morador_chat'),
@@ -281,7 +286,7 @@ export class HomePage {
       perfil: true,
     });
     if (!settings) {
-      await this.loadCustom(mine);
+      await this.loadCustom(superseded);
       return;
     }
     const comunicados = early('comunicados');
@@ -289,17 +294,17 @@ export class HomePage {
     const documentos = early('documentos');
     const visitas = early('visitas');
     await Promise.all([
-      this.bloco('comunicados', !can('morador_comunicados'), mine,
+      this.bloco('comunicados', !can('morador_comunicados'), superseded,
         () => comunicados ?? this.comunicadosService.list(homeListParams('comunicados'))),
-      this.bloco('enquetes', !can('morador_enquete'), mine,
+      this.bloco('enquetes', !can('morador_enquete'), superseded,
         () => enquetes ?? this.enquetesService.list(homeListParams('enquetes'))),
-      this.bloco('documentos', !can('morador_documentos'), mine,
+      this.bloco('documentos', !can('morador_documentos'), superseded,
         () => documentos ?? this.documentosService.list(homeListParams('documentos'))),
       settings.then(() => {
-        if (mine !== this.seq) return;
+        if (superseded()) return;
         const acessos = this.mostraAcessos() && (can('morador_liberacao_unica') || can('morador_liberacao_recorrente'));
         const read = () => this.visitasService.todas(homeListParams('visitas'));
-        return this.bloco('visitas', !acessos, mine, async () => (await visitas) ?? read());
+        return this.bloco('visitas', !acessos, superseded, async () => (await visitas) ?? read());
       }),
     ]);
   }
@@ -316,7 +321,7 @@ export class HomePage {
     this.label_visitas.set(applyCaptionRule({ label_visitas: VISITAS_CAPTION }, list)['label_visitas']);
   }
 
-  private async bloco<T>(nome: BlocoNome, disabled: boolean, mine: number, fetch: () => Promise<T[]>): Promise<void> {
+  private async bloco<T>(nome: BlocoNome, disabled: boolean, superseded: () => boolean, fetch: () => Promise<T[]>): Promise<void> {
     const target = this.blocos[nome] as WritableSignal<Bloco<T>>;
     target.update((b) => ({ ...b, disabled }));
     if (disabled) return;
@@ -327,17 +332,17 @@ export class HomePage {
       // a failed read keeps what the block had
     }
     await this.revealBloco(nome, () => {
-      if (mine === this.seq) target.update((b) => ({ ...b, data: data ?? b.data, show: true }));
+      if (!superseded()) target.update((b) => ({ ...b, data: data ?? b.data, show: true }));
     });
   }
 
-  private async loadCustom(mine: number): Promise<void> {
+  private async loadCustom(superseded: () => boolean): Promise<void> {
     try {
       const [paginas, categorias] = await Promise.all([
         this.paginaService.getPages().catch(() => this.paginasCustomizadas()),
         this.paginaService.getRootCategories().catch(() => null),
       ]);
-      if (mine !== this.seq) return;
+      if (superseded()) return;
       this.paginasCustomizadas.set(paginas ?? []);
       if (categorias) {
         this.categorias.set(categorias.map((c) => ({

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AuthService } from '@core/auth.service';
@@ -29,7 +30,7 @@ describe('LoadingPage', () => {
     ['token without membership', { user_token: 't' }, undefined, '/login', false],
     ['reduced membership of a public page', { user_token: 't', usuario_condominio: { id_condominio: 10, condominio: {} } }, undefined, '/login', false],
     ['token refreshed', { user_token: 't', usuario_condominio: MEMBERSHIP }, undefined, '/home-loader', true],
-    ['refresh refused', { user_token: 't', usuario_condominio: MEMBERSHIP }, () => Promise.reject({ status: 401 }), '/login', true],
+    ['refresh refused', { user_token: 't', usuario_condominio: MEMBERSHIP }, () => Promise.reject(apiError(401)), '/login', true],
   ])('%s goes to %s', async (_n, store, update, url, refreshed) => {
     const page = setup(store, update);
     await page.verifyUser();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TokenSenhaService } from '@shared/data/token-senha.service';
@@ -55,7 +56,7 @@ describe('RecuperarSenhaPage', () => {
 
   it('a refused password shows the server texts and keeps what was typed', async () => {
     const { page, ui, router } = setup(async () => {
-      throw { status: 422, data: { message: 'Senha inválida.', errors: { password: ['Use letras e números.'] } } };
+      throw apiError(422, { message: 'Senha inválida.', errors: { password: ['Use letras e números.'] } });
     });
     page.password.set('aaaaaa');
     page.password_confirmation.set('aaaaaa');
@@ -66,7 +67,7 @@ describe('RecuperarSenhaPage', () => {
   });
 
   it('an unknown or expired link shows the message and goes back to the login', async () => {
-    const { page, ui, router } = setup(async () => { throw { status: 404, data: { message: 'Link expirado.' } }; });
+    const { page, ui, router } = setup(async () => { throw apiError(404, { message: 'Link expirado.' }); });
     page.password.set('aaaaaa');
     page.password_confirmation.set('aaaaaa');
     await page.atualizarSenha();

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from '@core/storage.service';
@@ -96,7 +97,7 @@ describe('LiberacaoRecorrenteCreatePage', () => {
     const ui = new FakeOverlays();
     let fails = opts.saveFails ?? 0;
     const answer = async (body: unknown) => {
-      if (fails-- > 0) throw { status: 422, data: { message: 'Verifique os dados da liberação.', errors: { hora_limite: ['Data de fim inválida.'] } } };
+      if (fails-- > 0) throw apiError(422, { message: 'Verifique os dados da liberação.', errors: { hora_limite: ['Data de fim inválida.'] } });
       return { id: 99, body, visitaRecorrente: { id: 99, visitante: { RG: 'MG1234567' } } };
     };
     const service = { save: vi.fn(answer), update: vi.fn(async (_id: number, body: unknown) => answer(body)) };

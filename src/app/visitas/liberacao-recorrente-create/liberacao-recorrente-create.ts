@@ -48,6 +48,7 @@ import {
   linhasTabela, opcoesTabela, resumoDocumentos, semanaVazia, tabelaInicial, tabelaPersonalizada, tabelasDosMotivos,
 } from './liberacao-recorrente-form';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { apiError } from '@core/api-request.service';
 
 export const DOC_FRENTE = 'assets/img/documentos/frente.svg';
 export const DOC_VERSO = 'assets/img/documentos/verso.svg';
@@ -364,7 +365,7 @@ export class LiberacaoRecorrenteCreatePage implements OnInit {
     if (this.tabelaCriada?.chave === chave) return this.tabelaCriada.id;
     const salva = await this.tabelasService.save(tabela);
     const id = Number(salva?.id);
-    if (!Number.isInteger(id) || id <= 0) throw { status: 0, data: { message: 'Não foi possível salvar a tabela de horário.' } };
+    if (!Number.isInteger(id) || id <= 0) throw apiError(0, { message: 'Não foi possível salvar a tabela de horário.' });
     this.tabelaCriada = { chave, id };
     return id;
   }

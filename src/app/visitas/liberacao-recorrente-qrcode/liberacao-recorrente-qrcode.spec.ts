@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { montarQrcode } from '../qrcode-compartilhar/qrcode-compartilhar.testing';
 import { DeviceType } from '@core/device.service';
 import { LiberacaoRecorrente } from '../liberacao-recorrente';
@@ -96,7 +97,7 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
   });
 
   it('without a QR picture says so and still offers the link', async () => {
-    const s = setup({ qrcode: async () => Promise.reject({ status: 500, data: {} }) });
+    const s = setup({ qrcode: async () => Promise.reject(apiError(500)) });
     await s.start(false);
     expect(s.el.querySelector('ion-spinner')).toBeNull();
     expect(s.el.textContent).toContain('Não foi possível carregar o QR Code.');
@@ -124,7 +125,7 @@ describe('LiberacaoRecorrenteQrcodePage', () => {
     expect(s.ui.loaderShown).toBe(false);
     TestBed.resetTestingModule();
 
-    const semFoto = setup({ device: 'ios', full: async () => Promise.reject({ status: 500, data: {} }) });
+    const semFoto = setup({ device: 'ios', full: async () => Promise.reject(apiError(500)) });
     await semFoto.start();
     await semFoto.page.shareMobile();
     expect(semFoto.sheets[0].buttons.map((b) => b.text)).toEqual(['Enviar link da liberação', 'Cancelar']);

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalControllerService } from '@core/overlays.service';
@@ -33,7 +34,7 @@ function setup(opts: { level?: number | 'falha'; pages?: LiberacaoRecorrente[][]
   const minhaConta = {
     getMyPermissions: () => ({}),
     permissions: vi.fn(async () => {
-      if (opts.level === 'falha') throw { status: 500, data: {} };
+      if (opts.level === 'falha') throw apiError(500);
       return { data: { morador_liberacao_recorrente: opts.level ?? 1 } };
     }),
   };

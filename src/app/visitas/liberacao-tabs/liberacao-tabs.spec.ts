@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -12,11 +13,11 @@ class Aba {}
 
 function setup(opts: { flags?: Record<string, number> | 'falha'; cached?: Record<string, number>; label?: string | 'falha' } = {}) {
   const permissions = vi.fn(async () => {
-    if (opts.flags === 'falha') throw { status: 500, data: {} };
+    if (opts.flags === 'falha') throw apiError(500);
     return { data: opts.flags ?? { morador_liberacao_unica: 1, morador_liberacao_recorrente: 1 } };
   });
   const list = vi.fn(async () => {
-    if (opts.label === 'falha') throw { status: 500, data: {} };
+    if (opts.label === 'falha') throw apiError(500);
     return opts.label === undefined ? [] : [{ tag: 'label_visitas', value: opts.label }];
   });
   TestBed.configureTestingModule({

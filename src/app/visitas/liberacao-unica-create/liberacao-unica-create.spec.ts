@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
@@ -44,7 +45,7 @@ function setup(o: Opts = {}) {
   const ui = new FakeOverlays();
   ui.modalResult = o.visitante === null ? undefined : { visitante: o.visitante ?? ANA };
   const svc = {
-    permissions: vi.fn(async () => (o.flags === null ? Promise.reject({ status: 500, data: {} }) : { data: o.flags ?? { liberacao_facial: 0, liberacao_manual: 0 } })),
+    permissions: vi.fn(async () => (o.flags === null ? Promise.reject(apiError(500)) : { data: o.flags ?? { liberacao_facial: 0, liberacao_manual: 0 } })),
     motivos: vi.fn(async () => [{ id: 1, motivo: 'Visita social' }, { id: 2, motivo: 'Prestação de serviço' }]),
     settings: vi.fn(async () => o.settings ?? []),
     saveV2: vi.fn(async (_body: unknown) => ({ id: 99, acionadorTipo: '8' })),

@@ -169,15 +169,17 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   protected readonly cores = signal<Cor[]>([]);
   protected readonly historicoVeiculos = signal<Veiculo[]>([]);
   protected readonly showVeiculoForm = signal(false);
-  private placaSeq = 0;
-  /** The screen's reads: its opening, the visitor check, the face check and the plate look-up. */
+  /**
+   * The screen's reads: its opening, the visitor check, the face check and the plate look-up; and the chosen
+   * visitor's face, documents and vehicle history, whose answers for a visitor no longer chosen are dropped.
+   */
   private readonly abertura = load<void>();
   private readonly verificacao = load<Awaited<ReturnType<VisitantesService['hasLiberacaoTipo']>>>();
   private readonly validacaoFacial = load<unknown>();
   private readonly placaLida = load<Awaited<ReturnType<VeiculosService['getByPlaca']>>>();
-  private facialSeq = 0;
-  private docsSeq = 0;
-  private historicoSeq = 0;
+  private readonly faceLida = load<Awaited<ReturnType<AcionadoresService['getacionador']>>>();
+  private readonly documentosLidos = load<Awaited<ReturnType<LinkLiberacaoService['getDocumentos']>>>();
+  private readonly historicoLido = load<Veiculo[]>();
   // summary
   protected readonly concordo = signal(false);
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -407,9 +409,9 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
    */
   private trocarVisitante(v: Visitante): void {
     this.patch({ visitante: { ...v } });
-    this.facialSeq++;
-    this.docsSeq++;
-    this.historicoSeq++;
+    this.faceLida.reset();
+    this.documentosLidos.reset();
+    this.historicoLido.reset();
     this.visitanteTemFacial.set(false);
     this.liberacaoFacial = {};
     this.facialPicture.set('');
@@ -426,15 +428,13 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
 
   private async carregarDocumentos(v: Visitante): Promise<void> {
     if (!v?.id) return;
-    const mine = ++this.docsSeq;
-    try {
-      const docs = await this.linkLiberacaoService.getDocumentos(v.id, { id_condominio: this.condominio()?.id_condominio });
-      if (mine !== this.docsSeq) return;
-      if (docs.foto1 || docs.foto2) this.showDocUpload.set(false);
-      this.documentoVisitantePreview.set({ foto1: docs.foto1 || '', foto2: docs.foto2 || '' });
-    } catch {
-      // nothing stored is shown
-    }
+    const id = v.id;
+    // A failed read shows nothing stored.
+    const lidos = await this.documentosLidos.run(() => this.linkLiberacaoService.getDocumentos(id, { id_condominio: this.condominio()?.id_condominio }));
+    if (!lidos.ok) return;
+    const docs = lidos.value;
+    if (docs.foto1 || docs.foto2) this.showDocUpload.set(false);
+    this.documentoVisitantePreview.set({ foto1: docs.foto1 || '', foto2: docs.foto2 || '' });
   }
 
   protected escolherDocumento(lado: Lado): void {
@@ -559,24 +559,22 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   async loadFaceBiometria(v: Visitante | { id?: number } | null | undefined): Promise<void> {
     const id = v?.id;
     if (!id) return;
-    const mine = ++this.facialSeq;
-    try {
-      const result = await this.acionadoresService.getacionador(Number(id), { tipo: ACIONADOR_FACIAL, target: 'visitante' });
-      if (mine !== this.facialSeq) return;
-      this.visitanteTemFacial.set(Number.isInteger(result?.id) || (typeof result?.id === 'string' && /^\d+$/.test(result.id)));
-      this.liberacaoFacial = result;
-      this.patch({ visitante: { ...this.params().visitante, face: result?.encoding ?? null } });
-    } catch {
-      // a visitor without a face on record
-    }
+    // A failed read: a visitor without a face on record.
+    const lida = await this.faceLida.run(() => this.acionadoresService.getacionador(Number(id), { tipo: ACIONADOR_FACIAL, target: 'visitante' }));
+    if (!lida.ok) return;
+    const result = lida.value;
+    this.visitanteTemFacial.set(Number.isInteger(result?.id) || (typeof result?.id === 'string' && /^\d+$/.test(result.id)));
+    this.liberacaoFacial = result;
+    this.patch({ visitante: { ...this.params().visitante, face: result?.encoding ?? null } });
   }
 
   /** True when the wizard closed because a valid facial authorisation already exists. */
   private async getLiberacaoFromVisitanteTipo(): Promise<boolean> {
     const tipo = Number(this.params().acionador.tipo);
-    const result = await this.verificacao.run(
+    const lida = await this.verificacao.run(
       () => this.visitantesService.hasLiberacaoTipo(Number(this.params().visitante.id), tipo), { overlay: 'Verificando visitante...' });
-    if (!result || Number(result.acionador?.tipo) !== tipo) return false;
+    if (!lida.ok || !lida.value || Number(lida.value.acionador?.tipo) !== tipo) return false;
+    const result = lida.value;
     if (Number(result.autorizacao?.valida) === 0) {
       this.patch({ id_autorizacao: result.autorizacao?.id ?? '', editar: result as Record<string, unknown>, acionador: { tipo } });
       if (result.liberacao?.visitante?.id) void this.loadFaceBiometria(result.liberacao.visitante);
@@ -627,8 +625,9 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
   }
 
   async facialPictureSelected(event: SelectedPicture): Promise<void> {
-    await this.validacaoFacial.run(() => this.facialService.validar(event.formData), { overlay: 'Validando facial' });
-    if (!this.validacaoFacial.loaded()) {
+    const validada = await this.validacaoFacial.run(() => this.facialService.validar(event.formData), { overlay: 'Validando facial' });
+    if (validada.stale) return;
+    if (!validada.ok) {
       this.visitanteFaceRegistrada.set(false);
       await this.alerts.default('Ops', paragraphs(['Erro ao validar facial']));
       return;
@@ -644,13 +643,10 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
 
   private async carregarHistorico(v: Visitante | null | undefined): Promise<void> {
     if (!v?.id) return;
-    const mine = ++this.historicoSeq;
-    try {
-      const list = await this.veiculosService.historico({ id_visitante: v.id });
-      if (mine === this.historicoSeq) this.historicoVeiculos.set(Array.isArray(list) ? list : []);
-    } catch {
-      // the list stays as it was
-    }
+    const id = v.id;
+    // A failed read leaves the list as it was.
+    const lista = await this.historicoLido.run(() => this.veiculosService.historico({ id_visitante: id }));
+    if (lista.ok) this.historicoVeiculos.set(Array.isArray(lista.value) ? lista.value : []);
   }
 
   protected placaDigitada(value: string | null | undefined): void {
@@ -664,10 +660,10 @@ export class LiberacaoUnicaCreatePage implements OnInit, OnDestroy {
     const placa = this.params().veiculo.placa;
     if (!placa) return;
     // One overlay for look-ups that overlap (the eighth character and "Buscar"); the latest one counts.
-    const seq = ++this.placaSeq;
-    const found = await this.placaLida.run(() => this.veiculosService.getByPlaca(placa), { overlay: 'Buscando veículo...' });
+    const lida = await this.placaLida.run(() => this.veiculosService.getByPlaca(placa), { overlay: 'Buscando veículo...' });
     // A failed or superseded look-up changes nothing.
-    if (seq !== this.placaSeq || !this.placaLida.loaded()) return;
+    if (!lida.ok) return;
+    const found = lida.value;
     if (found && veiculoEscolhido(found)) {
       this.patch({ veiculo: { ...found, placa: placaComHifen(found.placa) } });
     } else {

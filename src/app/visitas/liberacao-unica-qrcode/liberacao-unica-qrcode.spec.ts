@@ -1,4 +1,5 @@
 import { montarQrcode } from '../qrcode-compartilhar/qrcode-compartilhar.testing';
+import { apiError } from '@core/api-request.service';
 import { DeviceType } from '@core/device.service';
 import { LiberacaoUnica } from '../liberacao-unica';
 import { LinkTokenService } from '@shared/data/link-token.service';
@@ -76,7 +77,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
   });
 
   it('a failed QR picture ends the wait with a notice; the link can still be sent', async () => {
-    const s = setup({ qr: async () => Promise.reject({ status: 500, data: {} }) });
+    const s = setup({ qr: async () => Promise.reject(apiError(500)) });
     await s.start(false);
     expect(s.el.textContent).toContain('Não foi possível carregar o QR Code.');
     expect(s.buttons()).toContain('Copiar link');
@@ -144,7 +145,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
     });
 
     it('without the composed picture only the link is offered', async () => {
-      const s = setup({ device: 'ios', full: async () => Promise.reject({ status: 422, data: {} }) });
+      const s = setup({ device: 'ios', full: async () => Promise.reject(apiError(422)) });
       await s.start();
       await s.page.whatsappMobile();
       expect(s.sheets[0].buttons.map((b) => b.text)).toEqual(['Enviar link da liberação', 'Cancelar']);

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -57,7 +58,7 @@ function setup(opts: Opts = {}) {
   const minhaConta = {
     getMyPermissions: () => ({}),
     permissions: vi.fn(async () => {
-      if (flags === 'falha') throw { status: 500, data: {} };
+      if (flags === 'falha') throw apiError(500);
       return { data: flags };
     }),
   };

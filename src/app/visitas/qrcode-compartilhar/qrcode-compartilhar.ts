@@ -124,10 +124,11 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
       return { qr, composta };
     }, { overlay: 'Carregando QRCode...' });
     void this.buildLink().catch(() => undefined);
-    if (lido) {
-      this.qrcode.set(lido.qr);
-      this.composta.set(lido.composta);
-    } else if (lido === null || this.leitura.failed()) {
+    if (lido.stale) return;
+    if (lido.ok && lido.value) {
+      this.qrcode.set(lido.value.qr);
+      this.composta.set(lido.value.composta);
+    } else {
       this.pictureFailed();
     }
   }
@@ -209,7 +210,8 @@ export abstract class QrcodeCompartilharBase<T extends { id?: number | null }> i
     this.ultimoEmail = email;
     const id = this.registro()?.id;
     const valido = await this.validacao.run(async () => isValidEmail(email), { overlay: 'Validando email...' });
-    if (!valido) {
+    if (valido.stale) return false;
+    if (!valido.ok || !valido.value) {
       await this.alerts.default('Ops', paragraphs(['E-mail inválido']));
       return false;
     }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
@@ -141,7 +142,7 @@ describe('LiberacaoVisitanteCreatePage', () => {
 
   it('offers an existing visitor with the same document: "Não" keeps the form, "Sim" hands it back', async () => {
     const existe = { id: 2001, nome: 'Ana Souza', foto: null };
-    const s = setup({ save: async () => Promise.reject({ status: 422, data: { message: 'Já existe', visitanteExiste: existe } }) });
+    const s = setup({ save: async () => Promise.reject(apiError(422, { message: 'Já existe', visitanteExiste: existe })) });
     await start(s);
     const page = s.page as Page;
     fill(page, { nome: 'Ana Nova', RG: 'MG1' });
@@ -160,7 +161,7 @@ describe('LiberacaoVisitanteCreatePage', () => {
   });
 
   it('shows the server message of another refusal', async () => {
-    const s = setup({ save: async () => Promise.reject({ status: 422, data: { message: '<b>Nome</b> inválido' } }) });
+    const s = setup({ save: async () => Promise.reject(apiError(422, { message: '<b>Nome</b> inválido' })) });
     await start(s);
     fill(s.page as Page, { nome: 'Ana Souza', RG: 'MG1' });
     await s.page.save();

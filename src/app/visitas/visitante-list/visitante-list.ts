@@ -22,6 +22,7 @@ import { Condominio } from '@core/session';
 import { Visitante, visitanteDaLinha } from '@shared/data/visitante';
 import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
 import { fecharTela } from '@shared/kit/fechar-tela';
+import { load } from '@shared/kit/load';
 import { FacialService } from '@shared/data/facial.service';
 import { VisitantesService } from '../visitantes.service';
 import { LiberacaoVisitanteCreatePage } from '../visitante-create/visitante-create';
@@ -69,10 +70,11 @@ export class LiberacaoVisitanteListPage implements OnInit {
   protected readonly searchType = 'nome';
   protected readonly condominio = signal<Condominio | null>(null);
   protected readonly search = signal('');
-  protected readonly loading = signal(false);
+  /** The search: the answer of one that a newer one replaced is dropped. */
+  private readonly busca = load<Visitante[]>();
+  protected readonly loading = this.busca.loading;
   protected readonly buscou = signal(false);
   protected readonly visitantes = signal<Visitante[]>([]);
-  private seq = 0;
 
   protected readonly mostraConvite = computed(() => !this.semConvite() && oferecido(this.condominio()?.liberacao_link_visitante));
   protected readonly mostraCadastro = computed(() => oferecido(this.condominio()?.liberacao_cadastro_visitante));
@@ -94,18 +96,12 @@ export class LiberacaoVisitanteListPage implements OnInit {
   async buscar(text: string | null | undefined): Promise<void> {
     const search = (text ?? '').trim();
     this.search.set(search);
-    const mine = ++this.seq;
-    this.loading.set(true);
-    try {
-      const rows = await this.visitantesService.list({ search });
-      if (mine !== this.seq) return;
-      this.visitantes.set((rows ?? []).map((r) => visitanteDaLinha(r)).filter((v): v is Visitante => !!v));
-      this.buscou.set(true);
-    } catch {
-      // a failed search leaves the list as it was
-    } finally {
-      if (mine === this.seq) this.loading.set(false);
-    }
+    const lidos = await this.busca.run(async () =>
+      ((await this.visitantesService.list({ search })) ?? []).map((r) => visitanteDaLinha(r)).filter((v): v is Visitante => !!v));
+    // A failed search leaves the list as it was.
+    if (!lidos.ok) return;
+    this.visitantes.set(lidos.value);
+    this.buscou.set(true);
   }
 
   toggleSearchForm(): void {

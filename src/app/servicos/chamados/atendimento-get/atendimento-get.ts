@@ -73,8 +73,9 @@ export class AtendimentoGetPage implements OnInit {
   async carregar(): Promise<void> {
     const id = this.idAtual();
     if (!id) return;
-    const s = await this.leitura.run(() => this.service.get(id), { overlay: 'Carregando...' });
-    if (!s) return;
+    const r = await this.leitura.run(() => this.service.get(id), { overlay: 'Carregando...' });
+    if (!r.ok) return;
+    const s = r.value;
     this.setor.set(s.title ?? '');
     const tel = s.payload?.tel ?? '';
     this.tel.set(tel ? formatPhoneDddDdi(tel, true) : '');

@@ -17,7 +17,7 @@ import { call, logoWhatsapp } from 'ionicons/icons';
 import { DeviceService } from '@core/device.service';
 import { InAppBrowserService } from '@shared/kit/in-app-browser.service';
 import { load } from '@shared/kit/load';
-import { caption, readSettings } from '@shared/kit/settings';
+import { Configuracao, caption, readSettings } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
 import { ShareService } from '@shared/kit/share.service';
 import { EmptyBoxComponent } from '@shared/ui/empty-box/empty-box';
@@ -75,6 +75,7 @@ export class AtendimentoPage {
 
   readonly telefone = inject(DeviceService).type() !== 'browser';
   private readonly leitura = load<SetorAtendimento[]>();
+  private readonly tituloLido = load<Configuracao[]>();
   readonly items = computed(() => this.leitura.value() ?? []);
   readonly titulo = signal('Atendimento');
   readonly carregando = computed(() => !this.leitura.loaded() && !this.leitura.failed() && !this.leitura.value());
@@ -89,12 +90,9 @@ export class AtendimentoPage {
   }
 
   private async carregarTitulo(): Promise<void> {
-    try {
-      const lista = await this.settings.list({ keys: ['label_atendimento'] });
-      this.titulo.set(caption(readSettings(lista ?? []), 'label_atendimento', 'Atendimento'));
-    } catch {
-      // the default caption stays
-    }
+    // A failed read leaves the default caption.
+    const lista = await this.tituloLido.run(() => this.settings.list({ keys: ['label_atendimento'] }));
+    if (lista.ok) this.titulo.set(caption(readSettings(lista.value ?? []), 'label_atendimento', 'Atendimento'));
   }
 
   private async carregar(): Promise<void> {

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { load } from '@shared/kit/load';
+import { readById } from '@shared/kit/route-id';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { CodigoRetirada, Correspondencia } from '../correspondencia';
 import { CorrespondenciasService } from '../correspondencias.service';
@@ -47,10 +48,7 @@ export class CodigoRetiradaComponent implements OnInit {
 
   ngOnInit(): void {
     const id = this.correspondencia()?.id;
-    void this.codigo.run(() => {
-      if (id === undefined || id === null) return Promise.reject({ status: 404, data: {} });
-      return this.admin() ? this.service.adminQrcode(id) : this.service.qrcode(id);
-    });
+    void this.codigo.run(() => readById(id, (i) => (this.admin() ? this.service.adminQrcode(i) : this.service.qrcode(i))));
   }
 }
 

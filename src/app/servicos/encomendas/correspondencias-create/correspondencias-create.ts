@@ -21,6 +21,7 @@ import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { formState, withRules } from '@shared/kit/form-state';
+import { load } from '@shared/kit/load';
 import { MoradorBusca, MoradoresService } from '@shared/data/moradores.service';
 import { IMAGE_TYPES } from '@shared/kit/picture.service';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
@@ -69,6 +70,8 @@ export class CorrespondenciasCreatePage implements OnInit {
   readonly fotoPadrao = FOTO_CORRESPONDENCIA_PADRAO;
   readonly tipos = signal<EncomendaTipo[]>([]);
   readonly embalagens = signal<EncomendaTipo[]>([]);
+  private readonly tiposLidos = load<EncomendaTipo[]>();
+  private readonly embalagensLidas = load<EncomendaTipo[]>();
   readonly form = formState(withRules<CorrespondenciaCadastro>({ ...CADASTRO_VAZIO }, {}), { runner: this.runner, mode: 'all' });
   /** A resident brings their unit: the block and unit row is for a parcel addressed to a unit. */
   readonly showQuadraLote = computed(() => !this.form.value().morador);
@@ -82,20 +85,16 @@ export class CorrespondenciasCreatePage implements OnInit {
     void this.loadEmbalagens();
   }
 
+  /** A failed read leaves the select with what it had. */
   async loadTipos(): Promise<void> {
-    try {
-      this.tipos.set((await this.service.adminListTipos({ offset: 0, limit: 9999, search: '' })) ?? []);
-    } catch {
-      // the select keeps what it had
-    }
+    const lidos = await this.tiposLidos.run(async () => (await this.service.adminListTipos({ offset: 0, limit: 9999, search: '' })) ?? []);
+    if (lidos.ok) this.tipos.set(lidos.value);
   }
 
+  /** A failed read leaves the select with what it had. */
   async loadEmbalagens(): Promise<void> {
-    try {
-      this.embalagens.set((await this.service.adminListEmbalagens({ offset: 0, limit: 9999, search: '' })) ?? []);
-    } catch {
-      // the select keeps what it had
-    }
+    const lidas = await this.embalagensLidas.run(async () => (await this.service.adminListEmbalagens({ offset: 0, limit: 9999, search: '' })) ?? []);
+    if (lidas.ok) this.embalagens.set(lidas.value);
   }
 
   valor<K extends keyof CorrespondenciaCadastro>(campo: K): CorrespondenciaCadastro[K] {

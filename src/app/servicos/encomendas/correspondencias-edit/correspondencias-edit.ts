@@ -83,7 +83,7 @@ export class CorrespondenciasEditPage implements OnInit {
   async carregarMorador(id: number, codigo: string): Promise<void> {
     this.codigoLido.set(codigo);
     const m = await this.morador.run(() => this.moradores.adminGet(id), { overlay: 'Validando QRCode...' });
-    if (!m && this.morador.failed()) {
+    if (m.failed) {
       this.morador.reset();
       await this.alerts.default('Ops', paragraphs(['Morador não encontrado.']));
     }

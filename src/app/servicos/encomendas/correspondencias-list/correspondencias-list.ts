@@ -110,8 +110,8 @@ export class CorrespondenciasListPage implements OnInit {
     });
   }
 
-  private recarregarFiltro(): Promise<void | undefined> {
-    return this.filtro.run(() => this.list.reload(), { overlay: 'Buscando correspondências...' });
+  private async recarregarFiltro(): Promise<void> {
+    await this.filtro.run(() => this.list.reload(), { overlay: 'Buscando correspondências...' });
   }
 
   setStatus(value: unknown): void {
@@ -142,11 +142,10 @@ export class CorrespondenciasListPage implements OnInit {
       await this.alerts.default('Ops', paragraphs([MSG_CODIGO_INVALIDO]));
       return;
     }
-    const c = await this.busca.run(() => this.service.adminGet(decisao.encomenda), { overlay: 'Buscando correspondência...' });
-    if (!c) {
-      if (this.busca.failed()) await this.alerts.default('Ops', paragraphs(['Encomenda não encontrada']));
-      return;
-    }
+    const r = await this.busca.run(() => this.service.adminGet(decisao.encomenda), { overlay: 'Buscando correspondência...' });
+    if (r.failed) await this.alerts.default('Ops', paragraphs(['Encomenda não encontrada']));
+    if (!r.ok) return;
+    const c = r.value;
     if (aguardando(c)) {
       const codigo = decisao.tipo === 'codigo' ? text.trim() : '';
       await this.abrirEntrega(c, decisao.tipo === 'codigo' ? decisao.morador : null, codigo);

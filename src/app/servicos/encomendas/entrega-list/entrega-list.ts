@@ -73,9 +73,9 @@ export class EntregaListPage {
     return this.service.list({ ...this.params(), offset: p.offset, limit: p.limit });
   }
 
-  filter(): Promise<void | undefined> {
+  async filter(): Promise<void> {
     this.expandido.set(null);
-    return this.carga.run(() => this.list.reload(), { overlay: 'Buscando entregas...' });
+    await this.carga.run(() => this.list.reload(), { overlay: 'Buscando entregas...' });
   }
 
   /** At most one parcel open; tapping the open one closes it. */

@@ -75,10 +75,11 @@ export class MudancasConfigPage implements OnInit {
       const id = idTabela(settings);
       return { settings, tabela: id === null ? null : await this.tabelas.get(id) };
     }, { overlay: 'Carregando...' });
-    if (!lido) return;
-    this.tabelaId.set(lido.tabela?.id ?? null);
-    this.guardadas.set(new Set(lido.settings.map((c) => c.tag)));
-    this.valores.set(configDe(lido.settings, lido.tabela));
+    if (!lido.ok) return;
+    const { settings, tabela } = lido.value;
+    this.tabelaId.set(tabela?.id ?? null);
+    this.guardadas.set(new Set(settings.map((c) => c.tag)));
+    this.valores.set(configDe(settings, tabela));
   }
 
   campo(nome: 'minimo' | 'maximo' | 'cancelamento' | 'termos', valor: unknown): void {

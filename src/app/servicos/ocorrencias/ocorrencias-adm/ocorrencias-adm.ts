@@ -25,6 +25,7 @@ import { PermissionsStore } from '@shared/kit/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { AcaoLinha, Ocorrencia, OperacaoTicket, SituacaoOcorrencia, acoesDaLinha, solicitanteTexto, verTicketsTexto } from '../ocorrencia';
 import { OcorrenciasService } from '../ocorrencias.service';
+import { apiError } from '@core/api-request.service';
 
 export const OCORRENCIAS_ADM_POR_PAGINA = 20;
 
@@ -126,7 +127,7 @@ export class OcorrenciaAdmListPage {
       fallback: 'Não foi possível abrir a ordem de serviço.',
       call: async () => {
         const { url } = await this.service.ordemServico(id);
-        if (!(await this.browser.open(url))) throw { status: 0, data: { message: 'Endereço da ordem de serviço inválido.' } };
+        if (!(await this.browser.open(url))) throw apiError(0, { message: 'Endereço da ordem de serviço inválido.' });
       },
     });
   }

@@ -80,7 +80,7 @@ export class EspecieFormPage {
     const id = this.id;
     if (id === null) return;
     const e = await this.registro.run(() => this.service.get(id));
-    if (e) this.form.setField('descricao', String(e.descricao ?? ''));
+    if (e.ok) this.form.setField('descricao', String(e.value.descricao ?? ''));
   }
 
   async salvar(): Promise<void> {

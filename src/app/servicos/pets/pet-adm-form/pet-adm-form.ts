@@ -115,6 +115,7 @@ export class PetAdmFormPage {
   private readonly id = routeId(this.route);
   readonly registro = load<Pet>();
   readonly especies = signal<Especie[]>([]);
+  private readonly especiesLidas = load<Especie[]>();
   readonly form = formState<PetAdminEscrita>({
     nome: [''], id_especie: [null], cor: [''], sexo: [''], data_nascimento: [''], quadra: [null], id_unidade: [null], raca: [''],
     observacao: [''],
@@ -140,19 +141,18 @@ export class PetAdmFormPage {
     if (this.edicao && !this.lido) await this.carregar();
   }
 
+  /** A failed read leaves the select with what it had. */
   private async carregarEspecies(): Promise<void> {
-    try {
-      this.especies.set(await this.especiesService.list({ offset: 0, limit: 999999, search: '', status: 1 }) ?? []);
-    } catch {
-      // the select keeps what it had
-    }
+    const lidas = await this.especiesLidas.run(async () => (await this.especiesService.list({ offset: 0, limit: 999999, search: '', status: 1 })) ?? []);
+    if (lidas.ok) this.especies.set(lidas.value);
   }
 
   async carregar(): Promise<void> {
     const id = this.id;
     if (id === null) return;
-    const p = await this.registro.run(() => this.pets.adminGet(id), { overlay: 'Carregando...' });
-    if (!p) return;
+    const r = await this.registro.run(() => this.pets.adminGet(id), { overlay: 'Carregando...' });
+    if (!r.ok) return;
+    const p = r.value;
     this.lido = true;
     this.form.reset({
       nome: String(p.nome ?? ''), id_especie: this.numero(p.id_especie), cor: String(p.cor ?? ''), sexo: sexoAdmin(p.sexo),

@@ -7,6 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormSpec, FormState } from '@shared/kit/form-state';
+import { Load } from '@shared/kit/load';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { EspeciesService } from '../especies.service';
 import { ANOS_PET, Especie, PetMoradorEscrita } from '../pet';
@@ -21,13 +22,10 @@ export const camposPetVazios = (): FormSpec<PetCampos> => ({
 
 export const TODAS_ESPECIES = { offset: 0, limit: 999999, search: '' };
 
-/** Every species for the form's select; a failed read leaves the select empty. */
-export async function especiesDoForm(service: EspeciesService): Promise<Especie[]> {
-  try {
-    return (await service.list(TODAS_ESPECIES)) ?? [];
-  } catch {
-    return [];
-  }
+/** Every species for the form's select, read through the screen's `leitura`; a failed read leaves the select empty. */
+export async function especiesDoForm(leitura: Load<Especie[]>, service: EspeciesService): Promise<Especie[]> {
+  const lidas = await leitura.run(async () => (await service.list(TODAS_ESPECIES)) ?? []);
+  return lidas.ok ? lidas.value : [];
 }
 
 /** The resident pet form's fields, two to a line from medium screens on. */

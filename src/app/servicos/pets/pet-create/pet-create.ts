@@ -15,6 +15,7 @@ import { UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { EspeciesService } from '../especies.service';
 import { PetService } from '../pet.service';
 import { Especie, PET_PLACEHOLDER, problemasPetMorador } from '../pet';
+import { load } from '@shared/kit/load';
 import { PetCampos, PetCamposComponent, camposPetVazios, especiesDoForm } from '../pet-campos/pet-campos';
 import { PetTopoComponent } from '../pet-campos/pet-topo';
 
@@ -46,6 +47,7 @@ export class PetCreatePage implements OnInit {
   modal?: HTMLIonModalElement;
 
   readonly especies = signal<Especie[]>([]);
+  private readonly especiesLidas = load<Especie[]>();
   readonly foto = signal(PET_PLACEHOLDER);
   private readonly novaFoto = signal<string | null>(null);
   readonly form = formState<PetCampos>(camposPetVazios(), { runner: this.runner });
@@ -55,7 +57,7 @@ export class PetCreatePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.especies.set(await especiesDoForm(this.especiesService));
+    this.especies.set(await especiesDoForm(this.especiesLidas, this.especiesService));
   }
 
   responseAvatar(picture: UploadButtonPicture): void {

@@ -59,6 +59,7 @@ export class PetEditPage implements OnInit {
   readonly id = input<number | null>(null);
   readonly registro = load<Pet>();
   readonly especies = signal<Especie[]>([]);
+  private readonly especiesLidas = load<Especie[]>();
   readonly foto = signal(PET_PLACEHOLDER);
   private readonly novaFoto = signal<string | null>(null);
   readonly form = formState<PetCampos>(camposPetVazios(), { runner: this.runner, readFirst: [this.registro] });
@@ -68,15 +69,16 @@ export class PetEditPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.especies.set(await especiesDoForm(this.especiesService));
+    this.especies.set(await especiesDoForm(this.especiesLidas, this.especiesService));
     await this.carregarPet();
   }
 
   async carregarPet(): Promise<void> {
     const id = this.id();
     if (id === null) return;
-    const p = await this.registro.run(() => this.pets.get(id), { overlay: true });
-    if (!p) return;
+    const r = await this.registro.run(() => this.pets.get(id), { overlay: true });
+    if (!r.ok) return;
+    const p = r.value;
     this.foto.set(fotoPet(p.foto));
     const sexo = p.sexo === null || p.sexo === '' ? null : Number(p.sexo);
     this.form.reset({

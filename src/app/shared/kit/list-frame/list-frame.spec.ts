@@ -1,4 +1,5 @@
 import { Component, signal } from '@angular/core';
+import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { ActionRunner } from '../action-runner.service';
@@ -122,7 +123,7 @@ describe('confirmThenDelete', () => {
 
   it.each([
     ['confirmed and agreed: the row goes', true, () => Promise.resolve({}), true, [2], ['Atenção']],
-    ['refused by the server: the row stays and "Ops" says why', true, () => Promise.reject({ status: 422, data: { message: 'Em uso.' } }), false, [1, 2], ['Atenção', 'Ops']],
+    ['refused by the server: the row stays and "Ops" says why', true, () => Promise.reject(apiError(422, { message: 'Em uso.' })), false, [1, 2], ['Atenção', 'Ops']],
     ['not confirmed: nothing is sent', false, null, false, [1, 2], ['Atenção']],
   ] as const)('%s', async (_n, answer, result, removed, ids, headers) => {
     const { ui, list, runner } = setup(answer);
@@ -148,7 +149,7 @@ describe('confirmThenDelete: reactivation and no overlay', () => {
 
   it.each([
     ['agreed: the row is replaced, not removed', () => Promise.resolve({}), true, [[1, true], [2, false]]],
-    ['refused: the row stays as it was', () => Promise.reject({ status: 422, data: { message: 'Não' } }), false, [[1, false], [2, false]]],
+    ['refused: the row stays as it was', () => Promise.reject(apiError(422, { message: 'Não' })), false, [[1, false], [2, false]]],
   ] as const)('%s', async (_n, call, changed, rows) => {
     const { list, runner } = setUp();
     await list.reload();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { pngFile } from '@testing/files';
 import { UploadTracker } from './upload-tracker';
@@ -128,7 +129,7 @@ describe('UploadTracker', () => {
   it('marks a failed upload and lets the error through', async () => {
     const tracker = new UploadTracker();
     const a = file('a.png');
-    await expect(tracker.upload(a, () => Promise.reject({ status: 500, data: {} }))).rejects.toEqual({ status: 500, data: {} });
+    await expect(tracker.upload(a, () => Promise.reject(apiError(500)))).rejects.toEqual({ status: 500, data: {} });
     expect(tracker.get(a.uid)?.status).toBe('failed');
     expect(tracker.uploading()).toBe(false);
   });
