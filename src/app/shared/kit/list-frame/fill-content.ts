@@ -5,7 +5,10 @@ export interface FillContentOptions {
   content: () => { getScrollElement(): Promise<HTMLElement> } | undefined;
   /** An element right after the last row (before the first, for a list that pages upwards). */
   end: () => HTMLElement | undefined;
-  /** Where the next page goes: under the rows (default) or above them. */
+  /**
+   * Where the next page goes: under the rows (default), or above them (a conversation read from its bottom: there
+   * older pages are asked for by themselves only while nothing can scroll, so a person reading up is never moved).
+   */
   position?: 'bottom' | 'top';
   /** How near the end must be to the visible part, in pixels, as the infinite scroll's threshold. */
   threshold: () => number;
@@ -21,12 +24,11 @@ export interface FillContent {
 type Box = Pick<DOMRect, 'top' | 'bottom' | 'height'>;
 
 /**
- * Whether the end of the rows lies in the visible part of the content or within `threshold` pixels of it, as the
+ * Whether the end of the rows lies in the visible part of the content or within `threshold` pixels under it, as the
  * infinite scroll would fire. A content that is not laid out (a hidden page) has nothing in reach.
  */
-export function endInReach(visible: Box, end: Box, threshold: number, position: 'bottom' | 'top' = 'bottom'): boolean {
-  if (visible.height <= 0) return false;
-  return position === 'top' ? end.bottom > visible.top - threshold : end.top < visible.bottom + threshold;
+export function endInReach(visible: Box, end: Box, threshold: number): boolean {
+  return visible.height > 0 && end.top < visible.bottom + threshold;
 }
 
 /**
@@ -55,9 +57,10 @@ export function fillContent(options: FillContentOptions): FillContent {
     requestAnimationFrame(() => requestAnimationFrame(() => {
       settling = false;
       if (gone || !root || !target) return;
-      if (endInReach(root.getBoundingClientRect(), target.getBoundingClientRect(), options.threshold(), options.position)) {
-        options.more();
-      }
+      const reach = options.position === 'top'
+        ? root.clientHeight > 0 && root.scrollHeight <= root.clientHeight
+        : endInReach(root.getBoundingClientRect(), target.getBoundingClientRect(), options.threshold());
+      if (reach) options.more();
     }));
   };
 

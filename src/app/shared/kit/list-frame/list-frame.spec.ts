@@ -237,13 +237,11 @@ class FakeIntersections {
 describe('endInReach', () => {
   const visible = { top: 100, bottom: 700, height: 600 };
   it.each([
-    ['the end on screen', { top: 400, bottom: 401 }, 'bottom', true],
-    ['the end below the screen but within the threshold', { top: 790, bottom: 791 }, 'bottom', true],
-    ['the end farther below', { top: 810, bottom: 811 }, 'bottom', false],
-    ['upwards: the first row within the threshold above', { top: 9, bottom: 10 }, 'top', true],
-    ['upwards: the first row farther above', { top: -20, bottom: -10 }, 'top', false],
-  ] as const)('%s', (_n, end, position, expected) => {
-    expect(endInReach(visible, { ...end, height: 1 }, 100, position)).toBe(expected);
+    ['the end on screen', 400, true],
+    ['the end below the screen but within the threshold', 790, true],
+    ['the end farther below', 810, false],
+  ] as const)('%s', (_n, top, expected) => {
+    expect(endInReach(visible, { top, bottom: top + 1, height: 1 }, 100)).toBe(expected);
   });
 
   it('a content that is not laid out (a hidden page) has nothing in reach', () => {
