@@ -477,6 +477,8 @@ test.describe('mobile readers', () => {
     await expect(tela(page).locator('[data-id="2"] ion-badge')).toHaveText(['Portaria', 'Zeladoria']);
     await expect(tela(page).getByRole('button', { name: 'Restaurar' })).toHaveCount(0);
     await expectAccessible(page);
+    // this list's own pull: up to 250 px
+    await expect(tela(page).locator('ion-refresher')).toHaveJSProperty('pullMax', 250);
 
     await pickOption(page, tela(page), 'Status', 'Inativos');
     await expect(tela(page).locator('[data-id="3"]').getByRole('button', { name: 'Restaurar' })).toBeVisible();

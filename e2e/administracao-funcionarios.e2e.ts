@@ -68,12 +68,12 @@ async function expectFilled(form: Locator): Promise<void> {
 }
 
 test.describe('staff', () => {
-  test('the list: photo, name, login or "Usuário corrompido", date and status; the eleventh by scrolling', async ({ page }) => {
-    await page.setViewportSize({ width: 1024, height: 500 });
+  test('the list: photo, name, login or "Usuário corrompido", date and status; the eleventh reached', async ({ page }) => {
     await open(page, '/funcionarios-adm');
     await expect(page.locator('ion-title', { hasText: 'Funcionários' })).toBeVisible();
     const linhas = lista(page).locator('.linha[data-id]');
-    await expect(linhas).toHaveCount(10);
+    // the tenth row ends within the scroll's threshold of the window's bottom: the eleventh comes by itself
+    await expect(linhas).toHaveCount(11);
     await expect(lista(page).locator('.cabecalho')).toHaveText(/Foto\s*Funcionário\s*Data do cadastro\s*Status\s*Ações/);
     await expect(linha(page, 'Paulo Porteiro')).toContainText('funcionario@demo.com');
     await expect(linha(page, 'Paulo Porteiro')).toContainText('10/01/2023 08:00');
@@ -84,18 +84,25 @@ test.describe('staff', () => {
     await expect(linha(page, 'Célia Zeladora').locator('img')).toHaveAttribute('src', 'assets/img/avatarDefault.png');
     await expect(lista(page).getByRole('link', { name: 'Cadastrar funcionário' })).toBeVisible();
     await expectAccessible(page);
-    await lista(page).locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
-    await expect(linhas).toHaveCount(11);
     await expect(linhas.last()).toContainText('Sílvia Administrativo');
     const offsets = (await fake.log('admin/funcionarios', 'GET')).map((c) => [c.query.offset, c.query.status]);
     expect(offsets.slice(0, 2)).toEqual([['0', '1'], ['10', '1']]);
   });
 
-  test('on a phone the last row\'s buttons stay clear of the floating add button', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 800 });
+  test('at 1920×1200 the eleventh comes without a scroll: ten rows do not fill the window', async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 1200 });
     await open(page, '/funcionarios-adm');
     const linhas = lista(page).locator('.linha[data-id]');
-    await expect(linhas).toHaveCount(10);
+    await expect(linhas).toHaveCount(11);
+    await expect(linhas.last()).toContainText('Sílvia Administrativo');
+    await expect(lista(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+  });
+
+  test('on a phone the last row\'s buttons stay clear of the floating add button', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/funcionarios-adm');
+    const linhas = lista(page).locator('.linha[data-id]');
+    await expect(linhas.first()).toBeVisible();
     await lista(page).locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
     await expect(linhas).toHaveCount(11);
     await lista(page).locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));

@@ -1,6 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
-import type { IonContentElement } from './kit';
+import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
 
 /** Permission groups and residents of the administration, as condominium 10's administrator unless named. */
 
@@ -75,17 +74,54 @@ test.describe('permission groups', () => {
     expect(sent).not.toHaveProperty('id_condominio_grupo');
   });
 
-  test('the list pages by scrolling; the standard groups have no "Excluir"', async ({ page }) => {
-    await page.setViewportSize({ width: 1024, height: 500 });
+  test('at 1280×800 the list reaches its fourteenth group without a scroll; the standard groups have no "Excluir"', async ({ page }) => {
     await open(page, '/grupos-adm');
     const linhas = page.locator('app-grupos-list .linha.grupo');
-    await expect(linhas).toHaveCount(10);
+    // ten rows do not fill this window: the frame asks for the next page itself
+    await expect(linhas).toHaveCount(14);
     for (const id of [1, 3, 8]) await expect(page.locator(`.linha.grupo[data-id="${id}"]`).getByRole('button', { name: 'Excluir' })).toHaveCount(0);
     await expect(page.locator('.linha.grupo[data-id="9"]').getByRole('button', { name: 'Excluir' })).toBeVisible();
-    await page.locator('app-grupos-list ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
-    await expect(linhas).toHaveCount(14);
+    await linhas.last().scrollIntoViewIfNeeded();
+    await expect(linhas.last()).toBeInViewport();
     const offsets = (await fake.log('admin/grupos', 'GET')).map((c) => c.query.offset);
     expect(offsets).toEqual(['0', '10']);
+  });
+
+  test('at 1920×1200 a list of 25 is read to its end; once the rows fill the window the rest waits for the scroll', async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 1200 });
+    for (let n = 1; n <= 11; n++) {
+      const res = await fetch(`${CONDO}/api/admin/grupos`, {
+        method: 'POST', headers: { Authorization: `Bearer demo-token-${ADMIN}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ titulo: `Equipe ${String(n).padStart(2, '0')}`, type: 'admin' }),
+      });
+      expect(res.status).toBe(200);
+    }
+    await open(page, '/grupos-adm');
+    const linhas = page.locator('app-grupos-list .linha.grupo');
+    await expect(linhas).toHaveCount(25);
+    await expect(linhas.last()).toContainText('Equipe 11');
+    await expect(page.locator('app-grupos-list ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    expect((await fake.log('admin/grupos', 'GET')).map((c) => c.query.offset)).toEqual(['0', '10', '20']);
+
+    // a short window is filled and no more: the fourth page waits for a scroll
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await fake.clearLog();
+    await page.locator('app-grupos-list ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect.poll(async () => (await fake.log('admin/grupos', 'GET')).map((c) => c.query.offset)).toEqual(['0', '10']);
+    await expect(linhas).toHaveCount(20);
+  });
+
+  test('a page that fails stops the filling, without a loop, until the next refresh', async ({ page }) => {
+    await fake.failNext('admin/grupos', { status: 500, method: 'GET', times: 1 });
+    await open(page, '/grupos-adm');
+    const linhas = page.locator('app-grupos-list .linha.grupo');
+    // the first page fails: after two frames (the browser reports where the end stands in one) nothing more was asked
+    await expect(page.locator('app-grupos-list')).toContainText('Nenhum grupo encontrado');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.evaluate((url) => fetch(url).then(() => undefined), `${CONDO}/api/ping`);
+    expect((await fake.log('admin/grupos', 'GET')).map((c) => c.query.offset)).toEqual(['0']);
+    await page.locator('app-grupos-list ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(linhas).toHaveCount(14);
   });
 
   test('edit a resident group: fixed type, edit-only levels, untouched levels and ids go back with the new title', async ({ page }) => {
@@ -337,7 +373,6 @@ test.describe('resident editor', () => {
 
 test.describe('resident list', () => {
   test('count, one search request, deleted residents, recovery without signing out, manual activation', async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 900 });
     await open(page, '/moradores-adm');
     const tela = page.locator('app-morador-list');
     await expect(page.locator('ion-title', { hasText: 'Moradores: 24' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CONDO, DEMO, IonContentElement, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, openAs, test } from './kit';
+import { CONDO, DEMO, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, openAs, test } from './kit';
 
 /** Condominium administration: blocks and units, and the asset inventory. */
 
@@ -230,7 +230,7 @@ test.describe('assets', () => {
 
   test('new: a new category and sub-category, "Novo", two dates and a slow file the save waits for', async ({ page }) => {
     await open(page, '/patrimonios-adm');
-    await expect(linhas(page)).toHaveCount(10);
+    await expect(linhas(page)).toHaveCount(12);
     await lista(page).getByRole('link', { name: 'Novo Item do patrimonio' }).click();
     await expect(form(page).locator('ion-title')).toHaveText('Criar Item do Patrimonio');
     await expect(form(page).getByRole('button', { name: 'Adicionar Sub-Categoria' })).toBeDisabled();
@@ -330,29 +330,29 @@ test.describe('assets', () => {
     expect(put.body).toMatchObject({ nome: 'Mesa grande', status: 2, anexo: { name: 'foto.png' } });
   });
 
-  test('paging: the eleventh by scrolling; a search that ended the list, once cleared, pages again; a pull shows the first ten', async ({ page }) => {
-    // Ten rows must overflow the window for the scroll to reach the end.
-    await page.setViewportSize({ width: 1280, height: 420 });
+  test('paging: at the suite\'s window all twelve are reached; a search that ended the list, once cleared, pages again', async ({ page }) => {
     await open(page, '/patrimonios-adm');
-    await expect(linhas(page)).toHaveCount(10);
+    // ten rows do not fill this window: the list asks for the next page itself
+    await expect(linhas(page)).toHaveCount(12);
     await expect(lista(page).locator('.linha[data-id="2"] ion-badge')).toHaveText('Em Uso');
     await expect(lista(page).locator('.linha[data-id="1"] .nome')).toHaveText('Cadeira de escritório');
-    const content = lista(page).locator('ion-content');
-    await content.evaluate((el: IonContentElement) => el.scrollToBottom(0));
-    await expect(linhas(page)).toHaveCount(12);
     await expect(lista(page).locator('.linha[data-id="11"]')).toContainText('Obsoleto');
+    const paginas = async () => (await fake.log('admin/patrimonios', 'GET')).map((c) => [c.query.offset, c.query.search ?? '']);
+    expect(await paginas()).toEqual([['0', ''], ['10', '']]);
 
     const busca = lista(page).locator('ion-searchbar input');
     await busca.fill('etna');
     await expect(linhas(page)).toHaveCount(2);
     await expect(lista(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await fake.clearLog();
     await busca.fill('');
-    await expect(linhas(page)).toHaveCount(10);
-    await content.evaluate((el: IonContentElement) => el.scrollToBottom(0));
     await expect(linhas(page)).toHaveCount(12);
+    expect(await paginas()).toEqual([['0', ''], ['10', '']]);
 
+    await fake.clearLog();
     await lista(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await expect(linhas(page)).toHaveCount(10);
+    await expect.poll(paginas).toEqual([['0', ''], ['10', '']]);
+    await expect(linhas(page)).toHaveCount(12);
 
     await busca.fill('nada assim');
     await expect(lista(page).getByText('Nenhum Item encontrado')).toBeVisible();
@@ -360,7 +360,7 @@ test.describe('assets', () => {
 
   test('staff without config_patrimonio sees no writing control', async ({ page }) => {
     await open(page, '/patrimonios-adm', FUNCIONARIO);
-    await expect(linhas(page)).toHaveCount(10);
+    await expect(linhas(page)).toHaveCount(12);
     await expect(lista(page).locator('.linha ion-icon[name="create-outline"]')).toHaveCount(0);
     await expect(lista(page).getByRole('link', { name: 'Novo Item do patrimonio' })).toHaveCount(0);
   });

@@ -87,6 +87,8 @@ test('users: last login, status code, the picker as filter, recovery link and de
   await expect(condominio).toHaveText('Residencial Jardim das Flores');
   await expect.poll(async () => (await fake.log('master/usuarios', 'GET')).at(-1)?.query.id_condominio).toBe('10');
   await condominio.click();
+  // "Fechar" is a text button here, as the picker's toolbar names it
+  await expect(seletor.getByRole('button', { name: 'Fechar' })).toHaveText('Fechar');
   await seletor.getByRole('button', { name: 'Fechar' }).click();
   await expect(condominio).toHaveText('Condomínios');
   await expect.poll(async () => (await fake.log('master/usuarios', 'GET')).at(-1)?.query.id_condominio).toBe('');
@@ -115,6 +117,7 @@ test('new user: the checks in order, a staff body with its groups, a master in c
   const form = modal(page, 'app-usuario-novo');
   const campo = (label: string) => form.locator(`ion-input[label="${label}"] input`);
   await page.getByRole('button', { name: 'Novo usuário' }).click();
+  await expect(form.getByRole('button', { name: 'Fechar' })).toHaveText('Fechar');
   expect(await atualizar(page, form)).toEqual({ header: 'Erro', message: 'Digite o email' });
   await campo('E-mail').fill('nina@exemplo.com');
   await campo('Senha').fill('segredo12');
@@ -416,6 +419,43 @@ test('audit: the e-mail search once after the pause, table and event codes, an e
   await page.goto('/auditoria/1');
   await expect(page.locator('ion-card-title')).toHaveText(['Titulo', 'Dados Novos']);
   await expect(page.locator('ion-card').last().locator('p')).toHaveText(['Unidade: 101', 'Nome: Maria Moradora']);
+});
+
+test('audit: a placeholder line ends the table while paging is on; an older empty answer pops nothing over the lines', async ({ page }) => {
+  await open(page, '/auditoria');
+  const linhas = page.locator('.linha.alteracao');
+  const esqueleto = page.locator('app-auditoria .linha.esqueleto');
+  await expect(linhas).toHaveCount(50);
+  await expect(esqueleto).toHaveCount(1);
+  await expect(async () => {
+    await scrollToBottom(page.locator('app-list-frame ion-content'));
+    await expect(linhas).toHaveCount(55, { timeout: 1000 });
+  }).toPass();
+  await expect(esqueleto).toHaveCount(0);
+
+  // A search without matches answers late, after the box was cleared and the full table came back.
+  await fake.delay('master/auditoria', 2000, 'GET');
+  const tardia = page.waitForResponse((r) => r.url().includes('usuario=ningu'));
+  await page.locator('ion-searchbar[aria-label="E-mail do usuário"] input').fill('ninguem');
+  await expect.poll(async () => (await fake.log('master/auditoria', 'GET')).map((c) => c.query.usuario)).toContain('ninguem');
+  // the fake's delay holds every call to the path; a reset lifts it for the next one (the seed is unchanged)
+  await fake.reset();
+  await page.locator('ion-searchbar[aria-label="E-mail do usuário"] input').fill('');
+  await expect(linhas).toHaveCount(50);
+  await tardia;
+  // a later page comes and goes through the same screen: by then the stale answer has long been dropped
+  await expect(async () => {
+    await scrollToBottom(page.locator('app-list-frame ion-content'));
+    await expect(linhas).toHaveCount(55, { timeout: 1000 });
+  }).toPass();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  // the answer the table takes does show its message, over an empty table without the placeholder line
+  await page.locator('ion-searchbar[aria-label="E-mail do usuário"] input').fill('ninguem');
+  const vazio = page.locator('ion-alert').filter({ hasText: 'Nenhum registro encontrado' });
+  await expect(vazio).toBeVisible();
+  await expect(linhas).toHaveCount(0);
+  await expect(esqueleto).toHaveCount(0);
 });
 
 test('permission templates: numbers as status, empty title refused, create, edit, delete and restore', async ({ page }) => {

@@ -103,6 +103,25 @@ test.describe('condominium list', () => {
   });
 });
 
+test.describe('condominium list search', () => {
+  test('text typed without Enter goes with the next filter and refresh; the title counts the answer shown', async ({ page }) => {
+    await open(page, '/condominios');
+    await expect(lista(page).locator('ion-title')).toHaveText('Condomínios (25)');
+    await fake.clearLog();
+    const busca = lista(page).locator('ion-searchbar input');
+    await busca.fill('Aurora');
+    await pickOption(page, lista(page), 'Status', 'Ativo');
+    await expect(linhas(page)).toHaveCount(1);
+    await expect(lista(page).locator('ion-title')).toHaveText('Condomínios (1)');
+    await busca.fill('');
+    await lista(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(lista(page).locator('ion-title')).not.toHaveText('Condomínios (1)');
+    expect((await listGets()).map((c) => [c.query['search'], c.query['ativo'], c.query['offset']])).toEqual([
+      ['Aurora', '1', '0'], ['', '1', '0'],
+    ]);
+  });
+});
+
 test.describe('condominium edit', () => {
   test('phones completed with a known area code; CNPJ lookup; integrator search; the whole record goes back', async ({ page }) => {
     await page.clock.install();

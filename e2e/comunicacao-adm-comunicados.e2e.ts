@@ -310,7 +310,6 @@ test.describe('notice administration', () => {
 
   test('the next page goes with the last search submitted, not with the text still in the box', async ({ page }) => {
     await page.clock.install();
-    await page.setViewportSize({ width: 1280, height: 420 });
     await seedSignedIn(page, ADMIN);
     await page.goto('/comunicados-adm');
     const lista = page.locator('app-comunicados-adm');

@@ -248,7 +248,6 @@ test.describe('poll administration', () => {
 
   test('the next page goes with the last search submitted, not with the text still in the box', async ({ page }) => {
     await page.clock.install();
-    await page.setViewportSize({ width: 1280, height: 420 });
     await page.goto('/enquetes-adm');
     const lista = page.locator('app-enquetes-adm');
     await expect(lista.locator('ion-row.enquete')).toHaveCount(4);

@@ -327,7 +327,8 @@ test.describe('moves', () => {
     for (const call of await fake.log()) expect(JSON.stringify([call.path, call.query])).not.toContain('demo-token');
   });
 
-  for (const { largura, altura } of [{ largura: 1280, altura: 800 }, { largura: 390, altura: 844 }]) {
+  // The moves' own width: from 962 px the toolbar button, below it the floating one (970 px is under the split pane's 992).
+  for (const { largura, altura } of [{ largura: 1280, altura: 800 }, { largura: 970, altura: 800 }, { largura: 390, altura: 844 }]) {
     test(`at ${largura} px the resident's "Nova Mudança" opens the request page, its weekday names whole`, async ({ page }) => {
       await page.setViewportSize({ width: largura, height: altura });
       await configurar();
@@ -336,7 +337,7 @@ test.describe('moves', () => {
       await expect(card(page, 'Use o elevador de serviço.')).toBeVisible();
       const tela = page.locator('app-mudanca-list');
       let botao: Locator;
-      if (largura >= 992) {
+      if (largura >= 962) {
         botao = tela.locator('ion-toolbar').getByRole('link', { name: 'Nova Mudança' });
         await expect(tela.locator('ion-fab')).toHaveCount(0);
       } else {

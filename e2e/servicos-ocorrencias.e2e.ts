@@ -61,6 +61,8 @@ test.describe('resident incidents (road A)', () => {
       const tela = page.locator('app-ocorrencia-list');
       await expect(tela.locator('app-empty-box[text="Nenhuma ocorrência encontrada."]')).toBeVisible();
       await expectAccessible(page);
+      await expect(tela.locator('ion-refresher-content')).toHaveJSProperty('pullingIcon', 'chevron-down-circle-outline');
+      await expect(tela.locator('ion-refresher-content')).toHaveJSProperty('refreshingSpinner', 'circles');
 
       const add = size.width >= 962 ? tela.locator('ion-header').getByRole('button', { name: 'Nova Ocorrência' })
         : tela.locator('ion-content > ion-fab ion-fab-button');

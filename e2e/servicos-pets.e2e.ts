@@ -291,6 +291,19 @@ test.describe('resident pets', () => {
     await fake.flags(MORADOR, { morador_pet: 1 });
   });
 
+  test('"Cadastrar Pet": a green floating button on a phone, the add-circle toolbar button on a wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAs(page, '/pets', MORADOR);
+    const lista = page.locator('app-pet-list');
+    const fab = lista.locator('ion-content > ion-fab').getByRole('button', { name: 'Cadastrar Pet' });
+    await expect(fab).toHaveClass(/ion-color-success/);
+    await expect(fab.locator('ion-icon')).toHaveJSProperty('name', 'add');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const botao = lista.locator('ion-toolbar').getByRole('button', { name: 'Cadastrar Pet' });
+    await expect(botao.locator('ion-icon')).toHaveJSProperty('name', 'add-circle');
+    await expect(lista.locator('ion-fab')).toHaveCount(0);
+  });
+
   test('"Meus pets", a pet made in the create modal, its refusals keeping what was typed and chosen', async ({ page }) => {
     await openAs(page, '/pets', MORADOR);
     const lista = page.locator('app-pet-list');

@@ -91,25 +91,27 @@ test.describe('shared widgets', () => {
   });
 
   test('the resident picker pages, searches and returns its choice', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 700 });
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.clock.install();
     await openWidgets(page, 1007);
     await page.getByRole('button', { name: 'Buscar morador' }).click();
     const picker = page.locator('app-buscar-morador-default');
     const rows = picker.locator('ion-list ion-item h2');
-    await expect(rows).toHaveCount(10);
     await expect(rows.first()).toHaveText('Ana Solar');
     await expect(picker.locator('ion-list ion-item p').first()).toHaveText('Torre: Norte - Unidade: 12');
 
+    // the next pages come by scrolling (or by themselves while the rows leave the window unfilled) until an empty one
     await picker.locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
     await expect(rows).toHaveCount(13);
+    await picker.locator('ion-content').evaluate(async (el: IonContentElement) => el.scrollToBottom(0));
+    await expect(picker.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     const pages = await fake.log('mudancas/moradores');
-    expect(pages.map((c) => c.query.offset)).toEqual(['0', '10']);
+    expect(pages.map((c) => c.query.offset)).toEqual(['0', '10', '13']);
 
     // Typing alone asks nothing, however long the page waits.
     await picker.locator('ion-searchbar input').fill('lucas');
     await runPageTimers(page, 2000);
-    expect(await fake.log('mudancas/moradores')).toHaveLength(2);
+    expect(await fake.log('mudancas/moradores')).toHaveLength(3);
     await picker.getByRole('button', { name: 'Pesquisar' }).last().click();
     await expect(rows).toHaveText(['Lucas Solar']);
     await expectAccessible(page);

@@ -61,11 +61,14 @@ export class MoradorListPage {
   readonly facialEnabled = computed(() => Number(this.session.condominio()?.facial_velmora ?? 0) === 1 && this.direitoFacial());
   readonly deletados = computed(() => Number(this.filtros().status) === 2);
 
-  readonly list = new PagedList<MoradorListado>(async (p) => {
-    const answer = await this.service.adminList({ ...p, order_by: this.orderBy(), order_direction: this.orderDirection() });
-    this.totalMoradores.set(Number(answer?.total ?? 0) || 0);
-    return answer?.moradores ?? [];
-  }, MORADORES_POR_PAGINA, 600, { endOnShortPage: true });
+  readonly list = new PagedList<MoradorListado, { moradores: MoradorListado[]; total: number }>(
+    (p) => this.service.adminList({ ...p, order_by: this.orderBy(), order_direction: this.orderDirection() }),
+    MORADORES_POR_PAGINA, 600, {
+      endOnShortPage: true,
+      rows: (answer) => answer.moradores,
+      // the total of the answer the list shows, never of an older search
+      onPage: (answer) => this.totalMoradores.set(Number(answer.total ?? 0) || 0),
+    });
 
   constructor() {
     addIcons({ funnelOutline });

@@ -28,7 +28,7 @@ import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { confirmThenDelete } from '@shared/kit/confirm-then-delete';
-import { AreaComum, AreaComumAdminParams, diasAbertos, fotosArea } from '../area-comum';
+import { AreaComum, AreaComumAdminParams, AreaComumPagina, diasAbertos, fotosArea } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { OrdenacaoAreasPage } from '../ordenacao-areas/ordenacao-areas';
 
@@ -58,14 +58,16 @@ export class AreaComumListPage {
 
   readonly total = signal(0);
   readonly situacao = signal<Situacao>('');
-  readonly list = new PagedList<AreaComum>((p) => this.fetch(p), AREAS_POR_PAGINA, BUSCA_MS);
+  readonly list = new PagedList<AreaComum, AreaComumPagina>((p) => this.fetch(p), AREAS_POR_PAGINA, BUSCA_MS, {
+    rows: (pagina) => pagina.data,
+    // the total of the answer the list shows is the one in the title
+    onPage: (pagina) => this.total.set(Number(pagina.total) || 0),
+  });
   readonly podeEditar = computed(() => this.permissions.rights.can('config_reservas'));
   readonly sliderPronto = signal(false);
   protected readonly skeletons = [1, 2, 3];
   protected readonly fotos = fotosArea;
   protected readonly dias = diasAbertos;
-
-  private pedido = 0;
 
   constructor() {
     addIcons({ add, apps, briefcase, calendar, create, list, refresh, trash });
@@ -77,14 +79,8 @@ export class AreaComumListPage {
     await this.list.reload();
   }
 
-  private async fetch(p: PageParams): Promise<AreaComum[]> {
-    const mine = ++this.pedido;
-    const page = await this.service.adminList({
-      offset: p.offset, limit: p.limit, search: p.search ?? '', situacao: this.situacao(),
-    });
-    // The total of the latest request is the one the title shows.
-    if (mine === this.pedido) this.total.set(Number(page?.total) || 0);
-    return page?.data ?? [];
+  private fetch(p: PageParams): Promise<AreaComumPagina> {
+    return this.service.adminList({ offset: p.offset, limit: p.limit, search: p.search ?? '', situacao: this.situacao() });
   }
 
   setSituacao(value: unknown): void {

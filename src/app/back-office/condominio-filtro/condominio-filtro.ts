@@ -25,7 +25,7 @@ import { TODOS_CONDOMINIOS, ehTorrenza } from './escolha';
   template: `
     <app-picker-frame heading="Selecione o condomínio" [list]="list" [text]="text()" (textChange)="digitado($event)"
       placeholder="Digite para pesquisar..." [searchButton]="false" emptyText="Nenhum condomínio encontrado"
-      skeleton="line" [trackBy]="chave" [row]="linha" (requestSearch)="search($event)" (requestClose)="close()" />
+      skeleton="line" closeText="Fechar" [trackBy]="chave" [row]="linha" (requestSearch)="search($event)" (requestClose)="close()" />
     <ng-template #linha let-c>
       <ion-item button [detail]="false" class="condominio" (click)="selectCondominio(c)">
         <ion-label>

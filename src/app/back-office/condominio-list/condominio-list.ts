@@ -34,7 +34,8 @@ export const SISTEMA_FILTRO = [
 
 /**
  * Every condominium, 20 a page, with its total in the title. The search runs on Enter or the magnifier only,
- * the two selects at once; each of those, entering the screen and pulling start over from the first page.
+ * the two selects at once; each of those, entering the screen and pulling start over from the first page, and
+ * send the text typed in the box meanwhile.
  */
 @Component({
   selector: 'app-condominio-list',
@@ -56,15 +57,13 @@ export class CondominioListPage {
   readonly total = signal<number | string>('Carregando...');
   readonly titulo = computed(() => `Condomínios (${this.total()})`);
 
-  private seq = 0;
-  readonly list = new PagedList<Condominio>(async ({ offset, search }) => {
-    const mine = ++this.seq;
-    const { data } = await this.service.list({
+  readonly list = new PagedList<Condominio, { condominios: Condominio[]; total: number | string }>(async ({ offset, search }) =>
+    (await this.service.list({
       offset, limit: 20, search: search ?? '', situacao: '', withUnidadesCount: true, ativo: this.ativo(), sistema: this.sistema(),
-    });
-    if (mine === this.seq) this.total.set(data.total);
-    return data.condominios;
-  }, 20, 0);
+    })).data, 20, 0, {
+    rows: (data) => data.condominios,
+    onPage: (data) => this.total.set(data.total),
+  });
 
   readonly badges = badges;
   readonly formatData = formatData;

@@ -17,10 +17,10 @@ import { Integrador, IntegradoresService } from '../integradores.service';
   selector: 'app-integrador-list',
   imports: [ListHeaderComponent, ListFrameComponent, ListSearchComponent, IonToolbar, IonButton, IonIcon, UcFirstLetterPipe],
   template: `
-    <app-list-header titulo="Integradores" novoLink="/integrador-novo" novoTexto="Novo Integrador" [podeCriar]="true">
+    <app-list-header titulo="Integradores" novoLink="/integrador-novo" novoTexto="Novo Integrador" novoIcone="add-circle" [podeCriar]="true">
       <ion-toolbar><app-list-search [list]="list" [debounce]="600" label="Pesquisar integradores" /></ion-toolbar>
     </app-list-header>
-    <app-list-frame [list]="list" emptyText="Nenhum integrador encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
+    <app-list-frame [list]="list" emptyText="Nenhum integrador encontrado">
       <div class="tabela" role="table" aria-label="Integradores">
         <div class="linha cabecalho" role="row">
           <span role="columnheader">ID</span><span role="columnheader">Nome Fantasia</span>

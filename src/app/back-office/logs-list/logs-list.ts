@@ -31,7 +31,7 @@ import { LogDispositivo, LogsService } from '../logs.service';
         <app-list-search label="Pesquisar logs" [button]="true" buttonLabel="Pesquisar" (submitted)="filter($event)" />
       </ion-toolbar>
     </ion-header>
-    <app-list-frame [list]="list" emptyText="Nenhum log encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
+    <app-list-frame [list]="list" emptyText="Nenhum log encontrado">
       @for (l of list.items(); track $index) {
         <div class="log">
           <div class="badges">

@@ -8,7 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { addCircleOutline } from 'ionicons/icons';
+import { addCircle } from 'ionicons/icons';
 
 /** Holds the place of the migrations still to come: reads and sends nothing. */
 @Component({
@@ -21,7 +21,7 @@ import { addCircleOutline } from 'ionicons/icons';
         <ion-title>Migração</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="modalMigracaoNova()" aria-label="Nova migração">
-            <ion-icon slot="start" name="add-circle-outline" aria-hidden="true" />
+            <ion-icon slot="start" name="add-circle" aria-hidden="true" />
             <span class="texto">Nova migração</span>
           </ion-button>
         </ion-buttons>
@@ -34,7 +34,7 @@ import { addCircleOutline } from 'ionicons/icons';
 })
 export class MigracaoPage {
   constructor() {
-    addIcons({ addCircleOutline });
+    addIcons({ addCircle });
   }
 
   /** Nothing to start yet. */

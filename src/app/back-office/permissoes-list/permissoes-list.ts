@@ -21,7 +21,7 @@ import { PermissaoTemplate, PermissoesService, StatusPermissao } from '../permis
   imports: [ListHeaderComponent, ListFrameComponent, ListSearchComponent, IonToolbar, IonSelect, IonSelectOption, IonButton,
     IonIcon, RouterLink],
   template: `
-    <app-list-header titulo="Permissões" novoLink="/permissoes-create" novoTexto="Nova Permissão" [podeCriar]="true">
+    <app-list-header titulo="Permissões" novoLink="/permissoes-create" novoTexto="Nova Permissão" novoIcone="add-circle" [podeCriar]="true">
       <ion-toolbar>
         <div class="filtros">
           <app-list-search [list]="list" [debounce]="600" label="Pesquisar permissões" />
@@ -33,7 +33,7 @@ import { PermissaoTemplate, PermissoesService, StatusPermissao } from '../permis
         </div>
       </ion-toolbar>
     </app-list-header>
-    <app-list-frame [list]="list" emptyText="Nenhuma permissão encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
+    <app-list-frame [list]="list" emptyText="Nenhuma permissão encontrado">
       <div class="tabela" role="table" aria-label="Permissões">
         <div class="linha cabecalho" role="row">
           <span role="columnheader">Titulo</span><span role="columnheader">Code</span>

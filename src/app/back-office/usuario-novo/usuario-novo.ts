@@ -34,7 +34,7 @@ export const FALHA_NOVO_USUARIO = 'Erro desconhecido, verifique sua conexão e t
   imports: [ModalHeaderComponent, IonContent, IonList, IonItem, IonInput, IonIcon, IonSelect, IonSelectOption, IonButton,
     IonFooter, IonToolbar],
   template: `
-    <app-modal-header titulo="Adicionar usuário" voltar="/usuarios-list" (fechar)="fechar()" />
+    <app-modal-header titulo="Adicionar usuário" voltar="/usuarios-list" fecharTexto="Fechar" (fechar)="fechar()" />
     <ion-content>
       <ion-list>
         <ion-item>

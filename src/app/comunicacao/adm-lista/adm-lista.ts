@@ -30,10 +30,6 @@ export class AdmListaComponent<T> {
   /** A search button: the typed text is sent by it (or a status change) only. */
   readonly searchButton = input(false);
   readonly status = input.required<StatusFiltro>();
-  /** The refresher's pull, where the screen's Part gives one (else the frame's own). */
-  readonly pullFactor = input(1);
-  readonly pullMin = input(60);
-  readonly pullMax = input(120);
 
   readonly typed = output<string>();
   readonly submitted = output<string>();

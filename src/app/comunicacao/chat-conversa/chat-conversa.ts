@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { fillContent } from '@shared/kit/list-frame/fill-content';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,11 +56,25 @@ export class ChatConversaPage implements OnInit, AfterViewInit {
   readonly mensagem = signal('');
   readonly maisPaginas = signal(true);
   private loading = false;
+  /** A page failed: older pages are asked for again only by scrolling up (or entering again). */
+  private falhou = false;
   private meuId: number | string | undefined;
   private localSeq = 0;
 
   readonly fotoDe = fotoDe;
   readonly AGORA_MESMO = AGORA_MESMO;
+
+  private readonly topo = viewChild<ElementRef<HTMLElement>>('topo');
+  /** A short conversation leaves nothing to scroll: older pages come while the first message is in reach. */
+  private readonly enchimento = fillContent({
+    content: () => this.content(),
+    end: () => this.topo()?.nativeElement,
+    position: 'top',
+    threshold: () => 100,
+    more: () => {
+      if (this.maisPaginas() && !this.loading && !this.falhou) void this.loadPage();
+    },
+  });
 
   constructor() {
     addIcons({ closeCircle, paperPlane, refresh });
@@ -72,6 +87,7 @@ export class ChatConversaPage implements OnInit, AfterViewInit {
   async enter(): Promise<void> {
     this.mensagens.set([]);
     this.maisPaginas.set(true);
+    this.falhou = false;
     const stored = this.storage.get('usuario_condominio') as { id_usuario_condominio?: number | string } | null;
     this.meuId = stored?.id_usuario_condominio;
     await this.entrada.run(() => this.loadPage(), { overlay: true });
@@ -94,6 +110,8 @@ export class ChatConversaPage implements OnInit, AfterViewInit {
       return;
     }
     this.loading = true;
+    if (event) this.falhou = false;
+    let ok = false;
     try {
       const offset = this.mensagens().filter((m) => m.estado !== 'falhou').length;
       const page = await this.chat.mensagens({ offset, limit: MENSAGENS_POR_PAGINA, id_contato: this.idContato() });
@@ -101,12 +119,15 @@ export class ChatConversaPage implements OnInit, AfterViewInit {
       this.mensagens.update((held) => [...list, ...held]);
       this.maisPaginas.set(list.length > 0);
       if (!event) setTimeout(() => void this.content()?.scrollToBottom(0), 100);
+      ok = true;
     } catch {
       // stays as it was; scrolling up tries again
+      this.falhou = true;
     } finally {
       complete();
       this.loading = false;
     }
+    if (ok && this.maisPaginas()) this.enchimento.check();
   }
 
   async enviar(): Promise<void> {

@@ -58,7 +58,7 @@ export const SETORES_POR_PAGINA = 20;
         </div>
       </ion-toolbar>
     </ion-header>
-    <app-list-frame [list]="list" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
+    <app-list-frame [list]="list">
       <div skeleton>
         @for (s of [1, 2, 3]; track s) {
           <ion-skeleton-text [animated]="true" style="height: 30px; margin: 8px" />

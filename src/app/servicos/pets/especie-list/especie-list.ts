@@ -44,7 +44,7 @@ export const FALHA_ESPECIE = 'Erro desconhecido, verifique sua conexão';
         <app-filtro-status slot="end" [list]="list" />
       </ion-toolbar>
     </ion-header>
-    <app-list-frame [list]="list" emptyText="Nenhuma espécie encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
+    <app-list-frame [list]="list" emptyText="Nenhuma espécie encontrado">
       <div class="linha cabecalho" filterBar>
         <span>ID</span><span>Descrição</span><span>Ações</span>
       </div>

@@ -9,7 +9,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, createOutline, refreshOutline, trashOutline } from 'ionicons/icons';
+import { addCircle, createOutline, refreshOutline, trashOutline } from 'ionicons/icons';
 import { loteDe } from '@shared/data/unidade';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
@@ -34,7 +34,7 @@ export const PETS_ADM_POR_PAGINA = 20;
         <ion-title>Pet</ion-title>
         @if (podeEditar()) {
           <ion-buttons slot="end">
-            <ion-button routerLink="/pets-adm-novo"><ion-icon slot="start" name="add-circle-outline" aria-hidden="true" />Novo Pet</ion-button>
+            <ion-button routerLink="/pets-adm-novo"><ion-icon slot="start" name="add-circle" aria-hidden="true" />Novo Pet</ion-button>
           </ion-buttons>
         }
       </ion-toolbar>
@@ -43,7 +43,7 @@ export const PETS_ADM_POR_PAGINA = 20;
         <app-filtro-status slot="end" [list]="list" />
       </ion-toolbar>
     </ion-header>
-    <app-list-frame [list]="list" emptyText="Nenhum pet encontrado" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
+    <app-list-frame [list]="list" emptyText="Nenhum pet encontrado">
       <div class="linha cabecalho" filterBar>
         <span>Foto</span><span>Nome</span><span>Quadra</span>
         <span>Lote</span><span>Ação</span>
@@ -110,7 +110,7 @@ export class PetAdmListPage {
   readonly acoes = acoesPetAdmin;
 
   constructor() {
-    addIcons({ addCircleOutline, createOutline, trashOutline, refreshOutline });
+    addIcons({ addCircle, createOutline, trashOutline, refreshOutline });
     this.list.filters.set({ status: 1 });
   }
 

@@ -35,7 +35,8 @@ export const PETS_POR_PAGINA = 20;
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-menu-button aria-label="Menu" /></ion-buttons>
         <ion-title>Pet</ion-title>
-        <app-add-button [visible]="permissaoCadastrar()" texto="Cadastrar Pet" largura="(min-width: 769px)" (add)="createPet()" />
+        <app-add-button [visible]="permissaoCadastrar()" texto="Cadastrar Pet" largura="(min-width: 769px)" icone="add-circle"
+          corFab="success" (add)="createPet()" />
       </ion-toolbar>
       <ion-toolbar class="filtros">
         <app-list-search [list]="list" label="Pesquisar pets" />
@@ -44,7 +45,7 @@ export const PETS_POR_PAGINA = 20;
         </ion-item>
       </ion-toolbar>
     </ion-header>
-    <app-list-frame [list]="list" emptyText="Nenhum pet encontrado." emptyImage="pets.jpg" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
+    <app-list-frame [list]="list" emptyText="Nenhum pet encontrado." emptyImage="pets.jpg">
       <div class="cards">
         @for (p of list.items(); track p.id_pet) {
           <ion-card button class="pet" [attr.data-id]="p.id_pet" (click)="viewPet(p.id_pet)">

@@ -33,7 +33,7 @@ export const VACINAS_POR_PAGINA = 20;
     <ion-toolbar>
       <app-list-search [list]="list" label="Pesquisar vacinas" />
     </ion-toolbar>
-    <app-list-frame [list]="list" [pullFactor]="0.5" [pullMin]="50" [pullMax]="200">
+    <app-list-frame [list]="list">
       <div empty><p class="vazio">Nenhuma vacina cadastrada</p></div>
       @for (v of list.items(); track v.id) {
         <ion-item class="vacina" [attr.data-id]="v.id">

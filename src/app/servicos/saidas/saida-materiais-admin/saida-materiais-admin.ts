@@ -53,7 +53,7 @@ const wire = (v: string) => v.replace('T', ' ');
       </ion-toolbar>
     </ion-header>
     <app-list-frame [list]="list" emptyText="Nenhuma saída de materiais encontrada..." loadingText="Caregando mais itens..."
-      [pullFactor]="0.5" [pullMin]="50" [pullMax]="250">
+      [pullMax]="250">
       <ion-grid filterBar class="filtros">
         <ion-row>
           <ion-col size="12"><app-list-search [list]="list" placeholder="Digite para pesquisar..." /></ion-col>

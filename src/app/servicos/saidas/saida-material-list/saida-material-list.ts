@@ -38,7 +38,7 @@ export const SAIDAS_POR_PAGINA = 20;
       </ion-toolbar>
     </ion-header>
     <app-list-frame [list]="list" emptyText="Nenhuma saída de materiais encontrada..." loadingText="Caregando mais itens..."
-      [pullFactor]="0.5" [pullMin]="50" [pullMax]="250">
+      [pullMax]="250">
       <div skeleton>
         @for (s of skeletons; track s) {
           <ion-skeleton-text [animated]="true" class="esqueleto" />

@@ -115,3 +115,26 @@ describe('AddButtonComponent on a page', () => {
     fixture.nativeElement.remove();
   });
 });
+
+@Component({
+  imports: [AddButtonComponent],
+  template: `<app-add-button [visible]="true" texto="Cadastrar Pet" icone="add-circle" corFab="success" />`,
+})
+class HostNamed {}
+
+describe('AddButtonComponent with the icon and colour a screen names', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['wide: the toolbar button with the add-circle icon', true, 'ion-button ion-icon', 'add-circle', null],
+    ['narrow: the floating button in its colour, with the add icon', false, 'ion-fab-button ion-icon', 'add', 'success'],
+  ])('%s', (_n, wide, icon, name, color) => {
+    vi.stubGlobal('matchMedia', () => ({ matches: wide, addEventListener: () => undefined, removeEventListener: () => undefined }));
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(HostNamed);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect((el.querySelector(icon) as unknown as { name: string }).name).toBe(name);
+    if (color) expect((el.querySelector('ion-fab-button') as unknown as { color: string }).color).toBe(color);
+  });
+});

@@ -6,7 +6,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add, addCircle } from 'ionicons/icons';
 import { WIDE_SCREEN_QUERY } from '../largura';
 
 function media(query: string): MediaQueryList | undefined {
@@ -53,7 +53,8 @@ export class NoConteudoDirective {
  * The add control of a list: a toolbar button on a wide screen, a floating button on a narrow one, under one
  * condition (`visible`). Put it in the page's toolbar (`<ion-toolbar>`; it takes the toolbar's end slot itself);
  * the floating button goes to the lower corner of the page's content. `link` opens a route, else `(add)` is heard.
- * `place` forces one form; `largura` names another width (a media query) where a screen's Part gives its own.
+ * `place` forces one form; `largura` names another width (a media query) where a screen's Part gives its own;
+ * `icone` ('add' or 'add-circle'), `iconeFab` and `corFab` the icons and the floating button's colour a Part names.
  */
 @Component({
   selector: 'app-add-button',
@@ -64,12 +65,12 @@ export class NoConteudoDirective {
         <ion-buttons>
           @if (link(); as l) {
             <ion-button [routerLink]="l" [attr.aria-label]="texto()">
-              <ion-icon slot="start" name="add" aria-hidden="true" />
+              <ion-icon slot="start" [name]="icone()" aria-hidden="true" />
               <span class="legenda">{{ texto() }}</span>
             </ion-button>
           } @else {
             <ion-button (click)="add.emit()" [attr.aria-label]="texto()">
-              <ion-icon slot="start" name="add" aria-hidden="true" />
+              <ion-icon slot="start" [name]="icone()" aria-hidden="true" />
               <span class="legenda">{{ texto() }}</span>
             </ion-button>
           }
@@ -77,12 +78,12 @@ export class NoConteudoDirective {
       } @else {
         <ion-fab appNoConteudo vertical="bottom" horizontal="end" slot="fixed">
           @if (link(); as l) {
-            <ion-fab-button [routerLink]="l" [attr.aria-label]="texto()">
-              <ion-icon name="add" aria-hidden="true" />
+            <ion-fab-button [routerLink]="l" [color]="corFab()" [attr.aria-label]="texto()">
+              <ion-icon [name]="iconeFab()" aria-hidden="true" />
             </ion-fab-button>
           } @else {
-            <ion-fab-button (click)="add.emit()" [attr.aria-label]="texto()">
-              <ion-icon name="add" aria-hidden="true" />
+            <ion-fab-button (click)="add.emit()" [color]="corFab()" [attr.aria-label]="texto()">
+              <ion-icon [name]="iconeFab()" aria-hidden="true" />
             </ion-fab-button>
           }
         </ion-fab>
@@ -106,6 +107,9 @@ export class AddButtonComponent {
   readonly place = input<'auto' | 'toolbar' | 'fab'>('auto');
   /** From which width the toolbar form is used: the split pane's, unless a screen names its own. */
   readonly largura = input<string>(WIDE_SCREEN_QUERY);
+  readonly icone = input<'add' | 'add-circle'>('add');
+  readonly iconeFab = input<'add' | 'add-circle'>('add');
+  readonly corFab = input('primary');
   readonly add = output<void>();
 
   /** Bumped when the window crosses the width, so `wide` is read again. */
@@ -121,7 +125,7 @@ export class AddButtonComponent {
   });
 
   constructor() {
-    addIcons({ add });
+    addIcons({ add, addCircle });
     effect((onCleanup) => {
       const query = media(this.largura());
       if (!query) return;

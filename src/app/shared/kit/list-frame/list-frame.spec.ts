@@ -1,17 +1,21 @@
 import { Component, signal } from '@angular/core';
 import { apiError } from '@core/api-request.service';
 import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { ActionRunner } from '../action-runner.service';
 import { confirmThenDelete } from '../confirm-then-delete';
 import { ListSearchComponent } from '../list-search/list-search';
 import { PagedList, PageParams } from '../paged-list';
+import { endInReach } from './fill-content';
 import { ListFrameComponent } from './list-frame';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
 }
 
 @Component({
@@ -169,21 +173,159 @@ describe('confirmThenDelete: reactivation and no overlay', () => {
   });
 });
 
-describe('ListFrameComponent pull and loading text', () => {
+describe('ListFrameComponent refresher and scroll', () => {
   @Component({
     imports: [ListFrameComponent],
-    template: `<app-list-frame [list]="list" [pullFactor]="0.5" [pullMin]="50" [pullMax]="250" loadingText="Caregando mais itens..." />`,
+    template: `<app-list-frame [list]="list" />`,
+  })
+  class Plain {
+    readonly list = new PagedList<string>(async () => ['a'], 10, 0);
+  }
+
+  @Component({
+    imports: [ListFrameComponent],
+    template: `<app-list-frame [list]="list" [pullMax]="250" pullingIcon="chevron-down-circle-outline" refreshingSpinner="circles"
+      loadingText="Caregando mais itens..." />`,
   })
   class Tuned {
     readonly list = new PagedList<string>(async () => ['a'], 10, 0);
   }
 
-  it('hands the screen\'s pull factor, minimum, maximum and loading text to the refresher and the scroll', () => {
-    const fixture = TestBed.createComponent(Tuned);
+  type Read = { pullFactor: number; pullMin: number; pullMax: number; pullingIcon?: string; refreshingSpinner?: string;
+    threshold: string; loadingSpinner: string; loadingText?: string };
+
+  it.each([
+    ['the lists\' conventions by default', Plain,
+      { pullFactor: 0.5, pullMin: 50, pullMax: 200, threshold: '100px', loadingSpinner: 'bubbles' }],
+    ['what a screen names for itself', Tuned,
+      { pullFactor: 0.5, pullMin: 50, pullMax: 250, pullingIcon: 'chevron-down-circle-outline', refreshingSpinner: 'circles',
+        threshold: '100px', loadingSpinner: 'bubbles', loadingText: 'Caregando mais itens...' }],
+  ] as const)('%s', (_n, host, expected) => {
+    // the screen registers the icon it names
+    addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
+    const fixture = TestBed.createComponent(host as typeof Plain);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const refresher = el.querySelector('ion-refresher') as unknown as { pullFactor: number; pullMin: number; pullMax: number };
-    expect([refresher.pullFactor, refresher.pullMin, refresher.pullMax]).toEqual([0.5, 50, 250]);
-    expect((el.querySelector('ion-infinite-scroll-content') as unknown as { loadingText: string }).loadingText).toBe('Caregando mais itens...');
+    const refresher = el.querySelector('ion-refresher') as unknown as Read;
+    const content = el.querySelector('ion-refresher-content') as unknown as Read;
+    const scroll = el.querySelector('ion-infinite-scroll') as unknown as Read;
+    const more = el.querySelector('ion-infinite-scroll-content') as unknown as Read;
+    const read: Partial<Read> = {
+      pullFactor: refresher.pullFactor, pullMin: refresher.pullMin, pullMax: refresher.pullMax,
+      threshold: scroll.threshold, loadingSpinner: more.loadingSpinner,
+    };
+    if (content.pullingIcon !== undefined) read.pullingIcon = content.pullingIcon;
+    if (content.refreshingSpinner !== undefined) read.refreshingSpinner = content.refreshingSpinner;
+    if (more.loadingText !== undefined) read.loadingText = more.loadingText;
+    expect(read).toEqual(expected);
+  });
+});
+
+/** The browser's report that the list's end may be in reach, played by the test. */
+class FakeIntersections {
+  static last: FakeIntersections | null = null;
+  readonly observed: Element[] = [];
+  constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void, readonly options: IntersectionObserverInit) {
+    FakeIntersections.last = this;
+  }
+  observe(el: Element): void {
+    this.observed.push(el);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+describe('endInReach', () => {
+  const visible = { top: 100, bottom: 700, height: 600 };
+  it.each([
+    ['the end on screen', 400, true],
+    ['the end below the screen but within the threshold', 790, true],
+    ['the end farther below', 810, false],
+  ] as const)('%s', (_n, top, expected) => {
+    expect(endInReach(visible, { top, bottom: top + 1, height: 1 }, 100)).toBe(expected);
+  });
+
+  it('a content that is not laid out (a hidden page) has nothing in reach', () => {
+    expect(endInReach({ top: 0, bottom: 0, height: 0 }, { top: 0, bottom: 0, height: 0 }, 100)).toBe(false);
+  });
+});
+
+describe('ListFrameComponent filling the window', () => {
+  /** Where the end of the rows stands; the content shows 0 to 600. */
+  let fim = 300;
+  beforeEach(() => {
+    fim = 300;
+    vi.stubGlobal('IntersectionObserver', FakeIntersections);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return (this.classList.contains('fim-da-lista') ? { top: fim, bottom: fim + 1, height: 1 } : { top: 0, bottom: 600, height: 600 }) as DOMRect;
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    FakeIntersections.last = null;
+  });
+
+  async function started() {
+    const s = await render();
+    const first = s.host.list.reload();
+    s.host.pages()[0].resolve(['a', 'b']);
+    await first;
+    await s.draw();
+    await vi.waitFor(() => expect(FakeIntersections.last?.observed.length).toBeGreaterThan(0));
+    const io = FakeIntersections.last!;
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))));
+    /** The browser reports the end in reach; the frame measures it again a little later. */
+    const reported = async () => {
+      io.report([{ isIntersecting: true }]);
+      await frames();
+      await s.draw();
+    };
+    const offsets = () => s.host.calls.map((c) => c.offset);
+    return { ...s, io, reported, offsets };
+  }
+
+  it('watches the end of the rows within the scroll\'s threshold of the visible part', async () => {
+    const { io, el } = await started();
+    expect(io.observed.at(-1)).toBe(el.querySelector('.fim-da-lista'));
+    expect(io.options.rootMargin).toBe('0px 0px 100px 0px');
+  });
+
+  it('asks for the next page while the end is in reach, until the rows fill the window or the list ends', async () => {
+    const { host, reported, draw, offsets } = await started();
+    await reported();
+    expect(offsets()).toEqual([0, 2]);
+    // while that page loads, another report asks nothing
+    await reported();
+    expect(offsets()).toEqual([0, 2]);
+    host.pages()[1].resolve(['c', 'd']);
+    await draw();
+    // reported in reach while the new rows were not yet at their height: measured again, they fill the window
+    fim = 900;
+    await reported();
+    expect(offsets()).toEqual([0, 2]);
+    // a taller window brings the end into reach again; an empty page ends the list and nothing more is asked
+    fim = 500;
+    await reported();
+    host.pages()[2].resolve([]);
+    await draw();
+    await reported();
+    expect(offsets()).toEqual([0, 2, 4]);
+  });
+
+  it('a failed page stops the filling until the next reload', async () => {
+    const { host, reported, draw, offsets } = await started();
+    await reported();
+    host.pages()[1].reject({ status: 500, data: {} });
+    await draw();
+    await reported();
+    await reported();
+    expect(offsets()).toEqual([0, 2]);
+    const again = host.list.reload();
+    host.pages()[2].resolve(['a', 'b']);
+    await again;
+    await draw();
+    await reported();
+    expect(offsets()).toEqual([0, 2, 0, 2]);
   });
 });

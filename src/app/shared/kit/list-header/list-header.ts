@@ -21,7 +21,7 @@ import { AddButtonComponent } from '../add-button/add-button';
           <ion-menu-button aria-label="Menu" />
         </ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
-        <app-add-button [visible]="podeCriar()" [texto]="novoTexto()" [link]="novoLink()" [place]="novoLugar()" />
+        <app-add-button [visible]="podeCriar()" [texto]="novoTexto()" [link]="novoLink()" [place]="novoLugar()" [icone]="novoIcone()" />
       </ion-toolbar>
       <ng-content />
     </ion-header>
@@ -37,4 +37,6 @@ export class ListHeaderComponent {
   readonly podeCriar = input(false);
   /** Where the create button goes: the toolbar (default), or as `app-add-button` decides by the width. */
   readonly novoLugar = input<'auto' | 'toolbar' | 'fab'>('toolbar');
+  /** The create button's icon, where the Part names "add-circle". */
+  readonly novoIcone = input<'add' | 'add-circle'>('add');
 }

@@ -13,7 +13,8 @@ import { insideModal } from './inside-modal';
 /**
  * Title bar of a modal screen with its close button. With `voltar` the screen also opens by route:
  * there it shows the back button instead, and the close button only in a modal. `fechavel` false hides
- * the close button; `icone` names another icon for it (registered by the screen).
+ * the close button; `icone` names another icon for it (registered by the screen); `fecharTexto` makes it a text
+ * button where a Part names one ("Fechar").
  */
 @Component({
   selector: 'app-modal-header',
@@ -29,9 +30,13 @@ import { insideModal } from './inside-modal';
         <ion-title>{{ titulo() }}</ion-title>
         @if (mostraFechar()) {
           <ion-buttons slot="end">
-            <ion-button aria-label="Fechar" (click)="fechar.emit()">
-              <ion-icon slot="icon-only" [name]="icone()" aria-hidden="true"></ion-icon>
-            </ion-button>
+            @if (fecharTexto(); as texto) {
+              <ion-button (click)="fechar.emit()">{{ texto }}</ion-button>
+            } @else {
+              <ion-button aria-label="Fechar" (click)="fechar.emit()">
+                <ion-icon slot="icon-only" [name]="icone()" aria-hidden="true"></ion-icon>
+              </ion-button>
+            }
           </ion-buttons>
         }
       </ion-toolbar>
@@ -46,6 +51,7 @@ export class ModalHeaderComponent {
   readonly voltar = input<string | null>(null);
   readonly fechavel = input(true);
   readonly icone = input('close-outline');
+  readonly fecharTexto = input<string | null>(null);
   readonly fechar = output<void>();
 
   protected readonly inModal = insideModal();
