@@ -52,7 +52,7 @@ addSeed('direitos', (db) => {
   db.acessos[ADMIN_LIMITADO] = clone({ permissions: FLAGS_ADMIN_LIMITADO, grupos_list: [{ id_grupo: 2, titulo: 'Administrador', type: 'admin' }] });
   db.acessos[MORADOR_ADMIN] = clone({
     permissions: FLAGS_MORADOR_ADMIN,
-    grupos_list: [{ id_grupo: 1, titulo: 'Morador', type: 'morador' }, { id_grupo: 12, titulo: 'Segurança', type: 'admin' }],
+    grupos_list: [{ id_grupo: 11, titulo: 'Academia', type: 'morador' }, { id_grupo: 12, titulo: 'Segurança', type: 'admin' }],
   });
 });
 
