@@ -25,6 +25,8 @@ async function escrever(membership: number, method: string, path: string, body: 
   return res.status;
 }
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
 async function confirmar(page: Page, button: string): Promise<void> {
   const alert = page.locator('ion-alert').last();
   await alert.getByRole('button', { name: button }).click();
@@ -173,6 +175,30 @@ test.describe('administration: the editing right (role "ADMINISTRADOR" or the fl
     ]);
   });
 
+  test('residents\' faces: at 0 no "Cadastrar Facial" and the picture refused; at 1 another unit\'s resident enrolled', async ({ page }) => {
+    const foto = () => {
+      const form = new FormData();
+      form.append('file', new Blob([PNG], { type: 'image/png' }), 'face.png');
+      return form;
+    };
+    await openAs(page, '/moradores-adm', CONSELHO);
+    // Natália (520) lives in unit 102, Nelson in 101: only the administration's right reaches her.
+    const natalia = page.locator('app-morador-list .linha.morador[data-id="520"]');
+    await expect(natalia).toContainText('Natália Erp');
+    await expect(natalia.getByRole('button', { name: /Facial$/ })).toHaveCount(0);
+    expect((await fetch(`${CONDO}/api/moradores/520/facial`, {
+      method: 'POST', headers: { authorization: `Bearer demo-token-${CONSELHO}` }, body: foto(),
+    })).status).toBe(403);
+
+    await fake.flags(CONSELHO, { config_facial_morador: 1 });
+    await page.reload();
+    await natalia.getByRole('button', { name: 'Cadastrar Facial' }).click();
+    const modal = page.locator('ion-modal app-morador-facial');
+    await modal.locator('input[type=file]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
+    await modal.getByRole('button', { name: 'Salvar facial' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Facial cadastrada com sucesso.' });
+  });
+
   test('an administrator\'s editing right holds while the flags are unknown and when their read fails', async ({ page }) => {
     // The sign-in check brings the flags too: held back, so the screen's own read is the only one and it fails.
     await fake.delay('auth/validate', 30_000);
@@ -276,8 +302,7 @@ test.describe('back office: the role "MASTER"', () => {
   test('the central media endpoint keeps the back office\'s pictures for "MASTER" alone', async ({ page }) => {
     const foto = () => {
       const form = new FormData();
-      form.append('file', new Blob([Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')],
-        { type: 'image/png' }), 'logo.png');
+      form.append('file', new Blob([PNG], { type: 'image/png' }), 'logo.png');
       form.append('id_condominio', '1');
       return form;
     };
@@ -288,8 +313,7 @@ test.describe('back office: the role "MASTER"', () => {
 
     await openAs(page, '/integrador/whitelabel/1', MASTER);
     const logo = page.locator('app-photo-selector');
-    await logo.locator('input[type=file]').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64') });
+    await logo.locator('input[type=file]').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
     await expect(logo.locator('img')).toBeVisible();
     expect(await enviar(MASTER)).toBe(200);
   });

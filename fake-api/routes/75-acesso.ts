@@ -398,9 +398,9 @@ export function register({ condo }: Servers): void {
   condo.post('/api/admin/tabela-horario', async (req, reply) => {
     const who = signedIn(req, reply);
     if (!who) return reply;
-    // The moves settings may create their table while the condominium has none.
+    // The moves settings may create their own table (marked `uso` "mudancas") while the condominium has none.
     const administra = (isAdmin(who) && flagLevel(who, 'config_tabela_horarios') === 1)
-      || (configuraMudancas(who) && !tabelaDasMudancas(condoId(who)));
+      || (body(req).uso === 'mudancas' && configuraMudancas(who) && !tabelaDasMudancas(condoId(who)));
     const pessoal = !administra && role(who) === 'MORADOR';
     if (!administra && !pessoal && !requireFlag(req, reply, 'config_tabela_horarios')) return reply;
     const r = lerTabela(body(req), !pessoal);
