@@ -416,7 +416,7 @@ test.describe('categories', () => {
     await expect(screen(page, 'app-categorias-list').getByRole('link', { name: 'Nova Categoria' })).toHaveCount(0);
   });
 
-  test('an administrator whose rights cannot be read is sent back to the list', async ({ page }) => {
+  test('an administrator whose rights cannot be read keeps the right: the edit form opens', async ({ page }) => {
     await seedSignedIn(page, ADMIN);
     await page.goto('/categorias-adm');
     const list = screen(page, 'app-categorias-list');
@@ -425,8 +425,8 @@ test.describe('categories', () => {
     await fake.clearLog();
     await list.getByRole('link', { name: 'Editar Regulamentos' }).click();
     await expect.poll(async () => (await fake.log('minha-conta/permissoes')).length).toBeGreaterThan(0);
-    await expect(page).toHaveURL(/\/categorias-adm$/);
-    expect((await fake.log('categorias/5', 'GET'))).toEqual([]);
+    await expect(page).toHaveURL(/\/categoria-adm\/5$/);
+    await expect.poll(async () => (await fake.log('categorias/5', 'GET')).length).toBe(1);
   });
 
   test('custom theme: a home-page category offers its sub-pages, no parent, and sends its colour', async ({ page }) => {

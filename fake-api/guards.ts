@@ -65,7 +65,8 @@ export function requireAdmin(req: FastifyRequest, reply: FastifyReply): Row | nu
 }
 
 /**
- * An administration write: admin as above and the flag at exactly 1 (a flag at 2 shows, it does not edit).
+ * The flag rule (resident services, access, common areas, communication): admin as above and the flag at exactly
+ * 1 (a flag at 2 shows, it does not edit); the role gives nothing by itself. The screens read it as `rights.can`.
  */
 export function requireFlag(req: FastifyRequest, reply: FastifyReply, flag: string): Row | null {
   const who = requireAdmin(req, reply);
@@ -74,7 +75,11 @@ export function requireFlag(req: FastifyRequest, reply: FastifyReply, flag: stri
   return refuse(reply);
 }
 
-/** The administration's editing right: the role "ADMINISTRADOR", or the flag at exactly 1. */
+/**
+ * The administration's editing right (suppliers and contracts, residents, staff, groups, units, assets, the
+ * settings hub's screens): the role "ADMINISTRADOR", or the flag at exactly 1. The screens read it as
+ * `podeEditar` (shared/kit/rights.ts `podeEditarCom`).
+ */
 export function hasEditingRight(who: Row, flag: string): boolean {
   return role(who) === 'ADMINISTRADOR' || flagLevel(who, flag) === 1;
 }

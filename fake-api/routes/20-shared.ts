@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { condoId, requireAdmin, requireEditingRight, role, signedIn } from '../guards';
+import { FORBIDDEN, condoId, hasEditingRight, requireAdmin, requireEditingRight, role, signedIn } from '../guards';
 import { FLAG_KEYS } from '../flags';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
@@ -222,6 +222,23 @@ function ownsAutorizacao(row: Row, who: Row): boolean {
   return true;
 }
 
+/**
+ * The flag over a condominium setting: the settings hub's screens write their tags under the administration's
+ * editing right over their card's flag (moves, notices, the resident menu); other tags (the access and visit
+ * settings) need a member of the administration.
+ */
+export function flagDaConfiguracao(tag: string): string | null {
+  if (tag.startsWith('mudancas_')) return 'config_mudanca';
+  if (tag === 'comunicados_moderacao' || tag === 'comunicados_estilos_anexos') return 'config_comunicados';
+  if (tag.startsWith('label_') || tag === 'visualizar_ultimos_acessos' || tag === 'visualizar_visitas_recorrente') return 'config_moradores';
+  return null;
+}
+
+function podeConfigurar(who: Row, tag: string): boolean {
+  const flag = flagDaConfiguracao(tag);
+  return !flag || hasEditingRight(who, flag);
+}
+
 function registerCondo(app: FastifyInstance): void {
   // Own account.
   route(app, 'GET', '/api/minha-conta/permissoes', async (req, reply) => {
@@ -341,6 +358,8 @@ function registerCondo(app: FastifyInstance): void {
     if (!settings || typeof settings !== 'object' || Array.isArray(settings)) {
       return reply.code(422).send({ message: 'Nenhuma configuração informada.' });
     }
+    // Nothing is written when any of the tags is refused.
+    if (!Object.keys(settings as Row).every((tag) => podeConfigurar(who, tag))) return reply.code(403).send({ message: FORBIDDEN });
     for (const [tag, value] of Object.entries(settings as Row)) {
       if (!/^[A-Za-z0-9_]{1,80}$/.test(tag)) return reply.code(422).send({ message: `Configuração inválida: ${tag}` });
       const existing = (db.configuracoes as Row[]).find((c) => c.id_condominio === condoId(who) && c.tag === tag);
@@ -354,6 +373,7 @@ function registerCondo(app: FastifyInstance): void {
     const who = requireAdmin(req, reply);
     if (!who) return reply;
     const tag = String(params(req).tag);
+    if (!podeConfigurar(who, tag)) return reply.code(403).send({ message: FORBIDDEN });
     db.configuracoes = (db.configuracoes as Row[]).filter((c) => !(c.id_condominio === condoId(who) && c.tag === tag));
     return { ok: true };
   });

@@ -1,8 +1,11 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { condoId, signedIn } from '../guards';
+import { FORBIDDEN, condoId, role, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
+
+/** The back office's own condominium. */
+const BACK_OFFICE = 1;
 
 /** Where the stored files are served (the central process answers on this port). */
 const MEDIA_BASE = 'http://localhost:8883/media';
@@ -144,6 +147,13 @@ export function register({ central, condo }: Servers): void {
     const condominio = Number(body.id_condominio);
     if (condominio !== condoId(who)) return reply.code(403).send({ message: 'Condomínio inválido.' });
     if (!centralSide && condominio === 1) return reply.code(422).send({ message: 'Use o servidor central.' });
+    if (centralSide) {
+      // The central endpoint keeps the back office's pictures (its condominium, MASTER only) and those of a
+      // condominium without a server of its own; every other condominium has its own media endpoint.
+      const c = (db.condominios as Row[]).find((x) => x.id_condominio === condominio);
+      if (condominio === BACK_OFFICE && role(who) !== 'MASTER') return reply.code(403).send({ message: FORBIDDEN });
+      if (condominio !== BACK_OFFICE && c?.server) return reply.code(422).send({ message: 'Use o servidor do condomínio.' });
+    }
     const stored = store({
       name: safeName(file.filename, 'foto'), mimetype: String(file.mimetype), data: String(file.data),
       model: body.model ?? null, type: body.type ?? null, id_condominio: condominio, token_type: body.token_type ?? null,

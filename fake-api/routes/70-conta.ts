@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { condoId, isAdmin, signedIn } from '../guards';
+import { condoId, hasEditingRight, isAdmin, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
 import { cores, marcas, modelos } from '../veiculo-refs';
@@ -314,7 +314,13 @@ export function register({ central, condo }: Servers): void {
     const s = signedIn(req, reply);
     if (!s) return;
     const id = Number((req.params as Row).id);
-    if (!moradorDaUnidade(s, id)) return reply.code(403).send({ message: 'Acesso negado.' });
+    // A resident enrols the faces of their own unit; the administration any resident's, under its editing right
+    // over residents' faces.
+    const me = (db.moradores as Row[]).find((m) => m.id_morador === idMorador(s));
+    const alvo = (db.moradores as Row[]).find((m) => m.id_morador === id);
+    const daUnidade = !!alvo && !!me && (alvo.id_morador === me.id_morador || alvo.id_unidade === me.id_unidade);
+    const administra = !!alvo && isAdmin(s) && hasEditingRight(s, 'config_facial_morador') && alvo.id_condominio === condoId(s);
+    if (!daUnidade && !administra) return reply.code(403).send({ message: 'Acesso negado.' });
     const file = body(req).file as Row | undefined;
     if (!file || !String(file.mimetype ?? '').startsWith('image/') || !file.size) {
       return reply.code(422).send({ message: 'Não foi possível identificar um rosto na foto.' });

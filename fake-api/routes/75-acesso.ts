@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Servers } from '../server';
-import { condoId, flagLevel, isAdmin, notFound, requireAdmin, requireFlag, requireFlagShow, role, signedIn } from '../guards';
+import { condoId, flagLevel, hasEditingRight, isAdmin, notFound, requireAdmin, requireFlag, requireFlagShow, role, signedIn } from '../guards';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 import { DIAS, tabelaHorario } from '../tabelas-horario';
 
@@ -145,6 +145,15 @@ function lerTabela(b: Row, exigeNome: boolean): { ok: true; fields: Row } | { ok
   }
   return Object.keys(errors).length ? { ok: false, errors } : { ok: true, fields };
 }
+
+/** The moves' weekly table of the condominium: the one its moves settings keep in `mudancas_tabela_horario`. */
+function tabelaDasMudancas(idCondominio: number): Row | undefined {
+  const tag = (db.configuracoes as Row[]).find((c) => c.id_condominio === idCondominio && c.tag === 'mudancas_tabela_horario');
+  return tag ? (db.tabelas_horario as Row[]).find((t) => t.id === Number(tag.value) && t.id_condominio === idCondominio) : undefined;
+}
+
+/** The moves settings store their table here too, under their own right (the settings hub's, over `config_mudanca`). */
+const configuraMudancas = (who: Row) => isAdmin(who) && hasEditingRight(who, 'config_mudanca');
 
 /** Reasons carry a copy of their table's name for the resident's list; keep it in step. */
 function refTabela(id: unknown): Row | null {
@@ -389,7 +398,9 @@ export function register({ condo }: Servers): void {
   condo.post('/api/admin/tabela-horario', async (req, reply) => {
     const who = signedIn(req, reply);
     if (!who) return reply;
-    const administra = isAdmin(who) && flagLevel(who, 'config_tabela_horarios') === 1;
+    // The moves settings may create their own table (marked `uso` "mudancas") while the condominium has none.
+    const administra = (isAdmin(who) && flagLevel(who, 'config_tabela_horarios') === 1)
+      || (body(req).uso === 'mudancas' && configuraMudancas(who) && !tabelaDasMudancas(condoId(who)));
     const pessoal = !administra && role(who) === 'MORADOR';
     if (!administra && !pessoal && !requireFlag(req, reply, 'config_tabela_horarios')) return reply;
     const r = lerTabela(body(req), !pessoal);
@@ -400,7 +411,10 @@ export function register({ condo }: Servers): void {
     return tabelaOut(t);
   });
   condo.put('/api/admin/tabela-horario/:id', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_tabela_horarios');
+    const quem = signedIn(req, reply);
+    if (!quem) return reply;
+    const daMudanca = configuraMudancas(quem) && tabelaDasMudancas(condoId(quem))?.id === idParam(req);
+    const who = daMudanca ? quem : requireFlag(req, reply, 'config_tabela_horarios');
     if (!who) return reply;
     const t = tabelasDe(who).find((x) => x.id === idParam(req));
     if (!t) return notFound(reply, 'Tabela de horário não encontrada.');

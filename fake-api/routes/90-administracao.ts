@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Servers } from '../server';
-import { condoId, notFound, requireAdmin, requireEditingRight, requireFlag } from '../guards';
+import { condoId, notFound, requireAdmin, requireEditingRight } from '../guards';
 import { Handler, body, query, route } from '../requests';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
 
@@ -8,8 +8,11 @@ import { addSeed, clone, db, nextId, page, Row } from '../store';
  * Condominium administration (first share): suppliers, contracts and their attachments, the notification
  * switches, group-category links and a group's members, the units' administration (update, create, joins) and a
  * resident's vehicles and contacts kept by the administration. Everything is scoped to the signed-in
- * membership's condominium; writes need the feature's flag at exactly 1.
+ * membership's condominium; writes need the administration's editing right over the feature's flag.
  */
+
+/** Contracts have no flag of their own that a group can set: they go with their suppliers. */
+const FLAG_CONTRATOS = 'config_fornecedores';
 
 const idParam = (req: FastifyRequest, name = 'id') => Number((req.params as Row)[name]);
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim());
@@ -279,7 +282,7 @@ export function register({ condo }: Servers): void {
     return c ? contratoOut(c) : notFound(reply, 'Contrato não encontrado.') ?? reply;
   });
   const saveContrato: Handler = async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_contratos');
+    const who = requireEditingRight(req, reply, FLAG_CONTRATOS);
     if (!who) return reply;
     const id = (req.params as Row).id;
     const existing = id !== undefined ? contratosDe(who).find((x) => x.id_contrato === Number(id) && !x.deletado) : null;
@@ -298,7 +301,7 @@ export function register({ condo }: Servers): void {
   route(condo, 'POST', '/api/admin/contratos', saveContrato);
   route(condo, 'PUT', '/api/admin/contratos/:id', saveContrato);
   route(condo, 'DELETE', '/api/admin/contratos/:id', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_contratos');
+    const who = requireEditingRight(req, reply, FLAG_CONTRATOS);
     if (!who) return reply;
     const c = contratosDe(who).find((x) => x.id_contrato === idParam(req) && !x.deletado);
     if (!c) return notFound(reply, 'Contrato não encontrado.') ?? reply;
@@ -306,7 +309,7 @@ export function register({ condo }: Servers): void {
     return { ok: true };
   });
   route(condo, 'POST', '/api/admin/contratos/:id/restore', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_contratos');
+    const who = requireEditingRight(req, reply, FLAG_CONTRATOS);
     if (!who) return reply;
     const c = contratosDe(who).find((x) => x.id_contrato === idParam(req) && x.deletado);
     if (!c) return notFound(reply, 'Contrato não encontrado.') ?? reply;
@@ -314,7 +317,7 @@ export function register({ condo }: Servers): void {
     return { ok: true };
   });
   route(condo, 'POST', '/api/admin/contratos/anexos', async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_contratos');
+    const who = requireEditingRight(req, reply, FLAG_CONTRATOS);
     if (!who) return reply;
     const b = body(req);
     const ext = text(b.ext).toLowerCase();
@@ -351,7 +354,7 @@ export function register({ condo }: Servers): void {
   // Group-category links and a group's members.
   const grupoDe = (who: Row, id: number) => (db.grupos as Row[]).find((g) => g.id_condominio === condoId(who) && g.id_grupo === id);
   const link = (req: FastifyRequest, reply: FastifyReply, add: boolean) => {
-    const who = requireFlag(req, reply, 'config_grupos');
+    const who = requireEditingRight(req, reply, 'config_grupos');
     if (!who) return reply;
     const b = body(req);
     const g = grupoDe(who, Number(b.id_grupo));
@@ -454,7 +457,7 @@ export function register({ condo }: Servers): void {
     resposta(row: Row): Row;
   }
   const saveItem = (kind: ItemDoMorador): Handler => async (req, reply) => {
-    const who = requireFlag(req, reply, 'config_moradores');
+    const who = requireEditingRight(req, reply, 'config_moradores');
     if (!who) return reply;
     const b = body(req);
     const id = (req.params as Row).id;

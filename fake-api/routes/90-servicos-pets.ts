@@ -236,7 +236,10 @@ export function register({ condo }: Servers): void {
     const v = (db.pet_vacinas as Row[]).find((x) => x.id === idParam(req));
     const p = v && petsDe(who).find((x) => x.id_pet === v.id_pet);
     if (!v || !p) return notFound(reply, 'Vacina não encontrada.');
-    if (!(p.donos as number[]).includes(moradorDoUsuario(who) ?? -1)) return reply.code(403).send({ message: 'Você não pode alterar este pet.' });
+    // The same right as adding one: an owner with the pets flag at 1.
+    if (!(p.donos as number[]).includes(moradorDoUsuario(who) ?? -1) || flagLevel(who, 'morador_pet') !== 1) {
+      return reply.code(403).send({ message: 'Você não pode alterar este pet.' });
+    }
     db.pet_vacinas = (db.pet_vacinas as Row[]).filter((x) => x !== v);
     return {};
   });

@@ -1,4 +1,11 @@
+import type { FlagName } from '@shared/kit/rights';
 import { Fornecedor } from './fornecedor';
+
+/**
+ * The flag of the contract screens' editing right: contracts belong to suppliers, and `config_contratos` is one
+ * of the flags no group select sets, so nobody but an administrator could ever hold it.
+ */
+export const FLAG_CONTRATOS: FlagName = 'config_fornecedores';
 
 /** An attachment as its upload stored it; sent back exactly as received. */
 export interface AnexoContrato {

@@ -9,6 +9,7 @@ import { ParentescosService } from '@shared/data/parentescos.service';
 import { QuadraService } from '@shared/data/quadra.service';
 import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
 import { UnidadesService } from '@shared/data/unidades.service';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { CategoriaGrupoService } from './categoria-grupo.service';
 import { GrupoCategoriaPage } from './grupo-categoria/grupo-categoria';
 import { MoradorListFiltrosPage } from './morador-list-filtros/morador-list-filtros';
@@ -82,10 +83,13 @@ describe('resident filters modal', () => {
 describe('group-category modal', () => {
   const CATS: Categoria[] = [{ id_categoria: 6, descricao: 'Lazer', id_categoria_tipo: '3', situacao: 1 },
     { id_categoria: 7, descricao: 'Velha', id_categoria_tipo: '3', situacao: 0 }];
+  /** The groups' editing right, held or not. */
+  const direito = (pode: boolean) => ({ provide: PermissionsStore, useValue: { load: async () => undefined, podeEditar: () => pode } });
 
   it('a tick stores the link and takes the group as read again', async () => {
     const service = { save: vi.fn(async () => ({})), delete: vi.fn(), getGrupo: vi.fn(async () => ({ id_grupo: 1, categorias: [{ id_categoria: 6 }] })) };
-    const ui = setup([{ provide: CategoriasService, useValue: { list: vi.fn(async () => CATS) } }, { provide: CategoriaGrupoService, useValue: service }]);
+    const ui = setup([{ provide: CategoriasService, useValue: { list: vi.fn(async () => CATS) } }, { provide: CategoriaGrupoService, useValue: service },
+      direito(true)]);
     const { page, el, fixture } = await render(GrupoCategoriaPage, { grupo: { id_grupo: 1 } });
     expect(ui.loaderMessages).toContain('Carregando...');
     expect([...el.querySelectorAll('ion-list ion-item')].map((i) => [...i.querySelectorAll('ion-label, ion-badge')].map(textOf)))
@@ -99,7 +103,8 @@ describe('group-category modal', () => {
 
   it('a refused tick comes back with an alert', async () => {
     const service = { save: vi.fn(), delete: vi.fn(async () => Promise.reject(apiError(500))), getGrupo: vi.fn() };
-    const ui = setup([{ provide: CategoriasService, useValue: { list: vi.fn(async () => CATS) } }, { provide: CategoriaGrupoService, useValue: service }]);
+    const ui = setup([{ provide: CategoriasService, useValue: { list: vi.fn(async () => CATS) } }, { provide: CategoriaGrupoService, useValue: service },
+      direito(true)]);
     const { page } = await render(GrupoCategoriaPage, { grupo: { id_grupo: 1, categorias: [{ id_categoria: 7 }] } });
     const caixa = { checked: false };
     await page.alternar(CATS[1], false, caixa);
@@ -108,6 +113,16 @@ describe('group-category modal', () => {
     expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Não foi possível salvar a configuração.</p>' });
     expect(ui.loaderShown).toBe(false);
     expect(service.getGrupo).not.toHaveBeenCalled();
+  });
+
+  it('without the groups\' editing right the ticks are locked and a tick sends nothing', async () => {
+    const service = { save: vi.fn(), delete: vi.fn(), getGrupo: vi.fn() };
+    setup([{ provide: CategoriasService, useValue: { list: vi.fn(async () => CATS) } }, { provide: CategoriaGrupoService, useValue: service },
+      direito(false)]);
+    const { page, el } = await render(GrupoCategoriaPage, { grupo: { id_grupo: 1 } });
+    expect([...el.querySelectorAll('ion-checkbox')].map((c) => (c as HTMLIonCheckboxElement).disabled)).toEqual([true, true]);
+    await page.alternar(CATS[0], true, { checked: true });
+    expect(service.save).not.toHaveBeenCalled();
   });
 });
 

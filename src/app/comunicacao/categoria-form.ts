@@ -57,11 +57,13 @@ export abstract class CategoriaFormBase {
     return Array.isArray(t) ? (t[0] ?? '') : t;
   });
 
-  /** Staff without the right, and anyone whose rights could not be read, go back to the list. */
+  /**
+   * Staff without the right go back to the list, and so does staff whose rights could not be read; an
+   * "ADMINISTRADOR" holds the right without any read, so a failed one keeps it on the form.
+   */
   protected async loadPermissions(): Promise<boolean> {
     await this.permissions.refresh();
-    const flags = this.permissions.flags();
-    if (flags && permissaoCadastrar(flags, this.session.membership())) return true;
+    if (permissaoCadastrar(this.permissions.flags(), this.session.membership())) return true;
     await this.nav.navigateBack(CATEGORIAS_ADM);
     return false;
   }

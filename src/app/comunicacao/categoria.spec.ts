@@ -44,6 +44,7 @@ describe('category rules', () => {
     [{ config_categorias: 2 }, { tipo_usuario: 'FUNCIONARIO' }, false],
     [{}, { tipo_usuario: 'ADMINISTRADOR' }, true],
     [null, { tipo_usuario: 'FUNCIONARIO' }, false],
+    [null, { tipo_usuario: 'ADMINISTRADOR' }, true],
     [null, null, false],
   ])('may register with flags %j as %j: %j', (flags, membership, allowed) => {
     expect(permissaoCadastrar(flags, membership)).toBe(allowed);

@@ -45,7 +45,7 @@ export function categoriaErros(c: { descricao?: unknown; situacao?: unknown; id_
   return erros;
 }
 
-/** Who may create and edit categories: `config_categorias` at 1, or an "ADMINISTRADOR"; nobody while the flags are unknown. */
+/** Who may create and edit categories: `config_categorias` at 1, or an "ADMINISTRADOR" (also while the flags are unknown). */
 export function permissaoCadastrar(
   flags: Record<string, unknown> | null | undefined, membership: { tipo_usuario?: unknown } | null | undefined,
 ): boolean {

@@ -58,7 +58,7 @@ const ADMINISTRACAO: ItemMenuPermissao[] = [
   item('funcionarios', 'Funcionários', '/funcionarios-adm', 'id-card-outline', ['config_funcionarios']),
   item('grupos', 'Grupos', '/grupos-adm', 'shield-outline', ['config_grupos']),
   item('fornecedores', 'Fornecedores', '/fornecedores-adm', 'storefront-outline', ['config_fornecedores'], true),
-  item('contratos', 'Contratos', '/contratos-adm', 'reader-outline', ['config_contratos'], true),
+  item('contratos', 'Contratos', '/contratos-adm', 'reader-outline', ['config_fornecedores'], true),
   item('patrimonios', 'Patrimônio', '/patrimonios-adm', 'construct-outline', ['config_patrimonio']),
   item('categorias', 'Categorias', '/categorias-adm', 'pricetags-outline', ['config_categorias'], true),
   item('atendimento', 'Atendimento', '/atendimento-adm', 'call-outline', ['config_atendimento'], true),

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { load } from '@shared/kit/load';
 import { SettingsService } from '@shared/kit/settings.service';
 import { Configuracao, settingControl, settingValue } from '@shared/kit/settings';
+import { podeEditar } from '../direitos';
 import { TAG_ESTILO_ANEXOS, TAG_MODERACAO, estiloLido, estiloTexto, proximoEstilo } from '../configuracoes';
 
 export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
@@ -38,12 +39,16 @@ export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
         <ion-item data-tag="comunicados_moderacao">
           <ion-label>Moderação de comentários</ion-label>
           <ion-badge slot="end" [color]="moderacao.value() ? 'success' : 'medium'">{{ moderacao.value() ? 'Ativada' : 'Desativada' }}</ion-badge>
-          <ion-button slot="end" [disabled]="moderacao.saving() || estilo.saving()" (click)="alterarModeracao()">Alterar</ion-button>
+          @if (podeEditar()) {
+            <ion-button slot="end" [disabled]="moderacao.saving() || estilo.saving()" (click)="alterarModeracao()">Alterar</ion-button>
+          }
         </ion-item>
         <ion-item data-tag="comunicados_estilos_anexos">
           <ion-label>Estilo dos anexos</ion-label>
           <ion-badge slot="end" color="primary">{{ estiloTexto(estilo.value()) }}</ion-badge>
-          <ion-button slot="end" [disabled]="moderacao.saving() || estilo.saving()" (click)="alterarEstilo()">Alterar</ion-button>
+          @if (podeEditar()) {
+            <ion-button slot="end" [disabled]="moderacao.saving() || estilo.saving()" (click)="alterarEstilo()">Alterar</ion-button>
+          }
         </ion-item>
       </ion-list>
     </ion-content>
@@ -64,6 +69,8 @@ export class ComunicadosConfigPage {
     write: (s, tag) => (this.gravaEstilo === null ? s.delete(tag) : s.save({ settings: { [tag]: this.gravaEstilo } })),
   });
   readonly estiloTexto = estiloTexto;
+  /** A settings-hub screen: the administration's editing right over the notices' flag (as the hub's card). */
+  readonly podeEditar = podeEditar('config_comunicados');
 
   /** Read on every entry; a failed read leaves the starting values (moderation off, "Lista"). */
   async ionViewWillEnter(): Promise<void> {
@@ -74,11 +81,13 @@ export class ComunicadosConfigPage {
     this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(settingValue(list.value, TAG_ESTILO_ANEXOS)) }]);
   }
 
-  alterarModeracao(): Promise<boolean> {
+  async alterarModeracao(): Promise<boolean> {
+    if (!this.podeEditar()) return false;
     return this.moderacao.change(!this.moderacao.value());
   }
 
-  alterarEstilo(): Promise<boolean> {
+  async alterarEstilo(): Promise<boolean> {
+    if (!this.podeEditar()) return false;
     const { estilo, grava } = proximoEstilo(this.estilo.value());
     this.gravaEstilo = grava;
     return this.estilo.change(estilo);

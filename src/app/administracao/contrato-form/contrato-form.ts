@@ -21,7 +21,9 @@ import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { SelectOption, SelectSearchComponent } from '@shared/ui/select-search/select-search';
 import { UploadFieldComponent, UploadRemoved } from '@shared/ui/upload-field/upload-field';
-import { AnexoContrato, ContratoForm, ContratoLido, TelaContrato, contratoDoRegistro, contratoInicial, corpoContrato, formValidation } from '../contrato';
+import { AnexoContrato, ContratoForm, ContratoLido, FLAG_CONTRATOS, TelaContrato, contratoDoRegistro, contratoInicial, corpoContrato,
+  formValidation } from '../contrato';
+import { podeEditar } from '../direitos';
 import { ContratosService } from '../contratos.service';
 import { Fornecedor } from '../fornecedor';
 import { FornecedoresService } from '../fornecedores.service';
@@ -70,7 +72,10 @@ export class ContratoCreatePage implements OnInit {
   readonly anexos = signal<AnexoContrato[]>([]);
   readonly anexosDelete = signal<AnexoContrato[]>([]);
   readonly aguardando = signal(false);
-  private readonly campoAnexos = viewChild.required(UploadFieldComponent<AnexoContrato>);
+  /** Absent without the editing right: a file chosen there would be stored at once. */
+  private readonly campoAnexos = viewChild(UploadFieldComponent<AnexoContrato>);
+  /** Saving, adding a supplier and uploading need the contracts' editing right. */
+  readonly podeEditar = podeEditar(FLAG_CONTRATOS);
 
   ngOnInit(): void {
     if (this.tela() === 'create') {
@@ -124,6 +129,7 @@ export class ContratoCreatePage implements OnInit {
   }
 
   async modalFornecedorCreate(): Promise<void> {
+    if (!this.podeEditar()) return;
     const { FornecedorCreatePage } = await import('../fornecedor-form/fornecedor-form');
     await this.modals.open(FornecedorCreatePage, { is_modal: true });
     await this.loadFornecedores(this.busca);
@@ -133,8 +139,9 @@ export class ContratoCreatePage implements OnInit {
     const tela = this.tela();
     const id = this.idContrato();
     if (tela === 'edit' && id === null) return;
-    if (this.runner.busy() || this.aguardando()) return;
+    if (!this.podeEditar() || this.runner.busy() || this.aguardando()) return;
     const campo = this.campoAnexos();
+    if (!campo) return;
     if (campo.uploading()) {
       this.aguardando.set(true);
       try {

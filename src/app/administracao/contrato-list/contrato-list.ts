@@ -16,7 +16,7 @@ import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { ExcluirRestaurarComponent } from '@shared/ui/excluir-restaurar/excluir-restaurar';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
-import { ContratoLinha, contratoDeletado, formatData } from '../contrato';
+import { ContratoLinha, FLAG_CONTRATOS, contratoDeletado, formatData } from '../contrato';
 import { ContratosService } from '../contratos.service';
 import { podeEditar } from '../direitos';
 
@@ -36,8 +36,8 @@ export class ContratoListPage {
   protected readonly runner = inject(ActionRunner);
 
   readonly list = new PagedList<ContratoLinha>((p) => this.service.list(p), CONTRATOS_POR_PAGINA, 600);
-  /** The same flag as the staff home's "Contratos" tile. */
-  readonly podeEditar = podeEditar('config_contratos');
+  /** Contracts go with their suppliers (the staff home's "Contratos" tile reads the same flag). */
+  readonly podeEditar = podeEditar(FLAG_CONTRATOS);
 
   constructor() {
     addIcons({ addCircleOutline, createOutline });

@@ -17,6 +17,7 @@ import { ActionRunner } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { load } from '@shared/kit/load';
 import { CategoriaGrupoService, GrupoCategorias } from '../categoria-grupo.service';
+import { podeEditar } from '../direitos';
 import { ABAS_CATEGORIA, AbaCategoria, categoriaLigada, categoriasDaAba } from './abas';
 
 export const FALHA_VINCULO = 'Não foi possível salvar a configuração.';
@@ -46,6 +47,8 @@ export class GrupoCategoriaPage implements OnInit {
   readonly abas = ABAS_CATEGORIA;
   readonly aba = signal<AbaCategoria>('areacomum');
   readonly listadas = computed(() => categoriasDaAba(this.categorias(), this.aba()));
+  /** The links are the groups' own: the same right as editing a group. */
+  readonly podeEditar = podeEditar('config_grupos');
 
   async ngOnInit(): Promise<void> {
     await this.lista.run(async () => (await this.categoriasService.list({})) ?? [], { overlay: 'Carregando...', limitMs: LIMITE_CARREGANDO });
@@ -58,7 +61,7 @@ export class GrupoCategoriaPage implements OnInit {
   /** Stores the tick, then reads the group again; a refused tick comes back unticked (or ticked) with an alert. */
   async alternar(c: Categoria, marcado: boolean, caixa: { checked: boolean } | null): Promise<void> {
     const grupo = this.atual();
-    if (!grupo || marcado === this.ligada(c)) return;
+    if (!grupo || !this.podeEditar() || marcado === this.ligada(c)) return;
     const link = { id_categoria: Number(c.id_categoria), id_grupo: Number(grupo.id_grupo) };
     const result = await this.runner.run({
       loading: 'Carregando...',

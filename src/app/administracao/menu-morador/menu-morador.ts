@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { load } from '@shared/kit/load';
 import { SettingsService } from '@shared/kit/settings.service';
 import { Configuracao, SettingControl, settingControl } from '@shared/kit/settings';
+import { podeEditar } from '../direitos';
 import { MENU_MORADOR_PADRAO, menuMoradorLido } from '../configuracoes';
 import { FALHA_CONFIGURACAO } from '../configuracoes-comunicados/configuracoes-comunicados';
 
@@ -58,13 +59,16 @@ const VISOES = [
             <ion-item [attr.data-tag]="c.tag">
               <ion-input [label]="c.caption" labelPlacement="stacked" placeholder="" [value]="rascunho()[c.tag]"
                 (ionInput)="digitar(c.tag, $event.detail.value)" />
-              <ion-button slot="end" [disabled]="controles[c.tag].saving()" (click)="alterar(c.tag)">Alterar</ion-button>
+              @if (podeEditar()) {
+                <ion-button slot="end" [disabled]="controles[c.tag].saving()" (click)="alterar(c.tag)">Alterar</ion-button>
+              }
             </ion-item>
           }
           <ion-item-divider><ion-label>Áreas Comuns</ion-label></ion-item-divider>
           @for (v of visoes; track v.tag) {
             <ion-item [attr.data-tag]="v.tag">
               <ion-select [attr.label]="v.caption" interface="alert" cancelText="Cancelar" okText="Selecionar" [value]="controles[v.tag].value()"
+                [disabled]="!podeEditar()"
                 (ionChange)="controles[v.tag].change($event.detail.value)">
                 <ion-select-option value="1">Habilitado</ion-select-option>
                 <ion-select-option value="0">Desabilitado</ion-select-option>
@@ -84,6 +88,8 @@ export class MenuMoradorPage {
   readonly captions = CAPTIONS;
   readonly visoes = VISOES;
   readonly loading = signal(true);
+  /** A settings-hub screen: the administration's editing right over the residents' flag (as the hub's card). */
+  readonly podeEditar = podeEditar('config_moradores');
   /** Every one of the sixteen tags as a control; the ten captions not shown are read and kept, never written. */
   readonly controles: Record<string, SettingControl<string>> = Object.fromEntries(Object.entries(MENU_MORADOR_PADRAO).map(([tag, padrao]) =>
     [tag, settingControl(tag, 'caption', { fallback: FALHA_CONFIGURACAO, loading: 'Salvando opção', initial: padrao })]));
@@ -109,7 +115,8 @@ export class MenuMoradorPage {
   }
 
   /** Saves the typed caption, also when it did not change. */
-  alterar(tag: string): Promise<boolean> {
+  async alterar(tag: string): Promise<boolean> {
+    if (!this.podeEditar()) return false;
     return this.controles[tag].change(this.rascunho()[tag] ?? '', { always: true });
   }
 }

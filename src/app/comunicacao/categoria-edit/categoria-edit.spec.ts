@@ -30,7 +30,8 @@ describe('CategoriaEditPage', () => {
 
   it.each([
     ['config_categorias 2, staff', { config_categorias: 2 }, 'FUNCIONARIO', true],
-    ['flags unreadable, even an administrator', null, 'ADMINISTRADOR', true],
+    ['flags unreadable, staff', null, 'FUNCIONARIO', true],
+    ['flags unreadable, an administrator stays (the role is the right)', null, 'ADMINISTRADOR', false],
     ['config_categorias 1', { config_categorias: 1 }, 'FUNCIONARIO', false],
     ['an administrator without the flag', {}, 'ADMINISTRADOR', false],
   ])('%s: sent to the list %s', async (_name, flags, role, leaves) => {

@@ -42,7 +42,7 @@ describe('move settings', () => {
   it('sends each day as 1/0 with "HH:mm", closed days at 00:00, and keeps the stored name', () => {
     const t = tabelaDe(config(), TABELA);
     expect(t).toMatchObject({ nome: 'Mudanças', segunda: 1, segundaInicio: '08:00', segundaFim: '18:00', terca: 0, tercaInicio: '00:00',
-      feriado: 0 });
+      feriado: 0, uso: 'mudancas' });
     expect(tabelaDe(config(), null).nome).toBe('Mudanças');
   });
 

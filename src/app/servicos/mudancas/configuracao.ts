@@ -62,8 +62,12 @@ export function tabelaDe(c: ConfigMudancas, lida: TabelaHorario | null): TabelaH
     t[`${dia}Inicio`] = d.aberto ? d.inicio : 0;
     t[`${dia}Fim`] = d.aberto ? d.fim : 0;
   }
-  return tabelaParaEnvio(t);
+  // Named as the moves' table: the back end lets the moves settings' right create it (and no other table).
+  return { ...tabelaParaEnvio(t), uso: USO_MUDANCAS };
 }
+
+/** The mark of the moves' own weekly table in a table the settings create. */
+export const USO_MUDANCAS = 'mudancas';
 
 /** The tags to store (with the table's id) and the emptied ones to delete. */
 export function tagsDe(c: ConfigMudancas, idTabela: number): { salvar: Record<string, string | number>; apagar: string[] } {

@@ -77,30 +77,72 @@ describe('PermissionsStore', () => {
     expect(conta.permissions).not.toHaveBeenCalled();
   });
 
-  it('refresh reads again; a failed refresh turns every right off', async () => {
-    store.keep({ liberacao_facial: 1 });
-    const r = store.refresh();
-    expect(store.rights.on('liberacao_facial')).toBe(false);
-    answers[0].reject({ status: 0 });
-    expect((await r).on('liberacao_facial')).toBe(false);
+  describe('refresh keeps the flags it had until its answer, and on a failure', () => {
+    it.each([
+      ['a new answer replaces them', (d: ReturnType<typeof deferred<{ data: Permissoes }>>) => d.resolve({ data: { liberacao_facial: 0 } }), false],
+      ['a failed read keeps them', (d: ReturnType<typeof deferred<{ data: Permissoes }>>) => d.reject({ status: 0, data: {} }), true],
+      ['a refused read keeps them', (d: ReturnType<typeof deferred<{ data: Permissoes }>>) => d.reject({ status: 500, data: {} }), true],
+    ])('%s', async (_n, answer, after) => {
+      store.keep({ liberacao_facial: 1 });
+      const r = store.refresh();
+      expect(store.rights.on('liberacao_facial')).toBe(true);
+      answer(answers[0]);
+      expect((await r).on('liberacao_facial')).toBe(after);
+    });
+
+    it('before any flags a failed refresh leaves everything off; sign-out still clears what a refresh kept', async () => {
+      const first = store.refresh();
+      answers[0].reject({ status: 0, data: {} });
+      expect((await first).loaded()).toBe(false);
+      store.keep({ morador_pet: 1 });
+      const second = store.refresh();
+      store.reset();
+      answers[1].resolve({ data: { morador_pet: 1 } });
+      await second;
+      expect(store.flags()).toBeNull();
+    });
+
+    it('an older load that answers after a refresh does not overwrite the refresh', async () => {
+      const old = store.load();
+      const fresh = store.refresh();
+      answers[1].resolve({ data: { config_pet: 1 } });
+      await fresh;
+      answers[0].resolve({ data: { config_pet: 0 } });
+      await old;
+      expect(store.rights.can('config_pet')).toBe(true);
+    });
   });
 });
 
-describe('PermissionsStore.podeEditar', () => {
-  const conta = { getMyPermissions: () => ({}), permissions: () => new Promise(() => undefined) };
+describe('PermissionsStore.podeEditar (the administration editing right)', () => {
+  const failing = { getMyPermissions: () => ({}), permissions: () => Promise.reject({ status: 500, data: {} }) };
   it.each([
     ['the flag at 1', 'MORADOR', { config_grupos: 1 }, true],
     ['the flag at "1"', 'FUNCIONARIO', { config_grupos: '1' }, true],
     ['the flag at 2 (show only)', 'FUNCIONARIO', { config_grupos: 2 }, false],
     ['the flag missing', 'FUNCIONARIO', {}, false],
+    ['a staff member before the flags are read', 'FUNCIONARIO', null, false],
     ['an administrator without the flag', 'ADMINISTRADOR', { config_grupos: 0 }, true],
-    ['an administrator before the flags are loaded', 'ADMINISTRADOR', null, false],
+    ['an administrator before the flags are read', 'ADMINISTRADOR', null, true],
   ])('%s: %s', (_n, tipo, flags, allowed) => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [{ provide: MinhaContaService, useValue: conta }] });
+    TestBed.configureTestingModule({ providers: [{ provide: MinhaContaService, useValue: failing }] });
     TestBed.inject(StorageService).set('usuario_condominio', { ...membership(1001), tipo_usuario: tipo } as UsuarioCondominio);
     const store = TestBed.inject(PermissionsStore);
     if (flags) store.keep(flags as Permissoes);
     expect(store.podeEditar('config_grupos')).toBe(allowed);
+  });
+
+  it('an administrator keeps the right when the permissions read fails; a staff member gets none', async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [{ provide: MinhaContaService, useValue: failing }] });
+    const storage = TestBed.inject(StorageService);
+    const store = TestBed.inject(PermissionsStore);
+    storage.set('usuario_condominio', { ...membership(1002), tipo_usuario: 'ADMINISTRADOR' } as UsuarioCondominio);
+    await store.load();
+    expect(store.podeEditar('config_funcionarios')).toBe(true);
+    storage.set('usuario_condominio', { ...membership(1003), tipo_usuario: 'FUNCIONARIO' } as UsuarioCondominio);
+    await store.refresh();
+    expect(store.podeEditar('config_funcionarios')).toBe(false);
   });
 });

@@ -7,7 +7,8 @@ import { Rights, podeEditarCom } from './rights';
 /**
  * The signed-in membership's permission flags as one signal, read through `rights`.
  * Kept for the membership that asked: another membership (a switch) sees nothing, and
- * sign-out resets it. Every right stays off until the flags are loaded and when loading failed.
+ * sign-out resets it. Every flag right stays off until the flags are loaded; a refresh keeps the flags it had
+ * until its answer comes, and keeps them when it fails.
  */
 @Injectable({ providedIn: 'root' })
 export class PermissionsStore {
@@ -27,8 +28,8 @@ export class PermissionsStore {
   readonly rights = new Rights(this.flags);
 
   /**
-   * The editing right of the screens that also admit an "ADMINISTRADOR": that membership, or `flag` at exactly 1.
-   * False until the flags are loaded.
+   * The administration's editing right: an "ADMINISTRADOR" membership at once (even when the flags could not be
+   * read), anyone else with `flag` at exactly 1 once the flags are loaded.
    */
   podeEditar(flag: string): boolean {
     return podeEditarCom(this.flags(), this.session.membership(), flag);
@@ -45,10 +46,12 @@ export class PermissionsStore {
     return (this.pending ??= this.fetch());
   }
 
-  /** Reads the flags again (screens that ask on every opening); a failure turns every right off. */
+  /**
+   * Reads the flags again (screens that ask on every opening). The flags already held stay in force until the
+   * answer replaces them, and stay when the read fails: a failed refresh takes no right away app-wide.
+   */
   refresh(): Promise<Rights> {
     this.generation++;
-    this.kept.set(null);
     return (this.pending = this.fetch());
   }
 
@@ -79,7 +82,7 @@ export class PermissionsStore {
         this.keep(flags, membership);
       }
     } catch {
-      // rights stay off; the next load asks again
+      // the flags held stay as they were (none before a first answer); the next load asks again
     } finally {
       if (generation === this.generation) this.pending = null;
     }

@@ -22,7 +22,10 @@ export const FLAG_NAMES = [
 
 export type FlagName = (typeof FLAG_NAMES)[number];
 
-/** Reads permission flags: edit at exactly 1, show at 1 or more, everything off until loaded. */
+/**
+ * Reads permission flags: edit at exactly 1, show at 1 or more, everything off until loaded. `can` is the flag
+ * rule of the resident services (the fake's `requireFlag`); the administration adds its role (`podeEditarCom`).
+ */
 export class Rights {
   constructor(private readonly flags: Signal<Permissoes | null | undefined>) {}
 
@@ -67,12 +70,13 @@ export function strongest(levels: number[]): number {
 }
 
 /**
- * The editing right of the screens that also admit an "ADMINISTRADOR": that membership, or `flag` at exactly 1
- * (1 or "1"). False while the flags are unknown.
+ * The administration's editing right: a membership of role "ADMINISTRADOR" at once, without waiting for any
+ * call (so also while the flags are unknown or their read failed), or anyone whose `flag` is at exactly 1
+ * (1 or "1"). The fake's `requireEditingRight` applies the same rule.
  */
 export function podeEditarCom(
   flags: Record<string, unknown> | null | undefined, membership: { tipo_usuario?: unknown } | null | undefined, flag: string,
 ): boolean {
-  if (!flags) return false;
-  return membership?.tipo_usuario === 'ADMINISTRADOR' || Number(flags[flag]) === 1;
+  if (membership?.tipo_usuario === 'ADMINISTRADOR') return true;
+  return !!flags && Number(flags[flag]) === 1;
 }

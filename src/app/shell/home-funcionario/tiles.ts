@@ -45,7 +45,8 @@ export const TILE_FLAGS: Record<string, FlagName> = {
   'pets-adm': 'config_pet',
   'especies-adm': 'config_pet',
   'fornecedores-adm': 'config_fornecedores',
-  'contratos-adm': 'config_contratos',
+  // Contracts go with their suppliers: no group select sets a flag of their own.
+  'contratos-adm': 'config_fornecedores',
   'grupos-adm': 'config_grupos',
   'mudancas-adm': 'config_mudanca',
   'patrimonios-adm': 'config_patrimonio',

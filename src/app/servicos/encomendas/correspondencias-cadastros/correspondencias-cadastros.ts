@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,6 +17,7 @@ import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { load } from '@shared/kit/load';
 import { PageParams, PagedList } from '@shared/kit/paged-list';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { EncomendaTipo } from '../correspondencia';
@@ -73,7 +74,11 @@ abstract class CorrespondenciasCadastroBase implements OnInit {
   private readonly alerts = inject(AlertControllerService);
   private readonly location = inject(Location);
   protected readonly runner = inject(ActionRunner);
+  private readonly permissions = inject(PermissionsStore);
   modal?: HTMLIonModalElement;
+
+  /** The parcel administration's flag at 1: the same as the back end's for these writes (the route opens them too). */
+  readonly permiteEditar = computed(() => this.permissions.rights.can('config_correspondencia_adm'));
 
   readonly list = new PagedList<EncomendaTipo>((p) => this.fetch(p), 20, 600);
   readonly descricao = signal('');
@@ -86,6 +91,7 @@ abstract class CorrespondenciasCadastroBase implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    void this.permissions.load().catch(() => undefined);
     await this.carga.run(() => this.list.reload(), { overlay: true });
   }
 
@@ -100,7 +106,7 @@ abstract class CorrespondenciasCadastroBase implements OnInit {
 
   async salvar(): Promise<void> {
     const descricao = this.descricao().trim();
-    if (!descricao) return;
+    if (!descricao || !this.permiteEditar()) return;
     const result = await this.runner.run({
       loading: this.config.salvando,
       call: () => this.config.save(this.service, { descricao }),

@@ -25,6 +25,7 @@ import { arrowForward, search } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { dataLocal } from '@shared/ui/calendario-mes/calendario-mes';
 import { BuscarMoradorDefaultPage } from '@shared/ui/pickers/buscar-morador-default/buscar-morador-default';
 import { CalendarioMudancaComponent } from '../calendario-mudanca/calendario-mudanca';
@@ -73,6 +74,9 @@ export class MudancaCreatePage extends PassosData implements OnInit {
 
   readonly admin = inject(ActivatedRoute).snapshot.routeConfig?.path === ROTA_ADM;
   readonly voltar = this.admin ? '/mudancas-adm' : '/mudancas';
+  private readonly permissions = inject(PermissionsStore);
+  /** The back end's rule for this request: the move administration's flag at 1, or the resident's. */
+  readonly podeSalvar = computed(() => this.permissions.rights.can(this.admin ? 'config_mudanca' : 'morador_mudanca'));
 
   readonly categorias = signal<CategoriaMudanca[]>([]);
   readonly categoria = signal<number | null>(null);
@@ -87,6 +91,7 @@ export class MudancaCreatePage extends PassosData implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    void this.permissions.load().catch(() => undefined);
     await Promise.all([this.carregarTabela(), this.carregarCategorias(), this.carregarEventos()]);
   }
 
@@ -123,6 +128,7 @@ export class MudancaCreatePage extends PassosData implements OnInit {
   }
 
   async salvar(): Promise<void> {
+    if (!this.podeSalvar()) return;
     const res = await this.runner.run({
       validate: () => this.problemas().slice(0, 1),
       validationHeader: 'Ops',

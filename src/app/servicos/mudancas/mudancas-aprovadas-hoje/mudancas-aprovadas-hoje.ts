@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { fileTrayOutline } from 'ionicons/icons';
 import { ModalControllerService, nameModal } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { PagedList } from '@shared/kit/paged-list';
 import { EFETUADA, Mudanca, NAO_EFETUADA, linhaDataPedida, podeIniciarHoje } from '../mudanca';
@@ -33,6 +34,7 @@ export class MudancasAprovadasHojePage implements AfterViewInit {
   private readonly modals = inject(ModalControllerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly runner = inject(ActionRunner);
+  private readonly permissions = inject(PermissionsStore);
 
   readonly list = new PagedList<Mudanca>((p) => this.service.aprovadasHoje({ offset: p.offset, limit: p.limit }), 20);
   readonly skeletons = [1, 2, 3];
@@ -40,9 +42,12 @@ export class MudancasAprovadasHojePage implements AfterViewInit {
   protected readonly linhaData = linhaDataPedida;
   protected readonly presente = (m: Mudanca) => Number(m.aprovado) !== NAO_EFETUADA && Number(m.aprovado) !== EFETUADA;
   protected readonly visivel = podeIniciarHoje;
+  /** Recording the start is a write of the move administration: its flag at 1 (the route opens this list too). */
+  readonly podeIniciar = computed(() => this.permissions.rights.can('config_mudanca'));
 
   constructor() {
     addIcons({ fileTrayOutline });
+    void this.permissions.load().catch(() => undefined);
     void this.list.reload();
   }
 

@@ -24,6 +24,7 @@ import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.servic
 import { CampoHoraComponent } from '@shared/kit/campo-hora/campo-hora';
 import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { Configuracao } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
 import { TAGS_MUDANCA, idTabela } from '../agenda';
@@ -51,7 +52,10 @@ export class MudancasConfigPage implements OnInit {
   private readonly settingsService = inject(SettingsService);
   private readonly tabelas = inject(TabelaHorarioService);
   protected readonly runner = inject(ActionRunner);
+  private readonly permissions = inject(PermissionsStore);
 
+  /** A settings-hub screen: the administration's editing right over the moves' flag (as the hub's "Mudança" card). */
+  readonly podeEditar = computed(() => this.permissions.podeEditar('config_mudanca'));
   readonly leitura = load<Lido>();
   readonly valores = signal<ConfigMudancas>(configDe([], null));
   /** The tags stored now (an emptied one is deleted only when it is there). */
@@ -66,6 +70,7 @@ export class MudancasConfigPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    void this.permissions.load().catch(() => undefined);
     await this.ler();
   }
 
@@ -92,7 +97,7 @@ export class MudancasConfigPage implements OnInit {
 
   async salvar(): Promise<void> {
     const lido = this.leitura.value();
-    if (!this.leitura.loaded() || !lido) return;
+    if (!this.leitura.loaded() || !lido || !this.podeEditar()) return;
     const valores = this.valores();
     await this.runner.run({
       validate: () => problemasConfig(valores),

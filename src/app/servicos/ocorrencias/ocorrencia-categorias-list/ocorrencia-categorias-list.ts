@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { add, createOutline } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
+import { PermissionsStore } from '@shared/kit/permissions.store';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
@@ -37,6 +38,7 @@ export class OcorrenciaCategoriasListPage {
   private readonly modals = inject(ModalControllerService);
   private readonly location = inject(Location);
   protected readonly runner = inject(ActionRunner);
+  private readonly permissions = inject(PermissionsStore);
   modal?: HTMLIonModalElement;
 
   readonly status = signal<Status>('all');
@@ -45,10 +47,13 @@ export class OcorrenciaCategoriasListPage {
   }), CATEGORIAS_POR_PAGINA, 0, { emptySearch: true });
   readonly skeletons = [1, 2, 3, 4, 5];
   readonly protegida = categoriaProtegida;
+  /** The incident administration's flag at 1, as the back end's writes (the route opens this list too). */
+  readonly podeEditar = computed(() => this.permissions.rights.can('config_ocorrencia'));
 
   constructor() {
     addIcons({ add, createOutline });
     this.list.filters.set({ status: 'all' });
+    void this.permissions.load().catch(() => undefined);
     void this.list.reload();
   }
 
