@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { apiError } from '@core/api-request.service';
 import { StorageService } from '@core/storage.service';
 import { Permissoes, UsuarioCondominio } from '@core/session';
 import { MinhaContaService } from '../data/minha-conta.service';
@@ -115,7 +116,7 @@ describe('PermissionsStore', () => {
 });
 
 describe('PermissionsStore.podeEditar (the administration editing right)', () => {
-  const failing = { getMyPermissions: () => ({}), permissions: () => Promise.reject({ status: 500, data: {} }) };
+  const failing = { getMyPermissions: () => ({}), permissions: () => Promise.reject(apiError(500)) };
   it.each([
     ['the flag at 1', 'MORADOR', { config_grupos: 1 }, true],
     ['the flag at "1"', 'FUNCIONARIO', { config_grupos: '1' }, true],
