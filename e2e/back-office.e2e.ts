@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import { DEMO, LoggedCall, alertText, closeAlert, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test } from './kit';
 
 /** The back office's condominium screens, as master@demo.com unless named. */
@@ -186,11 +186,15 @@ test.describe('condominium edit', () => {
   test('a late company answer after the CNPJ changed fills nothing; a sibling-app save sends requestAccess', async ({ page }) => {
     const tela = await openEdit(page, 12);
     await fake.delay('cnpj/11222333000181', 1500, 'GET');
-    const tarde = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/cnpj/11222333000181'));
+    // The late answer's end, whether the page takes it or drops the call.
+    const tarde = new Promise<void>((done) => {
+      const fim = (r: Request) => r.url().endsWith('/cnpj/11222333000181') && done();
+      page.on('requestfinished', fim).on('requestfailed', fim);
+    });
     await campo(tela, 'CNPJ').fill(CNPJ);
     await campo(tela, 'CNPJ').fill('11.222.333/0001-8');
     await expect.poll(async () => (await fake.log('cnpj/11222333000181', 'GET')).length).toBe(1);
-    // The late answer has reached the page, and the page has drawn a frame after handling it.
+    // The page has drawn a frame after it.
     await tarde;
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await expect(campo(tela, 'Nome')).toHaveValue('Condomínio Vale Verde');
