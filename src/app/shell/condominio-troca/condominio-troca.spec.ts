@@ -47,7 +47,7 @@ describe('CondominioTrocaPage', () => {
   it('a refused switch says so and stays', async () => {
     const { page, ui, router } = setup(async () => { throw { status: 401, data: { message: 'Acesso inativo.' } }; });
     await page.select(LIST[1]);
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Acesso inativo.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Acesso inativo.' });
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(page.atual()).toBe(1006);
   });
