@@ -18,8 +18,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // HTML in alerts is on only because every text is escaped before it is wrapped (shared/html.ts).
-    provideIonic({ innerHTMLTemplatesEnabled: true, mode: 'md', useSetInputAPI: true }),
+    // Every toolkit text is drawn as text: provideIonic holds the toolkit's HTML templates off.
+    provideIonic({ mode: 'md', useSetInputAPI: true }),
     provideRouter(
       routes,
       // Only the start-up units, after the first screen; everything else on first use.

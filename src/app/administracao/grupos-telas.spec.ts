@@ -64,7 +64,7 @@ describe('group edit screen', () => {
     page.setTipo('admin');
     page.setNivel('config_grupos', '2');
     await page.salvar();
-    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Ops', message: '<p>Já existe um grupo com este título.</p>' });
+    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Ops', message: 'Já existe um grupo com este título.' });
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(adminCreate).toHaveBeenCalledWith(expect.objectContaining({ titulo: 'Portaria', config_grupos: 2, grupo: { titulo: '', type: 'admin', id_condominio: '' } }));
     expect(page.registro().niveis.config_grupos).toBe(2);

@@ -110,7 +110,7 @@ describe('group-category modal', () => {
     await page.alternar(CATS[1], false, caixa);
     expect(caixa.checked).toBe(true);
     expect(page.ligada(CATS[1])).toBe(true);
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Não foi possível salvar a configuração.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Não foi possível salvar a configuração.' });
     expect(ui.loaderShown).toBe(false);
     expect(service.getGrupo).not.toHaveBeenCalled();
   });

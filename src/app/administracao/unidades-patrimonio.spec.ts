@@ -173,9 +173,9 @@ describe('blocks and units screen', () => {
     const page = TestBed.createComponent(UnidadeListPage).componentInstance;
     await page.alertDeleteUnidade(101, 2);
     expect(unidades.adminDelete).not.toHaveBeenCalled();
-    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Atenção', message: '<p>Esta unidade possui moradores e não pode ser excluída.</p>' });
+    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Atenção', message: 'Esta unidade possui moradores e não pode ser excluída.' });
     await page.alertDeleteUnidade(102, 0);
-    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Atenção', message: '<p>Essa operação não pode ser revertida, deseja continuar?</p>' });
+    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Atenção', message: 'Essa operação não pode ser revertida, deseja continuar?' });
     expect(unidades.adminDelete).toHaveBeenCalledWith(102);
   });
 
@@ -188,8 +188,8 @@ describe('blocks and units screen', () => {
       .mockResolvedValueOnce({ descricao: 'Torre Sul' });
     quadras.adminSave.mockRejectedValueOnce(apiError(422, { descricao: ['Já existe.'] })).mockResolvedValueOnce({ id: 9 });
     await page.formCadastrarQuadra();
-    expect(ui.alerts.find((a) => a.header === 'Erro')?.message).toBe('<p>Digite a descrição.</p>');
-    expect(ui.alerts.find((a) => a.header === 'Ops')?.message).toBe('<p>Já existe.</p>');
+    expect(ui.alerts.find((a) => a.header === 'Erro')?.message).toBe('Digite a descrição.');
+    expect(ui.alerts.find((a) => a.header === 'Ops')?.message).toBe('Já existe.');
     expect((prompt.mock.calls[2][1] as { inputs: { value?: string }[] }).inputs[0].value).toBe('Torre Sul');
     expect(quadras.adminSave).toHaveBeenCalledTimes(2);
     expect(quadras.adminSave).toHaveBeenLastCalledWith({ descricao: 'Torre Sul' });
@@ -204,7 +204,7 @@ describe('blocks and units screen', () => {
     unidades.adminGet.mockRejectedValueOnce({ status: 500, data: {} });
     await page.formEditarUnidade(row);
     expect(ui.modalsOpened).toHaveLength(1);
-    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Ops', message: '<p>Não foi possível carregar a unidade.</p>' });
+    expect(ui.alerts.at(-1)).toMatchObject({ header: 'Ops', message: 'Não foi possível carregar a unidade.' });
   });
 
   it('the count button opens the units of that block; the link goes to the clipboard in a browser', async () => {

@@ -94,7 +94,7 @@ describe('membership levels', () => {
     page.setNivel(1, '2');
     await page.salvar();
     expect(ui.lastAlert).toMatchObject({ header: 'Ops' });
-    expect(ui.lastAlert?.message).toContain('Nível &lt;b&gt;inválido&lt;/b&gt;');
+    expect(ui.lastAlert?.message).toContain('Nível <b>inválido</b>');
     expect(v.permissions_master?.[1].status).toBe(1);
     recusa = false;
     await page.salvar();

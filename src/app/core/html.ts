@@ -1,12 +1,9 @@
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
-
-/** Alert message: each text escaped, then wrapped in its own paragraph. */
+/**
+ * An alert message of one paragraph per text: plain text, the paragraphs apart by a blank line, which the alert
+ * keeps (`white-space: pre-line`). No text is ever read as markup, so nothing needs escaping.
+ */
 export function paragraphs(texts: unknown[]): string {
-  return texts.map((t) => `<p>${escapeHtml(t)}</p>`).join('');
+  return texts.map((t) => String(t ?? '')).join('\n\n');
 }
 
 /**

@@ -3,7 +3,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { IonicSafeString } from '@ionic/core/components';
 import { AlertControllerService, LoaderControllerService, ModalControllerService, ToastService, nameModal } from './overlays.service';
 import { paragraphs } from './html';
 
@@ -16,18 +15,8 @@ const CORPUS = [
   'a & b < c > d "e" \'f\'',
   '&lt;já escapado&gt;',
   '<a href="javascript:alert(1)">clique</a>',
+  'duas\nlinhas',
 ];
-
-/** What the user sees: the body as the page would draw it, one text per paragraph. */
-function drawn(message: unknown): { texts: string[]; tags: string[] } {
-  expect(message).toBeInstanceOf(IonicSafeString);
-  const div = document.createElement('div');
-  div.innerHTML = (message as IonicSafeString).value;
-  return {
-    texts: [...div.childNodes].map((n) => n.textContent ?? ''),
-    tags: [...div.querySelectorAll('*')].map((e) => e.tagName),
-  };
-}
 
 describe('overlay texts', () => {
   function setUp() {
@@ -39,22 +28,28 @@ describe('overlay texts', () => {
     return { alerts: TestBed.inject(AlertControllerService), toast: TestBed.inject(ToastService), created };
   }
 
-  it('an alert shows every paragraph as text, one holding an event handler included', async () => {
+  it('an alert gets its paragraphs as one plain text, a blank line apart, with the class that keeps the breaks', async () => {
     const { alerts, created } = setUp();
     await alerts.default('Erro', paragraphs(['Preencha a data.', ...CORPUS]));
-    expect(drawn(created[0]['message'])).toEqual({ texts: ['Preencha a data.', ...CORPUS], tags: CORPUS.map(() => 'P').concat('P') });
+    expect(created[0]['message']).toBe(['Preencha a data.', ...CORPUS].join('\n\n'));
+    expect(created[0]['cssClass']).toEqual(['alert-texto']);
   });
 
-  it('a message not built as paragraphs is shown as one paragraph of text', async () => {
+  it.each([
+    ['none', undefined, ['alert-texto']],
+    ['one', 'morador-grupos-alert', ['alert-texto', 'morador-grupos-alert']],
+    ['several in one text', 'a b', ['alert-texto', 'a', 'b']],
+    ['a list', ['a', 'alert-texto'], ['alert-texto', 'a']],
+  ])('a screen\'s own alert class (%s) is kept beside the text class', async (_n, cssClass, classes) => {
     const { alerts, created } = setUp();
-    await alerts.show('Ops', CORPUS[0], ['OK']);
-    expect(drawn(created[0]['message'])).toEqual({ texts: [CORPUS[0]], tags: ['P'] });
+    await alerts.show('Atenção', 'x', ['OK'], cssClass === undefined ? {} : { cssClass });
+    expect(created[0]['cssClass']).toEqual(classes);
   });
 
-  it.each(CORPUS)('a toast shows %s as text', async (text) => {
+  it.each(CORPUS)('a toast gets %s as the very text', async (text) => {
     const { toast, created } = setUp();
     await toast.show(text);
-    expect(drawn(created[0]['message'])).toEqual({ texts: [text], tags: [] });
+    expect(created[0]['message']).toBe(text);
   });
 });
 
@@ -115,7 +110,7 @@ describe('LoaderControllerService', () => {
     await loader.present('Salvando...');
     const opts = create.mock.calls.map((c) => (c as unknown[])[0] as Record<string, unknown>);
     expect(opts.map((o) => o['duration'])).toEqual([5000, undefined]);
-    expect(opts.map((o) => (o['message'] as { value: string }).value)).toEqual(['Carregando...', 'Salvando...']);
+    expect(opts.map((o) => o['message'])).toEqual(['Carregando...', 'Salvando...']);
   });
 
   it('a dismiss while the overlay is still being created removes it', async () => {
@@ -207,7 +202,7 @@ describe('AlertControllerService.prompt', () => {
     expect(await alerts.prompt('Cancelar reserva', { message: CORPUS[0], inputs, confirm: 'Enviar' })).toEqual(result);
     const o = created[0];
     expect(o['header']).toBe('Cancelar reserva');
-    expect(drawn(o['message'])).toEqual({ texts: [CORPUS[0]], tags: ['P'] });
+    expect(o['message']).toBe(CORPUS[0]);
     expect(o['inputs']).toEqual([
       { name: 'motivo', type: 'text', placeholder: 'Motivo', value: undefined, label: undefined },
       { name: 'obs', type: 'textarea', placeholder: undefined, value: 'x', label: undefined },

@@ -1,22 +1,18 @@
 import { EnvironmentInjector, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { IonicSafeString } from '@ionic/core/components';
-import { escapeHtml, paragraphs } from './html';
-
-/** What `paragraphs()` builds: paragraphs of escaped text and no other markup. */
-const PARAGRAPHS = /^(?:<p>[^<>]*<\/p>)*$/;
 
 /**
- * An alert's body, handed to Ionic as trusted: its texts are already escaped, and Ionic's own sanitiser would
- * drop a whole message that merely mentions `onload=`. A message not built by `paragraphs()` is shown as text.
+ * Every overlay text is plain text: the toolkit draws it as text (its HTML templates are off, see core/ionic.ts),
+ * so a name a server or a user sent can never become markup. This class keeps an alert message's line breaks,
+ * which is how `paragraphs()` separates its paragraphs.
  */
-export function alertBody(message: string): IonicSafeString {
-  return new IonicSafeString(PARAGRAPHS.test(message) ? message : paragraphs([message]));
-}
+export const ALERT_TEXT_CLASS = 'alert-texto';
 
-/** Plain text for a toast or loading overlay, shown as text whatever it holds. */
-export function overlayText(text: string): IonicSafeString {
-  return new IonicSafeString(escapeHtml(text));
+/** A screen's own alert classes, and the one that keeps the message's line breaks. */
+function alertClasses(cssClass: unknown): string[] {
+  const own = Array.isArray(cssClass) ? cssClass.map(String)
+    : typeof cssClass === 'string' ? cssClass.split(' ').filter(Boolean) : [];
+  return [ALERT_TEXT_CLASS, ...own.filter((c) => c !== ALERT_TEXT_CLASS)];
 }
 
 /*
@@ -51,7 +47,7 @@ export class LoaderControllerService {
     await Promise.all([...this.shown].map((el) => this.close(el)));
     this.ctrl ??= loadingController().then((c) => this.injector.get(c));
     const el = await (await this.ctrl).create({
-      message: message ? overlayText(message) : undefined,
+      message: message || undefined,
       ...(opts.limitMs ? { duration: opts.limitMs } : {}),
     });
     // Gone by its limit: nothing left to dismiss later.
@@ -101,7 +97,7 @@ export interface PromptOptions {
   cancel?: string;
 }
 
-/** Alerts. `message` is HTML built with `paragraphs()`, which escapes every text; any other string is shown as text. */
+/** Alerts. `message` is text; `paragraphs()` puts several texts in one message, each its own paragraph. */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
   private readonly injector = inject(Injector);
@@ -127,15 +123,12 @@ export class AlertControllerService {
     return confirmed;
   }
 
-  /**
-   * An alert with fields: resolves each field's text by name when confirmed, null when cancelled or closed.
-   * The message is shown as text.
-   */
+  /** An alert with fields: resolves each field's text by name when confirmed, null when cancelled or closed. */
   async prompt(header: string, opts: PromptOptions): Promise<Record<string, string> | null> {
     const inputs = opts.inputs.map((i) => ({
       name: i.name, type: i.type ?? 'text', placeholder: i.placeholder, value: i.value, label: i.label,
     }));
-    const el = await this.show(header, opts.message ? paragraphs([opts.message]) : '', [
+    const el = await this.show(header, opts.message ?? '', [
       { text: opts.cancel ?? 'Cancelar', role: 'cancel', cssClass: 'secondary' },
       { text: opts.confirm ?? 'Confirmar', role: 'confirm' },
     ], { inputs });
@@ -148,7 +141,7 @@ export class AlertControllerService {
   async show(header: string, message: string, buttons: (AlertButton | string)[], extra: Record<string, unknown> = {}):
     Promise<HTMLIonAlertElement> {
     this.ctrl ??= alertController().then((c) => this.injector.get(c));
-    const el = await (await this.ctrl).create({ header, message: message ? alertBody(message) : message, buttons, ...extra });
+    const el = await (await this.ctrl).create({ header, message, buttons, ...extra, cssClass: alertClasses(extra['cssClass']) });
     await el.present();
     return el;
   }
@@ -226,7 +219,7 @@ export class ToastService {
 
   async show(message: string, duration = 2000): Promise<void> {
     this.ctrl ??= toastController().then((c) => this.injector.get(c));
-    const el = await (await this.ctrl).create({ message: overlayText(message), duration, position: 'bottom' });
+    const el = await (await this.ctrl).create({ message, duration, position: 'bottom' });
     await el.present();
   }
 }

@@ -49,7 +49,7 @@ describe('CadastroFacialMoradorPage', () => {
     const [id, form] = s.save.mock.calls[0];
     expect(id).toBe(502);
     expect((form.get('file') as File).name).toBe('facial.png');
-    expect(s.ui.lastAlert).toEqual({ header: 'Sucesso', message: '<p>Face cadastrada com sucesso.</p>', buttons: ['OK'] });
+    expect(s.ui.lastAlert).toEqual({ header: 'Sucesso', message: 'Face cadastrada com sucesso.', buttons: ['OK'] });
     expect(s.page.atual()).toBe(FOTO);
     expect(s.page.nova()).toBe('');
   });
@@ -59,7 +59,7 @@ describe('CadastroFacialMoradorPage', () => {
     s.page.choosePictures({ base64: FOTO, imageData: PNG_1PX });
     await s.page.salvar();
     expect(s.ui.lastAlert?.header).toBe('Ops');
-    expect(s.ui.lastAlert?.message).toBe('<p>Envie uma foto do rosto.</p>');
+    expect(s.ui.lastAlert?.message).toBe('Envie uma foto do rosto.');
     expect(s.page.nova()).toBe(FOTO);
     TestBed.resetTestingModule();
     const semMorador = setup({ facial: false });

@@ -48,8 +48,8 @@ describe('reason form', () => {
   });
 
   it.each([
-    ['field messages, one paragraph per field', { status: 422, data: { message: 'M', errors: { motivo: ['A', 'B'], id_rota: ['C'] } } }, '<p>A,B</p><p>C</p>'],
-    ['no field map: the fallback', { status: 500, data: {} }, '<p>Erro desconhecido, entre em contato com o suporte.</p>'],
+    ['field messages, one paragraph per field', { status: 422, data: { message: 'M', errors: { motivo: ['A', 'B'], id_rota: ['C'] } } }, 'A,B\n\nC'],
+    ['no field map: the fallback', { status: 500, data: {} }, 'Erro desconhecido, entre em contato com o suporte.'],
   ])('a refused save shows %s and keeps what was typed', async (_n, fail, message) => {
     const { page, ui } = setup('unica', null, fail);
     page.definir('motivo', 'Obra');

@@ -21,7 +21,7 @@ describe('MotivosConfiguracoesPage', () => {
 
   it.each([
     ['stored: the switch stays and a toast says so', false, true, ['Motivo atualizado com sucesso!'], []],
-    ['refused: the switch goes back and "Ops" says so', true, false, [], [['Ops', '<p>Não foi possível atualizar o motivo.</p>']]],
+    ['refused: the switch goes back and "Ops" says so', true, false, [], [['Ops', 'Não foi possível atualizar o motivo.']]],
   ] as const)('a flip %s', async (_n, fail, shown, toasts, alerts) => {
     const { page, ui, updateStatus } = setup(fail);
     await settle();

@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -41,7 +40,7 @@ export const AGUARDE_ANEXOS = 'Aguarde o envio dos anexos.';
 @Component({
   selector: 'app-contrato-create',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox,
-    IonButton, IonNote, CampoDataComponent, SelectSearchComponent, UploadFieldComponent, LoadErrorComponent],
+    IonButton, CampoDataComponent, SelectSearchComponent, UploadFieldComponent, LoadErrorComponent],
   templateUrl: './contrato-form.html',
   styleUrl: './contrato-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,7 +70,7 @@ export class ContratoCreatePage implements OnInit {
   readonly anexosLidos = signal<AnexoContrato[]>([]);
   readonly anexos = signal<AnexoContrato[]>([]);
   readonly anexosDelete = signal<AnexoContrato[]>([]);
-  readonly aguardando = signal(false);
+  protected readonly aguarde = AGUARDE_ANEXOS;
   /** Absent without the editing right: a file chosen there would be stored at once. */
   private readonly campoAnexos = viewChild(UploadFieldComponent<AnexoContrato>);
   /** Saving, adding a supplier and uploading need the contracts' editing right. */
@@ -139,32 +138,26 @@ export class ContratoCreatePage implements OnInit {
     const tela = this.tela();
     const id = this.idContrato();
     if (tela === 'edit' && id === null) return;
-    if (!this.podeEditar() || this.runner.busy() || this.aguardando()) return;
+    if (!this.podeEditar() || this.runner.busy()) return;
     const campo = this.campoAnexos();
     if (!campo) return;
-    if (campo.uploading()) {
-      this.aguardando.set(true);
-      try {
-        await campo.idle();
-      } finally {
-        this.aguardando.set(false);
-      }
-    }
-    const anexos = campo.stored();
-    const result = await this.form.submit({
-      validate: (v) => {
-        const m = formValidation(v, tela, anexos.length);
-        return m ? [m] : [];
-      },
-      validationHeader: 'Alerta',
-      loading: 'Salvando contrato...',
-      call: (v) => (tela === 'create'
-        ? this.service.create(corpoContrato(v, anexos, []))
-        : this.service.update(id as number, corpoContrato(v, anexos, this.anexosDelete(), id as number))),
-      errorStyle: 'fieldErrors',
-      fallback: FALLBACK_SUPORTE,
+    await campo.afterUploads(async () => {
+      const anexos = campo.stored();
+      const result = await this.form.submit({
+        validate: (v) => {
+          const m = formValidation(v, tela, anexos.length);
+          return m ? [m] : [];
+        },
+        validationHeader: 'Alerta',
+        loading: 'Salvando contrato...',
+        call: (v) => (tela === 'create'
+          ? this.service.create(corpoContrato(v, anexos, []))
+          : this.service.update(id as number, corpoContrato(v, anexos, this.anexosDelete(), id as number))),
+        errorStyle: 'fieldErrors',
+        fallback: FALLBACK_SUPORTE,
+      });
+      if (result.ok) await this.nav.navigateBack(LISTA);
     });
-    if (result.ok) await this.nav.navigateBack(LISTA);
   }
 }
 
@@ -172,7 +165,7 @@ export class ContratoCreatePage implements OnInit {
 @Component({
   selector: 'app-contrato-edit',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox,
-    IonButton, IonNote, CampoDataComponent, SelectSearchComponent, UploadFieldComponent, LoadErrorComponent],
+    IonButton, CampoDataComponent, SelectSearchComponent, UploadFieldComponent, LoadErrorComponent],
   templateUrl: './contrato-form.html',
   styleUrl: './contrato-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

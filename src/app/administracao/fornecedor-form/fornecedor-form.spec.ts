@@ -50,11 +50,11 @@ describe('supplier form', () => {
     const { page, ui, service, fixture } = setup();
     fixture.componentRef.setInput('is_modal', true);
     await page.salvar();
-    expect(ui.lastAlert).toMatchObject({ header: 'Atenção', message: '<p>Digite o nome.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Atenção', message: 'Digite o nome.' });
     page.form.patch({ nome: 'Alfa', email: 'a@b.com', cic: '11.222.333/0001-81', uf: 'mg' });
     service.create.mockRejectedValueOnce({ status: 422, data: { message: 'x', errors: { cic: ['CNPJ já cadastrado.'] } } });
     await page.salvar();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>CNPJ já cadastrado.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'CNPJ já cadastrado.' });
     expect(page.form.value().nome).toBe('Alfa');
     expect(ui.modalDismissed).toEqual([]);
     await page.salvar();

@@ -10,7 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -42,7 +41,7 @@ export const AGUARDE_ARQUIVO = 'Aguarde o envio do arquivo.';
 @Component({
   selector: 'app-patrimonio-form',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonInput,
-    IonSelect, IonSelectOption, IonCheckbox, IonButton, IonNote, CampoDataComponent, UploadFieldComponent, LoadErrorComponent],
+    IonSelect, IonSelectOption, IonCheckbox, IonButton, CampoDataComponent, UploadFieldComponent, LoadErrorComponent],
   templateUrl: './patrimonio-form.html',
   styleUrl: './patrimonio-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,7 +74,7 @@ export class PatrimonioFormPage implements OnInit {
   /** The stored file (edit), shown first in the uploader. */
   readonly files = signal<AnexoPatrimonio[]>([]);
   readonly anexos = signal<AnexoPatrimonio[]>([]);
-  readonly aguardando = signal(false);
+  protected readonly aguarde = AGUARDE_ARQUIVO;
   private readonly campoArquivo = viewChild.required(UploadFieldComponent<AnexoPatrimonio>);
 
   ngOnInit(): void {
@@ -172,29 +171,23 @@ export class PatrimonioFormPage implements OnInit {
   /** Saves once the file still travelling has arrived; the stored file (or none, when removed) goes with it. */
   async salvar(): Promise<void> {
     if (this.tela === 'edit' && this.id === null) return;
-    if (this.runner.busy() || this.aguardando()) return;
+    if (this.runner.busy()) return;
     const campo = this.campoArquivo();
-    if (campo.uploading()) {
-      this.aguardando.set(true);
-      try {
-        await campo.idle();
-      } finally {
-        this.aguardando.set(false);
-      }
-    }
-    const anexo = campo.stored()[0] ?? null;
-    const id = this.id;
-    const result = await this.form.submit({
-      validate: (v) => validarPatrimonio(v),
-      validationHeader: 'Erro',
-      loading: 'Salvando...',
-      call: (v) => (this.tela === 'create' || id === null
-        ? this.service.create(corpoPatrimonio(v, anexo))
-        : this.service.update(id, corpoPatrimonio(v, anexo))),
-      success: { header: 'Sucesso', message: 'Item do patrimônio salvo com sucesso.' },
-      errorStyle: 'fieldErrors',
-      fallback: FALLBACK_CONEXAO,
+    await campo.afterUploads(async () => {
+      const anexo = campo.stored()[0] ?? null;
+      const id = this.id;
+      const result = await this.form.submit({
+        validate: (v) => validarPatrimonio(v),
+        validationHeader: 'Erro',
+        loading: 'Salvando...',
+        call: (v) => (this.tela === 'create' || id === null
+          ? this.service.create(corpoPatrimonio(v, anexo))
+          : this.service.update(id, corpoPatrimonio(v, anexo))),
+        success: { header: 'Sucesso', message: 'Item do patrimônio salvo com sucesso.' },
+        errorStyle: 'fieldErrors',
+        fallback: FALLBACK_CONEXAO,
+      });
+      if (result.ok) await this.nav.navigateBack(LISTA);
     });
-    if (result.ok) await this.nav.navigateBack(LISTA);
   }
 }

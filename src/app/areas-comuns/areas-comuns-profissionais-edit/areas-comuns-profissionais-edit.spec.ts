@@ -42,7 +42,7 @@ describe('professional form', () => {
     await page.enviarFoto(picked);
     expect(picked.formData.get('model')).toBe('Profissional');
     expect(picked.formData.get('type')).toBe('avatar');
-    expect(overlays.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Não foi possível enviar a foto.</p>' });
+    expect(overlays.lastAlert).toMatchObject({ header: 'Ops', message: 'Não foi possível enviar a foto.' });
     expect(page.form.value().avatar).toBe('http://m/4.png');
     expect(reset).toHaveBeenCalled();
   });
@@ -53,7 +53,7 @@ describe('professional form', () => {
     page.set('name', 'Marcos Tênis');
     await page.salvar();
     expect(service.adminUpdate).toHaveBeenCalledWith(4, expect.objectContaining({ id: 4, name: 'Marcos Tênis', id_area_comum: 3 }));
-    expect(overlays.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Nome inválido.</p><p>Telefone inválido.</p>' });
+    expect(overlays.lastAlert).toMatchObject({ header: 'Ops', message: 'Nome inválido.\n\nTelefone inválido.' });
     expect(overlays.modalDismissed).toEqual([]);
     expect(page.form.value().name).toBe('Marcos Tênis');
     expect(page.form.fields.telefone.messages()).toEqual(['Telefone inválido.']);

@@ -76,7 +76,7 @@ describe('booking form and hour-slot modal', () => {
       cmp.aceitar(true);
       await cmp.save();
       expect(ui.alerts.map((a) => a.header)).toEqual(['Sucesso']);
-      expect(ui.lastAlert?.message).toBe(`<p>${texto}</p>`);
+      expect(ui.lastAlert?.message).toBe(texto);
       expect(ui.modalDismissed).toEqual([{ goToReservasList: true }]);
     });
 
@@ -87,7 +87,7 @@ describe('booking form and hour-slot modal', () => {
     cmp.aceitar(true);
     service.save.mockRejectedValueOnce({ status: 500, data: {} });
     await cmp.save();
-    expect(ui.lastAlert).toMatchObject({ header: 'Erro', message: '<p>Erro desconhecido, entre em contato com o suporte.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Erro', message: 'Erro desconhecido, entre em contato com o suporte.' });
     expect(ui.modalDismissed).toEqual([]);
     expect([cmp.escolhido()?.horario, cmp.observacao().length, cmp.aceito()]).toEqual(['10:00', 255, true]);
   });
@@ -105,7 +105,7 @@ describe('booking form and hour-slot modal', () => {
     expect(cmp.morador()).toBeNull();
     expect(cmp.valido()).toBe(false);
     await cmp.save();
-    expect(ui.lastAlert?.message).toBe('<p>Selecione um morador.</p>');
+    expect(ui.lastAlert?.message).toBe('Selecione um morador.');
     expect(service.save).not.toHaveBeenCalled();
   });
 

@@ -78,7 +78,7 @@ describe('app-reservar (booking calendar)', () => {
 
     cmp.currentDate.set('2025-03-14');
     await cmp.loadEventsForDay();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Dia selecionado inválido.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Dia selecionado inválido.' });
   });
 
   it('the next month loads from its first day to the end of the one after; the previous one from today', async () => {
@@ -115,7 +115,7 @@ describe('app-reservar (booking calendar)', () => {
     reservas.valideDate.mockRejectedValue(erro);
     cmp.currentDate.set('2025-03-13');
     await cmp.loadEventsForDay();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${texto}</p>` });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: texto });
     expect(ui.modalsOpened).toHaveLength(0);
   });
 

@@ -70,7 +70,7 @@ describe('app-reservas-list (administration)', () => {
     const r = { id: 7, situacao: 0 as const, inicio: '2030-01-01 10:00:00', fim: '2030-01-01 12:00:00' };
     ui.promptAnswer = { motivo: '   ' };
     await cmp.cancelar(r);
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Informe o motivo do cancelamento.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Informe o motivo do cancelamento.' });
     expect(reservas.adminCancelar).not.toHaveBeenCalled();
     ui.promptAnswer = null;
     await cmp.cancelar(r);

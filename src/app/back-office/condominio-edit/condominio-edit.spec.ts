@@ -60,7 +60,7 @@ describe('CondominioEditPage', () => {
   it('a failed read says "Ops" with the fallback, and the save stays closed', async () => {
     const { page, condominios, ui } = setup({ get: async () => { throw apiError(0); } });
     await page.ionViewWillEnter();
-    expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([['Ops', '<p>Erro desconhecido, verifique sua conexão.</p>']]);
+    expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([['Ops', 'Erro desconhecido, verifique sua conexão.']]);
     expect(page.form.submitDisabled()).toBe(true);
     await page.update();
     expect(condominios.update).not.toHaveBeenCalled();

@@ -46,7 +46,7 @@ describe('CategoriaEditPage', () => {
     await page.ionViewWillEnter();
     categorias.update.mockRejectedValueOnce({ status: 500, data: { message: 'Falha interna' } });
     await page.edit();
-    expect(ui.lastAlert).toMatchObject({ header: 'Alerta', message: '<p>Erro ao adicionar categoria</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Alerta', message: 'Erro ao adicionar categoria' });
     expect(navigate).not.toHaveBeenCalled();
     await page.edit();
     expect(categorias.update).toHaveBeenLastCalledWith(5, expect.objectContaining({

@@ -97,7 +97,7 @@ describe('app-morador-comunicado-comentarios', () => {
     await cmp.commentSave();
     expect(cmp.comment().text).toBe('Olá');
     expect(cmp.isSavingComment()).toBe(false);
-    expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Texto ofensivo.</p>', buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Ops', message: 'Texto ofensivo.', buttons: ['OK'] });
     expect(saved).toEqual([]);
   });
 

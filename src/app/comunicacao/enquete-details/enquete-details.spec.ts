@@ -75,7 +75,7 @@ describe('app-enquete-details', () => {
     service.votar.mockRejectedValueOnce({ status: 422, data: { message: 'Sua unidade já votou nesta enquete.' } });
     await cmp.votar();
     fixture.detectChanges();
-    expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Sua unidade já votou nesta enquete.</p>', buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Ops', message: 'Sua unidade já votou nesta enquete.', buttons: ['OK'] });
     expect(el.querySelector('.confirmar')).not.toBeNull();
     expect(service.get).toHaveBeenCalledTimes(1);
   });
@@ -105,7 +105,7 @@ describe('app-enquete-details', () => {
   ])('shows "Enquete não identificada" after %s and goes back to the list', async (_label, first, id) => {
     await render(first, id);
     await settle();
-    expect(ui.lastAlert).toEqual({ header: 'Error', message: '<p>Enquete não identificada</p>', buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Error', message: 'Enquete não identificada', buttons: ['OK'] });
     expect(navigate).toHaveBeenCalledWith('/enquetes');
   });
 });

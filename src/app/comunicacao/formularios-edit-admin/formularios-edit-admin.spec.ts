@@ -46,7 +46,7 @@ describe('FormulariosEditPage fields', () => {
     await page.ngOnInit();
     service.adminDeleteCampo.mockRejectedValueOnce({ status: 422, data: { message: 'Este campo já tem respostas.' } });
     await page.deleteCampoFormulario(page.campos()[1], 1);
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Este campo já tem respostas.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Este campo já tem respostas.' });
     expect(page.campos()).toHaveLength(2);
   });
 

@@ -65,8 +65,8 @@ describe('own-account lists', () => {
     await fixture.whenStable();
     await vi.waitFor(() => expect(contatos.list).toHaveBeenCalledTimes(2));
     expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([
-      ['Deletar contato', '<p>Deseja realmente excluir o contato maria@x.com?</p>'],
-      ['Sucesso', '<p>Contato deletado corretamente.</p>'],
+      ['Deletar contato', 'Deseja realmente excluir o contato maria@x.com?'],
+      ['Sucesso', 'Contato deletado corretamente.'],
     ]);
     expect(ui.loaderMessages).toEqual(['Excluindo contato...']);
     expect(ui.modalsOpened).toEqual([]);
@@ -93,12 +93,12 @@ describe('own-account forms', () => {
     await fixture.whenStable();
     page.form.set({ tipo: 3, contato: 'maria@' });
     await page.salvar();
-    expect(ui.lastAlert).toMatchObject({ header: 'Erro', message: '<p>E-mail inválido</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Erro', message: 'E-mail inválido' });
     page.form.set({ tipo: 3, contato: ' ana@x.com ' });
     await page.salvar();
     expect(contatos.update).toHaveBeenCalledWith(71, { tipo: 3, contato: 'ana@x.com' });
     expect(ui.loaderMessages).toEqual(['Atualizando contato...']);
-    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: '<p>O contato foi atualizado.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: 'O contato foi atualizado.' });
     expect(ui.modalDismissed).toEqual([{ refresh: true }]);
   });
 
@@ -119,7 +119,7 @@ describe('own-account forms', () => {
     fixture.detectChanges();
     const beside = [...el.querySelectorAll('app-field-errors')].map((e) => e.textContent?.trim());
     expect(beside).toEqual(['Esta placa já está cadastrada.', '', '', 'Cor não encontrada.']);
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Esta placa já está cadastrada.</p><p>Cor não encontrada.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Esta placa já está cadastrada.\n\nCor não encontrada.' });
     expect(page.form.value()).toEqual(typed);
     expect(button.disabled).toBe(false);
     expect(ui.modalDismissed).toEqual([]);
@@ -146,6 +146,6 @@ describe('own-account forms', () => {
     await page.salvar();
     expect(services[which].create).toHaveBeenCalledWith(sent);
     expect(services.ui.loaderMessages).toEqual([loading]);
-    expect(services.ui.lastAlert?.message).toBe(`<p>${success}</p>`);
+    expect(services.ui.lastAlert?.message).toBe(success);
   });
 });

@@ -54,8 +54,8 @@ describe('FamiliarCreatePage', () => {
     page.campos.update((c) => ({ ...c, nascimento: minor.toISOString().slice(0, 10) }));
     await page.salvar();
     expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([
-      ['Erro', '<p>Data de nascimento não informada, favor verificar.</p>'],
-      ['Erro', `<p>${MENOR_MSG}</p>`],
+      ['Erro', 'Data de nascimento não informada, favor verificar.'],
+      ['Erro', MENOR_MSG],
     ]);
     expect(conta.saveFamiliar).not.toHaveBeenCalled();
   });
@@ -64,7 +64,7 @@ describe('FamiliarCreatePage', () => {
     const { page, ui } = setup(async () => { throw apiError(422, { nome: ['Obrigatório', 'Curto demais'], cpf: 'CPF inválido' }); });
     page.campos.update((c) => ({ ...c, nome: 'A', nascimento: '1990-01-02' }));
     await page.salvar();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Obrigatório,Curto demais</p><p>CPF inválido</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Obrigatório,Curto demais\n\nCPF inválido' });
     expect(ui.modalDismissed).toEqual([]);
     expect(page.campos().nome).toBe('A');
   });
@@ -73,7 +73,7 @@ describe('FamiliarCreatePage', () => {
     const { page, ui } = setup(async () => { throw apiError(0); });
     page.campos.update((c) => ({ ...c, nascimento: '1990-01-02' }));
     await page.salvar();
-    expect(ui.lastAlert?.message).toBe('<p>Erro desconhecido, verifique sua conexão.</p>');
+    expect(ui.lastAlert?.message).toBe('Erro desconhecido, verifique sua conexão.');
   });
 
   it('a fault of the code is no refusal: it reaches the caller, and no "Ops" blames the connection', async () => {

@@ -68,7 +68,7 @@ describe('FamiliarEditPage', () => {
     parentescos.resolve([]);
     page.campos.update((c) => ({ ...c, nome: 'Novo' }));
     await page.salvar();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Não permitido</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Não permitido' });
     expect(ui.modalDismissed).toEqual([]);
     expect(page.campos().nome).toBe('Novo');
   });

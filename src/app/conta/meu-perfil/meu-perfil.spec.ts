@@ -100,7 +100,7 @@ describe('MeuPerfilPage', () => {
     ui.modalResult = { status: 'profile_updated' };
     await page.openEditar();
     expect(ui.modalsOpened.at(-1)).toMatchObject({ component: MeuPerfilEditarPage, props: { morador: expect.objectContaining({ id: 501 }) } });
-    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: '<p>Perfil atualizado.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: 'Perfil atualizado.' });
     expect(conta.get).toHaveBeenCalledTimes(2);
   });
 
@@ -153,7 +153,7 @@ describe('MeuPerfilPage', () => {
       conta.delete.mockRejectedValueOnce({ status: 0, data: {} });
       choose(ui, 'Excluir este usuário');
       await page.modalMoradorRemoverConta();
-      expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Erro desconhecido, verifique sua conexão.</p>' });
+      expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Erro desconhecido, verifique sua conexão.' });
       expect(auth.logout).not.toHaveBeenCalled();
       expect(ui.modalDismissed).toEqual([]);
     });

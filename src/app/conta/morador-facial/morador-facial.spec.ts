@@ -39,7 +39,7 @@ describe('MoradorFacialPage', () => {
     await page.load();
     page.escolher({ base64: DATA_URL, imageData: PNG_1PX });
     await page.salvar();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Rosto não encontrado.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Rosto não encontrado.' });
     expect(page.nova()).toBe(DATA_URL);
     expect(page.temFace()).toBe(false);
   });

@@ -44,7 +44,7 @@ describe('LinkCadastroFacialPage', () => {
     const { el, page, fixture } = await open({ editEmail: false });
     expect(inputs(el)).toEqual([['Nome', true], ['RG', true], ['E-mail', true]]);
     await page.savarMorador();
-    expect(ui.lastAlert?.message).toBe('<p>Por favor, selecione uma imagem para cadastrar sua facial</p>');
+    expect(ui.lastAlert?.message).toBe('Por favor, selecione uma imagem para cadastrar sua facial');
     await page.facialPictureSelected(picture);
     await page.savarMorador();
     const [form, link] = update.mock.calls[0] as [FormData, string];
@@ -64,7 +64,7 @@ describe('LinkCadastroFacialPage', () => {
     await page.facialPictureSelected(picture);
     page.setEmail('maria@');
     await page.savarMorador();
-    expect(ui.lastAlert?.message).toBe('<p>O email é inválido</p>');
+    expect(ui.lastAlert?.message).toBe('O email é inválido');
     page.setEmail('maria@demo.com');
     await page.savarMorador();
     expect((update.mock.calls[0][0] as FormData).get('email')).toBe('maria@demo.com');
@@ -87,10 +87,10 @@ describe('LinkCadastroFacialPage', () => {
     await page.facialPictureSelected(picture);
     update.mockRejectedValueOnce({ status: 422, data: { message: 'Nenhum rosto encontrado na foto.' } });
     await page.savarMorador();
-    expect(ui.lastAlert?.message).toBe('<p>Nenhum rosto encontrado na foto.</p>');
+    expect(ui.lastAlert?.message).toBe('Nenhum rosto encontrado na foto.');
     update.mockRejectedValueOnce({ status: 0, data: {} });
     await page.savarMorador();
-    expect(ui.lastAlert?.message).toBe('<p>Ocorreu um erro ao tentar salvar o facial !</p>');
+    expect(ui.lastAlert?.message).toBe('Ocorreu um erro ao tentar salvar o facial !');
     expect(page.cadastrado()).toBe(false);
   });
 });

@@ -142,7 +142,7 @@ describe('LinkCadastroMoradorPage', () => {
     if (face) await page.facialPictureSelected({ base64: 'data:image/jpeg;base64,eA==', imageData: 'eA==' });
     await page.savarMorador();
     expect(update).not.toHaveBeenCalled();
-    expect(ui.lastAlert).toEqual({ header: 'Aviso!', message: `<p>${message}</p>`, buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Aviso!', message, buttons: ['OK'] });
   });
 
   it('an RG of 1 to 6 characters passes the checks', async () => {
@@ -159,7 +159,7 @@ describe('LinkCadastroMoradorPage', () => {
     expect(ui.loaderMessages).toEqual(['Validando facial']);
     update.mockRejectedValueOnce({ status: 500, data: { message: 'interno' } });
     await page.savarMorador();
-    expect(ui.lastAlert?.message).toBe('<p>Ocorreu um erro ao tentar salvar morador !</p>');
+    expect(ui.lastAlert?.message).toBe('Ocorreu um erro ao tentar salvar morador !');
     await page.savarMorador();
     const form = update.mock.calls[1][0] as FormData;
     expect([...form.keys()]).toEqual(['file', 'token', 'editMorador', 'nascimento', 'sexo', 'email', 'rg', 'cpf', 'nome', 'id_morador', '_method']);
@@ -176,7 +176,7 @@ describe('LinkCadastroMoradorPage', () => {
     await page.facialPictureSelected({ base64: 'data:image/jpeg;base64,eA==', imageData: 'eA==' });
     update.mockRejectedValueOnce({ status: 422, data: { message: 'Este CPF já está cadastrado para outro morador.' } });
     await page.savarMorador();
-    expect(ui.lastAlert?.message).toBe('<p>Este CPF já está cadastrado para outro morador.</p>');
+    expect(ui.lastAlert?.message).toBe('Este CPF já está cadastrado para outro morador.');
     expect(page.cadastrado()).toBe(false);
     expect(page.morador().nome).toBe('Maria');
   });

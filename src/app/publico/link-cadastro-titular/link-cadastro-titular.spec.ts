@@ -66,7 +66,7 @@ describe('LinkCadastroTitularPage', () => {
     page.toTab('cadastro');
     page.toTab('veiculo', true);
     expect(page.tab()).toBe('cadastro');
-    expect(ui.lastAlert?.message).toBe('<p>Por favor, selecione uma imagem para cadastrar sua facial</p>');
+    expect(ui.lastAlert?.message).toBe('Por favor, selecione uma imagem para cadastrar sua facial');
     fill(page);
     page.toTab('veiculo', true);
     expect(page.tab()).toBe('veiculo');
@@ -97,7 +97,7 @@ describe('LinkCadastroTitularPage', () => {
     fill(page);
     page.cadastrarVeiculo.set(true);
     await page.save();
-    expect(ui.lastAlert?.message).toBe('<p>Selecione a marca do veículo</p>');
+    expect(ui.lastAlert?.message).toBe('Selecione a marca do veículo');
     page.setVeiculo('marca', 3);
     await page.loadModelos();
     page.marcaTxt();
@@ -126,7 +126,7 @@ describe('LinkCadastroTitularPage', () => {
     fill(page);
     service['save'].mockRejectedValueOnce(apiError(422, { cpf: ['CPF inválido.'], email: ['E-mail inválido.'] }));
     await page.save();
-    expect(ui.lastAlert).toEqual({ header: 'Aviso!', message: '<p>CPF inválido.</p><p>E-mail inválido.</p>', buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Aviso!', message: 'CPF inválido.\n\nE-mail inválido.', buttons: ['OK'] });
     expect(page.cadastrado()).toBe(false);
     expect(page.morador().nome).toBe(' Rita ');
   });

@@ -141,8 +141,8 @@ describe('LinkLiberacaoPage', () => {
     await page.updateVisitante();
     expect(calls.updateVisitante).not.toHaveBeenCalled();
     expect(ui.lastAlert?.header).toBe('Atenção');
-    expect(ui.lastAlert?.message).toBe('<p>Informe seu nome.</p><p>Capture sua foto para continuar.</p>'
-      + '<p>Informe o veículo da visita.</p><p>É preciso concordar em fornecer seus dados para acesso ao condomínio.</p>');
+    expect(ui.lastAlert?.message).toBe('Informe seu nome.\n\nCapture sua foto para continuar.\n\n'
+      + 'Informe o veículo da visita.\n\nÉ preciso concordar em fornecer seus dados para acesso ao condomínio.');
   });
 
   it('a save sends the face and the fields as a form and takes the state the back end answers', async () => {
@@ -172,7 +172,7 @@ describe('LinkLiberacaoPage', () => {
     page.aceito.set(true);
     await page.updateVisitante();
     fixture.detectChanges();
-    expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>CPF inválido.</p>', buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Ops', message: 'CPF inválido.', buttons: ['OK'] });
     expect(page.nome()).toBe('Ana');
     expect(el.textContent).toContain('Finalize seu cadastro');
   });

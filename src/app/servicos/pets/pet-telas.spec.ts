@@ -40,7 +40,7 @@ describe('resident pet edit', () => {
     expect(page.foto()).toBe('http://x/mimi.png');
     await page.update();
     expect(pets.update).toHaveBeenCalledWith(7, { ...LIDO, foto: '' });
-    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: '<p>O pet foi atualizado corretamente.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: 'O pet foi atualizado corretamente.' });
     expect(dismiss).toHaveBeenCalledWith({ refresh: true });
   });
 
@@ -54,7 +54,7 @@ describe('resident pet edit', () => {
     page.form.setField('nome', 'Mimi II');
     page.responseAvatar({ base64: 'data:image/png;base64,AA', imageData: 'AA' });
     await page.update();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Nome inválido.</p><p>Cor inválida.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Nome inválido.\n\nCor inválida.' });
     expect(dismiss).not.toHaveBeenCalled();
     expect(page.form.value().nome).toBe('Mimi II');
     await page.update();
@@ -80,7 +80,7 @@ describe('resident pet information: delete', () => {
     confirmando(ui);
     await page.ngOnInit();
     await page.deletePet();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${texto}</p>` });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: texto });
     expect(dismiss).not.toHaveBeenCalled();
     expect(page.pet()?.nome).toBe('Mimi');
   });
@@ -95,7 +95,7 @@ describe('resident pet information: delete', () => {
     confirmando(ui);
     await page.deletePet();
     expect(pets.delete).toHaveBeenCalledWith(7);
-    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: '<p>A o pet foi deletado.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: 'A o pet foi deletado.' });
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

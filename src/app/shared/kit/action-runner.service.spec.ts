@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { apiError } from '@core/api-request.service';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { ActionRunner, errorTexts, fieldErrorsOf } from './action-runner.service';
-import { paragraphs, isSafeLink } from '@core/html';
+import { isSafeLink } from '@core/html';
 
 describe('ActionRunner', () => {
   let ui: FakeOverlays;
@@ -19,7 +19,7 @@ describe('ActionRunner', () => {
     expect(r.ok).toBe(false);
     expect(call).not.toHaveBeenCalled();
     expect(ui.loaderMessages).toEqual([]);
-    expect(ui.lastAlert).toEqual({ header: 'Erro', message: '<p>Nome obrigatório</p><p>CPF inválido</p>', buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Erro', message: 'Nome obrigatório\n\nCPF inválido', buttons: ['OK'] });
   });
 
   it('shows the success alert and hands the value back', async () => {
@@ -34,20 +34,24 @@ describe('ActionRunner', () => {
     const r = await runner.run({ loading: 'Salvando...', call: () => Promise.reject(apiError(500, { message: 'Falhou' })) });
     expect(r.ok).toBe(false);
     expect(ui.loaderShown).toBe(false);
-    expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Falhou</p>', buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Ops', message: 'Falhou', buttons: ['OK'] });
   });
 
   it('without an overlay shows none, on success or failure, and still alerts', async () => {
     await runner.run({ overlay: false, call: async () => 1, success: { header: 'Alerta', message: 'Salvo' } });
     await runner.run({ overlay: false, call: () => Promise.reject(apiError(500)), fallback: 'Erro' });
     expect(ui.loaderMessages).toEqual([]);
-    expect(ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Erro</p>', buttons: ['OK'] });
+    expect(ui.lastAlert).toEqual({ header: 'Ops', message: 'Erro', buttons: ['OK'] });
   });
 
-  it('escapes server text before wrapping it in a paragraph', async () => {
-    await runner.run({ call: () => Promise.reject(apiError(422, { message: '<b>x</b><img src=x onerror=alert(1)>' })) });
-    expect(ui.lastAlert?.message).toBe('<p>&lt;b&gt;x&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;</p>');
-    expect(paragraphs(['a & "b"'])).toBe('<p>a &amp; &quot;b&quot;</p>');
+  it.each([
+    ['markup stays the text it is', { message: '<b>x</b><img src=x onerror=alert(1)>' }, '<b>x</b><img src=x onerror=alert(1)>'],
+    ['an escaped-looking text is not unescaped', { message: '&lt;b&gt; & "c"' }, '&lt;b&gt; & "c"'],
+    ['each message its own paragraph, a blank line apart', { message: 'Dados <i>x</i>', errors: { nome: ['</p><p>Nome'] } },
+      'Dados <i>x</i>\n\n</p><p>Nome'],
+  ])('server text reaches the alert as plain text: %s', async (_n, data, message) => {
+    await runner.run({ call: () => Promise.reject(apiError(422, data)), errorStyle: 'messageErrors' });
+    expect(ui.lastAlert?.message).toBe(message);
   });
 
   it('while one action runs, a second one does nothing; busy follows the first to its end', async () => {
@@ -102,7 +106,7 @@ describe('ActionRunner', () => {
       errorStyle: 'messageErrors',
     });
     expect(r).toMatchObject({ ok: false, fieldErrors: { nome: ['Informe o nome'], cpf: ['CPF inválido'] } });
-    expect(ui.lastAlert?.message).toBe('<p>Dados inválidos</p><p>Informe o nome</p><p>CPF inválido</p>');
+    expect(ui.lastAlert?.message).toBe('Dados inválidos\n\nInforme o nome\n\nCPF inválido');
   });
 
   it('does nothing when the deletion is not confirmed', async () => {

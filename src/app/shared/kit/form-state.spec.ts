@@ -78,7 +78,7 @@ describe('formState submit', () => {
     const r = await form.submit({ call });
     expect(r.ok).toBe(false);
     expect(call).not.toHaveBeenCalled();
-    expect(ui.lastAlert?.message).toBe('<p>Nome muito curto</p><p>Informe o CPF</p>');
+    expect(ui.lastAlert?.message).toBe('Nome muito curto\n\nInforme o CPF');
     expect(form.value()).toEqual({ nome: 'Jo', cpf: '', idade: 20 });
   });
 
@@ -90,7 +90,7 @@ describe('formState submit', () => {
     expect(call).toHaveBeenCalledWith(typed);
     expect(r).toMatchObject({ ok: false, fieldErrors: { cpf: ['CPF já cadastrado'], outro: ['Só no alerta'] } });
     expect(form.fields.cpf.messages()).toEqual(['CPF já cadastrado']);
-    expect(ui.lastAlert?.message).toBe('<p>Dados inválidos</p><p>CPF já cadastrado</p><p>Só no alerta</p>');
+    expect(ui.lastAlert?.message).toBe('Dados inválidos\n\nCPF já cadastrado\n\nSó no alerta');
     expect(form.value()).toEqual(typed);
 
     expect((await form.submit({ call: async () => 'ok' })).ok).toBe(true);

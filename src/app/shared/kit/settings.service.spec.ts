@@ -194,7 +194,7 @@ describe('settingControl', () => {
     await expect(control.change(next as never)).resolves.toBe(false);
     expect(control.value()).toBe(back);
     expect(control.saving()).toBe(false);
-    expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([['Ops', `<p>${text}</p>`]]);
+    expect(ui.alerts.map((a) => [a.header, a.message])).toEqual([['Ops', text]]);
   });
 
   it('a switch can read by its own rule, write an unchanged value when asked, and head its failure alert', async () => {

@@ -90,7 +90,7 @@ describe('AtivarContaPage', () => {
     const { router, ui } = setup({ check: async () => { throw apiError(404, { message: 'x' }); } });
     await settle();
     expect(router.navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true });
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${TOKEN_EXPIRADO}</p>` });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: TOKEN_EXPIRADO });
   });
 
   it('reports the first failing check only and sends nothing', async () => {
@@ -101,8 +101,8 @@ describe('AtivarContaPage', () => {
     fill(page, true, '123456', '654321');
     await page.ativar();
     expect(ui.alerts.map((a) => a.message)).toEqual([
-      '<p>Você precisa aceitar os termos para prosseguir</p>',
-      '<p>As senhas não estão iguais</p>',
+      'Você precisa aceitar os termos para prosseguir',
+      'As senhas não estão iguais',
     ]);
     expect(auth.validateAccount).not.toHaveBeenCalled();
   });
@@ -121,7 +121,7 @@ describe('AtivarContaPage', () => {
     );
     expect(ui.loaderMessages).toContain('Ativando sua conta...');
     expect(router.navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true });
-    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: '<p>Sua conta foi ativada, você será redirecionado para o login.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Sucesso', message: 'Sua conta foi ativada, você será redirecionado para o login.' });
   });
 
   it('sends no base when the check named no condominium', async () => {
@@ -133,8 +133,8 @@ describe('AtivarContaPage', () => {
   });
 
   it.each([
-    [422, { message: 'Senha fraca demais.' }, '<p>Senha fraca demais.</p>'],
-    [0, {}, '<p>Erro desconhecido, verifique sua conexão.</p>'],
+    [422, { message: 'Senha fraca demais.' }, 'Senha fraca demais.'],
+    [0, {}, 'Erro desconhecido, verifique sua conexão.'],
   ])('a refusal with status %s shows the server text (or the connection text) and stays', async (status, data, message) => {
     const { page, ui, router } = setup({ activate: async () => { throw apiError(status, data); } });
     await settle();
@@ -151,6 +151,6 @@ describe('AtivarContaPage', () => {
     fill(page, true, '123456');
     await page.ativar();
     expect(router.navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true });
-    expect(ui.lastAlert?.message).toBe(`<p>${TOKEN_EXPIRADO}</p>`);
+    expect(ui.lastAlert?.message).toBe(TOKEN_EXPIRADO);
   });
 });

@@ -98,7 +98,7 @@ describe('CondominioSelectPage', () => {
   it('a refused verification shows an alert, stores nothing and keeps the list open', async () => {
     await open([m(1, 'MORADOR', FLORES), m(2, 'FUNCIONARIO', SOLAR)], async () => Promise.reject(apiError(403, { message: 'Você não tem acesso a este condomínio.' })));
     await fixture.componentInstance.select(m(2, 'FUNCIONARIO', SOLAR));
-    expect(overlays.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Você não tem acesso a este condomínio.</p>' });
+    expect(overlays.lastAlert).toMatchObject({ header: 'Ops', message: 'Você não tem acesso a este condomínio.' });
     expect(localStorage.getItem('usuario_condominio')).toBeNull();
     expect(overlays.modalDismissed).toEqual([]);
     expect(overlays.loaderShown).toBe(false);

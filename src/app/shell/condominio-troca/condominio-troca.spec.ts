@@ -48,7 +48,7 @@ describe('CondominioTrocaPage', () => {
   it('a refused switch says so and stays', async () => {
     const { page, ui, router } = setup(async () => { throw apiError(401, { message: 'Acesso inativo.' }); });
     await page.select(LIST[1]);
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Acesso inativo.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Acesso inativo.' });
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(page.atual()).toBe(1006);
   });

@@ -48,7 +48,7 @@ describe('LoginPage', () => {
     page().email.set(email);
     page().password.set(password);
     await page().login();
-    expect(overlays.lastAlert).toEqual({ header: 'Erro', message: texts.map((t) => `<p>${t}</p>`).join(''), buttons: ['OK'] });
+    expect(overlays.lastAlert).toEqual({ header: 'Erro', message: texts.join('\n\n'), buttons: ['OK'] });
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -57,7 +57,7 @@ describe('LoginPage', () => {
     page().email.set('a@b.c');
     page().password.set('errada');
     await page().login();
-    expect(overlays.lastAlert?.message).toBe('<p>E-mail ou senha inválidos.</p>');
+    expect(overlays.lastAlert?.message).toBe('E-mail ou senha inválidos.');
     expect(overlays.modalsOpened).toEqual([]);
     expect([page().email(), page().password()]).toEqual(['a@b.c', 'errada']);
   });

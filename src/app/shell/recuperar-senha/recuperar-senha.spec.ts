@@ -50,7 +50,7 @@ describe('RecuperarSenhaPage', () => {
     const { page, ui, tokenSenha } = setup();
     page.password.set('123');
     await page.atualizarSenha();
-    expect(ui.lastAlert).toMatchObject({ header: 'Erro', message: '<p>A senha precisa ter pelo menos 6 dígitos</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Erro', message: 'A senha precisa ter pelo menos 6 dígitos' });
     expect(tokenSenha.atualizarSenha).not.toHaveBeenCalled();
   });
 
@@ -61,7 +61,7 @@ describe('RecuperarSenhaPage', () => {
     page.password.set('aaaaaa');
     page.password_confirmation.set('aaaaaa');
     await page.atualizarSenha();
-    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>Senha inválida.</p><p>Use letras e números.</p>' });
+    expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: 'Senha inválida.\n\nUse letras e números.' });
     expect(router.navigate).not.toHaveBeenCalled();
     expect(page.password()).toBe('aaaaaa');
   });
@@ -71,7 +71,7 @@ describe('RecuperarSenhaPage', () => {
     page.password.set('aaaaaa');
     page.password_confirmation.set('aaaaaa');
     await page.atualizarSenha();
-    expect(ui.lastAlert?.message).toBe('<p>Link expirado.</p>');
+    expect(ui.lastAlert?.message).toBe('Link expirado.');
     expect(router.navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true });
   });
 });

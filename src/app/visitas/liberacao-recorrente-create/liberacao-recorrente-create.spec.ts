@@ -148,7 +148,7 @@ describe('LiberacaoRecorrenteCreatePage', () => {
     await start(s);
     await s.page.nextPage();
     expect(s.ui.lastAlert?.message).toBe(
-      '<p>Selecione o visitante</p><p>Selecione motivo</p><p>Selecione a tabela de horário</p><p>Selecione a data de fim</p>',
+      'Selecione o visitante\n\nSelecione motivo\n\nSelecione a tabela de horário\n\nSelecione a data de fim',
     );
     s.ui.modalResult = { visitante: ANA };
     await s.page.selecionarVisitante();
@@ -169,7 +169,7 @@ describe('LiberacaoRecorrenteCreatePage', () => {
     expect(resumo).toContain('Entrada pela portaria B');
 
     await s.page.save();
-    expect(s.ui.lastAlert?.message).toBe('<p>Você precisa concordar com os termos abaixo para prosseguir.</p>');
+    expect(s.ui.lastAlert?.message).toBe('Você precisa concordar com os termos abaixo para prosseguir.');
     expect(s.service.save).not.toHaveBeenCalled();
     s.page.concordo.set(true);
     await s.page.save();
@@ -195,7 +195,7 @@ describe('LiberacaoRecorrenteCreatePage', () => {
     s.page.concordo.set(true);
     await s.page.save();
     expect(s.ui.lastAlert).toEqual({
-      header: 'Ops', message: '<p>Verifique os dados da liberação.</p><p>Data de fim inválida.</p>', buttons: ['OK'],
+      header: 'Ops', message: 'Verifique os dados da liberação.\n\nData de fim inválida.', buttons: ['OK'],
     });
     await s.page.save();
     expect(s.tabelas.save).toHaveBeenCalledTimes(1);
@@ -230,7 +230,7 @@ describe('LiberacaoRecorrenteCreatePage', () => {
     s.page.escolherMotivo(1);
     s.page.fim.set(amanha(hoje()));
     await s.page.nextPage();
-    expect(s.ui.lastAlert?.message).toBe('<p>Cadastre os documentos</p>');
+    expect(s.ui.lastAlert?.message).toBe('Cadastre os documentos');
   });
 
   it('renews: keeps the visitor, reason, table and vehicle, starts the dates afresh and sends an update', async () => {

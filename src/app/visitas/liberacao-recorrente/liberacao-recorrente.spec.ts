@@ -111,7 +111,7 @@ describe('LiberacaoRecorrentePage', () => {
     s.order.length = 0;
     await s.page.modalNovaLiberacaoRecorrente();
     expect(s.order).toEqual(['modal:create', 'list', ...after]);
-    expect(s.ui.lastAlert?.message).toBe(alert ? `<p>${alert}</p>` : undefined);
+    expect(s.ui.lastAlert?.message).toBe(alert ?? undefined);
     if (after.length) expect(s.links.open).toHaveBeenCalledWith(expect.objectContaining({ tipo: 'recorrente', id: 30 }));
   });
 
@@ -121,7 +121,7 @@ describe('LiberacaoRecorrentePage', () => {
     await s.page.modalEditarLiberacao(rec(1));
     expect(s.opened[0]).toEqual({ component: CreateStub, props: { liberacao: rec(1) } });
     expect(s.links.open).not.toHaveBeenCalled();
-    expect(s.ui.lastAlert?.message).toBe('<p>Sua pré-liberação foi editada.</p>');
+    expect(s.ui.lastAlert?.message).toBe('Sua pré-liberação foi editada.');
   });
 
   it('the change sheet, invalidation with its reload, and the QR page whose closing reloads', async () => {

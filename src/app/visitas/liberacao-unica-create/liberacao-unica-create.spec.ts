@@ -168,7 +168,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       s.page.selectedDateFrom('2024-03-04');
       s.set({ acionador: { tipo: 8 } });
       await s.page.nextPage();
-      expect(s.ui.lastAlert?.message).toBe('<p>A data ou horário de início precisa ser maior do que a data ou horário atual.</p>');
+      expect(s.ui.lastAlert?.message).toBe('A data ou horário de início precisa ser maior do que a data ou horário atual.');
       s.page.selectedDateFrom('2024-03-05');
       await s.page.nextPage();
       expect(s.page['passo']()).toBe(4);
@@ -182,10 +182,10 @@ describe('LiberacaoUnicaCreatePage', () => {
     it('checks the window before the step and shows the message in "Erro"', async () => {
       const s = await opened();
       await s.page.nextPage();
-      expect(s.ui.lastAlert).toEqual({ header: 'Erro', message: '<p>Preencha os campos de horario corretamente.</p>', buttons: ['OK'] });
+      expect(s.ui.lastAlert).toEqual({ header: 'Erro', message: 'Preencha os campos de horario corretamente.', buttons: ['OK'] });
       s.set({ ate: '2024-03-05T11:00', visitante: { RG: null } });
       await s.page.nextPage();
-      expect(s.ui.lastAlert?.message).toBe('<p>Selecione o visitante</p>');
+      expect(s.ui.lastAlert?.message).toBe('Selecione o visitante');
     });
 
     it('asks for both document sides unless one is stored, and uploads each side', async () => {
@@ -197,7 +197,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       expect(s.el.textContent).toContain('Enviar frente');
       s.fillStep1();
       await s.page.nextPage();
-      expect(s.ui.lastAlert?.message).toBe('<p>Cadastre os documentos</p>');
+      expect(s.ui.lastAlert?.message).toBe('Cadastre os documentos');
       const file = new File([Uint8Array.from(atob(PNG_1PX), (c) => c.charCodeAt(0))], 'frente.png', { type: 'image/png' });
       for (const lado of ['foto1', 'foto2'] as const) {
         const input = { files: [file], value: 'x' } as unknown as HTMLInputElement;
@@ -254,7 +254,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       expect(text).toContain('Entrada de pedestre');
       expect(text).not.toContain('Pendente');
       await s.page.nextPage();
-      expect(s.ui.lastAlert?.message).toBe('<p>Você precisa concordar com os termos abaixo para prosseguir.</p>');
+      expect(s.ui.lastAlert?.message).toBe('Você precisa concordar com os termos abaixo para prosseguir.');
       expect(s.svc.saveV2).not.toHaveBeenCalled();
       s.page['concordo'].set(true);
       await s.page.nextPage();
@@ -262,15 +262,15 @@ describe('LiberacaoUnicaCreatePage', () => {
       expect(body).toMatchObject({ de: '2024-03-05 10:04', ate: '2024-03-05 11:04', acionador: { tipo: 8 }, motivo: 2, creditos: 1,
         veiculo: { id: '', placa: '' }, now: '2024-03-05 10:00:00', now_mili: NOW });
       expect(s.ui.loaderMessages).toContain('Gerando liberação');
-      expect(s.ui.lastAlert).toEqual({ header: 'Alerta', message: '<p>Autorização efetuada com sucesso!</p>', buttons: ['OK'] });
+      expect(s.ui.lastAlert).toEqual({ header: 'Alerta', message: 'Autorização efetuada com sucesso!', buttons: ['OK'] });
       expect(s.dismiss).toHaveBeenCalledWith({ liberacao: { id: 99, acionadorTipo: '8' } });
     });
 
     it.each([
-      ['a message', { status: 422, data: { message: 'Horário indisponível' } }, '<p>Horário indisponível</p>'],
+      ['a message', { status: 422, data: { message: 'Horário indisponível' } }, 'Horário indisponível'],
       ['errors only', { status: 422, data: { errors: { de: ['Data inválida', 'x'], motivo: ['Motivo inválido'] } } },
-        '<p>Erro desconhecido, entre em contato com o suporte.</p><p>Data inválida</p><p>Motivo inválido</p>'],
-      ['no answer', { status: 0, data: {} }, '<p>Erro desconhecido, entre em contato com o suporte.</p>'],
+        'Erro desconhecido, entre em contato com o suporte.\n\nData inválida\n\nMotivo inválido'],
+      ['no answer', { status: 0, data: {} }, 'Erro desconhecido, entre em contato com o suporte.'],
     ])('a refused save with %s shows "Erro" and keeps everything', async (_n, error, message) => {
       const s = await opened();
       s.fillStep1();
@@ -344,9 +344,9 @@ describe('LiberacaoUnicaCreatePage', () => {
       s.fillStep1({ acionador: { tipo: 14 } });
       await s.page.nextPage();
       await s.page.facialPictureSelected({ formData: new FormData(), preview: FACE });
-      expect(s.ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Erro ao validar facial</p>', buttons: ['OK'] });
+      expect(s.ui.lastAlert).toEqual({ header: 'Ops', message: 'Erro ao validar facial', buttons: ['OK'] });
       await s.page.nextPage();
-      expect(s.ui.lastAlert).toEqual({ header: 'Erro no envio', message: '<p>Finalize o cadastro do facial.</p>', buttons: ['OK'] });
+      expect(s.ui.lastAlert).toEqual({ header: 'Erro no envio', message: 'Finalize o cadastro do facial.', buttons: ['OK'] });
       expect(s.page['passo']()).toBe(2);
     });
 
@@ -370,7 +370,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       s.fillStep1({ acionador: { tipo: 14 } });
       await s.page.nextPage();
       expect(s.ui.lastAlert?.header).toBe('Alerta');
-      expect(s.ui.lastAlert?.message).toBe('<p>Já existe uma liberação válida para esse visitante, não sendo possível criar uma nova</p>');
+      expect(s.ui.lastAlert?.message).toBe('Já existe uma liberação válida para esse visitante, não sendo possível criar uma nova');
       expect(s.dismiss).toHaveBeenCalledWith(undefined);
     });
 
@@ -385,7 +385,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       await s.page.nextPage();
       const body = s.svc.saveV2.mock.calls[0][0] as Record<string, any>;
       expect(body['id_autorizacao']).toBe(4002);
-      expect(s.ui.lastAlert?.message).toBe('<p>Autorização atualizada com sucesso!</p>');
+      expect(s.ui.lastAlert?.message).toBe('Autorização atualizada com sucesso!');
     });
 
     it('runs the earlier-authorisation lookup once, and a newly picked visitor starts without the old face', async () => {
@@ -422,7 +422,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       s.page['escolherCampoVeiculo']('cor', 1);
       await s.page.saveVeiculo();
       expect(s.svc.saveVisitante).toHaveBeenCalledWith({ modelo: 31, cor: 1, placa: 'ABC-1D23' });
-      expect(s.ui.alerts.some((a) => a.header === 'Sucesso' && a.message === '<p>O veículo foi cadastrado.</p>')).toBe(true);
+      expect(s.ui.alerts.some((a) => a.header === 'Sucesso' && a.message === 'O veículo foi cadastrado.')).toBe(true);
       s.fixture.detectChanges();
       expect(s.el.textContent).toContain('ABC-1D23 VW Gol Prata');
       await s.page.nextPage();
@@ -436,7 +436,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       s.fillStep1({ veiculo_enable: true });
       await s.page.nextPage();
       await s.page.nextPage();
-      expect(s.ui.lastAlert?.message).toBe('<p>Selecione um veículo.</p>');
+      expect(s.ui.lastAlert?.message).toBe('Selecione um veículo.');
       let slow: (v: any) => void = () => undefined;
       s.svc.getByPlaca
         .mockImplementationOnce(() => new Promise((r) => (slow = r)))
@@ -456,7 +456,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       const s = await opened();
       s.svc.saveVisitante.mockRejectedValueOnce({ status: 422, data: { placa: 'Placa inválida', cor: 'Selecione a cor.' } });
       await s.page.saveVeiculo();
-      expect(s.ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Placa inválida</p><p>Selecione a cor.</p>', buttons: ['OK'] });
+      expect(s.ui.lastAlert).toEqual({ header: 'Ops', message: 'Placa inválida\n\nSelecione a cor.', buttons: ['OK'] });
     });
   });
 
@@ -537,7 +537,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       expect(body).not.toHaveProperty('acionador');
       expect(body).not.toHaveProperty('editar');
       expect(s.ui.loaderMessages).toContain('Atualizando liberação');
-      expect(s.ui.lastAlert).toEqual({ header: 'Alerta', message: '<p>Autorização atualizada com sucesso!</p>', buttons: ['OK'] });
+      expect(s.ui.lastAlert).toEqual({ header: 'Alerta', message: 'Autorização atualizada com sucesso!', buttons: ['OK'] });
       expect(s.dismiss).toHaveBeenCalledWith({ liberacao: { id: 4013, acionadorTipo: '8' } });
     });
 
@@ -580,7 +580,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       expect(s.el.textContent).toContain('Enviar frente');
       fill(s);
       await s.page.nextPage();
-      expect(s.ui.lastAlert?.message).toBe('<p>Cadastre os documentos</p>');
+      expect(s.ui.lastAlert?.message).toBe('Cadastre os documentos');
     });
 
     it('keeps step 4 and every value after a refused update', async () => {
@@ -590,7 +590,7 @@ describe('LiberacaoUnicaCreatePage', () => {
       await s.page.nextPage();
       s.page['concordo'].set(true);
       await s.page.nextPage();
-      expect(s.ui.lastAlert).toEqual({ header: 'Erro', message: '<p>Autorização não encontrada.</p>', buttons: ['OK'] });
+      expect(s.ui.lastAlert).toEqual({ header: 'Erro', message: 'Autorização não encontrada.', buttons: ['OK'] });
       expect(s.page['passo']()).toBe(4);
       expect(s.p()).toMatchObject({ creditos: 1, ate: '2024-03-05T11:04' });
       expect(s.dismiss).not.toHaveBeenCalled();

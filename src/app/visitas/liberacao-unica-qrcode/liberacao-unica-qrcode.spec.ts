@@ -101,7 +101,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
       const s = setup();
       await s.start();
       expect(await s.page.validateEmail('ana@')).toBe(false);
-      expect(s.ui.lastAlert).toMatchObject({ header: 'Ops', message: '<p>E-mail inválido</p>' });
+      expect(s.ui.lastAlert).toMatchObject({ header: 'Ops', message: 'E-mail inválido' });
       expect(s.service.enviarEmailV2).not.toHaveBeenCalled();
       const show = vi.spyOn(s.ui.alert, 'show');
       await s.page.shareBrowser();
@@ -115,7 +115,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
       expect(await s.page.validateEmail(' ana@exemplo.com ')).toBe(true);
       expect(s.service.enviarEmailV2).toHaveBeenCalledWith(4013, { email: 'ana@exemplo.com', visitante: 'Ana Souza', txt: TEXTO });
       expect(s.ui.loaderMessages).toEqual(['Carregando QRCode...', 'Validando email...', 'Enviando QR Code por email...']);
-      expect(s.ui.lastAlert).toMatchObject({ header: 'Sucesso', message: '<p>O QR Code foi enviado por e-mail!</p>' });
+      expect(s.ui.lastAlert).toMatchObject({ header: 'Sucesso', message: 'O QR Code foi enviado por e-mail!' });
     });
 
     it.each([
@@ -125,7 +125,7 @@ describe('LiberacaoUnicaQrcodePage', () => {
       const s = setup({ email: async () => Promise.reject(error) });
       await s.start();
       expect(await s.page.validateEmail('ana@exemplo.com')).toBe(false);
-      expect(s.ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${text}</p>` });
+      expect(s.ui.lastAlert).toMatchObject({ header: 'Ops', message: text });
       expect(s.ui.loaderShown).toBe(false);
     });
   });

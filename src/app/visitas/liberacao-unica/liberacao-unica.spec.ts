@@ -201,7 +201,7 @@ describe('LiberacaoUnicaPage', () => {
       await s.enter();
       await s.page.renovar(lib(1, { acionadorTipo: 122 }));
       expect(s.opened[0]).toEqual({ component: EditStub, props: { liberacao: lib(1, { acionadorTipo: 122 }) } });
-      expect(s.ui.lastAlert).toMatchObject({ header: 'Sucesso', message: '<p>Sua pré-liberação foi editada.</p>' });
+      expect(s.ui.lastAlert).toMatchObject({ header: 'Sucesso', message: 'Sua pré-liberação foi editada.' });
     });
 
     it.each([
@@ -214,7 +214,7 @@ describe('LiberacaoUnicaPage', () => {
       await s.enter();
       await s.page.renovar(lib(1, { acionadorTipo: tipo }));
       expect(s.opened).toEqual([]);
-      expect(s.ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${MSG_ACIONADOR_NAO_SUPORTADO}</p>` });
+      expect(s.ui.lastAlert).toMatchObject({ header: 'Ops', message: MSG_ACIONADOR_NAO_SUPORTADO });
     });
   });
 
@@ -244,8 +244,8 @@ describe('LiberacaoUnicaPage', () => {
     expect(await s.page.invalidar(lib(1))).toBe(false);
     expect(s.service.listV2).toHaveBeenCalledTimes(2);
     expect(s.ui.alerts.map((a) => [a.header, a.message])).toEqual([
-      ['Ops', '<p>Liberação já utilizada.</p>'],
-      ['Ops', '<p>Não foi possível invalidar a liberação. Tente novamente.</p>'],
+      ['Ops', 'Liberação já utilizada.'],
+      ['Ops', 'Não foi possível invalidar a liberação. Tente novamente.'],
     ]);
     expect(s.ui.loaderShown).toBe(false);
   });

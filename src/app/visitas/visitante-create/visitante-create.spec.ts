@@ -70,7 +70,7 @@ describe('LiberacaoVisitanteCreatePage', () => {
     expect(s.save).not.toHaveBeenCalled();
     expect(s.ui.alerts).toEqual([{
       header: 'Ops',
-      message: '<p>Digite pelo menos 1 sobrenome</p><p>Você precisa aceitar os termos do cadastro de visitante.</p><p>Necessário informar o RG</p>',
+      message: 'Digite pelo menos 1 sobrenome\n\nVocê precisa aceitar os termos do cadastro de visitante.\n\nNecessário informar o RG',
       buttons: ['OK'],
     }]);
     expect(s.el.textContent).toContain('Assumo ter autorização prévia para armazenamento dos dados deste visitante para fins de acesso ao condomínio Residencial Jardim');
@@ -85,10 +85,10 @@ describe('LiberacaoVisitanteCreatePage', () => {
     const page = s.page as Page;
     fill(page, { nome: 'Ana Souza', CPF: '' });
     await s.page.save();
-    expect(s.ui.lastAlert?.message).toBe('<p>CPF Obrigatório</p>');
+    expect(s.ui.lastAlert?.message).toBe('CPF Obrigatório');
     page.campo('CPF', '111.111.111-11');
     await s.page.save();
-    expect(s.ui.lastAlert?.message).toBe('<p>CPF inválido</p>');
+    expect(s.ui.lastAlert?.message).toBe('CPF inválido');
     expect(s.save).not.toHaveBeenCalled();
   });
 
@@ -124,7 +124,7 @@ describe('LiberacaoVisitanteCreatePage', () => {
     fill(page, { nome: 'Ana Souza', RG: 'MG1' });
     page.fotoEscolhida({ base64: `data:image/png;base64,${PNG_1PX}`, imageData: PNG_1PX });
     await s.page.save();
-    expect(s.ui.lastAlert).toEqual({ header: 'Ops', message: '<p>Erro ao salvar visitante</p>', buttons: ['OK'] });
+    expect(s.ui.lastAlert).toEqual({ header: 'Ops', message: 'Erro ao salvar visitante', buttons: ['OK'] });
     expect(s.dismiss).not.toHaveBeenCalled();
     await s.page.save();
     const form = s.save.mock.calls[1][0] as FormData;
@@ -165,7 +165,7 @@ describe('LiberacaoVisitanteCreatePage', () => {
     await start(s);
     fill(s.page as Page, { nome: 'Ana Souza', RG: 'MG1' });
     await s.page.save();
-    expect(s.ui.lastAlert?.message).toBe('<p>&lt;b&gt;Nome&lt;/b&gt; inválido</p>');
+    expect(s.ui.lastAlert?.message).toBe('<b>Nome</b> inválido');
   });
 
   it('registers an invited visitor by name only, without settings', async () => {

@@ -83,7 +83,7 @@ describe('app-upload-field', () => {
     await field.idle();
     await settle();
     expect(overlays.lastAlert?.header).toBe('Ops');
-    expect(overlays.lastAlert?.message).toBe(`<p>${text}</p>`);
+    expect(overlays.lastAlert?.message).toBe(text);
     expect(uploader.files()).toEqual([]);
     expect(field.stored()).toEqual([]);
     expect(field.uploading()).toBe(false);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input, output, untracked, viewChild } from '@angular/core';
+import { IonNote } from '@ionic/angular/ion-note';
 import { UploadProgress } from '@core/api-request.service';
 import { AlertControllerService } from '@core/overlays.service';
 import { paragraphs } from '@core/html';
@@ -21,8 +22,9 @@ export interface UploadRemoved<S> {
 
 /**
  * Upload field: pictures or files chosen, each sent at once with its progress bar; a removal takes out exactly
- * the file tapped, whatever finishes meanwhile. A save binds `uploading()` (or awaits `idle()`) so it never runs
- * while a file is still travelling; `stored()` are the server's answers, preloaded records first.
+ * the file tapped, whatever finishes meanwhile. A save never runs while a file is still travelling: either it
+ * stays closed while `uploading()`, or it goes through `afterUploads(save)`, which waits for them (showing
+ * `waitText` meanwhile); `stored()` are the server's answers, preloaded records first.
  *
  * ```html
  * <app-upload-field #anexos [send]="enviarAnexo" [preloadFiles]="comunicado.anexos" (storedChange)="anexos.set($event)" />
@@ -31,12 +33,15 @@ export interface UploadRemoved<S> {
  */
 @Component({
   selector: 'app-upload-field',
-  imports: [UploaderMultifileComponent],
+  imports: [UploaderMultifileComponent, IonNote],
   template: `
     <app-uploader-multifile [onlyImages]="onlyImages()" [single]="single()" [preloadFiles]="preloadFiles()"
       [progress]="tracker.progress()" (selected)="enviar($event)" (removed)="remover($event)" />
+    @if (waiting() && waitText()) {
+      <ion-note class="aguarde" role="status">{{ waitText() }}</ion-note>
+    }
   `,
-  styles: ':host { display: block; }',
+  styles: ':host { display: block; } .aguarde { display: block; margin-top: 8px; text-align: center; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UploadFieldComponent<S = unknown> {
@@ -50,6 +55,8 @@ export class UploadFieldComponent<S = unknown> {
   /** How a failed upload's error becomes the alert's paragraphs; by default the fallback alone. */
   readonly errorStyle = input<ErrorStyle | null>(null);
   readonly fallback = input(UPLOAD_FALLBACK);
+  /** Shown while a save waits for the files still being sent (`afterUploads`). */
+  readonly waitText = input<string | null>(null);
 
   /** The stored answers after every change. */
   readonly storedChange = output<S[]>();
@@ -60,9 +67,10 @@ export class UploadFieldComponent<S = unknown> {
   /** True while any file is still being sent: a save waits for it. */
   readonly uploading = this.tracker.uploading;
   readonly stored = this.tracker.stored;
+  /** True while a save waits for running uploads: the screen keeps its save closed. */
+  readonly waiting = this.tracker.waiting;
 
   private readonly uploader = viewChild.required(UploaderMultifileComponent);
-  private readonly running = new Set<Promise<unknown>>();
 
   constructor() {
     // Preloaded files are stored already: the tracker follows them by their uid like any other.
@@ -78,23 +86,29 @@ export class UploadFieldComponent<S = unknown> {
   }
 
   /** Resolves once no upload is running (at once when none is). */
-  async idle(): Promise<void> {
-    while (this.running.size) await Promise.allSettled([...this.running]);
+  idle(): Promise<void> {
+    return this.tracker.idle();
   }
 
-  protected async enviar({ item }: UploaderSelected): Promise<void> {
+  /** Runs `save` once every file still being sent has arrived (or failed); a second call meanwhile does nothing. */
+  afterUploads<T>(save: () => Promise<T>): Promise<T | undefined> {
+    return this.tracker.afterUploads(save);
+  }
+
+  protected enviar({ item }: UploaderSelected): Promise<void> {
+    // A failure's alert is part of the upload: a waiting save starts after it.
+    return this.tracker.track(this.enviarArquivo(item));
+  }
+
+  private async enviarArquivo(item: UploaderFile): Promise<void> {
     const send = this.send();
-    const run = this.tracker.upload(item, (onProgress) => send(item, onProgress));
-    this.running.add(run);
     try {
-      if ((await run) !== null) this.storedChange.emit(this.stored());
+      if ((await this.tracker.upload(item, (onProgress) => send(item, onProgress))) !== null) this.storedChange.emit(this.stored());
     } catch (err) {
       this.tracker.remove(item.uid);
       this.uploader().discard(item.uid);
       const style = this.errorStyle();
       await this.alerts.default('Ops', paragraphs(style ? errorTexts(err, style, this.fallback()) : [this.fallback()]));
-    } finally {
-      this.running.delete(run);
     }
   }
 

@@ -23,6 +23,43 @@ export class UploadTracker<S = unknown> {
   readonly uploading = computed(() => this.entries().some((e) => e.status === 'uploading'));
   /** The stored answers of finished uploads, in the uploader's order. */
   readonly stored = computed(() => this.entries().filter((e) => e.status === 'done').map((e) => e.stored as S));
+  private readonly waitingFor = signal(false);
+  /** True while a save waits for the running uploads (`afterUploads`): the screen says so and keeps its save closed. */
+  readonly waiting = this.waitingFor.asReadonly();
+  private readonly running = new Set<Promise<unknown>>();
+
+  /**
+   * Counts `work` as running until it settles: every upload is, and a field adds what it does with an answer
+   * (a failure's alert), so that a save starts after that too.
+   */
+  track<T>(work: Promise<T>): Promise<T> {
+    this.running.add(work);
+    const done = () => void this.running.delete(work);
+    void work.then(done, done);
+    return work;
+  }
+
+  /** Resolves once nothing runs (at once when nothing does), whether the uploads were stored or failed. */
+  async idle(): Promise<void> {
+    while (this.running.size) await Promise.allSettled([...this.running]);
+  }
+
+  /**
+   * Wait for running uploads, then save: `save` runs once nothing is being sent, so it reads every stored answer.
+   * Meanwhile `waiting()` is on, and another call (a second tap) does nothing and resolves undefined.
+   */
+  async afterUploads<T>(save: () => Promise<T>): Promise<T | undefined> {
+    if (this.waitingFor()) return undefined;
+    if (this.running.size) {
+      this.waitingFor.set(true);
+      try {
+        await this.idle();
+      } finally {
+        this.waitingFor.set(false);
+      }
+    }
+    return save();
+  }
 
   /** A file already stored (edit screens). */
   preload(item: UploaderFile, stored: S): void {
@@ -31,9 +68,13 @@ export class UploadTracker<S = unknown> {
 
   /**
    * Runs one upload. `send` gets a progress callback (whole percentages). Resolves to the stored answer,
-   * or null when it failed or the file was removed before it ended.
+   * or null when the file was removed before it ended; a failure rejects.
    */
-  async upload(item: UploaderFile, send: (onProgress: (percent: number) => void) => Promise<S>): Promise<S | null> {
+  upload(item: UploaderFile, send: (onProgress: (percent: number) => void) => Promise<S>): Promise<S | null> {
+    return this.track(this.run(item, send));
+  }
+
+  private async run(item: UploaderFile, send: (onProgress: (percent: number) => void) => Promise<S>): Promise<S | null> {
     this.entries.update((list) => [...list, { uid: item.uid, item, progress: 0, status: 'uploading' }]);
     try {
       const stored = await send((percent) => this.patch(item.uid, { progress: Math.max(0, Math.min(100, percent)) }));

@@ -143,6 +143,46 @@ describe('UploadTracker', () => {
     });
     expect(tracker.stored()).toEqual(['old', 'new']);
   });
+
+  it('wait for running uploads, then save: one save, after every upload ended, with what was stored', async () => {
+    const tracker = new UploadTracker<string>();
+    const ends: Record<string, { ok: (s: string) => void; fail: (e: unknown) => void }> = {};
+    const send = (name: string) => tracker.upload(file(name), () => new Promise<string>((ok, fail) => (ends[name] = { ok, fail })));
+    const a = send('a.png');
+    const b = send('b.png').catch(() => null);
+    const saves: string[][] = [];
+    const save = async () => (saves.push(tracker.stored()), 'salvo');
+
+    const first = tracker.afterUploads(save);
+    expect(tracker.waiting()).toBe(true);
+    // A second tap while the first waits does nothing.
+    expect(await tracker.afterUploads(save)).toBeUndefined();
+    ends['a.png'].ok('a');
+    await a;
+    expect(saves).toEqual([]);
+    expect(tracker.waiting()).toBe(true);
+    ends['b.png'].fail({ status: 500, data: {} });
+    await b;
+    expect(await first).toBe('salvo');
+    expect(saves).toEqual([['a']]);
+    expect(tracker.waiting()).toBe(false);
+  });
+
+  it('saves at once when nothing runs, and waits for work tracked beside the uploads (a failure\'s alert)', async () => {
+    const tracker = new UploadTracker<string>();
+    const save = vi.fn(async () => 1);
+    expect(await tracker.afterUploads(save)).toBe(1);
+    expect(tracker.waiting()).toBe(false);
+
+    let shown!: () => void;
+    void tracker.track(new Promise<void>((r) => (shown = r)));
+    const waiting = tracker.afterUploads(save);
+    await Promise.resolve();
+    expect(save).toHaveBeenCalledTimes(1);
+    shown();
+    expect(await waiting).toBe(1);
+    expect(save).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('formatSize', () => {
