@@ -1,7 +1,8 @@
-import { Directive, effect, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, effect, inject, input, output, untracked } from '@angular/core';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { MASKS, MaskKind } from './mask-options';
+import { MaskedInput, isDigitMask, maskedInput } from './mask-value';
 
 /** The native field behind an `ion-input` (or the element itself). */
 export const maskElement: MaskitoElementPredicate = async (host) => {
@@ -10,9 +11,17 @@ export const maskElement: MaskitoElementPredicate = async (host) => {
   return (host.querySelector('input, textarea') as HTMLInputElement | null) ?? (host as HTMLInputElement);
 };
 
+const UNBOUND = Symbol('unbound');
+
 /**
- * Live input mask: `<ion-input appMask="cpf">` (also cnpj, cep, telefone, placa).
- * Values written by the form are shown masked as well.
+ * Live input mask: `<ion-input appMask="cpf">` (also cnpj, cep, telefone, telefone-ddi, placa, dinheiro).
+ *
+ * A field of digits (cpf, cnpj, cep and the phones) holds the digits typed and shows them formatted:
+ * `<ion-input appMask="telefone-ddi" [maskValue]="m.celular" (maskChange)="set('celular', $event.text)" />`.
+ * `maskValue` is the stored value in any form the back end sends; `maskChange` hands over the digits and their text
+ * on every change, so the screen keeps whichever form it sends. The screen's copy never comes back into the field as
+ * typed digits: the field writes a value only when its digits differ from the ones it holds (a record arriving, a
+ * reset), which is how the prefix "+55" can never be read back as a typed 55.
  */
 @Directive({
   selector: '[appMask]',
@@ -20,10 +29,47 @@ export const maskElement: MaskitoElementPredicate = async (host) => {
 })
 export class MaskDirective {
   private readonly maskito = inject(MaskitoDirective, { self: true });
+  private readonly host = inject<ElementRef<HTMLElement & { value?: unknown }>>(ElementRef).nativeElement;
   readonly appMask = input.required<MaskKind>();
+  readonly maskValue = input<unknown>(UNBOUND);
+  readonly maskChange = output<MaskedInput>();
+
+  /** The digits the field holds; null before the first value. */
+  private held: string | null = null;
+  private native: HTMLInputElement | null = null;
 
   constructor() {
     this.maskito.elementPredicate.set(maskElement);
     effect(() => this.maskito.options.set(MASKS[this.appMask()]));
+    effect(() => {
+      const kind = this.appMask();
+      const value = this.maskValue();
+      if (value === UNBOUND || !isDigitMask(kind)) return;
+      untracked(() => this.write(maskedInput(kind, value)));
+    });
+    const onInput = (): void => this.read();
+    void Promise.resolve(maskElement(this.host)).then((el) => {
+      this.native = el as HTMLInputElement;
+      el.addEventListener('input', onInput);
+    });
+    inject(DestroyRef).onDestroy(() => this.native?.removeEventListener('input', onInput));
+  }
+
+  /** The field changed under the person's keys: the digits it now holds go to the screen. */
+  private read(): void {
+    const kind = this.appMask();
+    if (!this.native || !isDigitMask(kind)) return;
+    const typed = maskedInput(kind, this.native.value);
+    if (typed.digits === this.held) return;
+    this.held = typed.digits;
+    this.maskChange.emit(typed);
+  }
+
+  private write(value: MaskedInput): void {
+    if (value.digits === this.held) return;
+    this.held = value.digits;
+    // An ion-input hands its own value to the native field; a plain input is the host itself.
+    this.host.value = value.text;
+    if (this.native && this.native.value !== value.text) this.native.value = value.text;
   }
 }
