@@ -15,17 +15,19 @@ export interface MaskRule {
   digits(value: unknown): string;
   /** The digits as the field shows them. */
   show(digits: string): string;
+  /** How many digits a whole value has. */
+  whole: readonly number[];
 }
 
 /** The kinds whose value is digits; a plate and an amount are the field's text. */
 export type DigitMaskKind = Exclude<MaskKind, 'placa' | 'dinheiro'>;
 
 export const MASK_RULES: Record<DigitMaskKind, MaskRule> = {
-  cpf: { digits: (v) => onlyDigits(v).slice(0, 11), show: formatCpf },
-  cnpj: { digits: (v) => onlyDigits(v).slice(0, 14), show: formatCnpj },
-  cep: { digits: (v) => onlyDigits(v).slice(0, 8), show: formatCep },
-  telefone: { digits: phoneDigits, show: formatPhone },
-  'telefone-ddi': { digits: phoneDigits, show: (d) => formatPhoneDddDdi(d, true) },
+  cpf: { digits: (v) => onlyDigits(v).slice(0, 11), show: formatCpf, whole: [11] },
+  cnpj: { digits: (v) => onlyDigits(v).slice(0, 14), show: formatCnpj, whole: [14] },
+  cep: { digits: (v) => onlyDigits(v).slice(0, 8), show: formatCep, whole: [8] },
+  telefone: { digits: phoneDigits, show: formatPhone, whole: [10, 11] },
+  'telefone-ddi': { digits: phoneDigits, show: (d) => formatPhoneDddDdi(d, true), whole: [10, 11] },
 };
 
 /** What a masked field hands the screen on each change: the digits typed and the text they show as. */
@@ -38,9 +40,20 @@ export function isDigitMask(kind: MaskKind): kind is DigitMaskKind {
   return kind in MASK_RULES;
 }
 
-/** A value as a masked field of this kind reads it. */
+/** The field's text as a masked field of this kind reads it: the digits typed, formatted. */
 export function maskedInput(kind: DigitMaskKind, value: unknown): MaskedInput {
   const rule = MASK_RULES[kind];
   const digits = rule.digits(value);
   return { digits, text: rule.show(digits) };
+}
+
+/**
+ * A stored value as the field shows it: formatted when it is whole. Any other (a phone stored without its area code,
+ * an e-mail kept from another kind of contact) shows as stored, since the mask cannot tell where its digits belong.
+ */
+export function storedInput(kind: DigitMaskKind, value: unknown): MaskedInput {
+  const rule = MASK_RULES[kind];
+  const digits = rule.digits(value);
+  if (rule.whole.includes(digits.length)) return { digits, text: rule.show(digits) };
+  return { digits, text: value === null || value === undefined ? '' : String(value).trim() };
 }

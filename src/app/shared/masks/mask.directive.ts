@@ -2,13 +2,19 @@ import { DestroyRef, Directive, ElementRef, effect, inject, input, output, untra
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { MASKS, MaskKind } from './mask-options';
-import { MaskedInput, isDigitMask, maskedInput } from './mask-value';
+import { MaskedInput, isDigitMask, maskedInput, storedInput } from './mask-value';
 
-/** The native field behind an `ion-input` (or the element itself). */
+/**
+ * The native field behind an `ion-input` (or the element itself). An ion-input removed before it drew its field has
+ * none: the answer then never comes, so nothing is attached to a missing element.
+ */
 export const maskElement: MaskitoElementPredicate = async (host) => {
-  const ion = host as HTMLElement & { getInputElement?: () => Promise<HTMLInputElement> };
-  if (typeof ion.getInputElement === 'function') return ion.getInputElement();
-  return (host.querySelector('input, textarea') as HTMLInputElement | null) ?? (host as HTMLInputElement);
+  const ion = host as HTMLElement & { getInputElement?: () => Promise<HTMLInputElement | undefined> };
+  if (typeof ion.getInputElement !== 'function') {
+    return (host.querySelector('input, textarea') as HTMLInputElement | null) ?? (host as HTMLInputElement);
+  }
+  const native = await ion.getInputElement();
+  return native ?? new Promise<never>(() => undefined);
 };
 
 const UNBOUND = Symbol('unbound');
@@ -45,7 +51,7 @@ export class MaskDirective {
       const kind = this.appMask();
       const value = this.maskValue();
       if (value === UNBOUND || !isDigitMask(kind)) return;
-      untracked(() => this.write(maskedInput(kind, value)));
+      untracked(() => this.write(storedInput(kind, value)));
     });
     const onInput = (): void => this.read();
     void Promise.resolve(maskElement(this.host)).then((el) => {

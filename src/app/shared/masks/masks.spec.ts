@@ -9,7 +9,7 @@ import { formatCpf } from '../pipes/cpf-mask.pipe';
 import { formatPhoneDddDdi } from '../pipes/phone-validator-ddd-e-ddi.pipe';
 import { formatPhone } from '../pipes/phone-validator.pipe';
 import { MASKS, MaskKind } from './mask-options';
-import { DigitMaskKind, MaskedInput, maskedInput } from './mask-value';
+import { DigitMaskKind, MaskedInput, storedInput } from './mask-value';
 import { MaskDirective, maskElement } from './mask.directive';
 
 describe('input masks', () => {
@@ -88,8 +88,13 @@ describe('a stored value in a masked field', () => {
     ['cep', '30110-000', '30110000', '30110-000'],
     ['cep', 30110000, '30110000', '30110-000'],
     ['cep', undefined, '', ''],
+    // Too few digits to place (a mobile stored without its area code): shown as stored.
+    ['telefone', '912345678', '912345678', '912345678'],
+    ['telefone-ddi', ' 91234-5678', '912345678', '91234-5678'],
+    ['cpf', '5299', '5299', '5299'],
+    ['telefone', 'outro@x.com', '', 'outro@x.com'],
   ])('%s: %s holds %s and shows %s', (kind, stored, digits, text) => {
-    expect(maskedInput(kind, stored)).toEqual({ digits, text });
+    expect(storedInput(kind, stored)).toEqual({ digits, text });
   });
 });
 
