@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, effect, inject, input, output, untracked } from '@angular/core';
+import { Directive, ElementRef, effect, inject, input, output, untracked } from '@angular/core';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { MASKS, MaskKind } from './mask-options';
@@ -32,6 +32,8 @@ const UNBOUND = Symbol('unbound');
 @Directive({
   selector: '[appMask]',
   hostDirectives: [MaskitoDirective],
+  // The native field's input events reach its ion-input, which is there from the start (the field is drawn later).
+  host: { '(input)': 'read($event)' },
 })
 export class MaskDirective {
   private readonly maskito = inject(MaskitoDirective, { self: true });
@@ -42,7 +44,6 @@ export class MaskDirective {
 
   /** The digits the field holds; null before the first value. */
   private held: string | null = null;
-  private native: HTMLInputElement | null = null;
 
   constructor() {
     this.maskito.elementPredicate.set(maskElement);
@@ -53,19 +54,14 @@ export class MaskDirective {
       if (value === UNBOUND || !isDigitMask(kind)) return;
       untracked(() => this.write(storedInput(kind, value)));
     });
-    const onInput = (): void => this.read();
-    void Promise.resolve(maskElement(this.host)).then((el) => {
-      this.native = el as HTMLInputElement;
-      el.addEventListener('input', onInput);
-    });
-    inject(DestroyRef).onDestroy(() => this.native?.removeEventListener('input', onInput));
   }
 
   /** The field changed under the person's keys: the digits it now holds go to the screen. */
-  private read(): void {
+  protected read(event: Event): void {
     const kind = this.appMask();
-    if (!this.native || !isDigitMask(kind)) return;
-    const typed = maskedInput(kind, this.native.value);
+    const field = event.target as HTMLInputElement | null;
+    if (!field || !isDigitMask(kind)) return;
+    const typed = maskedInput(kind, field.value);
     if (typed.digits === this.held) return;
     this.held = typed.digits;
     this.maskChange.emit(typed);
@@ -74,8 +70,7 @@ export class MaskDirective {
   private write(value: MaskedInput): void {
     if (value.digits === this.held) return;
     this.held = value.digits;
-    // An ion-input hands its own value to the native field; a plain input is the host itself.
+    // An ion-input hands its own value to its native field; a plain input is the host itself.
     this.host.value = value.text;
-    if (this.native && this.native.value !== value.text) this.native.value = value.text;
   }
 }
