@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, readStore, openAs, test } from './kit';
+import { CONDO, DEMO, alertText, closeAlert, eraseLast, expect, expectAccessible, fake, readStore, openAs, test, typeKeys } from './kit';
 import type { IonContentElement } from './kit';
 
 /** Staff, suppliers and the condominium's time zone, as condominium 10's administrator unless named. */
@@ -49,7 +49,7 @@ async function fillNew(page: Page, form: Locator): Promise<void> {
   await campo(form, 'Nome').fill('Vera Nova');
   await campo(form, 'RG').fill('MG7654321');
   await pickBirth(page, form, '1991-07-09');
-  await campo(form, 'CPF').fill('11144477735');
+  await typeKeys(campo(form, 'CPF'), '11144477735');
   await campo(form, 'E-mail').fill('vera@equipe.demo');
   await choose(page, form, 'Sexo', ['Feminino']);
   await choose(page, form, 'Faz ronda', ['Sim']);
@@ -170,13 +170,18 @@ test.describe('staff', () => {
 
     await campo(form, 'E-mail').fill('');
     await campo(form, 'Nome').fill('Ana B. Lima');
+    await eraseLast(campo(form, 'CPF'), 2);
+    await expect(campo(form, 'CPF')).toHaveValue('111.444.777');
+    await campo(form, 'CPF').pressSequentially('35');
+    await expect(campo(form, 'CPF')).toHaveValue('111.444.777-35');
     await fake.clearLog();
     await form.getByRole('button', { name: 'Atualizar' }).click();
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Funcionário salvo com sucesso.' });
     await closeAlert(page);
     await expect(page).toHaveURL(/\/funcionarios-adm$/);
     const [put] = await fake.log('admin/funcionarios/711', 'PUT');
-    expect(body(put)).toMatchObject({ nome: 'Ana B. Lima', email: '', grupos: [4, 7], masculino: '0', nascimento: '1985-05-20' });
+    expect(body(put)).toMatchObject({
+      nome: 'Ana B. Lima', email: '', cpf: '111.444.777-35', grupos: [4, 7], masculino: '0', nascimento: '1985-05-20' });
     expect(body(put)).not.toHaveProperty('foto');
     await expect(linha(page, 'Ana B. Lima').locator('img')).toHaveAttribute('src', 'assets/img/foto2.jpg');
   });

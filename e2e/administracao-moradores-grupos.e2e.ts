@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
+import {
+  CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test, eraseLast, retype, typeKeys,
+} from './kit';
 
 /** Permission groups and residents of the administration, as condominium 10's administrator unless named. */
 
@@ -231,8 +233,9 @@ test.describe('resident registration', () => {
     await expect(campo(form, 'RG *')).toHaveValue('AB1234');
     await pickBirth(page, form, anosAtras(17));
     await expect(form.locator('.consentimento')).toBeVisible();
-    await campo(form, 'CPF *').fill('12345678900');
-    await campo(form, 'Celular').first().fill('31912345678'.replace('9', '1'));
+    await typeKeys(campo(form, 'CPF *'), '12345678900');
+    await typeKeys(campo(form, 'Celular').first(), '31112345678');
+    await expect(campo(form, 'Celular').first()).toHaveValue('+55 (31) 11234-5678');
     await fake.clearLog();
     await form.getByRole('button', { name: 'Cadastrar' }).click();
     const erro = await alertText(page);
@@ -244,8 +247,10 @@ test.describe('resident registration', () => {
     expect(await fake.log('admin/moradores', 'POST')).toHaveLength(0);
 
     await form.locator('.consentimento ion-checkbox').click();
-    await campo(form, 'CPF *').fill('52998224725');
-    await campo(form, 'Celular').first().fill('31988887777');
+    await retype(campo(form, 'CPF *'), '52998224725');
+    await retype(campo(form, 'Celular').first(), '31988887777');
+    // The country code the field writes is never read back as typed digits.
+    await expect(campo(form, 'Celular').first()).toHaveValue('+55 (31) 98888-7777');
     await choose(page, form, 'Bloco', 'A');
     await choose(page, form, 'Apartamento', '101');
     await choose(page, form, 'Bloco', 'B');
@@ -272,7 +277,7 @@ test.describe('resident registration', () => {
     const posts = await fake.log('admin/moradores', 'POST');
     expect(posts).toHaveLength(1);
     expect(body(posts[0])).toMatchObject({
-      nome: 'Lia Nova', rg: 'AB1234', cpf: '529.982.247-25', grupos: [10, 11, 3], quadra: 2, unidade: '', usar_velmora: 1,
+      nome: 'Lia Nova', rg: 'AB1234', cpf: '529.982.247-25', celular: '+55 (31) 98888-7777', grupos: [10, 11, 3], quadra: 2, unidade: '', usar_velmora: 1,
       autoriza_menor_idade: true, perfil_personalizado: 0, ronda: '0', proprietario: { nome: 'Dono Um' },
       pergunta_seguranca: 'Bicho?', resp_ask_bem: 'Gato', resp_ask_perigo: 'Cão',
     });
@@ -335,6 +340,29 @@ test.describe('resident editor', () => {
       id_usuario_condominio: 1023, register_origin_local: 1, register_origin_erp: 0, register_origin_vinculoZirvo: 0, grupos: [1, 10],
     });
     expect(sent).not.toHaveProperty('proprietario');
+  });
+
+  test('a stored mobile and CPF show formatted; their last digits erased and typed again travel in the same forms', async ({ page }) => {
+    await open(page, '/moradores-adm-editar/522');
+    const form = page.locator('app-morador-form');
+    const celular = campo(form, 'Celular');
+    const cpf = campo(form, 'CPF *');
+    await expect(celular).toHaveValue('+55 (31) 98765-4321');
+    await eraseLast(celular, 4);
+    await expect(celular).toHaveValue('+55 (31) 9876-5');
+    await celular.pressSequentially('1234');
+    await expect(celular).toHaveValue('+55 (31) 98765-1234');
+    await eraseLast(cpf, 3);
+    await expect(cpf).toHaveValue('529.982.24');
+    await cpf.pressSequentially('725');
+    await expect(cpf).toHaveValue('529.982.247-25');
+
+    await fake.clearLog();
+    await form.getByRole('button', { name: 'Atualizar' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'O morador foi editado corretamente.' });
+    await closeAlert(page);
+    const [put] = await fake.log('admin/moradores/522', 'PUT');
+    expect(body(put)).toMatchObject({ celular: '+55 (31) 98765-1234', cpf: '529.982.247-25' });
   });
 
   test('a minor needs the consent again; refusals keep every tab and the next save lands once', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test } from './kit';
+import {
+  CENTRAL, DEMO, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test, eraseLast, retype,
+} from './kit';
 
 /** Condominium administration: suppliers, contracts, the settings hub and screens, and the modals other screens open. */
 
@@ -65,6 +67,10 @@ test.describe('suppliers', () => {
     await closeAlert(page);
     await form.getByLabel('E-mail').fill('contato@meu.com');
     await form.getByLabel('CEP').pressSequentially('30110000');
+    await form.getByLabel('Telefone').pressSequentially('3133334444');
+    await form.getByLabel('Celular').pressSequentially('31988887777');
+    await expect(form.getByLabel('Telefone')).toHaveValue('(31) 3333-4444');
+    await expect(form.getByLabel('Celular')).toHaveValue('(31) 98888-7777');
     await form.getByRole('button', { name: 'Adicionar fornecedor' }).click();
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Fornecedor cadastrado com sucesso.' });
     await closeAlert(page);
@@ -72,7 +78,7 @@ test.describe('suppliers', () => {
     expect(post.body).toMatchObject({
       tipo_pessoa: 'PJ', nome: 'Meu Fornecedor', email: 'contato@meu.com', cic: '11.222.333/0001-81',
       razao_social: 'CONDOMINIO EDIFICIO EXEMPLO LTDA', endereco: 'Rua das Acácias, 100', bairro: 'Centro', complemento: 'Bloco A',
-      cidade: 'Belo Horizonte', cep: '30110-000', uf: 'MG',
+      cidade: 'Belo Horizonte', cep: '30110-000', uf: 'MG', telefone: '(31) 3333-4444', celular: '(31) 98888-7777',
     });
   });
 
@@ -81,14 +87,28 @@ test.describe('suppliers', () => {
     const form = page.locator('app-fornecedor-edit');
     await expect(form.locator('ion-title')).toHaveText('Editar fornecedor');
     await expect(form.getByLabel('CPF')).toHaveValue('529.982.247-25');
+    // Phones stored as digits show formatted; their last digits erased and typed again keep the form.
+    await expect(form.getByLabel('Telefone')).toHaveValue('(31) 3333-4444');
+    await expect(form.getByLabel('Celular')).toHaveValue('(31) 98888-7777');
+    await eraseLast(form.getByLabel('Celular'), 4);
+    await expect(form.getByLabel('Celular')).toHaveValue('(31) 9888-8');
+    await form.getByLabel('Celular').pressSequentially('1234');
+    await expect(form.getByLabel('Celular')).toHaveValue('(31) 98888-1234');
+    await eraseLast(form.getByLabel('CPF'), 2);
+    await form.getByLabel('CPF').pressSequentially('25');
+    await expect(form.getByLabel('CPF')).toHaveValue('529.982.247-25');
     await form.getByLabel('Nome').fill('Carlos Jardins');
     await fake.failNext('admin/fornecedores/3', { method: 'PUT', status: 500, body: {} });
     await form.getByRole('button', { name: 'Salvar fornecedor' }).click();
     expect((await alertText(page)).header).toBe('Ops');
     await closeAlert(page);
     await expect(form.getByLabel('Nome')).toHaveValue('Carlos Jardins');
+    await expect(form.getByLabel('Celular')).toHaveValue('(31) 98888-1234');
+    await fake.clearLog();
     await form.getByRole('button', { name: 'Salvar fornecedor' }).click();
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Fornecedor atualizado com sucesso.' });
+    const [put] = await fake.log('admin/fornecedores/3', 'PUT');
+    expect(put.body).toMatchObject({ cic: '529.982.247-25', telefone: '3133334444', celular: '(31) 98888-1234' });
   });
 });
 
@@ -445,7 +465,8 @@ test.describe('modals opened by the other administration screens', () => {
     await page.getByRole('button', { name: 'Editar contato' }).click();
     const contato = page.locator('app-contato-edit');
     await expect(contato.getByLabel('Contato')).toHaveValue('(31) 98888-7777');
-    await contato.getByLabel('Contato').fill('(31) 97777-6666');
+    await retype(contato.getByLabel('Contato'), '31977776666');
+    await expect(contato.getByLabel('Contato')).toHaveValue('(31) 97777-6666');
     await contato.getByRole('button', { name: 'Atualizar contato' }).click();
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Contato atualizado com sucesso.' });
     await closeAlert(page);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, DEMO, alertText, closeAlert, eraseLast, expect, expectAccessible, fake, pickOption, seedSignedIn, test, typeKeys } from './kit';
 
 const ADMIN = DEMO.admin.membership;
 
@@ -274,21 +274,18 @@ test.describe('professionals', () => {
     await expect(form.getByText('Cadastrar profissional')).toBeVisible();
     const salvar = form.getByRole('button', { name: 'Cadastrar' });
     await form.getByLabel('Nome do profissional').fill('Paula Fotógrafa');
-    // The mask binds once the field's inner input exists; what is typed before that is typed again.
     const telefone = form.getByLabel('Telefone');
-    await expect(async () => {
-      await telefone.fill('');
-      await telefone.pressSequentially('3199887766');
-      await expect(telefone).toHaveValue('(31) 9988-7766', { timeout: 1000 });
-    }).toPass();
+    await typeKeys(telefone, '3199887766');
+    await expect(telefone).toHaveValue('(31) 9988-7766');
     await expect(salvar).toBeEnabled();
     await pickOption(page, form, 'Area comum', 'Selecione');
     await expect(salvar).toBeDisabled();
     await pickOption(page, form, 'Area comum', 'Salão de Festas');
-    await form.getByLabel('Telefone').fill('(31) 9988-776');
+    await eraseLast(telefone, 1);
+    await expect(telefone).toHaveValue('(31) 9988-776');
     await expect(salvar).toBeDisabled();
-    await form.getByLabel('Telefone').fill('3199887766');
-    await expect(form.getByLabel('Telefone')).toHaveValue('(31) 9988-7766');
+    await telefone.pressSequentially('6');
+    await expect(telefone).toHaveValue('(31) 9988-7766');
     await expect(salvar).toBeEnabled();
 
     await form.locator('app-photo-selector input[type=file]').setInputFiles({
@@ -328,11 +325,14 @@ test.describe('professionals', () => {
     const form = page.locator('app-areas-comuns-profissionais-edit');
     await expect(form.getByLabel('Nome do profissional')).toHaveValue('Marcos Professor');
     await expect(form.getByLabel('Telefone')).toHaveValue('(31) 99911-2233');
+    await eraseLast(form.getByLabel('Telefone'), 4);
+    await form.getByLabel('Telefone').pressSequentially('4455');
+    await expect(form.getByLabel('Telefone')).toHaveValue('(31) 99911-4455');
     await form.getByLabel('Observações').fill('Aulas aos sábados.');
     await form.getByRole('button', { name: 'Atualizar' }).click();
     await expect(form).toHaveCount(0);
     const [put] = await fake.log('admin/profissionais/4', 'PUT');
-    expect(put.body).toMatchObject({ id: 4, id_area_comum: 3, description: 'Aulas aos sábados.' });
+    expect(put.body).toMatchObject({ id: 4, id_area_comum: 3, description: 'Aulas aos sábados.', telefone: '(31) 99911-4455' });
 
     await linhas.first().getByRole('button', { name: 'Excluir' }).click();
     await confirmar(page, 'Deseja excluir este profissional?');

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, IonContentElement, alertText, answerAlert, closeAlert, expect, fake, pickDate, pickOption, readStore, openAs, runPageTimers, test } from './kit';
+import {
+  DEMO, IonContentElement, alertText, answerAlert, closeAlert, expect, fake, pickDate, pickOption, readStore, openAs, runPageTimers, test, eraseLast, typeKeys,
+} from './kit';
 
 /**
  * Back office: accounts with their memberships and levels, the condominium picker, integrators, white label,
@@ -279,7 +281,8 @@ test('integrator forms: a PJ from a looked-up CNPJ and a PF, each body with its 
 
   await page.goto('/integrador-novo');
   await pickOption(page, page, 'Tipo', 'Pessoa Física');
-  await campo('CPF').fill('52998224725');
+  await typeKeys(campo('CPF'), '52998224725');
+  await expect(campo('CPF')).toHaveValue('529.982.247-25');
   await campo('RG').fill('MG123');
   await campo('Nome completo').fill('Pedro Pessoa');
   await pickDate(page, page.locator('app-campo-data'), '1990-03-04');
@@ -297,6 +300,24 @@ test('integrator forms: a PJ from a looked-up CNPJ and a PF, each body with its 
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(campo('Nome fantasia')).toHaveValue('integrador 12');
   await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+});
+
+test('integrator edit: stored digits show formatted; a mobile\'s last digits erased and typed again travel as digits', async ({ page }) => {
+  const campo = (label: string) => page.locator(`ion-input[label="${label}"] input`);
+  await open(page, '/integrador-editar/1');
+  await expect(campo('CNPJ')).toHaveValue('11.222.333/0001-81');
+  await expect(campo('Telefone')).toHaveValue('(31) 3333-4444');
+  await expect(campo('Celular')).toHaveValue('(31) 99999-8888');
+  await eraseLast(campo('Celular'), 4);
+  await expect(campo('Celular')).toHaveValue('(31) 9999-9');
+  await campo('Celular').pressSequentially('7777');
+  await expect(campo('Celular')).toHaveValue('(31) 99999-7777');
+  await fake.clearLog();
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Integrador atualizado com sucesso.' });
+  await closeAlert(page);
+  const [put] = await fake.log('master/integradores/1', 'PUT');
+  expect(put.body).toMatchObject({ cnpj: '11222333000181', telefone: '3133334444', celular: '31999997777' });
 });
 
 test('white label: password empty, bad address and colour refused beside their fields, the body without an untyped password', async ({ page }) => {

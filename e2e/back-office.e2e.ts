@@ -1,11 +1,13 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { DEMO, LoggedCall, alertText, closeAlert, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test } from './kit';
+import {
+  DEMO, LoggedCall, alertText, closeAlert, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test, eraseLast, retype, typeKeys,
+} from './kit';
 
 /** The back office's condominium screens, as master@demo.com unless named. */
 
 const MASTER = DEMO.master.membership;
 const FALLBACK = 'Erro desconhecido, verifique sua conexão.';
-const CNPJ = '11.222.333/0001-81';
+const CNPJ = '11222333000181';
 
 async function open(page: Page, path: string, membership = MASTER): Promise<void> {
   await seedSignedIn(page, membership);
@@ -140,7 +142,14 @@ test.describe('condominium edit', () => {
     await expect.poll(async () => (await fake.log('master/integradores', 'GET')).map((c) => c.query['search'])).toEqual(['Beta']);
     await tela.locator('app-select-search ion-item', { hasText: 'Bruno Beta' }).click();
 
-    await campo(tela, 'CNPJ').fill(CNPJ);
+    // The stored landline's last digits erased and typed again: it travels as the field shows it.
+    await eraseLast(campo(tela, 'Telefone'), 2);
+    await expect(campo(tela, 'Telefone')).toHaveValue('(31) 3222-11');
+    await campo(tela, 'Telefone').pressSequentially('99');
+    await expect(campo(tela, 'Telefone')).toHaveValue('(31) 3222-1199');
+
+    await retype(campo(tela, 'CNPJ'), CNPJ);
+    await expect(campo(tela, 'CNPJ')).toHaveValue('11.222.333/0001-81');
     await expect(campo(tela, 'Nome')).toHaveValue('Residencial Exemplo');
     await expect(campo(tela, 'Razão Social')).toHaveValue('CONDOMINIO EDIFICIO EXEMPLO LTDA');
     await expect(campo(tela, 'Endereço')).toHaveValue('Rua das Acácias, 100');
@@ -159,7 +168,8 @@ test.describe('condominium edit', () => {
     expect(put.side).toBe('central');
     expect(put.body).toMatchObject({
       id_condominio: 10, nome: 'Residencial Exemplo', nome_exibicao: 'Residencial Jardim das Flores', timezone: 'America/Sao_Paulo',
-      celular: '31912345678', telefone: '3132221100', id_integrador: 2, integrador: { id_integrador: 2, nome: 'Bruno Beta' },
+      celular: '31912345678', telefone: '(31) 3222-1199', cnpj: '11.222.333/0001-81', id_integrador: 2,
+      integrador: { id_integrador: 2, nome: 'Bruno Beta' },
       ativo: 1, id_servidor: 1, qtd_credito_liberacao: 2, disable_qrcode_liberacao: 0, codigo_correspondencia: 1,
     });
     expect(put.body).not.toHaveProperty('requestAccess');
@@ -176,11 +186,12 @@ test.describe('condominium edit', () => {
     await expectAlert(page, 'Erro', 'Digite o Celular\nCelular inválido');
     expect(await fake.log('master/condominios/11', 'PUT')).toEqual([]);
     await expect(campo(tela, 'Celular')).toHaveValue('987654321');
-    await campo(tela, 'Celular').fill('92987654321');
+    await retype(campo(tela, 'Celular'), '92987654321');
+    await expect(campo(tela, 'Celular')).toHaveValue('(92) 98765-4321');
     await tela.getByRole('button', { name: 'Salvar' }).click();
     await expectAlert(page, 'Sucesso', 'O condomínio foi atualizado com sucesso...');
     const [put] = await fake.log('master/condominios/11', 'PUT');
-    expect(put.body).toMatchObject({ celular: '92987654321', telefone: '', ddd_padrao: '' });
+    expect(put.body).toMatchObject({ celular: '(92) 98765-4321', telefone: '', ddd_padrao: '' });
   });
 
   test('a late company answer after the CNPJ changed fills nothing; a sibling-app save sends requestAccess', async ({ page }) => {
@@ -191,8 +202,9 @@ test.describe('condominium edit', () => {
       const fim = (r: Request) => r.url().endsWith('/cnpj/11222333000181') && done();
       page.on('requestfinished', fim).on('requestfailed', fim);
     });
-    await campo(tela, 'CNPJ').fill(CNPJ);
-    await campo(tela, 'CNPJ').fill('11.222.333/0001-8');
+    await retype(campo(tela, 'CNPJ'), CNPJ);
+    await eraseLast(campo(tela, 'CNPJ'), 1);
+    await expect(campo(tela, 'CNPJ')).toHaveValue('11.222.333/0001-8');
     await expect.poll(async () => (await fake.log('cnpj/11222333000181', 'GET')).length).toBe(1);
     // The page has drawn a frame after it.
     await tarde;
@@ -304,7 +316,8 @@ test.describe('new condominium', () => {
     expect(await fake.log('master/condominios', 'POST')).toEqual([]);
 
     await campo(tela, 'Número').fill('77');
-    await campo(tela, 'CEP *').fill('30110-000');
+    await typeKeys(campo(tela, 'CEP *'), '30110000');
+    await expect(campo(tela, 'CEP *')).toHaveValue('30110-000');
     await campo(tela, 'Nome *').focus();
     await expect(campo(tela, 'Endereço *')).toHaveValue('Avenida Afonso Pena');
     await expect(campo(tela, 'Cidade *')).toHaveValue('Belo Horizonte');

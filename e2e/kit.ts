@@ -239,3 +239,26 @@ export const test = base.extend<{ resetFake: void; noAnimations: void }>({
 });
 
 export { expect };
+
+/** Types into a field key by key, as a person does, once it has the focus (a masked field formats every key). */
+export async function typeKeys(field: Locator, keys: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.pressSequentially(keys);
+}
+
+/** Types over a field's whole text: the text selected, then the keys one by one. */
+export async function retype(field: Locator, keys: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.press('ControlOrMeta+a');
+  await field.pressSequentially(keys);
+}
+
+/** Erases the last `count` characters with Backspace, the caret at the end of the text. */
+export async function eraseLast(field: Locator, count: number): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.press('End');
+  for (let i = 0; i < count; i++) await field.press('Backspace');
+}

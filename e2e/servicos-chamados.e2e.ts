@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, runPageTimers, seedSignedIn, test } from './kit';
+import {
+  CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, runPageTimers, seedSignedIn, test, eraseLast, retype, typeKeys,
+} from './kit';
 
 /** The service desk (road H) and the cameras (road K). */
 
@@ -31,14 +33,17 @@ test.describe('service-desk sectors (road H)', () => {
     expect(await alertText(page)).toEqual({ header: 'Erro no formulário', message: 'Digite o setor' });
     await closeAlert(page);
     await form.locator('ion-input[label="Setor"] input').fill('Jurídico');
-    await form.locator('ion-input[label="Telefone com WhatsApp"] input').fill('123');
+    const telefone = form.locator('ion-input[label="Telefone com WhatsApp"] input');
+    await typeKeys(telefone, '123');
+    await expect(telefone).toHaveValue('+55 (12) 3');
     await salvar.click();
     expect(await alertText(page)).toEqual({ header: 'Erro no formulário', message: 'Celular inválido' });
     await closeAlert(page);
     await expect(form.locator('ion-input[label="Telefone com WhatsApp"]')).toHaveJSProperty('maxlength', 19);
 
-    // Refusals keep what was typed.
-    await form.locator('ion-input[label="Telefone com WhatsApp"] input').fill('+55 (11) 98765-4321');
+    // Refusals keep what was typed; the country code the field writes is not read back as typed digits.
+    await retype(telefone, '11987654321');
+    await expect(telefone).toHaveValue('+55 (11) 98765-4321');
     await fake.failNext('admin/atendimento-whatsapp', { method: 'POST', status: 422, body: { title: ['<b>Setor</b> repetido'] } });
     await salvar.click();
     expect(await alertText(page)).toEqual({ header: 'Erro no envio', message: '<b>Setor</b> repetido' });
@@ -48,6 +53,7 @@ test.describe('service-desk sectors (road H)', () => {
     expect((await alertText(page)).header).toBe('Erro no envio');
     await closeAlert(page);
     await expect(form.locator('ion-input[label="Setor"] input')).toHaveValue('Jurídico');
+    await expect(telefone).toHaveValue('+55 (11) 98765-4321');
 
     await fake.clearLog();
     await salvar.click();
@@ -58,13 +64,21 @@ test.describe('service-desk sectors (road H)', () => {
     expect(post.body).toEqual({ title: 'Jurídico', descricao: '', payload: { tel: '+55 (11) 98765-4321' } });
     await expect(tela.locator('.linha')).toHaveCount(4);
 
-    // Editing reads the sector first.
+    // Editing reads the sector first; its stored number shows in the country-code form, and its last digits can be
+    // erased and typed again.
     await tela.locator('.linha[data-id="2"]').getByRole('button', { name: 'Editar' }).click();
     await expect(form.locator('ion-title')).toHaveText('Editar');
-    await expect(form.locator('ion-input[label="Telefone com WhatsApp"] input')).toHaveValue('+55 (11) 98765-4321');
+    await expect(telefone).toHaveValue('+55 (11) 98765-4321');
+    await eraseLast(telefone, 4);
+    await expect(telefone).toHaveValue('+55 (11) 9876-5');
+    await telefone.pressSequentially('1234');
+    await expect(telefone).toHaveValue('+55 (11) 98765-1234');
+    await fake.clearLog();
     await form.getByRole('button', { name: 'Atualizar' }).click();
     expect(await alertText(page)).toEqual({ header: 'Atualizado', message: 'Área de atendimento atualizada com sucesso' });
     await closeAlert(page);
+    const [put] = await fake.log('admin/atendimento-whatsapp/2', 'PUT');
+    expect(put.body).toEqual({ title: 'Portaria', descricao: '', payload: { tel: '+55 (11) 98765-1234' } });
 
     const status = tela.locator('ion-select[label="Status"]');
     await status.click();

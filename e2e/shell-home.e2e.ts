@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, readStore, seedSignedIn, test } from './kit';
+import {
+  CENTRAL, CONDO, DEMO, alertText, closeAlert, eraseLast, expect, expectAccessible, fake, pickOption, readStore, seedSignedIn, test, typeKeys,
+} from './kit';
 
 /** Changes the fake's seed for one test (flags, condominium fields, settings, residents). */
 async function patch(body: Record<string, unknown>): Promise<void> {
@@ -258,6 +260,8 @@ test.describe('own profile and family', () => {
     const form = page.locator('app-familiar-create');
     await form.getByLabel('Nome').fill('Lia Moradora');
     await form.getByLabel('RG').fill('MG9876543');
+    await typeKeys(form.getByLabel('CPF'), '52998224725');
+    await expect(form.getByLabel('CPF')).toHaveValue('529.982.247-25');
 
     await form.getByRole('button', { name: 'Selecione' }).first().click();
     const picker = page.locator('app-data-picker ion-datetime');
@@ -290,8 +294,41 @@ test.describe('own profile and family', () => {
     await expect(form).toHaveCount(0);
     await expect(perfil(page).getByText('Lia Moradora')).toBeVisible();
     const [, saved] = await fake.log('minha-conta/familiares', 'POST');
-    expect(saved.body).toMatchObject({ nome: 'Lia Moradora', nascimento: '2016-05-10', parentesco: '3', sexo: 0,
+    expect(saved.body).toMatchObject({ nome: 'Lia Moradora', cpf: '529.982.247-25', nascimento: '2016-05-10', parentesco: '3', sexo: 0,
       autoriza_menor_idade: true, usar_velmora: 0, new_foto: '' });
+  });
+
+  test('own data and a family member: stored mobile and CPF show formatted; their last digits typed again are saved so', async ({ page }) => {
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/meu-perfil');
+    await perfil(page).locator('.acoes ion-button', { hasText: 'Cadastro' }).click();
+    const dados = page.locator('app-meu-perfil-editar');
+    const celular = dados.getByLabel('Celular');
+    await expect(celular).toHaveValue('(31) 98888-7777');
+    await eraseLast(celular, 4);
+    await expect(celular).toHaveValue('(31) 9888-8');
+    await celular.pressSequentially('1234');
+    await expect(celular).toHaveValue('(31) 98888-1234');
+    await fake.clearLog();
+    await dados.getByRole('button', { name: 'Salvar' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Perfil atualizado.' });
+    await closeAlert(page);
+    const [put] = await fake.log('minha-conta', 'PUT');
+    expect(put.body).toMatchObject({ nome: 'Maria Moradora', celular: '(31) 98888-1234' });
+
+    await perfil(page).getByText('João Morador').click();
+    const familiar = page.locator('app-familiar-edit');
+    const cpf = familiar.getByLabel('CPF');
+    await expect(cpf).toHaveValue('111.444.777-35');
+    await eraseLast(cpf, 2);
+    await expect(cpf).toHaveValue('111.444.777');
+    await cpf.pressSequentially('35');
+    await expect(cpf).toHaveValue('111.444.777-35');
+    await fake.clearLog();
+    await familiar.getByRole('button', { name: 'Atualizar familiar' }).click();
+    await expect(familiar).toHaveCount(0);
+    const [salvo] = await fake.log('minha-conta/familiares/502', 'PUT');
+    expect(salvo.body).toMatchObject({ nome: 'João Morador', telefone: '111.444.777-35' });
   });
 
   test('the family editor shows the consent for a minor and changes the list only after a save', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, seedSignedIn, test, pickDate, pickOption } from './kit';
+import { CONDO, alertText, closeAlert, expect, expectAccessible, fake, retype, seedSignedIn, test, typeKeys, pickDate, pickOption } from './kit';
 
 /**
  * The browser runs in Asia/Tokyo; the condominium is in São Paulo. At this instant it is already the 5th in
@@ -408,11 +408,21 @@ test.describe('single-visit authorisation', () => {
     await rg.pressSequentially('mg-12.345');
     await expect(rg).toHaveValue('MG12345');
     await rg.fill('MG1234567');
-    await criar.locator('ion-input[label="CPF"] input').fill('');
-    await criar.locator('ion-input[label="CPF"] input').pressSequentially('52998224725');
+    await retype(criar.locator('ion-input[label="CPF"] input'), '52998224725');
+    await expect(criar.locator('ion-input[label="CPF"] input')).toHaveValue('529.982.247-25');
+    await criar.locator('ion-toggle', { hasText: 'Mais informações' }).click();
+    for (const [label, keys, shown] of [
+      ['CEP', '30110000', '30110-000'], ['Celular', '31988887777', '(31) 98888-7777'], ['Telefone', '3133334444', '(31) 3333-4444'],
+    ]) {
+      await typeKeys(criar.locator(`ion-input[label="${label}"] input`), keys);
+      await expect(criar.locator(`ion-input[label="${label}"] input`)).toHaveValue(shown);
+    }
+    await fake.clearLog();
     await salvar.click();
     await expect(criar).toContainText('Já existe um visitante com documento informado,');
     await expect(criar).toContainText('deseja fazer a liberação para esse visitante?');
+    const [post] = await fake.log('visitantes', 'POST');
+    expect(post.body).toMatchObject({ CPF: '529.982.247-25', cep: '30110-000', cel: '(31) 98888-7777', tel: '(31) 3333-4444' });
     await criar.getByRole('button', { name: 'Não' }).click();
     await expect(criar.locator('ion-input[label="Nome"] input')).toHaveValue('Ana Souza Nova');
     await salvar.click();

@@ -26,8 +26,8 @@ const PJ = (id: number, nome: string, cic: string, cidade: string, uf: string, e
   data_nascimento: null, razao_social: `${nome} LTDA`, ie: '', im: '', endereco: 'Rua Um', numero: String(id), complemento: '',
   bairro: 'Centro', cidade, cep: '30110-000', uf, contato: '', telefone: '', celular: '', ...extra,
 });
-const PF = (id: number, nome: string, cic: string, cidade: string, uf: string) => ({
-  ...PJ(id, nome, cic, cidade, uf), tipo_pessoa: 'PF', razao_social: '', data_nascimento: '1980-06-15',
+const PF = (id: number, nome: string, cic: string, cidade: string, uf: string, extra: Row = {}) => ({
+  ...PJ(id, nome, cic, cidade, uf, extra), tipo_pessoa: 'PF', razao_social: '', data_nascimento: '1980-06-15',
 });
 
 addSeed('administracao', (db) => {
@@ -35,7 +35,8 @@ addSeed('administracao', (db) => {
   db.fornecedores = [
     PJ(1, 'Alfa Limpeza', '11.222.333/0001-81', 'Belo Horizonte', 'MG'),
     PJ(2, 'Beta Elevadores', '45.723.174/0001-10', 'São Paulo', 'SP'),
-    PF(3, 'Carlos Jardineiro', '529.982.247-25', 'Contagem', 'MG'),
+    // Phones stored as bare digits, as an import leaves them.
+    PF(3, 'Carlos Jardineiro', '529.982.247-25', 'Contagem', 'MG', { telefone: '3133334444', celular: '31988887777' }),
     PJ(4, 'Delta Segurança', '19.131.243/0001-97', 'Belo Horizonte', 'MG'),
     PJ(5, 'Eco Piscinas', '04.252.011/0001-10', 'Nova Lima', 'MG'),
     PF(6, 'Fernanda Eletricista', '111.444.777-35', 'Belo Horizonte', 'MG'),

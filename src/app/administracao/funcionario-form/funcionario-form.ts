@@ -27,7 +27,7 @@ import { formState, withRules } from '@shared/kit/form-state';
 import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { readById, routeId } from '@shared/kit/route-id';
-import { CpfMaskPipe, formatCpf } from '@shared/pipes/cpf-mask.pipe';
+import { MaskDirective } from '@shared/masks';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { podeEditar } from '../direitos';
 import {
@@ -44,7 +44,7 @@ const LISTA = '/funcionarios-adm';
 @Component({
   selector: 'app-funcionario-form',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonItem, IonLabel,
-    IonInput, IonSelect, IonSelectOption, IonToggle, IonTextarea, IonButton, UploadButtonComponent, CpfMaskPipe,
+    IonInput, IonSelect, IonSelectOption, IonToggle, IonTextarea, IonButton, UploadButtonComponent, MaskDirective,
     LoadErrorComponent],
   templateUrl: './funcionario-form.html',
   styleUrl: './funcionario-form.scss',
@@ -96,10 +96,6 @@ export class FuncionarioFormPage {
 
   texto(campo: 'nome' | 'rg' | 'email' | 'observacao', value: unknown): void {
     this.set(campo, value === null || value === undefined ? '' : String(value));
-  }
-
-  setCpf(value: unknown): void {
-    this.set('cpf', formatCpf(value ?? '').slice(0, 14));
   }
 
   setGrupos(value: unknown): void {

@@ -41,8 +41,7 @@ import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { routeId } from '@shared/kit/route-id';
-import { CpfMaskPipe, formatCpf } from '@shared/pipes/cpf-mask.pipe';
-import { PhoneValidatorDDDeDDIPipe, formatPhoneDddDdi } from '@shared/pipes/phone-validator-ddd-e-ddi.pipe';
+import { MaskDirective } from '@shared/masks';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { GrupoMoradorComponent } from '@shared/ui/grupo-morador/grupo-morador';
 import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
@@ -68,7 +67,7 @@ const SEM_TRAVAS = { quadra: false, unidade: false, rg: false, cpf: false, velmo
   selector: 'app-morador-form',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton,
     IonLabel, IonList, IonListHeader, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle, IonTextarea, IonCheckbox,
-    IonButton, IonBadge, UploadButtonComponent, CpfMaskPipe, PhoneValidatorDDDeDDIPipe, UcFirstLetterPipe,
+    IonButton, IonBadge, UploadButtonComponent, MaskDirective, UcFirstLetterPipe,
     VeiculoListComponent, ContatoListComponent, LoadErrorComponent],
   templateUrl: './morador-form.html',
   styleUrl: './morador-form.scss',
@@ -178,15 +177,6 @@ export class MoradorFormPage {
 
   escolherUnidade(value: unknown): void {
     this.set('unidade', value === '' || value === null || value === undefined ? '' : Number(value));
-  }
-
-  /** CPF and mobile are kept as the fields show them (the CPF mask, the mobile's country-code form). */
-  setCpf(value: unknown): void {
-    this.set('cpf', formatCpf(value ?? ''));
-  }
-
-  setCelular(value: unknown): void {
-    this.set('celular', formatPhoneDddDdi(value ?? '', true));
   }
 
   /**

@@ -70,7 +70,7 @@ function idValido(value: unknown): number | null {
         <app-field-errors role="listitem" [messages]="form.fields.name.messages()" />
         <ion-item>
           <ion-input label="Telefone" labelPlacement="stacked" type="tel" placeholder="(11) 99999-9999" [maxlength]="15"
-            [required]="true" appMask="telefone" [value]="form.value().telefone" (ionInput)="set('telefone', $event.detail.value)" />
+            [required]="true" appMask="telefone" [maskValue]="form.value().telefone" (maskChange)="set('telefone', $event.text)" />
         </ion-item>
         <app-field-errors role="listitem" [messages]="form.fields.telefone.messages()" />
         <ion-item>

@@ -4,9 +4,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { FormState } from '@shared/kit/form-state';
-import { formatCep, formatCnpj, formatPhone, formatPhoneDddDdi } from '@shared/pipes';
+import { MaskDirective } from '@shared/masks';
 import { SelectOption, SelectSearchComponent } from '@shared/ui/select-search/select-search';
-import { CampoSelect, Condominio, OPCOES, OPCOES_NOVO, Opcao, isTorrenza, ligado, soDigitos } from '../condominio';
+import { CampoSelect, Condominio, OPCOES, OPCOES_NOVO, Opcao, isTorrenza, ligado } from '../condominio';
 import type { Servidor } from '../servidores.service';
 
 export type CondominioForm = Partial<Condominio>;
@@ -23,20 +23,13 @@ const CONFIGURACOES: [CampoSelect, string][] = [
   ['facial_velmora', 'Facial'],
 ];
 
-/** A phone through its display mask only once it is a whole number (area code and all); else as stored. */
-function telefoneVisivel(value: unknown, mask: (v: unknown) => string): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  const n = soDigitos(text).length;
-  return n >= 10 && n <= 13 ? mask(text) : text;
-}
-
 /**
  * The condominium's fields on the general page, shared by the edit and new forms (`modo` says which; their
  * differences are the fields and captions each one shows). Values are the form's; the screen answers the lookups.
  */
 @Component({
   selector: 'app-condominio-campos',
-  imports: [IonInput, IonSelect, IonSelectOption, IonButton, SelectSearchComponent],
+  imports: [IonInput, IonSelect, IonSelectOption, IonButton, SelectSearchComponent, MaskDirective],
   templateUrl: './condominio-campos.html',
   styleUrl: './condominio-campos.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,11 +54,6 @@ export class CondominioCamposComponent {
   protected readonly torrenza = computed(() => this.modo() === 'editar' && isTorrenza(this.v()));
   protected readonly facial = computed(() => ligado(this.v().facial_velmora));
 
-  protected readonly cnpj = computed(() => formatCnpj(this.v().cnpj));
-  protected readonly cep = computed(() => formatCep(this.v().cep));
-  protected readonly telefone = computed(() => telefoneVisivel(this.v().telefone, formatPhone));
-  protected readonly celular = computed(() => telefoneVisivel(this.v().celular, (t) => formatPhoneDddDdi(t)));
-
   /** Stored values may be numbers or their texts. */
   protected readonly mesmo = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
@@ -86,10 +74,5 @@ export class CondominioCamposComponent {
     const text = String(value ?? '');
     this.set('cnpj', text);
     this.cnpjChange.emit(text);
-  }
-
-  protected onCelular(value: unknown): void {
-    // validateCelPhone: the typed text, as typed
-    this.set('celular', value);
   }
 }

@@ -21,9 +21,7 @@ import { ActionRunner } from '@shared/kit/action-runner.service';
 import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { routeId } from '@shared/kit/route-id';
-import { CnpjValidatorPipe } from '@shared/pipes/cnpj-validator.pipe';
-import { CpfMaskPipe } from '@shared/pipes/cpf-mask.pipe';
-import { PhoneValidatorPipe } from '@shared/pipes/phone-validator.pipe';
+import { MaskDirective } from '@shared/masks';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { TipoIntegrador, corpoIntegrador, trocarTipo, validarIntegrador } from '../integrador';
 import { Integrador, IntegradoresService } from '../integradores.service';
@@ -35,7 +33,7 @@ import { Integrador, IntegradoresService } from '../integradores.service';
 @Component({
   selector: 'app-integrador-form',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonSelect, IonSelectOption,
-    IonFab, IonFabButton, IonIcon, CampoDataComponent, LoadErrorComponent, CnpjValidatorPipe, CpfMaskPipe, PhoneValidatorPipe],
+    IonFab, IonFabButton, IonIcon, CampoDataComponent, LoadErrorComponent, MaskDirective],
   templateUrl: './integrador-form.html',
   styleUrl: './integrador-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,11 +75,6 @@ export class IntegradorFormPage {
 
   set(k: string, value: unknown): void {
     this.integrador.update((i) => ({ ...i, [k]: value == null ? '' : String(value) }));
-  }
-
-  /** The field shows the number masked; the record keeps its digits, as the mask would read them back. */
-  setTelefone(k: 'telefone' | 'celular', value: unknown): void {
-    this.set(k, String(value ?? '').replace(/\D/g, '').slice(0, 11));
   }
 
   personTypeChange(tipo: unknown): void {

@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalControllerService } from '@core/overlays.service';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { Parentesco } from '@shared/data/parentesco';
-import { CpfMaskPipe } from '@shared/pipes/cpf-mask.pipe';
+import { MaskDirective } from '@shared/masks';
 import { verificaMenor } from '@shared/data/menor';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 
@@ -53,7 +53,7 @@ export function diaDoPicker(value: unknown): string {
 /** The fields shared by the family member form and editor. */
 @Component({
   selector: 'app-familiar-campos',
-  imports: [FormsModule, UploadButtonComponent, CpfMaskPipe, UcFirstLetterPipe, IonList, IonItem, IonLabel, IonInput,
+  imports: [FormsModule, UploadButtonComponent, MaskDirective, UcFirstLetterPipe, IonList, IonItem, IonLabel, IonInput,
     IonButton, IonSelect, IonSelectOption, IonCheckbox],
   templateUrl: './familiar-campos.html',
   styleUrl: './familiar-campos.scss',

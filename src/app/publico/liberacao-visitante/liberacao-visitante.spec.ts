@@ -69,11 +69,14 @@ describe('LiberacaoVisitantePage', () => {
   });
 
   it('the CPF field keeps the digits and shows them masked', async () => {
-    const { page } = await open(visitRecord());
-    const target = { value: '52998224725x' } as HTMLIonInputElement;
-    page.cpfInput({ target } as unknown as Event);
+    const { page, el, fixture } = await open(visitRecord());
+    const ion = Array.from(el.querySelectorAll('ion-input')).find((i) => i.label === 'CPF') as HTMLIonInputElement;
+    const input = await ion.getInputElement();
+    await fixture.whenStable();
+    input.value = '52998224725x';
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste', bubbles: true }));
     expect(page.cpf()).toBe('52998224725');
-    expect(target.value).toBe('529.982.247-25');
+    expect(input.value).toBe('529.982.247-25');
   });
 
   it('the eighth plate character starts the look-up by itself, fewer do not', async () => {

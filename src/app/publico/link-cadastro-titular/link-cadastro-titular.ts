@@ -24,7 +24,7 @@ import { PublicFaceComponent } from '../public-page/public-face';
 import { PublicPageContext } from '../public-page/public-page-context';
 import { EscolhaVeiculo, VeiculoSelectsComponent } from '../public-page/veiculo-selects';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
-import { CpfMaskPipe, formatCpf } from '@shared/pipes/cpf-mask.pipe';
+import { MaskDirective } from '@shared/masks';
 import { MaskPatterns, applyMask } from '@shared/pipes/mask';
 import { VeiculoCor, VeiculoMarca, VeiculoModelo } from '@shared/data/veiculo-referencias.service';
 import { MoradorCadastro } from '@shared/data/link-cadastro-facial.service';
@@ -63,7 +63,7 @@ interface VeiculoForm {
   selector: 'app-link-cadastro-titular',
   imports: [IonContent, IonGrid, IonRow, IonCol, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonCheckbox, IonButton,
     IonIcon, CadastroFrameComponent, CadastroSucessoComponent, CadastroInfoComponent, CadastroAcoesComponent,
-    CadastroNascimentoComponent, PublicFaceComponent, UploadButtonComponent, VeiculoSelectsComponent, CpfMaskPipe],
+    CadastroNascimentoComponent, PublicFaceComponent, UploadButtonComponent, VeiculoSelectsComponent, MaskDirective],
   providers: [PublicPageContext],
   templateUrl: './link-cadastro-titular.html',
   styleUrl: './link-cadastro-titular.scss',
@@ -135,13 +135,6 @@ export class LinkCadastroTitularPage extends CadastroLinkPage implements OnInit 
     const rg = filterRG(el?.value).slice(0, 20);
     this.setField('rg', rg);
     if (el) el.value = rg;
-  }
-
-  cpfInput(event: Event): void {
-    const el = event.target as HTMLIonInputElement | null;
-    const digits = String(el?.value ?? '').replace(/\D/g, '').slice(0, 11);
-    this.setField('cpf', digits);
-    if (el) el.value = formatCpf(digits);
   }
 
   facialPictureSelected(picture: UploadButtonPicture): void {

@@ -12,7 +12,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { calendarOutline, carOutline, checkmarkOutline, closeOutline, cloudUploadOutline, homeOutline, searchOutline,
   timeOutline } from 'ionicons/icons';
-import { CpfMaskPipe } from '@shared/pipes/cpf-mask.pipe';
+import { MaskDirective } from '@shared/masks';
 import { EscolhaVeiculo, VeiculoSelectsComponent } from './veiculo-selects';
 import type { PeriodoConvite, VisitLinkPage } from './visit-link-page';
 
@@ -224,7 +224,7 @@ export class VisitaCabecalhoComponent {
  */
 @Component({
   selector: 'app-visita-identidade',
-  imports: [IonItem, IonInput, CpfMaskPipe],
+  imports: [IonItem, IonInput, MaskDirective],
   template: `
     @let p = page();
     <ion-item>
@@ -239,7 +239,7 @@ export class VisitaCabecalhoComponent {
     @if (cpf()) {
       <ion-item>
         <ion-input label="CPF" labelPlacement="floating" inputmode="numeric" [maxlength]="14" [required]="p.cpfObrigatorio()"
-          [value]="p.cpf() | cpfMask" (ionInput)="p.cpfInput($event)"></ion-input>
+          appMask="cpf" [maskValue]="p.cpf()" (maskChange)="p.cpf.set($event.digits)"></ion-input>
       </ion-item>
     }
   `,

@@ -1,7 +1,6 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertControllerService } from '@core/overlays.service';
-import { formatCpf } from '@shared/pipes/cpf-mask.pipe';
 import { MaskPatterns, applyMask } from '@shared/pipes/mask';
 import { isValidCPF } from '@shared/data/documentos';
 import { FotoDocumentoService } from '../foto-documento.service';
@@ -389,13 +388,6 @@ export abstract class VisitLinkPage extends PublicLinkPage implements OnInit {
   }
 
   /** The CPF keeps its digits; the field shows them in the CPF mask as they are typed. */
-  cpfInput(event: Event): void {
-    const el = event.target as HTMLIonInputElement | null;
-    const digits = String(el?.value ?? '').replace(/\D/g, '').slice(0, 11);
-    this.cpf.set(digits);
-    if (el) el.value = formatCpf(digits);
-  }
-
   protected body(): FormData | Record<string, unknown> {
     const fields: Record<string, string> = { nome: this.nome().trim(), aceito: '1' };
     if (!this.formOnlyFoto()) {

@@ -1,2 +1,3 @@
 export * from './mask-options';
+export * from './mask-value';
 export * from './mask.directive';

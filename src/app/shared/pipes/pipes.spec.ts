@@ -85,6 +85,11 @@ describe('phoneValidatorDDDeDDI', () => {
     ['3133334444', true, '+55 (31) 3333-4444'],
     ['5531988887777', true, '+55 (31) 98888-7777'],
     ['3', true, '+55 (3'],
+    // Its own country-code form reads back as it shows, however few digits follow the "+55".
+    ['+55 (3', true, '+55 (3'],
+    ['+55 (31) 9', true, '+55 (31) 9'],
+    ['+55 (55) 9', true, '+55 (55) 9'],
+    ['+55 (55) 99988-7766', true, '+55 (55) 99988-7766'],
   ])('%s (country code %s) → %s', (value, ddi, expected) => {
     expect(formatPhoneDddDdi(value, ddi)).toBe(expected);
   });

@@ -6,7 +6,6 @@ import { StorageService } from '@core/storage.service';
 import { Visitante } from '@shared/data/visitante';
 import { SettingsService } from '@shared/kit/settings.service';
 import { VisitantesService } from '../visitantes.service';
-import { MaskDirective } from '@shared/masks';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { PNG_1PX, settle } from '@testing/files';
 import { LiberacaoVisitanteCreatePage } from './visitante-create';
@@ -26,8 +25,6 @@ function setup(opts: { type?: string; settings?: { tag: string; value: string }[
       { provide: SessionService, useValue: { tokenType: () => 'browser' } },
     ],
   });
-  // The live masks need a hydrated ion-input, which jsdom does not have.
-  TestBed.overrideComponent(LiberacaoVisitanteCreatePage, { remove: { imports: [MaskDirective] } });
   TestBed.inject(StorageService).set('usuario_condominio', { id_condominio: 10, condominio: CONDOMINIO });
   const fixture = TestBed.createComponent(LiberacaoVisitanteCreatePage);
   const page = fixture.componentInstance;

@@ -14,6 +14,7 @@ import { fecharTela } from '@shared/kit/fechar-tela';
 import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { routeId } from '@shared/kit/route-id';
+import { MaskDirective } from '@shared/masks';
 import { formatPhoneDddDdi } from '@shared/pipes/phone-validator-ddd-e-ddi.pipe';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { AtendimentoWhatsappService } from '../atendimento-whatsapp.service';
@@ -22,7 +23,7 @@ import { SetorAtendimento, problemaDoSetor, setorBody } from '../setor-atendimen
 /** A service-desk sector, new or edited; an edit saves only once the sector was read. */
 @Component({
   selector: 'app-atendimento-get',
-  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonFooter, IonToolbar, IonButton, LoadErrorComponent],
+  imports: [ModalHeaderComponent, IonContent, IonItem, IonInput, IonFooter, IonToolbar, IonButton, LoadErrorComponent, MaskDirective],
   template: `
     <app-modal-header [titulo]="titulo()" voltar="/atendimento-adm" (fechar)="fechar()" />
     <ion-content>
@@ -31,8 +32,8 @@ import { SetorAtendimento, problemaDoSetor, setorBody } from '../setor-atendimen
           (ionInput)="setor.set($event.detail.value ?? '')" />
       </ion-item>
       <ion-item lines="full">
-        <ion-input label="Telefone com WhatsApp" labelPlacement="floating" name="telefone" type="tel" [maxlength]="19" [value]="tel()"
-          (ionInput)="tel.set($event.detail.value ?? '')" />
+        <ion-input label="Telefone com WhatsApp" labelPlacement="floating" name="telefone" type="tel" [maxlength]="19"
+          appMask="telefone-ddi" [maskValue]="tel()" (maskChange)="tel.set($event.text)" />
       </ion-item>
       @if (falhou()) {
         <app-load-error text="Não foi possível carregar o setor." (retry)="carregar()" />

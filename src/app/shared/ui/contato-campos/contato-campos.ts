@@ -61,7 +61,7 @@ export function contatoProblems(f: ContatoForm, tipo: TipoContato | null | undef
         @switch (campo()) {
           @case ('telefone') {
             <ion-input label="Contato" labelPlacement="floating" type="tel" name="contato" appMask="telefone"
-              [ngModel]="state().value().contato" (ngModelChange)="setContato($event)"></ion-input>
+              [maskValue]="state().value().contato" (maskChange)="setContato($event.text)"></ion-input>
           }
           @case ('email') {
             <ion-input label="Contato" labelPlacement="floating" type="email" name="contato"
