@@ -1,5 +1,5 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickFrom, pickOption, seedSignedIn, test } from './kit';
 
 const STAFF = DEMO.funcionario.membership; // condominium 10: pickup codes on, config_correspondencia_adm 1
 const STAFF_SEM_CODIGO = 1007; // condominium 11: codes off
@@ -47,6 +47,84 @@ async function codigoDaMoradora(browser: Browser): Promise<{ codigo: string; id:
   await ctx.close();
   return { codigo: codigo!, id: Number(codigo!.split('D').at(-1)) };
 }
+
+/** Signed in as `membership` in a window of its own, shows the code of the newest parcel on "entregas". */
+async function codigoMostrado(browser: Browser, membership: number): Promise<string> {
+  const ctx = await browser.newContext();
+  const resident = await ctx.newPage();
+  await resident.addInitScript(() => ((window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }));
+  await seedSignedIn(resident, membership);
+  await resident.goto('/entregas');
+  // Newest first: the parcel is the first box.
+  const caixa = resident.locator('app-entrega-list .caixa').first();
+  await expect(caixa).toContainText('A retirar');
+  await caixa.locator('ion-item.entrega').click();
+  await caixa.getByRole('button', { name: 'Ver QRCode' }).click();
+  const modal = resident.locator('app-entrega-view');
+  const codigo = await decodeQr(resident, modal.locator('img.qrcode'));
+  await ctx.close();
+  return codigo!;
+}
+
+async function entregarPorCodigo(page: Page, codigo: string, nome: string): Promise<void> {
+  await page.goto('/correspondencias-adm');
+  await lista(page).locator('ion-input[label="Buscar Encomenda"] input').fill(codigo);
+  await lista(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  const entrega = page.locator('app-correspondencias-edit');
+  await expect(entrega).toContainText(`Nome: ${nome}`);
+  await entrega.getByRole('button', { name: 'Entregar' }).click();
+  expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Entrega efetuada com sucesso!' });
+  await closeAlert(page);
+  await expect(entrega).toHaveCount(0);
+}
+
+async function lida(id: number): Promise<Record<string, unknown>> {
+  return (await fetch(`http://localhost:8884/api/admin/correspondencias/${id}`, {
+    headers: { authorization: `Bearer demo-token-${STAFF}` },
+  })).json();
+}
+
+test.describe('parcels: collected with codes on', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSignedIn(page, STAFF);
+  });
+
+  test('a parcel for unit 101 alone is collected with the code Maria shows, and records her', async ({ page, browser }) => {
+    await page.goto('/correspondencias-adm');
+    await lista(page).getByRole('button', { name: 'Cadastrar encomenda' }).click();
+    const form = page.locator('app-correspondencias-create');
+    const [bloco, apartamento] = [0, 1].map((i) => form.locator('app-quadra-unidade-select ion-select').nth(i));
+    // Block "A" by its whole caption: "Todas" holds an "a" too.
+    await bloco.click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'A', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await pickFrom(page, apartamento, '101');
+    await pickOption(page, form, 'Tipo', 'Pacote');
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    await closeAlert(page);
+    const [post] = await fake.log('admin/correspondencias', 'POST');
+    expect(post.body).toMatchObject({ morador: '', quadra: 1, unidade: 101 });
+
+    const codigo = await codigoMostrado(browser, MORADORA);
+    expect(codigo).toMatch(/^501ENC[^Dd]{16}D\d+$/);
+    const id = Number(codigo.split('D').at(-1));
+    expect((await lida(id)).morador).toMatchObject({ nome: '' });
+    await entregarPorCodigo(page, codigo, 'Maria Moradora');
+    expect(await lida(id)).toMatchObject({ nomeRetirada: 'Maria Moradora', rgRetirada: 'MG1234567', id_morador_retirada: 501 });
+  });
+
+  test('Marta, with no RG on file, collects parcel 347 with her code', async ({ page, browser }) => {
+    const codigo = await codigoMostrado(browser, 1006);
+    expect(codigo).toMatch(/^503ENC[^Dd]{16}D347$/);
+    await entregarPorCodigo(page, codigo, 'Marta Multi');
+    const [post] = await fake.log('admin/correspondencias/347/entrega', 'POST');
+    expect(post.body).toMatchObject({ nomeRetirada: 'Marta Multi', rgRetirada: '', codigo });
+    expect(await lida(347)).toMatchObject({ nomeRetirada: 'Marta Multi', rgRetirada: '', id_morador_retirada: 503 });
+    expect(Number((await lida(347)).dataentrega)).toBeGreaterThan(0);
+  });
+});
 
 test.describe('parcels: staff', () => {
   test.beforeEach(async ({ page }) => {
