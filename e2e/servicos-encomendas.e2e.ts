@@ -269,6 +269,22 @@ test.describe('parcels: staff', () => {
     expect(id).toBeGreaterThan(320);
   });
 
+  test('the hand-over, view and QR pages opened by their address alone say there is no parcel', async ({ page }) => {
+    const erros: string[] = [];
+    page.on('pageerror', (e) => erros.push(e.message));
+    for (const [path, tela, texto] of [
+      ['/correspondencias-edit', 'app-correspondencias-edit', 'Encomenda não encontrada.'],
+      ['/correspondencias-view', 'app-correspondencias-view', 'Encomenda não encontrada.'],
+      ['/correspondencias-qrcode', 'app-correspondencias-qrcode', 'Não foi possível carregar o código desta encomenda.'],
+    ]) {
+      await page.goto(path);
+      await expect(page.locator(tela)).toContainText(texto);
+      // Nothing to hand over.
+      await expect(page.locator(tela).getByRole('button', { name: 'Entregar' })).toHaveCount(0);
+    }
+    expect(erros).toEqual([]);
+  });
+
   test('at 390 px registration is a floating button; parcels without a picture show the default one', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/correspondencias-adm');
