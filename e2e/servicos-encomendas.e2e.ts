@@ -1,5 +1,5 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickFrom, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, DEMO, IonContentElement, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickFrom, pickOption, seedSignedIn, test } from './kit';
 
 const STAFF = DEMO.funcionario.membership; // condominium 10: pickup codes on, config_correspondencia_adm 1
 const STAFF_SEM_CODIGO = 1007; // condominium 11: codes off
@@ -267,6 +267,25 @@ test.describe('parcels: staff', () => {
     await expect(ver.locator('ion-input[label="Entregue para"] input')).toHaveValue('Maria Moradora');
     await expect(ver.locator('ion-input[label="RG"] input')).toHaveValue('MG1234567');
     expect(id).toBeGreaterThan(320);
+  });
+
+  test('a block chosen without a reload: the next load starts that block\'s paging over, never mixing the blocks', async ({ page }) => {
+    await page.goto('/correspondencias-adm');
+    await pickOption(page, lista(page), 'Status', 'A retirar');
+    const linhas = lista(page).locator('ion-item.correspondencia');
+    await expect(linhas).toHaveCount(10);
+    await expect(linhas.filter({ hasText: 'Marta Multi' })).toHaveCount(0);
+    await fake.clearLog();
+    await pickFrom(page, lista(page).locator('app-quadra-unidade-select ion-select').first(), 'B');
+    // The block alone reloads nothing.
+    await expect(linhas).toHaveCount(10);
+    expect(await fake.log('admin/correspondencias', 'GET')).toEqual([]);
+    await lista(page).locator('ion-content').evaluate((el) => (el as IonContentElement).scrollToBottom(0));
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas.first()).toContainText('Marta Multi');
+    const pedidos = await fake.log('admin/correspondencias', 'GET');
+    expect(pedidos.at(-1)!.query).toMatchObject({ offset: '0', id_quadra: '2', id_unidade: '0', status: '1' });
+    expect(pedidos.some((p) => p.query.offset !== '0' && p.query.id_quadra === '2')).toBe(false);
   });
 
   test('the hand-over, view and QR pages opened by their address alone say there is no parcel', async ({ page }) => {

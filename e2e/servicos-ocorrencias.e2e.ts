@@ -342,6 +342,32 @@ test.describe('incident administration (road D)', () => {
     expect(t.body).toMatchObject({ id_ocorrencia: 3, id_situacao: 4, descricao: 'Eletricista chamado.' });
   });
 
+  test('a category and a title without spaces wrap inside their cells; the actions stay on screen', async ({ page }) => {
+    const PALAVRA = 'Infiltraçãonagaragemdosubsolodoblocoanexo'.repeat(2);
+    const post = (path: string, membership: number, body: unknown) => fetch(`${CONDO}/api/${path}`, {
+      method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer demo-token-${membership}` },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Record<string, number>>);
+    const { id_categoria } = await post('admin/ocorrencia-categorias', ADMIN, { desc_categoria: PALAVRA, observacao: PALAVRA, grupos: [] });
+    const { id_ocorrencia } = await post('ocorrencias', MORADOR, {
+      titulo_ocorrencia: PALAVRA, id_categoria, descricao: 'x', pictures: ['', '', ''], concordo: true,
+    });
+    for (const size of WIDTHS) {
+      await page.setViewportSize(size);
+      await open(page, '/ocorrencias-adm', ADMIN);
+      const linha = row(page, id_ocorrencia);
+      await expect(linha).toContainText(PALAVRA.slice(0, 20));
+      await expect(linha.getByRole('button', { name: 'O.S' })).toBeInViewport();
+      expect(await linha.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      for (const cell of await linha.locator('[role=cell]').all()) {
+        expect((await cell.boundingBox())!.x + (await cell.boundingBox())!.width).toBeLessThanOrEqual(size.width);
+      }
+    }
+    await page.locator('app-ocorrencia-adm-list ion-header').getByRole('button', { name: 'Categorias' }).click();
+    const categoria = page.locator(`ion-modal app-ocorrencia-categorias-list .linha[data-id="${id_categoria}"]`);
+    await expect(categoria.getByRole('button', { name: 'Edição' })).toBeInViewport();
+  });
+
   test('level 2 sees rows and tags but no buttons', async ({ page }) => {
     await flags(ADMIN, { config_ocorrencia: 2 });
     await open(page, '/ocorrencias-adm', ADMIN);
