@@ -137,11 +137,14 @@ test.describe('moves', () => {
     const [tabela] = await fake.log('admin/tabela-horario', 'POST');
     expect(tabela.body).toMatchObject({ segunda: 1, segundaInicio: '08:00', segundaFim: '18:00', quarta: 1, quartaInicio: '08:00',
       quartaFim: '18:00', terca: 0, domingo: 0 });
-    const salva = (await (await fetch(`${CONDO}/api/admin/tabela-horario`, { headers: { authorization: `Bearer demo-token-${ADMIN}` } })).json()) as { id: number }[];
+    const id = await tabelaSalva();
+    // The tag names the table just stored (the time-table list leaves it out, so it is read by its id).
+    const salva = (await (await fetch(`${CONDO}/api/admin/tabela-horario/${id}`, { headers: { authorization: `Bearer demo-token-${ADMIN}` } })).json()) as Record<string, unknown>;
+    expect(salva).toMatchObject({ id, nome: 'Mudanças', segunda: 1, segundaInicio: '08:00', quarta: 1 });
     const [settings] = await fake.log('admin/configuracoes', 'POST');
     expect(settings.body).toEqual({ settings: {
       mudancas_antecedencia_minima_agendamento: 0, mudancas_antecedencia_maxima_agendamento: 30,
-      mudancas_antecedencia_minima_cancelamento: 2, mudancas_termos: TERMOS, mudancas_tabela_horario: salva.at(-1)!.id,
+      mudancas_antecedencia_minima_cancelamento: 2, mudancas_termos: TERMOS, mudancas_tabela_horario: id,
     } });
 
     // A second save updates the same table instead of adding another one; an emptied limit deletes its tag.
@@ -149,7 +152,7 @@ test.describe('moves', () => {
     await page.getByRole('button', { name: 'Salvar' }).click();
     await closeAlert(page);
     expect(await fake.log('admin/tabela-horario', 'POST')).toHaveLength(1);
-    expect(await fake.log(`admin/tabela-horario/${salva.at(-1)!.id}`, 'PUT')).toHaveLength(1);
+    expect(await fake.log(`admin/tabela-horario/${id}`, 'PUT')).toHaveLength(1);
     expect(await fake.log('admin/configuracoes/mudancas_antecedencia_maxima_agendamento', 'DELETE')).toHaveLength(1);
 
     // A refused save says so and keeps every value typed.
