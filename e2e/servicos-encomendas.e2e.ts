@@ -272,6 +272,8 @@ test.describe('parcels: staff', () => {
   test('a block chosen without a reload: the next load starts that block\'s paging over, never mixing the blocks', async ({ page }) => {
     await page.goto('/correspondencias-adm');
     await pickOption(page, lista(page), 'Status', 'A retirar');
+    await expect.poll(async () => (await fake.log('admin/correspondencias', 'GET')).at(-1)?.query.status).toBe('1');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const linhas = lista(page).locator('ion-item.correspondencia');
     await expect(linhas).toHaveCount(10);
     await expect(linhas.filter({ hasText: 'Marta Multi' })).toHaveCount(0);

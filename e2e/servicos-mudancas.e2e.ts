@@ -215,7 +215,7 @@ test.describe('moves', () => {
     await seedSignedIn(page, ADMIN);
     await page.goto('/mudancas-adm');
     const pedido = card(page, 'Maria Moradora').filter({ hasText: '15/03/2027 - 09:00 até 12:00' });
-    await expect(pedido.getByRole('button', { name: 'Sugerir outra data' })).toHaveClass(/ion-color-pallete2/);
+    await expect(pedido.locator('ion-button', { hasText: 'Sugerir outra data' })).toHaveClass(/ion-color-pallete2/);
     await pedido.getByRole('button', { name: 'Sugerir outra data' }).click();
     const m = modal(page);
     await expect(m.locator('ion-title')).toHaveText('Sugerir outra data');
@@ -237,7 +237,7 @@ test.describe('moves', () => {
     const minha = card(page, 'Nesse dia há menos mudanças.');
     await expect(minha.locator('ion-badge.status')).toHaveText('Nova data sugerida pela administração');
     await expect(minha.locator('.mensagem')).toHaveText('Nova data sugerida pela administração: 22/03/2027 de 14:00 até 16:00');
-    await expect(minha.getByRole('button', { name: 'Sugerir outra data' })).toHaveClass(/ion-color-pallete2/);
+    await expect(minha.locator('ion-button', { hasText: 'Sugerir outra data' })).toHaveClass(/ion-color-pallete2/);
 
     await fake.failNext('mudancas/8001/aprovar', { method: 'POST', status: 500, body: {} });
     await minha.getByRole('button', { name: 'Aceitar data sugerida' }).click();

@@ -321,8 +321,8 @@ test.describe('incident administration (road D)', () => {
     // only the administration flag can let her in.
     await flags(MARTA, { config_ocorrencia: 1, morador_ocorrencia: 0 });
     await open(page, '/ocorrencias-adm', MARTA);
-    await expect(row(page, 3)).toContainText('lâmpada queimada no hall');
-    await expect(row(page, 1)).toContainText('vazamento na garagem');
+    await expect(row(page, 3)).toContainText('Lâmpada queimada no hall');
+    await expect(row(page, 1)).toContainText('Vazamento na garagem');
     await row(page, 3).getByRole('button', { name: 'Ver tickets' }).click();
     const view = page.locator('ion-modal app-ocorrencia-adm-view');
     await expect(view.locator('ion-title')).toHaveText('Ocorrência #3');
