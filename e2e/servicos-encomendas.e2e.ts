@@ -1,5 +1,7 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test } from './kit';
+import {
+  CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test, IonContentElement, pickFrom,
+} from './kit';
 
 const STAFF = DEMO.funcionario.membership; // condominium 10: pickup codes on, config_correspondencia_adm 1
 const STAFF_SEM_CODIGO = 1007; // condominium 11: codes off
@@ -47,6 +49,84 @@ async function codigoDaMoradora(browser: Browser): Promise<{ codigo: string; id:
   await ctx.close();
   return { codigo: codigo!, id: Number(codigo!.split('D').at(-1)) };
 }
+
+/** Signed in as `membership` in a window of its own, shows the code of the newest parcel on "entregas". */
+async function codigoMostrado(browser: Browser, membership: number): Promise<string> {
+  const ctx = await browser.newContext();
+  const resident = await ctx.newPage();
+  await resident.addInitScript(() => ((window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }));
+  await seedSignedIn(resident, membership);
+  await resident.goto('/entregas');
+  // Newest first: the parcel is the first box.
+  const caixa = resident.locator('app-entrega-list .caixa').first();
+  await expect(caixa).toContainText('A retirar');
+  await caixa.locator('ion-item.entrega').click();
+  await caixa.getByRole('button', { name: 'Ver QRCode' }).click();
+  const modal = resident.locator('app-entrega-view');
+  const codigo = await decodeQr(resident, modal.locator('img.qrcode'));
+  await ctx.close();
+  return codigo!;
+}
+
+async function entregarPorCodigo(page: Page, codigo: string, nome: string): Promise<void> {
+  await page.goto('/correspondencias-adm');
+  await lista(page).locator('ion-input[label="Buscar Encomenda"] input').fill(codigo);
+  await lista(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  const entrega = page.locator('app-correspondencias-edit');
+  await expect(entrega).toContainText(`Nome: ${nome}`);
+  await entrega.getByRole('button', { name: 'Entregar' }).click();
+  expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Entrega efetuada com sucesso!' });
+  await closeAlert(page);
+  await expect(entrega).toHaveCount(0);
+}
+
+async function lida(id: number): Promise<Record<string, unknown>> {
+  return (await fetch(`http://localhost:8884/api/admin/correspondencias/${id}`, {
+    headers: { authorization: `Bearer demo-token-${STAFF}` },
+  })).json();
+}
+
+test.describe('parcels: collected with codes on', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSignedIn(page, STAFF);
+  });
+
+  test('a parcel for unit 101 alone is collected with the code Maria shows, and records her', async ({ page, browser }) => {
+    await page.goto('/correspondencias-adm');
+    await lista(page).getByRole('button', { name: 'Cadastrar encomenda' }).click();
+    const form = page.locator('app-correspondencias-create');
+    const [bloco, apartamento] = [0, 1].map((i) => form.locator('app-quadra-unidade-select ion-select').nth(i));
+    // Block "A" by its whole caption: "Todas" holds an "a" too.
+    await bloco.click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'A', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await pickFrom(page, apartamento, '101');
+    await pickOption(page, form, 'Tipo', 'Pacote');
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    expect((await alertText(page)).header).toBe('Sucesso');
+    await closeAlert(page);
+    const [post] = await fake.log('admin/correspondencias', 'POST');
+    expect(post.body).toMatchObject({ morador: '', quadra: 1, unidade: 101 });
+
+    const codigo = await codigoMostrado(browser, MORADORA);
+    expect(codigo).toMatch(/^501ENC[^Dd]{16}D\d+$/);
+    const id = Number(codigo.split('D').at(-1));
+    expect((await lida(id)).morador).toMatchObject({ nome: '' });
+    await entregarPorCodigo(page, codigo, 'Maria Moradora');
+    expect(await lida(id)).toMatchObject({ nomeRetirada: 'Maria Moradora', rgRetirada: 'MG1234567', id_morador_retirada: 501 });
+  });
+
+  test('Marta, with no RG on file, collects parcel 347 with her code', async ({ page, browser }) => {
+    const codigo = await codigoMostrado(browser, 1006);
+    expect(codigo).toMatch(/^503ENC[^Dd]{16}D347$/);
+    await entregarPorCodigo(page, codigo, 'Marta Multi');
+    const [post] = await fake.log('admin/correspondencias/347/entrega', 'POST');
+    expect(post.body).toMatchObject({ nomeRetirada: 'Marta Multi', rgRetirada: '', codigo });
+    expect(await lida(347)).toMatchObject({ nomeRetirada: 'Marta Multi', rgRetirada: '', id_morador_retirada: 503 });
+    expect(Number((await lida(347)).dataentrega)).toBeGreaterThan(0);
+  });
+});
 
 test.describe('parcels: staff', () => {
   test.beforeEach(async ({ page }) => {
@@ -189,6 +269,43 @@ test.describe('parcels: staff', () => {
     await expect(ver.locator('ion-input[label="Entregue para"] input')).toHaveValue('Maria Moradora');
     await expect(ver.locator('ion-input[label="RG"] input')).toHaveValue('MG1234567');
     expect(id).toBeGreaterThan(320);
+  });
+
+  test('a block chosen without a reload: the next load starts that block\'s paging over, never mixing the blocks', async ({ page }) => {
+    await page.goto('/correspondencias-adm');
+    await pickOption(page, lista(page), 'Status', 'A retirar');
+    await expect.poll(async () => (await fake.log('admin/correspondencias', 'GET')).at(-1)?.query.status).toBe('1');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const linhas = lista(page).locator('ion-item.correspondencia');
+    await expect(linhas).toHaveCount(10);
+    await expect(linhas.filter({ hasText: 'Marta Multi' })).toHaveCount(0);
+    await fake.clearLog();
+    await pickFrom(page, lista(page).locator('app-quadra-unidade-select ion-select').first(), 'B');
+    // The block alone reloads nothing.
+    await expect(linhas).toHaveCount(10);
+    expect(await fake.log('admin/correspondencias', 'GET')).toEqual([]);
+    await lista(page).locator('ion-content').evaluate((el) => (el as IonContentElement).scrollToBottom(0));
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas.first()).toContainText('Marta Multi');
+    const pedidos = await fake.log('admin/correspondencias', 'GET');
+    expect(pedidos.at(-1)!.query).toMatchObject({ offset: '0', id_quadra: '2', id_unidade: '0', status: '1' });
+    expect(pedidos.some((p) => p.query.offset !== '0' && p.query.id_quadra === '2')).toBe(false);
+  });
+
+  test('the hand-over, view and QR pages opened by their address alone say there is no parcel', async ({ page }) => {
+    const erros: string[] = [];
+    page.on('pageerror', (e) => erros.push(e.message));
+    for (const [path, tela, texto] of [
+      ['/correspondencias-edit', 'app-correspondencias-edit', 'Encomenda não encontrada.'],
+      ['/correspondencias-view', 'app-correspondencias-view', 'Encomenda não encontrada.'],
+      ['/correspondencias-qrcode', 'app-correspondencias-qrcode', 'Não foi possível carregar o código desta encomenda.'],
+    ]) {
+      await page.goto(path);
+      await expect(page.locator(tela)).toContainText(texto);
+      // Nothing to hand over.
+      await expect(page.locator(tela).getByRole('button', { name: 'Entregar' })).toHaveCount(0);
+    }
+    expect(erros).toEqual([]);
   });
 
   test('at 390 px registration is a floating button; parcels without a picture show the default one', async ({ page }) => {

@@ -67,6 +67,25 @@ async function hora(scope: Locator | Page, label: string, valor: string): Promis
   await input.blur();
 }
 
+/** On the move settings screen, once read: opens Monday 08:00–18:00 and saves. */
+async function salvarSegunda(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+  await settled(page);
+  const bloco = page.getByRole('group', { name: 'Segunda' });
+  await bloco.locator('ion-toggle').click();
+  await hora(bloco, 'Início de Segunda', '08:00');
+  await hora(bloco, 'Fim de Segunda', '18:00');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Configurações de mudança salvas.' });
+  await closeAlert(page);
+}
+
+/** The table id the last settings save stored. */
+async function tabelaSalva(): Promise<number> {
+  const [settings] = (await fake.log('admin/configuracoes', 'POST')).slice(-1);
+  return Number((settings.body as { settings: Record<string, unknown> }).settings.mudancas_tabela_horario);
+}
+
 async function categoria(page: Page, nome: string): Promise<void> {
   await page.locator('ion-select[label="Categoria *"]').click();
   const alert = page.locator('ion-alert');
@@ -118,11 +137,14 @@ test.describe('moves', () => {
     const [tabela] = await fake.log('admin/tabela-horario', 'POST');
     expect(tabela.body).toMatchObject({ segunda: 1, segundaInicio: '08:00', segundaFim: '18:00', quarta: 1, quartaInicio: '08:00',
       quartaFim: '18:00', terca: 0, domingo: 0 });
-    const salva = (await (await fetch(`${CONDO}/api/admin/tabela-horario`, { headers: { authorization: `Bearer demo-token-${ADMIN}` } })).json()) as { id: number }[];
+    const id = await tabelaSalva();
+    // The tag names the table just stored (the time-table list leaves it out, so it is read by its id).
+    const salva = (await (await fetch(`${CONDO}/api/admin/tabela-horario/${id}`, { headers: { authorization: `Bearer demo-token-${ADMIN}` } })).json()) as Record<string, unknown>;
+    expect(salva).toMatchObject({ id, nome: 'Mudanças', segunda: 1, segundaInicio: '08:00', quarta: 1 });
     const [settings] = await fake.log('admin/configuracoes', 'POST');
     expect(settings.body).toEqual({ settings: {
       mudancas_antecedencia_minima_agendamento: 0, mudancas_antecedencia_maxima_agendamento: 30,
-      mudancas_antecedencia_minima_cancelamento: 2, mudancas_termos: TERMOS, mudancas_tabela_horario: salva.at(-1)!.id,
+      mudancas_antecedencia_minima_cancelamento: 2, mudancas_termos: TERMOS, mudancas_tabela_horario: id,
     } });
 
     // A second save updates the same table instead of adding another one; an emptied limit deletes its tag.
@@ -130,7 +152,7 @@ test.describe('moves', () => {
     await page.getByRole('button', { name: 'Salvar' }).click();
     await closeAlert(page);
     expect(await fake.log('admin/tabela-horario', 'POST')).toHaveLength(1);
-    expect(await fake.log(`admin/tabela-horario/${salva.at(-1)!.id}`, 'PUT')).toHaveLength(1);
+    expect(await fake.log(`admin/tabela-horario/${id}`, 'PUT')).toHaveLength(1);
     expect(await fake.log('admin/configuracoes/mudancas_antecedencia_maxima_agendamento', 'DELETE')).toHaveLength(1);
 
     // A refused save says so and keeps every value typed.
@@ -193,6 +215,7 @@ test.describe('moves', () => {
     await seedSignedIn(page, ADMIN);
     await page.goto('/mudancas-adm');
     const pedido = card(page, 'Maria Moradora').filter({ hasText: '15/03/2027 - 09:00 até 12:00' });
+    await expect(pedido.locator('ion-button', { hasText: 'Sugerir outra data' })).toHaveClass(/ion-color-pallete2/);
     await pedido.getByRole('button', { name: 'Sugerir outra data' }).click();
     const m = modal(page);
     await expect(m.locator('ion-title')).toHaveText('Sugerir outra data');
@@ -214,7 +237,7 @@ test.describe('moves', () => {
     const minha = card(page, 'Nesse dia há menos mudanças.');
     await expect(minha.locator('ion-badge.status')).toHaveText('Nova data sugerida pela administração');
     await expect(minha.locator('.mensagem')).toHaveText('Nova data sugerida pela administração: 22/03/2027 de 14:00 até 16:00');
-    await expect(minha.getByRole('button', { name: 'Sugerir outra data' })).toBeVisible();
+    await expect(minha.locator('ion-button', { hasText: 'Sugerir outra data' })).toHaveClass(/ion-color-pallete2/);
 
     await fake.failNext('mudancas/8001/aprovar', { method: 'POST', status: 500, body: {} });
     await minha.getByRole('button', { name: 'Aceitar data sugerida' }).click();
@@ -409,6 +432,68 @@ test.describe('moves', () => {
     const [pedido] = await fake.log('mudancas', 'POST');
     expect(pedido.body).toMatchObject({ id_morador: 502, id_categoria: 2, data: '2027-03-15', hora_inicio: '08:00', hora_fim: '10:00' });
     await expect(page).toHaveURL(/\/mudancas-adm$/);
+    // The list read again on the way back: the new request is there without a pull or a search.
+    await expect(card(page, 'João Morador').filter({ hasText: '15/03/2027 - 08:00 até 10:00' })).toBeVisible();
+  });
+
+  test('the moves table cannot be lost: the time-table list leaves it out, nothing deletes it, and a tag naming a missing table reads as none', async ({ page }) => {
+    await seedSignedIn(page, ADMIN);
+    await page.goto('/administracao/configuracoes/mudancas');
+    await salvarSegunda(page);
+    const id = await tabelaSalva();
+    await page.goto('/tabela-de-horarios');
+    const lista = page.locator('app-tabela-de-horarios-list');
+    await expect(lista.locator('[data-id="4"]')).toBeVisible();
+    await expect(lista.locator(`[data-id="${id}"]`)).toHaveCount(0);
+    await expect(lista.getByText('Mudanças')).toHaveCount(0);
+    const apagar = await fetch(`${CONDO}/api/admin/tabela-horario/${id}`, { method: 'DELETE', headers: { authorization: `Bearer demo-token-${ADMIN}` } });
+    expect(apagar.status).toBe(422);
+    expect(await apagar.json()).toEqual({ message: 'Esta tabela é a das mudanças e não pode ser excluída.' });
+
+    // A tag left naming a table that is gone (as a deletion used to leave it).
+    await patch({ settings: { mudancas_tabela_horario: '99999' } });
+    await entrarComo(page, MORADORA, '/mudancas/nova-mudanca');
+    await expect(page.getByText('Aguardando a administração configurar os horários.')).toBeVisible();
+    await expect(page.getByText('Não foi possível carregar os horários.')).toHaveCount(0);
+    await entrarComo(page, ADMIN, '/administracao/configuracoes/mudancas');
+    await expect(page.getByRole('group', { name: 'Segunda' }).locator('ion-toggle')).toHaveJSProperty('checked', false);
+    await fake.clearLog();
+    await salvarSegunda(page);
+    expect(await fake.log('admin/tabela-horario/99999', 'PUT')).toHaveLength(0);
+    expect(await fake.log('admin/tabela-horario', 'POST')).toHaveLength(1);
+    expect(await tabelaSalva()).not.toBe(99999);
+    await entrarComo(page, MORADORA, '/mudancas/nova-mudanca');
+    await expect(dia(page, 15, page.locator('app-calendario-mudanca'))).toHaveClass(/dia-habilitado/);
+  });
+
+  test('a resident administrator stores the condominium\'s table: every resident reads it', async ({ page }) => {
+    // Marta (1006) is a resident of an administration group; she edits moves, not the visit time tables.
+    await patch({ flags: { 1006: { config_mudanca: 1, config_tabela_horarios: 0 } } });
+    await seedSignedIn(page, 1006);
+    await page.goto('/administracao/configuracoes/mudancas');
+    await salvarSegunda(page);
+    await entrarComo(page, MORADORA, '/mudancas/nova-mudanca');
+    const cal = page.locator('app-calendario-mudanca');
+    await expect(dia(page, 15, cal)).toHaveClass(/dia-habilitado/);
+    await expect(dia(page, 16, cal)).toHaveClass(/dia-desabilitado/);
+  });
+
+  test('a suggestion for a later day is still accepted once the first requested day has passed', async ({ page }) => {
+    // 18/03: the day Maria first asked for (17/03) is over; the administration's suggestion (22/03) is not.
+    const depois = new Date('2027-03-18T15:00:00.000Z');
+    await fetch(`${CENTRAL}/__test/clock`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: depois.toISOString() }),
+    });
+    await page.clock.setFixedTime(depois);
+    await seedSignedIn(page, MORADORA);
+    await page.goto('/mudancas');
+    const sugerida = card(page, 'Nesse dia o elevador');
+    await sugerida.getByRole('button', { name: 'Aceitar data sugerida' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+    expect(await alertaDepois(page, 'Sucesso')).toEqual({ header: 'Sucesso', message: 'A solicitação foi aprovada com sucesso.' });
+    await closeAlert(page);
+    await expect(card(page, '22/03/2027 - 14:00 até 16:00').locator('ion-badge.status')).toHaveText('Aprovado');
+    expect(((await (await fetch(`${CONDO}/__test/mudancas/8002`)).json()) as { aprovado: number }).aprovado).toBe(0);
   });
 
   test('the administration paths need the administration', async ({ page }) => {

@@ -299,7 +299,7 @@ test.describe('incident administration (road D)', () => {
     await form.getByRole('button', { name: 'Enviar ticket' }).click();
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Ocorrência cadastrada.' });
     await closeAlert(page);
-    const [post] = await fake.log('ocorrencias', 'POST');
+    const [post] = await fake.log('admin/ocorrencias', 'POST');
     expect(post.body).toEqual({
       tipo_solicitante_type: 'MORADOR', id_morador: 501, criado_por: 'Maria Moradora', id_categoria: 12, titulo_ocorrencia: 'Infiltração',
       descricao: 'Parede úmida no 101.', pictures: ['', '', ''],
@@ -316,6 +316,58 @@ test.describe('incident administration (road D)', () => {
     await expect(tela.getByRole('button', { name: 'Categorias' })).toBeVisible();
     await expect(tela.locator('.legenda').first()).toBeHidden();
     await expectAccessible(page);
+  });
+
+  test('a resident in an administration group sees the condominium\'s incidents and answers a ticket by the administration flag', async ({ page }) => {
+    // Marta is a resident of the "Conselho" group (an administration one); her resident flag is off here, so
+    // only the administration flag can let her in.
+    await flags(MARTA, { config_ocorrencia: 1, morador_ocorrencia: 0 });
+    await open(page, '/ocorrencias-adm', MARTA);
+    await expect(row(page, 3)).toContainText('Lâmpada queimada no hall');
+    await expect(row(page, 1)).toContainText('Vazamento na garagem');
+    await row(page, 3).getByRole('button', { name: 'Ver tickets' }).click();
+    const view = page.locator('ion-modal app-ocorrencia-adm-view');
+    await expect(view.locator('ion-title')).toHaveText('Ocorrência #3');
+    await expect(view).toContainText('Hall do bloco A.');
+    await view.locator('app-modal-header').getByRole('button', { name: 'Fechar' }).click();
+    await expect(view).toHaveCount(0);
+
+    await row(page, 3).getByRole('button', { name: 'Novo Ticket' }).click();
+    const ticket = page.locator('ion-modal app-ticket-adm-create');
+    await pick(page, ticket, 'Status', 'Em andamento', 'Selecionar');
+    await type(ticket.locator('app-texto-contado'), 'Eletricista chamado.');
+    await ticket.getByRole('button', { name: 'Enviar ticket' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Ticket enviado.' });
+    await closeAlert(page);
+    await expect(row(page, 3).getByRole('button', { name: 'Ver tickets (1)' })).toBeVisible();
+    const [t] = await fake.log('admin/ocorrencias/3/tickets', 'POST');
+    expect(t.body).toMatchObject({ id_ocorrencia: 3, id_situacao: 4, descricao: 'Eletricista chamado.' });
+  });
+
+  test('a category and a title without spaces wrap inside their cells; the actions stay on screen', async ({ page }) => {
+    const PALAVRA = 'Infiltraçãonagaragemdosubsolodoblocoanexo'.repeat(2);
+    const post = (path: string, membership: number, body: unknown) => fetch(`${CONDO}/api/${path}`, {
+      method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer demo-token-${membership}` },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Record<string, number>>);
+    const { id_categoria } = await post('admin/ocorrencia-categorias', ADMIN, { desc_categoria: PALAVRA, observacao: PALAVRA, grupos: [] });
+    const { id_ocorrencia } = await post('ocorrencias', MORADOR, {
+      titulo_ocorrencia: PALAVRA, id_categoria, descricao: 'x', pictures: ['', '', ''], concordo: true,
+    });
+    for (const size of WIDTHS) {
+      await page.setViewportSize(size);
+      await open(page, '/ocorrencias-adm', ADMIN);
+      const linha = row(page, id_ocorrencia);
+      await expect(linha).toContainText(PALAVRA.slice(0, 20));
+      await expect(linha.getByRole('button', { name: 'O.S' })).toBeInViewport();
+      expect(await linha.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      for (const cell of await linha.locator('[role=cell]').all()) {
+        expect((await cell.boundingBox())!.x + (await cell.boundingBox())!.width).toBeLessThanOrEqual(size.width);
+      }
+    }
+    await page.locator('app-ocorrencia-adm-list ion-header').getByRole('button', { name: 'Categorias' }).click();
+    const categoria = page.locator(`ion-modal app-ocorrencia-categorias-list .linha[data-id="${id_categoria}"]`);
+    await expect(categoria.getByRole('button', { name: 'Edição' })).toBeInViewport();
   });
 
   test('level 2 sees rows and tags but no buttons', async ({ page }) => {
@@ -364,6 +416,37 @@ test.describe('incident categories', () => {
     const [post] = await fake.log('admin/ocorrencia-categorias', 'POST');
     expect(post.body).toEqual({ desc_categoria: 'Gás', observacao: 'Gás', grupos: [3, 9] });
     await expect(list.getByText('Gás')).toBeVisible();
+  });
+
+  test('a category shared by every condominium keeps its groups per condominium, with their titles', async ({ page }) => {
+    const OUTRO = 1012; // the administrator of condominium 12
+    const categoriasDe = async (membership: number) => (await (await fetch(`${CONDO}/api/admin/ocorrencia-categorias?limit=50`, {
+      headers: { authorization: `Bearer demo-token-${membership}` },
+    })).json()) as { id_categoria: number; grupos: { id_grupo: number; titulo: string }[] }[];
+    // Condominium 12 ticks its own group on "Outros" first.
+    await fetch(`${CONDO}/api/admin/ocorrencia-categorias/5`, {
+      method: 'PUT', headers: { 'content-type': 'application/json', authorization: `Bearer demo-token-${OUTRO}` },
+      body: JSON.stringify({ desc_categoria: 'Outros', grupos: [2] }),
+    });
+
+    const list = await categorias(page);
+    const editar = async () => {
+      await list.locator('.linha[data-id="5"]').getByRole('button', { name: 'Edição' }).click();
+      return page.locator('ion-modal app-ocorrencia-categorias-edit');
+    };
+    let edit = await editar();
+    // Condominium 12's group 2 is not ticked here ("Administrador" is group 2 of this condominium too).
+    await expect(edit.locator('ion-checkbox', { hasText: 'Administrador' })).toHaveJSProperty('checked', false);
+    await edit.locator('ion-checkbox', { hasText: 'Portaria' }).click();
+    await edit.getByRole('button', { name: 'Atualizar' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Categoria atualizada.' });
+    await closeAlert(page);
+    edit = await editar();
+    await expect(edit.locator('ion-checkbox', { hasText: 'Portaria' })).toHaveJSProperty('checked', true);
+    await expect(edit.locator('ion-checkbox', { hasText: 'Administrador' })).toHaveJSProperty('checked', false);
+
+    expect((await categoriasDe(ADMIN)).find((c) => c.id_categoria === 5)!.grupos).toEqual([{ id_grupo: 3, titulo: 'Portaria' }]);
+    expect((await categoriasDe(OUTRO)).find((c) => c.id_categoria === 5)!.grupos).toEqual([{ id_grupo: 2, titulo: 'Administrador' }]);
   });
 
   test('narrow: the search keeps its width beside the status and "Nova categoria"', async ({ page }) => {

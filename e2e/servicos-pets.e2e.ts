@@ -225,6 +225,29 @@ test.describe('administration pets', () => {
     expect(put.body).toMatchObject({ nome: 'Mimi Siamesa', sexo: '2', quadra: 2, id_unidade: 201 });
   });
 
+  test('a resident\'s "Fêmea" (stored 0) goes back untouched; the block and unit selects say "Quadra" and "Unidade"', async ({ page }) => {
+    // Marta registers her pet on her own form, where "Fêmea" is 0.
+    const criado = await fetch(`${CONDO}/api/pets`, {
+      method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer demo-token-1006' },
+      body: JSON.stringify({ nome: 'Nina', id_especie: 2, cor: 'Cinza', sexo: 0, data_nascimento: '2022-04-01', raca: '', observacao: '', foto: '' }),
+    });
+    const { id_pet } = (await criado.json()) as { id_pet: number };
+    await openAs(page, '/pets-adm', ADMIN);
+    const lista = page.locator('app-pet-adm-list');
+    await lista.locator(`.pet[data-id="${id_pet}"]`).getByRole('link', { name: 'Editar' }).click();
+    const form = page.locator('app-pet-adm-form');
+    await expect(form.locator('ion-input[label="Nome"] input')).toHaveValue('Nina');
+    await expect(bloco(form, 0)).toHaveJSProperty('label', 'Quadra *');
+    await expect(bloco(form, 1)).toHaveJSProperty('label', 'Unidade *');
+    await expect(bloco(form, 1)).toHaveJSProperty('value', 201);
+    await fake.clearLog();
+    await form.getByRole('button', { name: 'Salvar Pet' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'O pet foi atualizado corretamente.' });
+    await closeAlert(page);
+    const [put] = await fake.log(`admin/pets/${id_pet}`, 'PUT');
+    expect(put.body).toMatchObject({ nome: 'Nina', sexo: 0, quadra: 2, id_unidade: 201 });
+  });
+
   test('delete and restore ask first; a refused delete says why', async ({ page }) => {
     await openAs(page, '/pets-adm', ADMIN);
     const lista = page.locator('app-pet-adm-list');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { alertText, closeAlert, expect, expectAccessible, fake, openAs, pickDate, pickFrom, pickOption, test } from './kit';
+import { CENTRAL, alertText, closeAlert, expect, expectAccessible, fake, openAs, pickDate, pickFrom, pickOption, test } from './kit';
 
 const MORADORA = 1001;
 const ADMIN = 1002;
@@ -216,6 +216,21 @@ test.describe('material exits', () => {
     expect(pdf.auth).toBe(`Bearer demo-token-${ADMIN}`);
     expect(pdf.query).toMatchObject({ status: '0' });
     for (const call of await fake.log()) expect(JSON.stringify([call.path, call.query])).not.toContain('demo-token');
+  });
+
+  test('a recorded exit is stamped on the condominium\'s wall clock, Manaus here', async ({ page }) => {
+    // 15:00 UTC is 11:00 in Manaus (and 12:00 in São Paulo, which a fixed UTC−3 would write).
+    await fake.patchConta({ condominios: { 10: { timezone: 'America/Manaus' } } });
+    await fetch(`${CENTRAL}/__test/clock`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: '2027-01-10T15:00:00.000Z' }),
+    });
+    await openAs(page, '/saida-materiais-adm', ADMIN);
+    const bicicleta = entrada(page, 'Bicicleta');
+    await bicicleta.getByRole('button', { name: 'Informar saída' }).click();
+    await modal(page).getByRole('button', { name: 'Confirmar saída' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Saída registrada.' });
+    await closeAlert(page);
+    await expect(bicicleta).toContainText('Saída em 10/01/2027 às 11:00');
   });
 
   test('at view level staff see the exits and the report, and record nothing', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Servers } from '../server';
 import { condoId, flagLevel, hasEditingRight, isAdmin, notFound, requireAdmin, requireFlag, requireFlagShow, role, signedIn } from '../guards';
 import { addSeed, clone, db, nextId, page, Row } from '../store';
-import { DIAS, tabelaHorario } from '../tabelas-horario';
+import { DIAS, idTabelaMudancas, tabelaHorario } from '../tabelas-horario';
 
 /**
  * Access administration: access routes and their per-block configurations, the route settings, visit reasons
@@ -114,6 +114,9 @@ addSeed('acesso', (db) => {
 /** Condominium tables; a resident's own window made by the recurring wizard is not one of them. */
 const tabelasDe = (who: Row) => (db.tabelas_horario as Row[]).filter((t) => t.id_condominio === condoId(who) && !t.personalizada);
 
+const ehDasMudancas = (t: Row) => t.id === idTabelaMudancas(Number(t.id_condominio));
+
+
 function tabelaUsadaPorMotivo(t: Row): boolean {
   return (db.motivos_visita_recorrente as Row[]).some((m) => m.id_condominio === t.id_condominio && Number(m.tabela_de_horario_id) === t.id);
 }
@@ -146,14 +149,8 @@ function lerTabela(b: Row, exigeNome: boolean): { ok: true; fields: Row } | { ok
   return Object.keys(errors).length ? { ok: false, errors } : { ok: true, fields };
 }
 
-/** The moves' weekly table of the condominium: the one its moves settings keep in `mudancas_tabela_horario`. */
-function tabelaDasMudancas(idCondominio: number): Row | undefined {
-  const tag = (db.configuracoes as Row[]).find((c) => c.id_condominio === idCondominio && c.tag === 'mudancas_tabela_horario');
-  return tag ? (db.tabelas_horario as Row[]).find((t) => t.id === Number(tag.value) && t.id_condominio === idCondominio) : undefined;
-}
-
 /** The moves settings store their table here too, under their own right (the settings hub's, over `config_mudanca`). */
-const configuraMudancas = (who: Row) => isAdmin(who) && hasEditingRight(who, 'config_mudanca');
+const escreveMudancas = (who: Row) => isAdmin(who) && hasEditingRight(who, 'config_mudanca');
 
 /** Reasons carry a copy of their table's name for the resident's list; keep it in step. */
 function refTabela(id: unknown): Row | null {
@@ -380,7 +377,8 @@ export function register({ condo }: Servers): void {
     const who = requireAdmin(req, reply);
     if (!who) return reply;
     const q = query(req);
-    const rows = tabelasDe(who);
+    // The moves' table is edited on the moves settings only.
+    const rows = tabelasDe(who).filter((t) => !ehDasMudancas(t));
     const paged = q.offset !== undefined || q.limit !== undefined;
     const search = text(q.search).toLowerCase();
     const found = paged ? page(rows, q, ['nome']) : rows.filter((t) => !search || text(t.nome).toLowerCase().includes(search));
@@ -398,9 +396,10 @@ export function register({ condo }: Servers): void {
   condo.post('/api/admin/tabela-horario', async (req, reply) => {
     const who = signedIn(req, reply);
     if (!who) return reply;
-    // The moves settings may create their own table (marked `uso` "mudancas") while the condominium has none.
-    const administra = (isAdmin(who) && flagLevel(who, 'config_tabela_horarios') === 1)
-      || (body(req).uso === 'mudancas' && configuraMudancas(who) && !tabelaDasMudancas(condoId(who)));
+    // `mudancas: 1` asks for the moves' table: the condominium's, never a resident's own window.
+    const mudancas = Number(body(req).mudancas) === 1;
+    if (mudancas && !escreveMudancas(who)) return reply.code(403).send({ message: 'Você não tem permissão para esta ação.' });
+    const administra = mudancas || (isAdmin(who) && flagLevel(who, 'config_tabela_horarios') === 1);
     const pessoal = !administra && role(who) === 'MORADOR';
     if (!administra && !pessoal && !requireFlag(req, reply, 'config_tabela_horarios')) return reply;
     const r = lerTabela(body(req), !pessoal);
@@ -411,12 +410,13 @@ export function register({ condo }: Servers): void {
     return tabelaOut(t);
   });
   condo.put('/api/admin/tabela-horario/:id', async (req, reply) => {
-    const quem = signedIn(req, reply);
-    if (!quem) return reply;
-    const daMudanca = configuraMudancas(quem) && tabelaDasMudancas(condoId(quem))?.id === idParam(req);
-    const who = daMudanca ? quem : requireFlag(req, reply, 'config_tabela_horarios');
+    const who = signedIn(req, reply);
     if (!who) return reply;
     const t = tabelasDe(who).find((x) => x.id === idParam(req));
+    // The moves' table under the moves settings' right, every other table under the time tables'.
+    if (t && ehDasMudancas(t)) {
+      if (!escreveMudancas(who)) return reply.code(403).send({ message: 'Você não tem permissão para esta ação.' });
+    } else if (!requireFlag(req, reply, 'config_tabela_horarios')) return reply;
     if (!t) return notFound(reply, 'Tabela de horário não encontrada.');
     const r = lerTabela(body(req), true);
     if (!r.ok) return invalid(reply, 'Verifique os dados da tabela.', r.errors);
@@ -429,6 +429,7 @@ export function register({ condo }: Servers): void {
     if (!who) return reply;
     const t = tabelasDe(who).find((x) => x.id === idParam(req));
     if (!t) return notFound(reply, 'Tabela de horário não encontrada.');
+    if (ehDasMudancas(t)) return invalid(reply, 'Esta tabela é a das mudanças e não pode ser excluída.');
     if (tabelaUsadaPorMotivo(t)) return invalid(reply, 'Esta tabela está sendo utilizada por um motivo de visita e não pode ser excluída.');
     if ((db.liberacoes_recorrentes as Row[]).some((l) => Number(l.tabela_de_horario_id) === t.id && on(l.valida))) {
       return invalid(reply, 'Esta tabela está sendo utilizada por liberações recorrentes e não pode ser excluída.');

@@ -71,7 +71,18 @@ function lida(c: Row): Row {
     recebimento: formatado(c.recebimento_raw), obsRecebimento: c.obsRecebimento ?? '',
     dataentrega: c.dataentrega, entrega: formatado(c.entrega_raw), nomeRetirada: c.nomeRetirada ?? '',
     rgRetirada: c.rgRetirada ?? '', obsEntrega: c.obsEntrega ?? '', foto: c.foto ? { foto: c.foto } : null,
+    id_morador_retirada: c.id_morador_retirada ?? null,
   };
+}
+
+/**
+ * The signed-in resident's parcels: those named to them, and those addressed to their unit alone, which any
+ * resident of the unit may collect.
+ */
+function doMorador(who: Row): Row[] {
+  const mine = Number(who.membership.id_referencia);
+  const unidade = moradorRow(mine)?.id_unidade ?? null;
+  return doCondominio(who).filter((c) => c.id_morador === mine || (!c.id_morador && unidade !== null && c.id_unidade === unidade));
 }
 
 function doCondominio(who: Row): Row[] {
@@ -174,8 +185,7 @@ export function register({ condo }: Servers): void {
     const who = signedIn(req, reply);
     if (!who) return reply;
     const q = query(req);
-    const mine = Number(who.membership.id_referencia);
-    const rows = porStatus(doCondominio(who).filter((c) => c.id_morador === mine), q.status)
+    const rows = porStatus(doMorador(who), q.status)
       .filter((c) => noPeriodo(c.recebimento_raw, q.recebimento_de, q.recebimento_ate))
       .filter((c) => !(q.entregue_de || q.entregue_ate) || (c.dataentrega > 0 && noPeriodo(c.entrega_raw, q.entregue_de, q.entregue_ate)));
     return paginar(rows, q, 20).map(lida);
@@ -183,11 +193,12 @@ export function register({ condo }: Servers): void {
   condo.get('/api/correspondencias/:id/qrcode', async (req, reply) => {
     const who = signedIn(req, reply);
     if (!who) return reply;
-    const c = doCondominio(who).find((x) => x.id === idParam(req) && x.id_morador === Number(who.membership.id_referencia));
+    const c = doMorador(who).find((x) => x.id === idParam(req));
     if (!c) return notFound(reply, 'Encomenda não encontrada.');
     if (!codigosLigados(who)) return invalid(reply, 'Este condomínio não usa código de retirada.');
     if (c.dataentrega !== -1) return invalid(reply, 'Esta encomenda já foi entregue.');
-    return codigoComFoto(c, c.id_morador);
+    // A unit's parcel gets a code for whichever resident shows it: the code names who collects.
+    return codigoComFoto(c, Number(who.membership.id_referencia));
   });
 
   condo.get('/api/admin/correspondencias', async (req, reply) => {
@@ -248,15 +259,21 @@ export function register({ condo }: Servers): void {
     if (!c) return notFound(reply, 'Encomenda não encontrada.');
     if (c.dataentrega !== -1) return invalid(reply, 'Esta encomenda já foi entregue.');
     const b = body(req);
+    let coletor: Row | undefined;
     if (codigosLigados(who)) {
+      // The verified code is what a hand-over needs here; name and RG come from the resident's record and may be empty.
       const codigo = texto(b.codigo).toUpperCase();
-      const issued = (db.codigos_correspondencia as Row[]).some((x) => x.id_correspondencia === c.id && x.codigo.toUpperCase() === codigo);
+      const issued = (db.codigos_correspondencia as Row[]).find((x) => x.id_correspondencia === c.id && x.codigo.toUpperCase() === codigo);
       if (!issued) return invalid(reply, 'Código de retirada não reconhecido para esta encomenda.');
+      coletor = moradorRow(issued.id_morador);
+    } else if (!texto(b.nomeRetirada) || !texto(b.rgRetirada)) {
+      return invalid(reply, 'Informe o nome e o RG de quem retirou.');
     }
-    if (!texto(b.nomeRetirada) || !texto(b.rgRetirada)) return invalid(reply, 'Informe o nome e o RG de quem retirou.');
     Object.assign(c, {
-      dataentrega: Math.floor(Date.now() / 1000), entrega_raw: agoraTexto(), nomeRetirada: texto(b.nomeRetirada),
-      rgRetirada: texto(b.rgRetirada), obsEntrega: texto(b.obsEntrega), id_usuario_entrega: Number(b.id_usuario_entrega) || 0,
+      dataentrega: Math.floor(Date.now() / 1000), entrega_raw: agoraTexto(),
+      nomeRetirada: texto(b.nomeRetirada) || texto(coletor?.nome), rgRetirada: texto(b.rgRetirada) || texto(coletor?.RG),
+      obsEntrega: texto(b.obsEntrega), id_usuario_entrega: Number(b.id_usuario_entrega) || 0,
+      id_morador_retirada: coletor?.id_morador ?? null,
     });
     return lida(c);
   });

@@ -16,6 +16,7 @@ import { condoId, flagLevel, isAdmin, notFound, requireFlag, requireFlagShow, ro
 import { body, query } from '../requests';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
+import { idTabelaMudancas } from '../tabelas-horario';
 import { moradorBusca } from './30-shared-media';
 import { pdfLinhas } from './85-reservas';
 
@@ -113,7 +114,7 @@ function limite(idCondominio: number, tag: string): number | null {
 }
 
 function tabela(idCondominio: number): Row | null {
-  const id = Number(setting(idCondominio, 'mudancas_tabela_horario'));
+  const id = idTabelaMudancas(idCondominio);
   if (!id) return null;
   return (db.tabelas_horario as Row[]).find((t) => t.id === id && t.id_condominio === idCondominio) ?? null;
 }
@@ -134,7 +135,7 @@ function mudancaOut(m: Row): Row {
     categoria: cat ? { id: cat.id, descricao: cat.descricao } : null,
     data: br(m.data), inicio: m.inicio, fim: m.fim, data_mudanca: m.data,
     aprovado: m.aprovado,
-    passada: m.data < hoje(m.id_condominio),
+    passada: passada(m),
     deleted_at: m.deleted_at,
     sugestao_data: br(m.sugestao?.data), sugestao_inicio: m.sugestao?.inicio ?? '', sugestao_fim: m.sugestao?.fim ?? '',
     last_ticket: last ? clone(last) : null,
@@ -158,7 +159,9 @@ function daRota(req: FastifyRequest, who: Row): Row | null {
 }
 
 const ultimaPorAdmin = (m: Row) => Number(m.tickets[m.tickets.length - 1]?.is_admin) === 1;
-const passada = (m: Row) => m.data < hoje(m.id_condominio);
+/** The day a move now stands for: a pending suggestion's day, else the requested one. */
+const diaEmJogo = (m: Row): string => (m.aprovado === 2 && m.sugestao?.data ? m.sugestao.data : m.data);
+const passada = (m: Row) => diaEmJogo(m) < hoje(m.id_condominio);
 const minha = (m: Row, who: Row) => m.id_usuario_condominio === who.id_usuario_condominio
   || (role(who) === 'MORADOR' && Number(who.membership?.id_referencia) === m.id_morador);
 

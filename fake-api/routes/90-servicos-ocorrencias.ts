@@ -115,18 +115,28 @@ function categoriasDoCondominio(who: Row): Row[] {
   return (db.ocorrencia_categorias as Row[]).filter((c) => c.id_condominio === null || c.id_condominio === condoId(who));
 }
 
-function categoriaOut(c: Row): Row {
-  const grupos = (c.grupos as number[]).map((id) => {
-    const g = (db.grupos as Row[]).find((x) => x.id_grupo === id && x.id_condominio === c.id_condominio);
+/**
+ * A category's notification groups as `who`'s condominium sees them: a category of no condominium is shared by
+ * all, so it keeps one list per condominium (`grupos_por_condominio`); a condominium's own keeps `grupos`.
+ */
+function gruposDe(c: Row, who: Row): number[] {
+  if (c.id_condominio) return c.grupos as number[];
+  return ((c.grupos_por_condominio ?? {}) as Record<string, number[]>)[condoId(who)] ?? [];
+}
+
+function categoriaOut(c: Row, who: Row): Row {
+  const grupos = gruposDe(c, who).map((id) => {
+    const g = (db.grupos as Row[]).find((x) => x.id_grupo === id && x.id_condominio === condoId(who));
     return { id_grupo: id, titulo: g?.titulo ?? '' };
   });
-  return { ...clone(c), grupos };
+  const { grupos_por_condominio: _porCondominio, ...rest } = clone(c);
+  return { ...rest, grupos };
 }
 
 const protegida = (c: Row) => !c.id_condominio || c.id_categoria < 12;
 
 /** Residents see and write their own incidents at their level; staff all of the condominium's at theirs. */
-function escopo(req: FastifyRequest, reply: FastifyReply, write: boolean): { who: Row; staff: boolean } | null {
+function escopo(req: FastifyRequest, reply: FastifyReply, write: boolean): Escopo | null {
   const who = signedIn(req, reply);
   if (!who) return null;
   const staff = who.membership?.tipo_usuario !== 'MORADOR';
@@ -136,6 +146,17 @@ function escopo(req: FastifyRequest, reply: FastifyReply, write: boolean): { who
     return null;
   }
   return { who, staff };
+}
+
+type Escopo = { who: Row; staff: boolean };
+
+/**
+ * The administration's incidents: staff, administrators and residents in an "admin" group alike, by
+ * `config_ocorrencia` (1 or 2 reads, 1 writes), never by their resident flag.
+ */
+function escopoAdm(req: FastifyRequest, reply: FastifyReply, write: boolean): Escopo | null {
+  const who = write ? requireFlag(req, reply, 'config_ocorrencia') : requireFlagShow(req, reply, 'config_ocorrencia');
+  return who ? { who, staff: true } : null;
 }
 
 function visivel(o: Row, who: Row, staff: boolean): boolean {
@@ -148,7 +169,8 @@ addSeed('servicos-ocorrencias', (db) => {
   db.arquivos['ocorrencia-semente.png'] = { mime: 'image/png', data: PNG };
   db.ocorrencia_categorias = [
     ...['Barulho', 'Manutenção', 'Segurança', 'Limpeza', 'Outros'].map((desc_categoria, i) => ({
-      id_categoria: i + 1, id_condominio: null, desc_categoria, observacao: desc_categoria, grupos: [] as number[], deleted_at: null,
+      id_categoria: i + 1, id_condominio: null, desc_categoria, observacao: desc_categoria, grupos: [] as number[],
+      grupos_por_condominio: {} as Record<string, number[]>, deleted_at: null,
     })),
     { id_categoria: 12, id_condominio: 10, desc_categoria: 'Vazamento', observacao: 'Vazamento', grupos: [3], deleted_at: null },
     { id_categoria: 13, id_condominio: 10, desc_categoria: 'Estacionamento', observacao: 'Estacionamento', grupos: [3, 9], deleted_at: null },
@@ -190,8 +212,9 @@ export function register({ condo }: Servers): void {
       .map((c) => ({ id_categoria: c.id_categoria, desc_categoria: c.desc_categoria }));
   });
 
-  condo.get('/api/ocorrencias', async (req, reply) => {
-    const e = escopo(req, reply, false);
+  type Ler = (req: FastifyRequest, reply: FastifyReply, write: boolean) => Escopo | null;
+  const lista = (ler: Ler, limitPadrao: number) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const e = ler(req, reply, false);
     if (!e) return reply;
     const q = query(req);
     const search = String(q.search ?? '').trim().toLowerCase();
@@ -202,20 +225,20 @@ export function register({ condo }: Servers): void {
       .filter((o) => !search || String(o.titulo_ocorrencia).toLowerCase().includes(search))
       .sort((a, b) => b.id_ocorrencia - a.id_ocorrencia);
     const offset = Number(q.offset ?? 0) || 0;
-    const limit = Number(q.limit ?? 12) || 12;
+    const limit = Number(q.limit ?? limitPadrao) || limitPadrao;
     return rows.slice(offset, offset + limit).map(ocorrenciaOut);
-  });
+  };
 
-  condo.get('/api/ocorrencias/:id', async (req, reply) => {
-    const e = escopo(req, reply, false);
+  const uma = (ler: Ler) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const e = ler(req, reply, false);
     if (!e) return reply;
     const o = (db.ocorrencias as Row[]).find((x) => x.id_ocorrencia === idParam(req));
     if (!o || !visivel(o, e.who, e.staff)) return notFound(reply, 'Ocorrência não encontrada.');
     return ocorrenciaOut(o);
-  });
+  };
 
-  condo.post('/api/ocorrencias', async (req, reply) => {
-    const e = escopo(req, reply, true);
+  const cria = (ler: Ler) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const e = ler(req, reply, true);
     if (!e) return reply;
     const b = body(req);
     const errors: Row = {};
@@ -260,10 +283,10 @@ export function register({ condo }: Servers): void {
     };
     (db.ocorrencias as Row[]).push(o);
     return reply.code(201).send(ocorrenciaOut(o));
-  });
+  };
 
-  condo.post('/api/ocorrencias/:id/tickets', async (req, reply) => {
-    const e = escopo(req, reply, true);
+  const responde = (ler: Ler) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const e = ler(req, reply, true);
     if (!e) return reply;
     const o = (db.ocorrencias as Row[]).find((x) => x.id_ocorrencia === idParam(req));
     if (!o || !visivel(o, e.who, e.staff)) return notFound(reply, 'Ocorrência não encontrada.');
@@ -283,7 +306,17 @@ export function register({ condo }: Servers): void {
     o.id_situacao = situacao;
     o.alterado = agora;
     return reply.code(201).send({});
-  });
+  };
+
+  // The resident's own incidents (staff reading here see the condominium's); the administration's under admin/.
+  condo.get('/api/ocorrencias', lista(escopo, 12));
+  condo.get('/api/ocorrencias/:id', uma(escopo));
+  condo.post('/api/ocorrencias', cria(escopo));
+  condo.post('/api/ocorrencias/:id/tickets', responde(escopo));
+  condo.get('/api/admin/ocorrencias', lista(escopoAdm, 20));
+  condo.get('/api/admin/ocorrencias/:id', uma(escopoAdm));
+  condo.post('/api/admin/ocorrencias', cria(escopoAdm));
+  condo.post('/api/admin/ocorrencias/:id/tickets', responde(escopoAdm));
 
   // The work order: a short-lived address without any token; the bearer header is checked when it is made.
   condo.get('/api/admin/ocorrencias/:id/ordem-servico', async (req, reply) => {
@@ -315,7 +348,7 @@ export function register({ condo }: Servers): void {
       .filter((c) => !search || String(c.desc_categoria).toLowerCase().includes(search));
     const offset = Number(q.offset ?? 0) || 0;
     const limit = Number(q.limit ?? 20) || 20;
-    return rows.slice(offset, offset + limit).map(categoriaOut);
+    return rows.slice(offset, offset + limit).map((c) => categoriaOut(c, who));
   });
 
   function gruposValidos(who: Row, grupos: unknown): number[] | null {
@@ -340,7 +373,7 @@ export function register({ condo }: Servers): void {
       grupos: grupos!, deleted_at: null,
     };
     (db.ocorrencia_categorias as Row[]).push(c);
-    return reply.code(201).send(categoriaOut(c));
+    return reply.code(201).send(categoriaOut(c, who));
   });
 
   function categoriaDaRota(req: FastifyRequest, who: Row): Row | undefined {
@@ -360,10 +393,11 @@ export function register({ condo }: Servers): void {
     else if (protegida(c) && titulo !== c.desc_categoria) errors.desc_categoria = ['O título desta categoria não pode ser alterado.'];
     if (!grupos) errors.grupos = ['Grupo inválido.'];
     if (Object.keys(errors).length) return reply.code(422).send(errors);
-    // A category of no condominium is shared: its groups are kept per condominium in the same record here.
     c.desc_categoria = titulo;
-    c.grupos = grupos!;
-    return categoriaOut(c);
+    // A shared category changes only this condominium's groups.
+    if (c.id_condominio) c.grupos = grupos!;
+    else c.grupos_por_condominio = { ...(c.grupos_por_condominio ?? {}), [condoId(who)]: grupos! };
+    return categoriaOut(c, who);
   });
 
   condo.delete('/api/admin/ocorrencia-categorias/:id', async (req, reply) => {

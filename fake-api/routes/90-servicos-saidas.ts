@@ -1,4 +1,5 @@
 /* Material exits: the resident's authorisations and the exits staff record (condominium server). */
+import { tzOffset } from '@date-fns/tz';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { condoId, flagLevel, notFound, requireFlag, requireFlagShow, signedIn } from '../guards';
 import type { Servers } from '../server';
@@ -62,10 +63,17 @@ function foto(v: unknown): Row | null {
   return f && typeof f === 'object' && typeof f.url === 'string' && f.url ? { id: f.id ?? null, url: f.url } : null;
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in São Paulo, from the test clock when one is set. */
-function agoraNoCondominio(): string {
+/** The condominium's zone, as the moves read it: its `timezone`, São Paulo when empty or unknown. */
+function zonaDe(idCondominio: number): string {
+  const c = (db.condominios as Row[]).find((x) => x.id_condominio === idCondominio);
+  const zone = String(c?.timezone || 'America/Sao_Paulo');
+  return Number.isFinite(tzOffset(zone, new Date(0))) ? zone : 'America/Sao_Paulo';
+}
+
+/** "YYYY-MM-DD HH:mm:ss" on the condominium's wall clock, from the test clock when one is set. */
+function agoraNoCondominio(idCondominio: number): string {
   const ms = typeof db.relogio_agora === 'number' ? db.relogio_agora : Date.now();
-  const iso = new Date(ms - 3 * 3600 * 1000).toISOString();
+  const iso = new Date(ms + tzOffset(zonaDe(idCondominio), new Date(ms)) * 60_000).toISOString();
   return `${iso.slice(0, 10)} ${iso.slice(11, 19)}`;
 }
 
@@ -163,7 +171,7 @@ export function register({ condo }: Servers): void {
     const s = saidasDe(who).find((x) => x.id === idParam(req));
     if (!s) return notFound(reply, 'Saída não encontrada.');
     if (s.data_saida) return reply.code(422).send({ message: 'Esta saída já foi registrada.' });
-    s.data_saida = agoraNoCondominio();
+    s.data_saida = agoraNoCondominio(condoId(who));
     s.foto_material_retirada = foto(body(req).foto_material_retirada);
     const nome = (db.usuarios as Row[]).find((u) => u.id_usuario === who.membership?.id_usuario)?.nome ?? '';
     s.autor = { nome };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigMudancas, configDe, problemasConfig, tabelaDe, tagsDe } from './configuracao';
+import { ConfigMudancas, configDe, problemasConfig, tabelaDasMudancas, tabelaDe, tagsDe } from './configuracao';
 
 const STORED = [
   { tag: 'mudancas_antecedencia_minima_agendamento', value: '0' },
@@ -42,8 +42,30 @@ describe('move settings', () => {
   it('sends each day as 1/0 with "HH:mm", closed days at 00:00, and keeps the stored name', () => {
     const t = tabelaDe(config(), TABELA);
     expect(t).toMatchObject({ nome: 'Mudanças', segunda: 1, segundaInicio: '08:00', segundaFim: '18:00', terca: 0, tercaInicio: '00:00',
-      feriado: 0, uso: 'mudancas' });
+      feriado: 0, mudancas: 1 });
     expect(tabelaDe(config(), null).nome).toBe('Mudanças');
+  });
+
+  it('sends back what it does not show as it was read: holidays, their hours, the default flag, the linked reason', () => {
+    const motivo = { motivo: 'Mudança', acionador: 8, prestador: true, categoria_id: 3, id_rota: 2 };
+    const lida = { ...TABELA, feriado: 1, feriadoInicio: '09:00', feriadoFim: '13:00', isTabelaPadrao: 1, motivo };
+    expect(tabelaDe(config(), lida)).toMatchObject({ feriado: 1, feriadoInicio: '09:00', feriadoFim: '13:00', isTabelaPadrao: 1, motivo,
+      segunda: 1, segundaInicio: '08:00' });
+    // What the screen shows wins over what was read.
+    const fechada = config();
+    fechada.dias.segunda = { aberto: false, inicio: '', fim: '' };
+    expect(tabelaDe(fechada, lida)).toMatchObject({ segunda: 0, segundaInicio: '00:00', segundaFim: '00:00' });
+  });
+
+  it('reads a tag naming a table that is gone as no table yet; other failures still fail', async () => {
+    const tabela = { id: 9, segunda: 1 };
+    const get = (falha?: unknown) => (id: number) => (falha ? Promise.reject(falha) : Promise.resolve({ ...tabela, id }));
+    expect(await tabelaDasMudancas(get(), null)).toBeNull();
+    expect(await tabelaDasMudancas(get(), 9)).toEqual(tabela);
+    expect(await tabelaDasMudancas(get({ status: 404, data: { message: 'Tabela de horário não encontrada.' } }), 9)).toBeNull();
+    for (const falha of [{ status: 500, data: {} }, { status: 0, data: {} }, new TypeError('x')]) {
+      await expect(tabelaDasMudancas(get(falha), 9)).rejects.toBe(falha);
+    }
   });
 
   it('stores the filled tags as whole numbers with the table id, and lists the emptied ones for deletion', () => {

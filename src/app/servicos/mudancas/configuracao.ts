@@ -1,4 +1,5 @@
 import { DIAS_SEMANA, DiaSemana, TabelaHorario, diaAberto, horaHHmm, novaTabelaHorario, tabelaParaEnvio } from '@acesso/tabela-horario';
+import { isApiError } from '@core/api-request.service';
 import { Configuracao, settingText } from '@shared/kit/settings';
 import { TAG_CANCELAMENTO, TAG_MAXIMO, TAG_MINIMO, TAG_TABELA, TAG_TERMOS } from './agenda';
 
@@ -53,21 +54,22 @@ export function problemasConfig(c: ConfigMudancas): string[] {
   return out;
 }
 
-/** The table body: each day's switch as 1/0 and its window "HH:mm" (a closed day at 00:00), no holidays. */
+/**
+ * The table body: each day's switch as 1/0 and its window "HH:mm" (a closed day at 00:00). What this screen
+ * does not show (holidays and their hours, the default flag, the linked reason) goes back as it was read, so a
+ * save never undoes what the visit time-table screens set.
+ */
 export function tabelaDe(c: ConfigMudancas, lida: TabelaHorario | null): TabelaHorario {
-  const t: TabelaHorario = { ...novaTabelaHorario(), nome: String(lida?.nome ?? '') || NOME_TABELA };
+  const t: TabelaHorario = { ...novaTabelaHorario(), ...(lida ?? {}), nome: String(lida?.nome ?? '') || NOME_TABELA };
   for (const dia of DIAS_SEMANA) {
     const d = c.dias[dia];
     t[dia] = d.aberto ? 1 : 0;
     t[`${dia}Inicio`] = d.aberto ? d.inicio : 0;
     t[`${dia}Fim`] = d.aberto ? d.fim : 0;
   }
-  // Named as the moves' table: the back end lets the moves settings' right create it (and no other table).
-  return { ...tabelaParaEnvio(t), uso: USO_MUDANCAS };
+  // Marked as the moves' table: the condominium's, whoever of the administration stores it.
+  return { ...tabelaParaEnvio(t), mudancas: 1 };
 }
-
-/** The mark of the moves' own weekly table in a table the settings create. */
-export const USO_MUDANCAS = 'mudancas';
 
 /** The tags to store (with the table's id) and the emptied ones to delete. */
 export function tagsDe(c: ConfigMudancas, idTabela: number): { salvar: Record<string, string | number>; apagar: string[] } {
@@ -81,4 +83,18 @@ export function tagsDe(c: ConfigMudancas, idTabela: number): { salvar: Record<st
     else salvar[tag] = tag === TAG_TERMOS ? v : Number(v);
   }
   return { salvar, apagar };
+}
+
+/**
+ * The moves' table that the settings name. A tag naming a table that is gone (404) reads as no table yet: the
+ * settings screen then opens empty and its save stores a new one, and the date screens wait for it.
+ */
+export async function tabelaDasMudancas(get: (id: number) => Promise<TabelaHorario>, id: number | null): Promise<TabelaHorario | null> {
+  if (id === null) return null;
+  try {
+    return await get(id);
+  } catch (err) {
+    if (isApiError(err) && err.status === 404) return null;
+    throw err;
+  }
 }

@@ -10,6 +10,7 @@ import {
   RegrasDias, SEM_TABELA, TAGS_MUDANCA, TAG_MAXIMO, TAG_MINIMO, TAG_TERMOS, checarHoras, diaBr, idTabela, janelaDoDia, lerLimite,
   tabelaConfigurada,
 } from './agenda';
+import { tabelaDasMudancas } from './configuracao';
 
 /** The two steps' values: the day and the window on the condominium's clock, and the remark. */
 export interface ValoresData {
@@ -80,7 +81,7 @@ export abstract class PassosData {
       const config = (await this.settingsService.list({ keys: TAGS_MUDANCA })) ?? [];
       this.config.set(config);
       const id = idTabela(config);
-      this.tabela.set(id === null ? null : await this.tabelas.get(id));
+      this.tabela.set(await tabelaDasMudancas((n) => this.tabelas.get(n), id));
     } catch (err) {
       if (!(err && typeof err === 'object' && 'status' in err)) throw err;
       this.falhou.set(true);

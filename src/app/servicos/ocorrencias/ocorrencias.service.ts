@@ -6,7 +6,11 @@ import {
   TicketEscrito,
 } from './ocorrencia';
 
-/** Incidents: one call per endpoint, each resolving to the answer's body. The server scopes lists by role. */
+/**
+ * Incidents: one call per endpoint, each resolving to the answer's body. The resident's screens read their own
+ * incidents; the administration's read and write the condominium's under `admin/`, by `config_ocorrencia` alone,
+ * so a resident of an administration group is served there as staff are.
+ */
 @Injectable({ providedIn: 'root' })
 export class OcorrenciasService {
   private readonly api = inject(ApiRequestService);
@@ -29,6 +33,22 @@ export class OcorrenciasService {
 
   async ticketSave(ticket: TicketEscrito): Promise<unknown> {
     return (await this.api.apiServer(apiPath`ocorrencias/${ticket.id_ocorrencia}/tickets`, { ...ticket }, 'POST')).data;
+  }
+
+  async adminList(params: OcorrenciaListParams): Promise<Ocorrencia[]> {
+    return (await this.api.apiServer<Ocorrencia[]>('admin/ocorrencias', { ...params })).data;
+  }
+
+  async adminGet(id_ocorrencia: number): Promise<Ocorrencia> {
+    return (await this.api.apiServer<Ocorrencia>(apiPath`admin/ocorrencias/${id_ocorrencia}`)).data;
+  }
+
+  async adminSave(ocorrencia: NovaOcorrenciaAdmin): Promise<Ocorrencia> {
+    return (await this.api.apiServer<Ocorrencia>('admin/ocorrencias', { ...ocorrencia }, 'POST')).data;
+  }
+
+  async adminTicketSave(ticket: TicketEscrito): Promise<unknown> {
+    return (await this.api.apiServer(apiPath`admin/ocorrencias/${ticket.id_ocorrencia}/tickets`, { ...ticket }, 'POST')).data;
   }
 
   async situacoes(): Promise<SituacaoOcorrencia[]> {

@@ -71,8 +71,9 @@ describe('pet form checks and administration actions', () => {
     expect(acoesPetAdmin({ id_pet: 1, nome: 'X', foto: '', ...marks } as PetEntrada)).toBe(acoes);
   });
 
-  it.each([[1, '1'], ['1', '1'], [2, '2'], ['2', '2'], [0, ''], [null, ''], ['x', '']])(
-    'a stored sex %p selects "%s" in the administration form', (v, sel) => {
+  // A value the select does not offer (a resident's "Fêmea" is 0) is kept, so an untouched save sends it back.
+  it.each([[1, '1'], ['1', '1'], [2, '2'], ['2', '2'], [0, 0], ['0', '0'], [null, ''], [undefined, '']])(
+    'a stored sex %p is held as %p by the administration form', (v, sel) => {
       expect(sexoAdmin(v)).toBe(sel);
     });
 });

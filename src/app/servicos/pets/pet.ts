@@ -70,8 +70,11 @@ export interface PetAdminEscrita {
   nome: string;
   id_especie: number | null;
   cor: string;
-  /** "" when the stored value is neither (a resident's 0): sent back as it shows. */
-  sexo: '1' | '2' | '';
+  /**
+   * "1" or "2" as the select offers them, "" while nothing was chosen; a stored value the select does not offer
+   * (a resident's "Fêmea" is 0) is kept as read, so an untouched save sends it back.
+   */
+  sexo: '1' | '2' | '' | number | string;
   data_nascimento: string;
   quadra: number | null;
   id_unidade: number | null;
@@ -140,8 +143,13 @@ export function acoesPetAdmin(p: PetEntrada): 'editar' | 'restaurar' | 'nenhuma'
   return petSemAcoes(p) ? 'nenhuma' : 'editar';
 }
 
-/** The administration's sex select holds "1" or "2"; any other stored value (a resident's 0) selects nothing. */
-export function sexoAdmin(sexo: unknown): '1' | '2' | '' {
-  const s = String(sexo ?? '');
-  return s === '1' || s === '2' ? s : '';
+/**
+ * The administration's sex select holds "1" or "2". Any other stored value (a resident's 0) selects nothing
+ * but is kept as it was read; only a missing one is "".
+ */
+export function sexoAdmin(sexo: unknown): PetAdminEscrita['sexo'] {
+  if (sexo === null || sexo === undefined) return '';
+  const s = String(sexo);
+  if (s === '1' || s === '2') return s;
+  return typeof sexo === 'number' || typeof sexo === 'string' ? sexo : '';
 }

@@ -58,7 +58,8 @@ export class CorrespondenciasEditPage implements OnInit {
   protected readonly runner = inject(ActionRunner);
   modal?: HTMLIonModalElement;
 
-  readonly correspondencia = input.required<Correspondencia>();
+  // Missing when the screen is opened by its address alone: then it says there is no parcel and hands nothing over.
+  readonly correspondencia = input<Correspondencia | null>();
   /** The collector named by a code the list already read; with it, the code itself. */
   readonly id_morador = input<number | null>(null);
   readonly codigo = input('');
@@ -94,7 +95,7 @@ export class CorrespondenciasEditPage implements OnInit {
     if (!text) return;
     const lido = lerCodigo(text)!;
     this.search.set('');
-    if (lido.completo && lido.encomenda !== this.correspondencia().id) {
+    if (lido.completo && lido.encomenda !== this.correspondencia()?.id) {
       await this.alerts.default('Ops', paragraphs([MSG_OUTRA_ENCOMENDA]));
     } else if (lido.completo) {
       void this.carregarMorador(lido.morador!, text);
@@ -104,6 +105,8 @@ export class CorrespondenciasEditPage implements OnInit {
   }
 
   async entregar(): Promise<void> {
+    const parcel = this.correspondencia();
+    if (!parcel) return;
     const codigoMode = this.codigoMode();
     const morador = this.morador.value() ?? null;
     if (codigoMode && !morador) {
@@ -118,7 +121,7 @@ export class CorrespondenciasEditPage implements OnInit {
     }
     const result = await this.runner.run({
       loading: 'Efetuando retirada...',
-      call: () => this.service.adminEntrega(this.correspondencia().id, body),
+      call: () => this.service.adminEntrega(parcel.id, body),
       success: { header: 'Sucesso', message: 'Entrega efetuada com sucesso!' },
       errorStyle: 'entries',
       fallback: FALLBACK_CONEXAO,

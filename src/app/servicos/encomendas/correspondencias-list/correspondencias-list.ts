@@ -78,6 +78,8 @@ export class CorrespondenciasListPage implements OnInit {
   private readonly busca = load<Correspondencia>();
 
   readonly list = new PagedList<Correspondencia>((p) => this.fetch(p), 10);
+  /** The filters the rows on screen were read with. */
+  private filtroLido = { id_quadra: 0, id_unidade: 0, status: 0 };
 
   readonly aguardando = aguardando;
   readonly foto = fotoCorrespondencia;
@@ -105,9 +107,16 @@ export class CorrespondenciasListPage implements OnInit {
   }
 
   private fetch(p: PageParams): Promise<Correspondencia[]> {
-    return this.service.adminList({
-      search: '', offset: p.offset, limit: p.limit, id_quadra: this.quadra(), id_unidade: this.unidade(), status: this.status(),
-    });
+    const filtro = { id_quadra: this.quadra(), id_unidade: this.unidade(), status: this.status() };
+    const lido = this.filtroLido;
+    if (p.offset > 0 && (filtro.id_quadra !== lido.id_quadra || filtro.id_unidade !== lido.id_unidade || filtro.status !== lido.status)) {
+      // A block chosen since the rows were read (it reloads nothing by itself): this load starts the new filter's
+      // paging over instead of appending its rows at the old filter's offset. The reload supersedes this page.
+      void this.list.reload();
+      return Promise.resolve([]);
+    }
+    this.filtroLido = filtro;
+    return this.service.adminList({ search: '', offset: p.offset, limit: p.limit, ...filtro });
   }
 
   private async recarregarFiltro(): Promise<void> {

@@ -22,14 +22,18 @@ import { Correspondencia, aguardando } from '../correspondencia';
 export class CorrespondenciasViewPage {
   private readonly rotulos = inject(RotuloUnidadeService);
   private readonly location = inject(Location);
-  readonly correspondencia = input.required<Correspondencia>();
+  // Missing when the screen is opened by its address alone: then it says there is no parcel.
+  readonly correspondencia = input<Correspondencia | null>();
   modal?: HTMLIonModalElement;
 
-  readonly entregue = computed(() => !aguardando(this.correspondencia()));
-  readonly destinatario = computed(() => ucFirstLetter(this.correspondencia().morador?.nome ?? ''));
+  readonly entregue = computed(() => {
+    const c = this.correspondencia();
+    return !!c && !aguardando(c);
+  });
+  readonly destinatario = computed(() => ucFirstLetter(this.correspondencia()?.morador?.nome ?? ''));
   readonly unidade = computed(() => {
     const rotulo = this.rotulos.get().map((r) => ucFirstLetter(r.toLowerCase())) as [string, string];
-    const u = this.correspondencia().morador?.unidade;
+    const u = this.correspondencia()?.morador?.unidade;
     return unidadeTexto(rotulo, u ? { lote: u.lote ?? '', descLote: u.descLote, quadra: u.quadra ? { descricao: u.quadra.descricao ?? '' } : null } : null);
   });
 

@@ -28,7 +28,7 @@ import { PermissionsStore } from '@shared/kit/permissions.store';
 import { Configuracao } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
 import { TAGS_MUDANCA, idTabela } from '../agenda';
-import { ConfigMudancas, NOMES_DIAS, configDe, problemasConfig, tabelaDe, tagsDe } from '../configuracao';
+import { ConfigMudancas, NOMES_DIAS, configDe, problemasConfig, tabelaDasMudancas, tabelaDe, tagsDe } from '../configuracao';
 
 interface Lido {
   settings: Configuracao[];
@@ -78,7 +78,7 @@ export class MudancasConfigPage implements OnInit {
     const lido = await this.leitura.run(async () => {
       const settings = (await this.settingsService.list({ keys: TAGS_MUDANCA })) ?? [];
       const id = idTabela(settings);
-      return { settings, tabela: id === null ? null : await this.tabelas.get(id) };
+      return { settings, tabela: await tabelaDasMudancas((n) => this.tabelas.get(n), id) };
     }, { overlay: 'Carregando...' });
     if (!lido.ok) return;
     const { settings, tabela } = lido.value;

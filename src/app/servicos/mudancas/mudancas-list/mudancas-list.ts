@@ -90,10 +90,18 @@ export class MudancasListPage implements OnInit {
     addIcons({ add, cogOutline, search, calendarOutline, checkmark, close, fileTrayOutline, documentTextOutline });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     void this.permissions.load().then((r) => this.canEdit.set(r.can('config_mudanca'))).catch(() => undefined);
     void this.blocos.loadQuadras();
-    await this.buscar();
+    this.aplicados.set(this.filtros());
+  }
+
+  /**
+   * Read on every entry, the first included, with the filters last applied: a request made on "Nova mudança"
+   * is there on the way back.
+   */
+  async ionViewWillEnter(): Promise<void> {
+    await this.list.reload();
   }
 
   escolherQuadra(value: unknown): void {

@@ -92,7 +92,7 @@ export class OcorrenciaAdmCreatePage implements OnInit {
       validationHeader: 'Atenção',
       validate: () => problemasNovaAdmin(this.form()).slice(0, 1),
       loading: 'Enviando ocorrência...',
-      call: () => this.service.save(novaAdminBody(this.form())),
+      call: () => this.service.adminSave(novaAdminBody(this.form())),
       success: { header: 'Sucesso', message: 'Ocorrência cadastrada.' },
     });
     if (result.ok) await fecharTela(this, this.location, { refresh: true });

@@ -44,7 +44,7 @@ export class OcorrenciaAdmViewPage implements OnInit {
     const id = this.id_ocorrencia();
     if (!id) return;
     // A failed read keeps the placeholders.
-    await this.leitura.run(() => this.service.get(id));
+    await this.leitura.run(() => this.service.adminGet(id));
   }
 
   async zoom(urls: string[], initialSlide: number): Promise<void> {

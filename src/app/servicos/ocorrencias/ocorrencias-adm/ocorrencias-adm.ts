@@ -49,7 +49,7 @@ export class OcorrenciaAdmListPage {
 
   readonly situacoes = computed(() => this.leituraSituacoes.value() ?? []);
   readonly situacao = signal(0);
-  readonly list = new PagedList<Ocorrencia>((p) => this.service.list({
+  readonly list = new PagedList<Ocorrencia>((p) => this.service.adminList({
     offset: p.offset, limit: p.limit, search: p.search ?? '', id_situacao: Number(p['id_situacao'] ?? 0),
   }), OCORRENCIAS_ADM_POR_PAGINA, 600, { emptySearch: true });
   readonly podeEditar = computed(() => this.permissions.rights.can('config_ocorrencia'));

@@ -84,7 +84,7 @@ export class TicketAdmCreatePage implements OnInit {
     const pictures = this.modo().fotos ? this.pictures() : [];
     const result = await this.runner.run({
       loading: 'Enviando ticket...',
-      call: () => this.service.ticketSave(ticketBody(id, this.situacao(), this.descricao(), pictures)),
+      call: () => this.service.adminTicketSave(ticketBody(id, this.situacao(), this.descricao(), pictures)),
       success: { header: 'Sucesso', message: 'Ticket enviado.' },
     });
     if (result.ok) await fecharTela(this, this.location, { refresh: true });

@@ -77,7 +77,7 @@ export const PETS_ADM = '/pets-adm';
         </ion-item>
         <app-campo-data label="Data Nascimento" apresentacao="date" ordem="YYYY/MM/DD" [anos]="anos" [valor]="v().data_nascimento"
           (valorChange)="form.setField('data_nascimento', $event)" />
-        <app-quadra-unidade-select [admin]="true" [required]="true" [quadra]="v().quadra" [unidade]="v().id_unidade"
+        <app-quadra-unidade-select [admin]="true" [required]="true" [rotulos]="rotulos" [quadra]="v().quadra" [unidade]="v().id_unidade"
           (quadraChange)="form.setField('quadra', $event)" (unidadeChange)="form.setField('id_unidade', $event)" />
       }
       <ion-item>
@@ -125,6 +125,8 @@ export class PetAdmFormPage {
   readonly mostraControles = computed(() => !this.edicao || this.registro.loaded());
   private lido = false;
   protected readonly anos = ANOS_PET;
+  /** This form's own words, whatever the condominium calls its blocks and units. */
+  protected readonly rotulos = ['Quadra', 'Unidade'] as const;
 
   constructor() {
     addIcons({ addCircleOutline });

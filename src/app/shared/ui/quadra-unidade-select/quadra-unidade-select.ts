@@ -52,6 +52,8 @@ export class QuadraUnidadeSelectComponent implements OnInit {
   readonly todas = input(false);
   /** Reads through the administration's endpoints. */
   readonly admin = input(false);
+  /** Fixed captions for a screen whose words are its own, not the condominium's (the pet forms' "Quadra" / "Unidade"). */
+  readonly rotulos = input<readonly [string, string] | null>(null);
 
   protected readonly dados = new QuadraUnidades({ admin: () => this.admin() });
   protected readonly lote = loteDe;
@@ -72,7 +74,8 @@ export class QuadraUnidadeSelectComponent implements OnInit {
   }
 
   protected rotulo(i: 0 | 1): string {
-    return (this.required() ? `${this.dados.rotulos[i]} *` : this.dados.rotulos[i]);
+    const texto = this.rotulos()?.[i] ?? this.dados.rotulos[i];
+    return this.required() ? `${texto} *` : texto;
   }
 
   protected escolherQuadra(value: unknown): void {
