@@ -148,7 +148,7 @@ describe('the permission screens read a refusal as it came', () => {
         expect(await done).toBe(err);
       } else {
         expect(await done).toBeNull();
-        expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: `<p>${want}</p>` });
+        expect(ui.lastAlert).toMatchObject({ header: 'Ops', message: want });
       }
       expect(ui.loaderShown).toBe(false);
     });
@@ -158,9 +158,9 @@ describe('white label save refused', () => {
   // A refusal keeps its status: only a 422 puts messages beside the fields; "Ops" reads the answer either way.
   it.each([
     ['a 422 field map', apiError(422, { brand_name: ['O nome do app é obrigatório.'] }), { brand_name: ['O nome do app é obrigatório.'] },
-      '<p>O nome do app é obrigatório.</p>'],
-    ['a 500 with its message', apiError(500, { message: 'Falha no servidor.' }), {}, '<p>Falha no servidor.</p>'],
-    ['no answer', apiError(0), {}, '<p>Não foi possível salvar as configurações.</p>'],
+      'O nome do app é obrigatório.'],
+    ['a 500 with its message', apiError(500, { message: 'Falha no servidor.' }), {}, 'Falha no servidor.'],
+    ['no answer', apiError(0), {}, 'Não foi possível salvar as configurações.'],
   ])('%s', async (_n, err, erros, alerta) => {
     const ui = new FakeOverlays();
     providers(ui, [{ provide: WhitelabelService, useValue: { get: vi.fn(async () => ({})), save: vi.fn(async () => Promise.reject(err)) } },
