@@ -155,7 +155,7 @@ test.describe('resident incidents (road A)', () => {
       // The view read the incident again: the new ticket heads the thread.
       await expect(view.locator('.ticket').first()).toContainText('Ainda pinga.');
 
-      // A refusal with two messages: two escaped paragraphs, and the text stays.
+      // A refusal with two messages: two paragraphs of plain text, and the text stays.
       await view.locator('ion-fab-button').click();
       await type(ticket.locator('app-texto-contado'), 'Outra vez');
       await fake.failNext('ocorrencias/*', { method: 'POST', status: 422, body: { descricao: ['<img src=x onerror=alert(1)>'], pictures: 'inválido' } });
@@ -163,7 +163,7 @@ test.describe('resident incidents (road A)', () => {
       const ops = await alertText(page);
       expect(ops.header).toBe('Ops');
       expect(ops.message.split('\n').filter(Boolean)).toEqual(['<img src=x onerror=alert(1)>', 'inválido']);
-      await expect(page.locator('ion-alert .alert-message p')).toHaveCount(2);
+      await expect(page.locator('ion-alert .alert-message *')).toHaveCount(0);
       await expect(page.locator('ion-alert img')).toHaveCount(0);
       await closeAlert(page);
       await expect(ticket.locator('textarea')).toHaveValue('Outra vez');

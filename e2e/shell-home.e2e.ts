@@ -390,9 +390,8 @@ test.describe('own contacts: saving through the screen kit', () => {
     const { form, salvar } = await novoContato(page, 'novo@x.com');
     await fake.failNext('meus-contatos', { method: 'POST', status: 422, body: { tipo: [textos[0]], contato: [textos[1]] } });
     await salvar.click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message p')).toHaveText(textos);
-    await expect(alert.locator('.alert-message svg, .alert-message img')).toHaveCount(0);
+    expect(await alertText(page)).toEqual({ header: 'Ops', message: textos.join('\n\n') });
+    await expect(page.locator('ion-alert .alert-message *')).toHaveCount(0);
     await closeAlert(page);
     await expect(form.locator('app-field-errors')).toHaveText(textos);
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
