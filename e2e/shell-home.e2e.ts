@@ -324,6 +324,8 @@ test.describe('own profile and family', () => {
     await expect(cpf).toHaveValue('111.444.777');
     await cpf.pressSequentially('35');
     await expect(cpf).toHaveValue('111.444.777-35');
+    // João is a minor: his update needs the consent again.
+    await familiar.getByRole('checkbox', { name: /Na qualidade de responsável legal/ }).click();
     await fake.clearLog();
     await familiar.getByRole('button', { name: 'Atualizar familiar' }).click();
     await expect(familiar).toHaveCount(0);

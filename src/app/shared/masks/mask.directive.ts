@@ -5,17 +5,35 @@ import { MASKS, MaskKind } from './mask-options';
 import { MaskedInput, isDigitMask, maskedInput, storedInput } from './mask-value';
 
 /**
- * The native field behind an `ion-input` (or the element itself). An ion-input removed before it drew its field has
- * none: the answer then never comes, so nothing is attached to a missing element.
+ * The native field behind an `ion-input` (or the element itself). An ion-input built outside the page (content
+ * projected into a block that is not drawn yet) has no field when it answers: the field is awaited until the ion-input
+ * draws it, so the mask is on it before the first key.
  */
 export const maskElement: MaskitoElementPredicate = async (host) => {
   const ion = host as HTMLElement & { getInputElement?: () => Promise<HTMLInputElement | undefined> };
   if (typeof ion.getInputElement !== 'function') {
     return (host.querySelector('input, textarea') as HTMLInputElement | null) ?? (host as HTMLInputElement);
   }
-  const native = await ion.getInputElement();
-  return native ?? new Promise<never>(() => undefined);
+  return (await ion.getInputElement()) ?? drawnField(host);
 };
+
+function drawnField(host: HTMLElement): Promise<HTMLInputElement> {
+  const field = () => host.querySelector<HTMLInputElement>('input.native-input');
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const el = field();
+      if (!el) return;
+      observer.disconnect();
+      resolve(el);
+    });
+    observer.observe(host, { childList: true, subtree: true });
+    const el = field();
+    if (el) {
+      observer.disconnect();
+      resolve(el);
+    }
+  });
+}
 
 const UNBOUND = Symbol('unbound');
 

@@ -232,4 +232,13 @@ describe('masked element', () => {
     const plain = document.createElement('input');
     expect(await maskElement(plain)).toBe(plain);
   });
+
+  it('of an ion-input built before it is drawn (projected into a block not shown yet) is the field it draws later', async () => {
+    const ion = Object.assign(document.createElement('div'), { getInputElement: async () => undefined });
+    const found = maskElement(ion);
+    await new Promise((r) => setTimeout(r));
+    const native = Object.assign(document.createElement('input'), { className: 'native-input' });
+    ion.append(native);
+    expect(await found).toBe(native);
+  });
 });
