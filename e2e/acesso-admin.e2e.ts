@@ -492,7 +492,8 @@ test.describe('mobile readers', () => {
     await tela(page).locator('ion-searchbar input').pressSequentially('garagem', { delay: 100 });
     await expect(tela(page).locator('[data-id="1"]')).toHaveCount(0);
     await expect(tela(page).locator('[data-id="2"]')).toBeVisible();
-    const buscas = (await fake.log('admin/leitor-mobile', 'GET')).filter((c) => c.query.search);
+    // one search once the typing paused (the frame may ask the next page of that answer as well)
+    const buscas = (await fake.log('admin/leitor-mobile', 'GET')).filter((c) => c.query.search && c.query.offset === '0');
     expect(buscas.map((c) => c.query.search)).toEqual(['garagem']);
 
     await page.goto('/leitor-mobile-adm');

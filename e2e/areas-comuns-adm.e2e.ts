@@ -54,12 +54,12 @@ test.describe('common areas administration list', () => {
     await fake.clearLog();
     await page.getByRole('search', { name: 'Pesquisar áreas comuns' }).getByRole('searchbox').fill('sal');
     await expect(page.locator('ion-title').getByText('Áreas Comuns: 3')).toBeVisible();
-    let [call] = (await fake.log('admin/areas-comuns', 'GET')).slice(-1);
+    let [call] = (await fake.log('admin/areas-comuns', 'GET')).filter((c) => c.query.offset === '0').slice(-1);
     expect(call.query).toMatchObject({ offset: '0', search: 'sal', situacao: '' });
 
     await pickOption(page, page, 'Status', 'Inativos');
     await expect(page.locator('ion-title').getByText('Áreas Comuns: 1')).toBeVisible();
-    [call] = (await fake.log('admin/areas-comuns', 'GET')).slice(-1);
+    [call] = (await fake.log('admin/areas-comuns', 'GET')).filter((c) => c.query.offset === '0').slice(-1);
     expect(call.query).toMatchObject({ offset: '0', search: 'sal', situacao: '0' });
     const jogos = area(page, 'Salão de Jogos');
     await expect(jogos.locator('ion-badge').first()).toHaveText('Inativo');

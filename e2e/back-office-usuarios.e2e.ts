@@ -90,7 +90,7 @@ test('users: last login, status code, the picker as filter, recovery link and de
   await expect.poll(async () => (await fake.log('master/usuarios', 'GET')).at(-1)?.query.id_condominio).toBe('10');
   await condominio.click();
   // "Fechar" is a text button here, as the picker's toolbar names it
-  await expect(seletor.getByRole('button', { name: 'Fechar' })).toHaveText('Fechar');
+  await expect(seletor.locator('ion-toolbar ion-button', { hasText: 'Fechar' })).toBeVisible();
   await seletor.getByRole('button', { name: 'Fechar' }).click();
   await expect(condominio).toHaveText('Condomínios');
   await expect.poll(async () => (await fake.log('master/usuarios', 'GET')).at(-1)?.query.id_condominio).toBe('');
@@ -119,7 +119,7 @@ test('new user: the checks in order, a staff body with its groups, a master in c
   const form = modal(page, 'app-usuario-novo');
   const campo = (label: string) => form.locator(`ion-input[label="${label}"] input`);
   await page.getByRole('button', { name: 'Novo usuário' }).click();
-  await expect(form.getByRole('button', { name: 'Fechar' })).toHaveText('Fechar');
+  await expect(form.locator('ion-toolbar ion-button', { hasText: 'Fechar' })).toBeVisible();
   expect(await atualizar(page, form)).toEqual({ header: 'Erro', message: 'Digite o email' });
   await campo('E-mail').fill('nina@exemplo.com');
   await campo('Senha').fill('segredo12');

@@ -84,7 +84,8 @@ test.describe('condominium list', () => {
     await busca.press('Enter');
     await expect(linhas(page)).toHaveCount(1);
     await expect(linhas(page).first()).toContainText('Edifício Aurora');
-    expect((await listGets()).map((c) => c.query['search'])).toEqual(['Aurora']);
+    // one search; the one row leaves the window unfilled, so its next page is asked too and ends the list
+    await expect.poll(async () => (await listGets()).map((c) => [c.query['search'], c.query['offset']])).toEqual([['Aurora', '0'], ['Aurora', '1']]);
 
     await busca.fill('');
     await lista(page).getByRole('button', { name: 'Pesquisar' }).click();
@@ -93,9 +94,8 @@ test.describe('condominium list', () => {
     await pickOption(page, lista(page), 'Status', 'Criação do banco pendente');
     await expect(linhas(page)).toHaveCount(1);
     await pickOption(page, lista(page), 'Sistema', 'Dravo');
-    await expect.poll(async () => (await listGets()).map((c) => [c.query['ativo'], c.query['sistema'], c.query['offset']])).toEqual([
-      ['pending', 'todos', '0'], ['pending', 'dravoaccess', '0'],
-    ]);
+    await expect.poll(async () => (await listGets()).filter((c) => c.query['offset'] === '0')
+      .map((c) => [c.query['ativo'], c.query['sistema']])).toEqual([['pending', 'todos'], ['pending', 'dravoaccess']]);
     await expect(linhas(page)).toHaveCount(1);
 
     await busca.fill('nada com isso');
@@ -112,15 +112,17 @@ test.describe('condominium list search', () => {
     await fake.clearLog();
     const busca = lista(page).locator('ion-searchbar input');
     await busca.fill('Aurora');
-    await pickOption(page, lista(page), 'Status', 'Ativo');
+    await lista(page).locator('ion-select[label="Status"]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Ativo', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
     await expect(linhas(page)).toHaveCount(1);
     await expect(lista(page).locator('ion-title')).toHaveText('Condomínios (1)');
     await busca.fill('');
     await lista(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect(lista(page).locator('ion-title')).not.toHaveText('Condomínios (1)');
-    expect((await listGets()).map((c) => [c.query['search'], c.query['ativo'], c.query['offset']])).toEqual([
-      ['Aurora', '1', '0'], ['', '1', '0'],
-    ]);
+    // (a one-row page leaves the window unfilled: the frame asks for the next one, offset 1, which ends the list)
+    const primeiras = (await listGets()).filter((c) => c.query['offset'] === '0');
+    expect(primeiras.map((c) => [c.query['search'], c.query['ativo']])).toEqual([['Aurora', '1'], ['', '1']]);
   });
 });
 

@@ -94,7 +94,7 @@ test.describe('assemblies', () => {
     for (const [prop, value] of [['pullFactor', 0.5], ['pullMin', 50], ['pullMax', 200]] as const) await expect(refresher).toHaveJSProperty(prop, value);
     await fake.failNext('assembleias', { status: 500, method: 'GET' });
     await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await expect.poll(async () => (await fake.log('assembleias', 'GET')).length).toBe(2);
+    await expect.poll(async () => (await fake.log('assembleias', 'GET')).filter((c) => c.query.offset === '0').length).toBe(2);
     await expect(cards).toHaveCount(4);
     await expect(list.getByRole('heading', { name: 'Nenhuma assembléia encontrada.' })).toHaveCount(0);
   });

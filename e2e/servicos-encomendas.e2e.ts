@@ -29,7 +29,7 @@ async function codigoDaMoradora(browser: Browser): Promise<{ codigo: string; id:
   await seedSignedIn(resident, MORADORA);
   await resident.goto('/entregas');
   const caixas = resident.locator('app-entrega-list .caixa');
-  await expect(caixas).toHaveCount(20);
+  await expect(caixas).toHaveCount(25);
   const espera = caixas.filter({ hasText: 'A retirar' });
   await espera.nth(0).locator('ion-item.entrega').click();
   await espera.nth(1).locator('ion-item.entrega').click();
@@ -409,9 +409,9 @@ test.describe('parcels: the resident', () => {
     await page.clock.install();
     await page.goto('/entregas');
     const caixas = page.locator('app-entrega-list .caixa');
-    await expect(caixas).toHaveCount(20);
-    await page.locator('app-entrega-list ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    // twenty closed boxes leave the window unfilled: the next page comes by itself, and being short it ends the list
     await expect(caixas).toHaveCount(25);
+    await expect(page.locator('app-entrega-list ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     const pedidos = await fake.log('correspondencias', 'GET');
     expect(pedidos.map((p) => p.query.offset)).toEqual(['0', '20']);
     // The short page ended the list: no further read.

@@ -318,7 +318,7 @@ test.describe('resident pets', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openAs(page, '/pets', MORADOR);
     const lista = page.locator('app-pet-list');
-    const fab = lista.locator('ion-content > ion-fab').getByRole('button', { name: 'Cadastrar Pet' });
+    const fab = lista.locator('ion-content > ion-fab ion-fab-button[aria-label="Cadastrar Pet"]');
     await expect(fab).toHaveClass(/ion-color-success/);
     await expect(fab.locator('ion-icon')).toHaveJSProperty('name', 'add');
     await page.setViewportSize({ width: 1280, height: 800 });

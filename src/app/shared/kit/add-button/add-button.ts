@@ -53,8 +53,8 @@ export class NoConteudoDirective {
  * The add control of a list: a toolbar button on a wide screen, a floating button on a narrow one, under one
  * condition (`visible`). Put it in the page's toolbar (`<ion-toolbar>`; it takes the toolbar's end slot itself);
  * the floating button goes to the lower corner of the page's content. `link` opens a route, else `(add)` is heard.
- * `place` forces one form; `largura` names another width (a media query) where a screen's Part gives its own;
- * `icone` ('add' or 'add-circle'), `iconeFab` and `corFab` the icons and the floating button's colour a Part names.
+ * `place` forces one form; `largura` names another width (a media query) where a screen has its own;
+ * `icone` ('add' or 'add-circle'), `iconeFab` and `corFab` the icons and the floating button's colour a screen names.
  */
 @Component({
   selector: 'app-add-button',

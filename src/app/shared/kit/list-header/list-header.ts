@@ -37,6 +37,6 @@ export class ListHeaderComponent {
   readonly podeCriar = input(false);
   /** Where the create button goes: the toolbar (default), or as `app-add-button` decides by the width. */
   readonly novoLugar = input<'auto' | 'toolbar' | 'fab'>('toolbar');
-  /** The create button's icon, where the Part names "add-circle". */
+  /** The create button's icon, where the screen names "add-circle". */
   readonly novoIcone = input<'add' | 'add-circle'>('add');
 }

@@ -14,7 +14,7 @@ import { insideModal } from './inside-modal';
  * Title bar of a modal screen with its close button. With `voltar` the screen also opens by route:
  * there it shows the back button instead, and the close button only in a modal. `fechavel` false hides
  * the close button; `icone` names another icon for it (registered by the screen); `fecharTexto` makes it a text
- * button where a Part names one ("Fechar").
+ * button where the screen names one ("Fechar").
  */
 @Component({
   selector: 'app-modal-header',

@@ -64,7 +64,7 @@ export class PickerFrame<T> implements AfterViewInit {
   readonly emptyText = input('Nenhum contato encontrado.');
   /** Accessible name of the close icon. */
   readonly closeLabel = input('Fechar');
-  /** A text button in place of the close icon, where a Part names one ("Fechar"). */
+  /** A text button in place of the close icon, where the screen names one ("Fechar"). */
   readonly closeText = input<string | null>(null);
   readonly skeleton = input<PickerSkeleton>('person');
   readonly trackBy = input<(item: T, index: number) => unknown>((_, index) => index);
