@@ -287,9 +287,10 @@ test.describe('parcels: staff', () => {
     await lista(page).locator('ion-content').evaluate((el) => (el as IonContentElement).scrollToBottom(0));
     await expect(linhas).toHaveCount(1);
     await expect(linhas.first()).toContainText('Marta Multi');
-    const pedidos = await fake.log('admin/correspondencias', 'GET');
-    expect(pedidos.at(-1)!.query).toMatchObject({ offset: '0', id_quadra: '2', id_unidade: '0', status: '1' });
-    expect(pedidos.some((p) => p.query.offset !== '0' && p.query.id_quadra === '2')).toBe(false);
+    // Block B's paging starts at 0 (its own next pages may follow), never at the ten rows of the other filter.
+    const deB = (await fake.log('admin/correspondencias', 'GET')).filter((p) => p.query.id_quadra === '2');
+    expect(deB[0].query).toMatchObject({ offset: '0', id_unidade: '0', status: '1' });
+    expect(deB.some((p) => p.query.offset === '10')).toBe(false);
   });
 
   test('the hand-over, view and QR pages opened by their address alone say there is no parcel', async ({ page }) => {
