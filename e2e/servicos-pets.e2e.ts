@@ -318,12 +318,13 @@ test.describe('resident pets', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openAs(page, '/pets', MORADOR);
     const lista = page.locator('app-pet-list');
-    const fab = lista.locator('ion-content > ion-fab ion-fab-button[aria-label="Cadastrar Pet"]');
+    // Ionic hands the host's aria-label to its inner button.
+    const fab = lista.locator('ion-content > ion-fab ion-fab-button').filter({ has: page.getByRole('button', { name: 'Cadastrar Pet' }) });
     await expect(fab).toHaveClass(/ion-color-success/);
-    await expect(fab.locator('ion-icon')).toHaveJSProperty('name', 'add');
+    await expect(fab.locator(':scope > ion-icon')).toHaveJSProperty('name', 'add');
     await page.setViewportSize({ width: 1280, height: 800 });
-    const botao = lista.locator('ion-toolbar').getByRole('button', { name: 'Cadastrar Pet' });
-    await expect(botao.locator('ion-icon')).toHaveJSProperty('name', 'add-circle');
+    const botao = lista.locator('ion-toolbar ion-button').filter({ has: page.getByRole('button', { name: 'Cadastrar Pet' }) });
+    await expect(botao.locator(':scope > ion-icon')).toHaveJSProperty('name', 'add-circle');
     await expect(lista.locator('ion-fab')).toHaveCount(0);
   });
 

@@ -308,7 +308,9 @@ test.describe('visit lists', () => {
     expect(await decodeQr(page, qr.locator('img.qrcode'))).toBe('REC-5-2001');
     await qr.getByRole('button', { name: 'Fechar' }).click();
     await expect(qr).toHaveCount(0);
-    await expect.poll(async () => (await fake.log('liberacoes-recorrentes', 'GET')).length).toBe(1);
+    // One reload from the first page; the frame may then ask the next pages by itself while the rows don't fill it.
+    await expect.poll(async () => (await fake.log('liberacoes-recorrentes', 'GET')).filter((c) => Number(c.query.offset ?? 0) === 0).length)
+      .toBe(1);
   });
 
   test('a resident who may only see recurring visits lands on their tab, without buttons', async ({ page }) => {
