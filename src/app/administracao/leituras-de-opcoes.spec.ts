@@ -1,11 +1,9 @@
-import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiError } from '@core/api-request.service';
 import { AuthService } from '@core/auth.service';
 import { CnpjService } from '@shared/data/documentos';
-import { FakeOverlays } from '@testing/fake-overlays';
+import { Leitura, leiturasQuietas } from '@testing/leituras';
 import { ConfiguracoesMenuPage } from './configuracoes-menu/configuracoes-menu';
 import { ContratoCreatePage } from './contrato-form/contrato-form';
 import { ContratosService } from './contratos.service';
@@ -13,12 +11,6 @@ import { FornecedorCreatePage } from './fornecedor-form/fornecedor-form';
 import { FornecedoresService } from './fornecedores.service';
 import { PatrimonioFormPage } from './patrimonio-form/patrimonio-form';
 import { PatrimonioService } from './patrimonio.service';
-
-/** One screen's option or look-up read: what it is given, how it is asked, and what it shows meanwhile. */
-interface Leitura {
-  providers: (ler: () => Promise<never>) => Provider[];
-  abrir: () => { ler: () => Promise<unknown>; visto: () => unknown };
-}
 
 const LEITURAS: [string, Leitura][] = [
   ['the contract form\'s suppliers', {
@@ -56,20 +48,7 @@ const LEITURAS: [string, Leitura][] = [
 
 // A failed call leaves the screen as it was without a word; a fault of the code is no failed call and reaches
 // the caller instead of being swallowed with it.
-describe('administration option and look-up reads', () => {
-  it.each(LEITURAS.flatMap(([nome, l]) => [
-    [nome, 'a refused call', l, apiError(500)], [nome, 'a lost call', l, apiError(0)], [nome, 'a fault of the code', l, new TypeError('bug')],
-  ] as const))('%s, given %s', async (_nome, _caso, l, err) => {
-    const ui = new FakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [...ui.providers(), ...l.providers(async () => Promise.reject(err)),
-        { provide: NavController, useValue: {} },
-        { provide: ActivatedRoute, useValue: { snapshot: { data: {}, paramMap: convertToParamMap({}) } } }],
-    });
-    const { ler, visto } = l.abrir();
-    const antes = structuredClone(visto());
-    const fim = await ler().then(() => null, (e: unknown) => e);
-    expect(fim).toBe(err instanceof Error ? err : null);
-    expect([visto(), ui.alerts]).toEqual([antes, []]);
-  });
-});
+leiturasQuietas('administration option and look-up reads', LEITURAS, [
+  { provide: NavController, useValue: {} },
+  { provide: ActivatedRoute, useValue: { snapshot: { data: {}, paramMap: convertToParamMap({}) } } },
+]);
