@@ -67,29 +67,23 @@ function captioned(scope: Locator, caption: string): Locator {
   return scope.locator('ion-select', { has: scope.page().locator('.label-text', { hasText: new RegExp(`^${caption}$`) }) });
 }
 
-/** Opens the select, picks the stored name, and sees it drawn as the very text that was stored. */
-async function pickName(page: Page, select: Locator, name: string): Promise<void> {
+/**
+ * Opens the select, picks (a radio) or ticks (a checkbox, a multiple select) the stored name, and sees it drawn
+ * as the very text that was stored.
+ */
+async function chooseName(page: Page, select: Locator, name: string, role: 'radio' | 'checkbox'): Promise<void> {
   await select.click();
   await expectNoMarkup(page);
   const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name, exact: true }).click();
+  await alert.getByRole(role, { name, exact: true }).click();
   await alert.getByRole('button', { name: 'Selecionar' }).click();
   await expect(alert).toHaveCount(0);
   await expect.poll(() => shown(select)).toBe(name);
   await expectNoMarkup(page);
 }
 
-/** A multiple select: ticks the stored name among its checkboxes. */
-async function tickName(page: Page, select: Locator, name: string): Promise<void> {
-  await select.click();
-  await expectNoMarkup(page);
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('checkbox', { name, exact: true }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(alert).toHaveCount(0);
-  await expect.poll(() => shown(select)).toBe(name);
-  await expectNoMarkup(page);
-}
+const pickName = (page: Page, select: Locator, name: string) => chooseName(page, select, name, 'radio');
+const tickName = (page: Page, select: Locator, name: string) => chooseName(page, select, name, 'checkbox');
 
 test.describe('stored names stay text', () => {
   test.beforeEach(async () => {
