@@ -23,6 +23,20 @@ export interface FillContent {
 
 type Box = Pick<DOMRect, 'top' | 'bottom' | 'height'>;
 
+/** How many frames the end waits for the toolkit's components in its rows before it is measured anyway. */
+const DRAWING_FRAMES = 60;
+
+/**
+ * Whether a toolkit component among the rows has not drawn itself yet: until it has, its row has no height and the
+ * end only seems near. A busy phone spreads that drawing over several frames.
+ */
+export function stillDrawing(rows: ParentNode): boolean {
+  for (const el of Array.from(rows.querySelectorAll('*'))) {
+    if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return true;
+  }
+  return false;
+}
+
 /**
  * Whether the end of the rows lies in the visible part of the content or within `threshold` pixels under it, as the
  * infinite scroll would fire. A content that is not laid out (a hidden page) has nothing in reach.
@@ -35,7 +49,8 @@ export function endInReach(visible: Box, end: Box, threshold: number): boolean {
  * Asks for more while the end of a list is in reach without scrolling: rows that do not fill the window leave
  * nothing to scroll, and the infinite scroll only fires on a scroll. The browser reports when the end comes into
  * reach (after `check()`, a larger window, a removed row); the end is measured again two frames later, once the
- * toolkit's components in the new rows have drawn themselves, so rows not yet at their height ask for nothing.
+ * toolkit's components in the new rows have drawn themselves (see `stillDrawing`), so rows not yet at their height
+ * ask for nothing.
  * Without IntersectionObserver (a test DOM) nothing is asked. Call in an injection context.
  */
 export function fillContent(options: FillContentOptions): FillContent {
@@ -51,12 +66,20 @@ export function fillContent(options: FillContentOptions): FillContent {
     observer?.disconnect();
   });
 
-  const settle = () => {
-    if (settling) return;
+  const settle = (waited = 0) => {
+    if (settling && waited === 0) return;
     settling = true;
     requestAnimationFrame(() => requestAnimationFrame(() => {
+      if (gone || !root || !target) {
+        settling = false;
+        return;
+      }
+      const rows = target.parentElement;
+      if (rows && waited < DRAWING_FRAMES && stillDrawing(rows)) {
+        settle(waited + 2);
+        return;
+      }
       settling = false;
-      if (gone || !root || !target) return;
       const reach = options.position === 'top'
         ? root.clientHeight > 0 && root.scrollHeight <= root.clientHeight
         : endInReach(root.getBoundingClientRect(), target.getBoundingClientRect(), options.threshold());
@@ -76,7 +99,7 @@ export function fillContent(options: FillContentOptions): FillContent {
       const t = Math.max(0, options.threshold());
       observer = new IntersectionObserver(
         (entries) => {
-          if (entries[entries.length - 1]?.isIntersecting) settle();
+          if (entries[entries.length - 1]?.isIntersecting) settle(0);
         },
         { root: scroller, rootMargin: options.position === 'top' ? `${t}px 0px 0px 0px` : `0px 0px ${t}px 0px` },
       );

@@ -8,7 +8,7 @@ import { ActionRunner } from '../action-runner.service';
 import { confirmThenDelete } from '../confirm-then-delete';
 import { ListSearchComponent } from '../list-search/list-search';
 import { PagedList, PageParams } from '../paged-list';
-import { endInReach } from './fill-content';
+import { endInReach, stillDrawing } from './fill-content';
 import { ListFrameComponent } from './list-frame';
 
 function deferred<T>() {
@@ -247,6 +247,18 @@ describe('endInReach', () => {
 
   it('a content that is not laid out (a hidden page) has nothing in reach', () => {
     expect(endInReach({ top: 0, bottom: 0, height: 0 }, { top: 0, bottom: 0, height: 0 }, 100)).toBe(false);
+  });
+});
+
+describe('stillDrawing', () => {
+  it.each([
+    ['every toolkit component drawn', '<ion-item class="hydrated"><ion-label class="hydrated">a</ion-label></ion-item>', false],
+    ['a row whose label has not drawn yet', '<ion-item class="hydrated"><ion-label>a</ion-label></ion-item>', true],
+    ['plain markup only', '<div><span>a</span></div>', false],
+  ] as const)('%s', (_n, html, expected) => {
+    const rows = document.createElement('div');
+    rows.innerHTML = html;
+    expect(stillDrawing(rows)).toBe(expected);
   });
 });
 
