@@ -9,9 +9,6 @@ export interface RotaAcesso {
 }
 
 export type RotaCampo = 'rota_prestador_pedestre' | 'rota_prestador_veiculo' | 'rota_visita_pedestre' | 'rota_visita_veiculo';
-export const ROTA_CAMPOS: readonly RotaCampo[] = [
-  'rota_prestador_pedestre', 'rota_prestador_veiculo', 'rota_visita_pedestre', 'rota_visita_veiculo',
-];
 
 /** The routes of one block for one kind of authorisation, as the per-block list returns it. */
 export interface RotaBloco {

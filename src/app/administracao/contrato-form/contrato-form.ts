@@ -30,7 +30,7 @@ import { FornecedoresService } from '../fornecedores.service';
 const LISTA = '/contratos-adm';
 /** How many suppliers one search offers. */
 export const FORNECEDORES_POR_BUSCA = 10;
-export const AGUARDE_ANEXOS = 'Aguarde o envio dos anexos.';
+const AGUARDE_ANEXOS = 'Aguarde o envio dos anexos.';
 
 /**
  * The contract form, for a new contract and (with the route's `id`) for changing one. Attachments are sent as

@@ -32,7 +32,7 @@ import {
 import { PatrimonioService } from '../patrimonio.service';
 
 const LISTA = '/patrimonios-adm';
-export const AGUARDE_ARQUIVO = 'Aguarde o envio do arquivo.';
+const AGUARDE_ARQUIVO = 'Aguarde o envio do arquivo.';
 
 /**
  * The asset form: a new asset at "patrimonio-adm", an existing one at "patrimonio-adm/:id". The file is sent as it

@@ -75,7 +75,7 @@ export class AreaComumListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     await this.list.reload();
   }
 

@@ -67,7 +67,7 @@ export abstract class CadastroLista<T extends { id: number }> {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     await this.list.reload();
   }
 

@@ -66,7 +66,7 @@ export class OrdenacaoAreasPage implements AfterViewInit {
   readonly podeOrdenar = computed(() => this.permissions.rights.can('config_reservas'));
 
   constructor() {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     void this.carregar();
   }
 

@@ -32,7 +32,7 @@ export abstract class AdmListaBase<T> {
   protected abstract fetch(p: PageParams): Promise<T[]>;
 
   async ionViewWillEnter(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     await this.filter();
   }
 

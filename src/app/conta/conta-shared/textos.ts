@@ -18,8 +18,6 @@ export function textosConta(nome: string) {
   };
 }
 
-export type TextosConta = ReturnType<typeof textosConta>;
-
 /** An own-account modal hands back `{refresh: true}` after a save, so that its list reloads. */
 export function hasRefresh(result: unknown): boolean {
   return !!result && typeof result === 'object' && (result as { refresh?: unknown }).refresh === true;

@@ -14,8 +14,6 @@ export const MaskPatterns = {
   PLACA: 'AAA-0*00',
 } as const;
 
-export type MaskPattern = (typeof MaskPatterns)[keyof typeof MaskPatterns];
-
 const SLOTS: Record<string, RegExp> = {
   '0': /[0-9]/,
   A: /\p{L}/u,

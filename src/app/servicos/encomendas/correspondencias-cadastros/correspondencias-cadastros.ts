@@ -91,7 +91,7 @@ abstract class CorrespondenciasCadastroBase implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     await this.carga.run(() => this.list.reload(), { overlay: true });
   }
 

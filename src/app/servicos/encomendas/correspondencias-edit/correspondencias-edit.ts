@@ -75,7 +75,7 @@ export class CorrespondenciasEditPage implements OnInit {
   private readonly codigoLido = signal('');
 
   ngOnInit(): void {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     const id = this.id_morador();
     if (id) void this.carregarMorador(id, this.codigo());
   }

@@ -89,7 +89,7 @@ export class CorrespondenciasListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     // A second scan into the same screen searches too.
     const sub = this.route.paramMap.subscribe((params) => {
       const code = params.get('code');

@@ -91,7 +91,7 @@ export class MudancaCreatePage extends PassosData implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     await Promise.all([this.carregarTabela(), this.carregarCategorias(), this.carregarEventos()]);
   }
 

@@ -67,7 +67,7 @@ export class MudancaListPage {
   protected readonly refreshFn = (event: Event) => this.refresh(event);
 
   async refresh(event?: Event): Promise<void> {
-    void this.permissions.load().then((r) => this.podeCriar.set(r.can('morador_mudanca'))).catch(() => undefined);
+    void this.permissions.load().then((r) => this.podeCriar.set(r.can('morador_mudanca')));
     await this.list.reload(event as never);
   }
 

@@ -47,7 +47,7 @@ export class MudancasAprovadasHojePage implements AfterViewInit {
 
   constructor() {
     addIcons({ fileTrayOutline });
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     void this.list.reload();
   }
 

@@ -70,7 +70,7 @@ export class MudancasConfigPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     await this.ler();
   }
 

@@ -91,7 +91,7 @@ export class MudancasListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.permissions.load().then((r) => this.canEdit.set(r.can('config_mudanca'))).catch(() => undefined);
+    void this.permissions.load().then((r) => this.canEdit.set(r.can('config_mudanca')));
     void this.blocos.loadQuadras();
     this.aplicados.set(this.filtros());
   }

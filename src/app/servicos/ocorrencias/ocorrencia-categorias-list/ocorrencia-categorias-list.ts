@@ -53,7 +53,7 @@ export class OcorrenciaCategoriasListPage {
   constructor() {
     addIcons({ add, createOutline });
     this.list.filters.set({ status: 'all' });
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     void this.list.reload();
   }
 

@@ -158,7 +158,7 @@ export class SaidaMateriaisAdminPage {
 
   constructor() {
     addIcons({ documentTextOutline, exitOutline, closeCircle });
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     // The first read, and one more each time a filter changes (a block and its emptied unit read once).
     effect(() => {
       this.filtros();

@@ -75,7 +75,7 @@ export class SaidaMaterialListPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    void this.permissions.load().catch(() => undefined);
+    void this.permissions.load();
     await this.list.reload();
   }
 

@@ -1,4 +1,4 @@
-import { fileExtension, mimeForExtension } from '../../kit/picture.service';
+import { fileExtension } from '../../kit/picture.service';
 
 /** One file of the uploader. `uid` stays the same while positions move. */
 export interface UploaderFile {
@@ -89,8 +89,4 @@ export function fromStored(record: unknown): UploaderFile {
     preloaded: true,
     source: record,
   };
-}
-
-export function mimeOf(file: UploaderFile): string {
-  return mimeForExtension(file.ext);
 }
