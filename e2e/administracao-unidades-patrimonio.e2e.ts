@@ -113,7 +113,9 @@ test.describe('blocks and units', () => {
     await bloco(page, 1).locator('.contagem').click();
     await expect(unidade(page, 101)).toBeVisible();
     await expect(unidade(page, 201)).toHaveCount(0);
-    expect((await fake.log('admin/unidades', 'GET')).at(-1)?.query).toMatchObject({ quadra: '1', offset: '0', limit: '20' });
+    // Two rows do not fill the window, so the list may ask its next page by itself: the first page is the one read.
+    const primeiras = (await fake.log('admin/unidades', 'GET')).filter((c) => c.query.offset === '0');
+    expect(primeiras.at(-1)?.query).toMatchObject({ quadra: '1', offset: '0', limit: '20' });
     await expect(unidade(page, 102).locator('ion-badge')).toHaveText(['Bloco A', 'Apartamento Cobertura']);
     await expectAccessible(page);
 
