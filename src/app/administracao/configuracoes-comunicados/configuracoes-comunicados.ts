@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,11 +11,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { load } from '@shared/kit/load';
-import { SettingsService } from '@shared/kit/settings.service';
-import { Configuracao, settingControl, settingValue } from '@shared/kit/settings';
+import { settingControl, settingValue } from '@shared/kit/settings';
 import { podeEditar } from '../direitos';
 import { TAG_ESTILO_ANEXOS, TAG_MODERACAO, estiloLido, estiloTexto, proximoEstilo } from '../configuracoes';
+import { leituraConfiguracoes } from '../leitura-configuracoes';
 
 export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
 
@@ -56,8 +55,7 @@ export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComunicadosConfigPage {
-  private readonly settings = inject(SettingsService);
-  private readonly leitura = load<Configuracao[]>();
+  private readonly ler = leituraConfiguracoes();
   /** What the next style change writes (null deletes the tag, back to "Lista"). */
   private gravaEstilo: number | null = null;
 
@@ -74,8 +72,7 @@ export class ComunicadosConfigPage {
 
   /** Read on every entry; a failed read leaves the starting values (moderation off, "Lista"). */
   async ionViewWillEnter(): Promise<void> {
-    const list = await this.leitura.run(() => this.settings.list({ keys: [TAG_MODERACAO, TAG_ESTILO_ANEXOS] }),
-      { overlay: 'Carregando configurações' });
+    const list = await this.ler([TAG_MODERACAO, TAG_ESTILO_ANEXOS]);
     if (!list.ok) return;
     this.moderacao.read(list.value);
     this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(settingValue(list.value, TAG_ESTILO_ANEXOS)) }]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,12 +14,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { load } from '@shared/kit/load';
-import { SettingsService } from '@shared/kit/settings.service';
-import { Configuracao, SettingControl, settingControl } from '@shared/kit/settings';
+import { SettingControl, settingControl } from '@shared/kit/settings';
 import { podeEditar } from '../direitos';
 import { MENU_MORADOR_PADRAO, menuMoradorLido } from '../configuracoes';
 import { FALHA_CONFIGURACAO } from '../configuracoes-comunicados/configuracoes-comunicados';
+import { leituraConfiguracoes } from '../leitura-configuracoes';
 
 const CAPTIONS = [
   { tag: 'label_home', caption: 'Rótulo Home' },
@@ -82,8 +81,7 @@ const VISOES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuMoradorPage {
-  private readonly settings = inject(SettingsService);
-  private readonly leitura = load<Configuracao[]>();
+  private readonly ler = leituraConfiguracoes();
 
   readonly captions = CAPTIONS;
   readonly visoes = VISOES;
@@ -98,8 +96,7 @@ export class MenuMoradorPage {
 
   /** Read on every entry; a failed read leaves the defaults. The content shows once the read ended. */
   async ionViewWillEnter(): Promise<void> {
-    const answer = await this.leitura.run(() => this.settings.list({ keys: Object.keys(MENU_MORADOR_PADRAO) }),
-      { overlay: 'Carregando configurações' });
+    const answer = await this.ler(Object.keys(MENU_MORADOR_PADRAO));
     if (answer.stale) return;
     if (answer.ok) {
       const lidos = menuMoradorLido(answer.value);

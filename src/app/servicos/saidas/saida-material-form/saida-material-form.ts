@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,6 +19,7 @@ import { formState, withRules } from '@shared/kit/form-state';
 import { agoraNoFuso, formatoData, formatoHora, fusoDe } from '@shared/kit/relogio';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
+import { SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 import { FotoSaidaComponent } from '../foto-saida/foto-saida';
 import { FOTO_CHECAGEM, SaidaForm, SaidaMaterial, escritaSaida, formDaSaida, problemaSaida, saidaConfirmada } from '../saida-material';
 import { SaidaMateriaisService } from '../saida-materiais.service';
@@ -95,6 +96,7 @@ export class SaidaMaterialFormPage implements AfterViewInit {
   readonly botao = computed(() => (this.editando() ? 'Salvar' : 'Cadastrar'));
   /** The check photo, stored on upload; it becomes the exit's with the next save. */
   readonly tipoFoto = FOTO_CHECAGEM;
+  private readonly foto = viewChild(FotoSaidaComponent);
   /** Where the date pickers open: now on the condominium's clock. */
   readonly agora = computed(() => {
     const r = agoraNoFuso(fusoDe(this.session.timezone()));
@@ -117,6 +119,11 @@ export class SaidaMaterialFormPage implements AfterViewInit {
       { skipLink: true, showSearchForm: true }, { label: 'Selecionar visitante' });
     const v = r?.visitante;
     if (v && typeof v === 'object' && v.id) this.form.setField('visitante', { id: v.id, nome: v.nome });
+  }
+
+  /** Sends a picked check photo as the photo field does; a failed upload keeps the earlier one. */
+  enviarFoto(picked: SelectedPicture): Promise<void> {
+    return this.foto()?.enviar(picked) ?? Promise.resolve();
   }
 
   async salvar(): Promise<void> {
