@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { settingControl, settingValue } from '@shared/kit/settings';
+import { VoltarMenuHeaderComponent } from '@shared/ui/voltar-menu-header/voltar-menu-header';
 import { podeEditar } from '../direitos';
 import { TAG_ESTILO_ANEXOS, TAG_MODERACAO, estiloLido, estiloTexto, proximoEstilo } from '../configuracoes';
 import { leituraConfiguracoes } from '../leitura-configuracoes';
@@ -21,18 +16,10 @@ export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
 /** Notice settings: comment moderation and how a notice's attachments are shown. */
 @Component({
   selector: 'app-comunicados',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+  imports: [VoltarMenuHeaderComponent, IonContent, IonList, IonItem, IonLabel,
     IonBadge, IonButton],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/administracao/configuracoes" text="" aria-label="Voltar" />
-          <ion-menu-button aria-label="Menu" />
-        </ion-buttons>
-        <ion-title>Configurações de comunicados</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-voltar-menu-header titulo="Configurações de comunicados" voltar="/administracao/configuracoes" />
     <ion-content>
       <ion-list lines="full">
         <ion-item data-tag="comunicados_moderacao">

@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SettingControl, settingControl } from '@shared/kit/settings';
+import { VoltarMenuHeaderComponent } from '@shared/ui/voltar-menu-header/voltar-menu-header';
 import { podeEditar } from '../direitos';
 import { MENU_MORADOR_PADRAO, menuMoradorLido } from '../configuracoes';
 import { FALHA_CONFIGURACAO } from '../configuracoes-comunicados/configuracoes-comunicados';
@@ -38,18 +33,10 @@ const VISOES = [
  */
 @Component({
   selector: 'app-menu-morador',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonItemDivider,
+  imports: [VoltarMenuHeaderComponent, IonContent, IonList, IonItem, IonItemDivider,
     IonLabel, IonInput, IonButton, IonSelect, IonSelectOption],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/administracao/configuracoes" text="" aria-label="Voltar" />
-          <ion-menu-button aria-label="Menu" />
-        </ion-buttons>
-        <ion-title>Menu Morador</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-voltar-menu-header titulo="Menu Morador" voltar="/administracao/configuracoes" />
     <ion-content>
       @if (!loading()) {
         <ion-list lines="full">
