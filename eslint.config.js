@@ -2,6 +2,8 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const path = require('node:path');
+const appRules = require('./scripts/lint-rules.cjs');
 
 
 // Import direction: areas -> shared -> core. Areas are layered in this order; each may use the areas before it
@@ -49,20 +51,27 @@ const OWN_REJECTION = [
   },
 ];
 
-// A file n folders deep inside its area leaves the area with n + 1 steps up.
-const climbing = (depth) => `^(\\.\\./){${depth},}(${LAYERS.join('|')})(/|$)`;
-const direction = LAYERS.flatMap((layer, i) => {
-  const later = LAYERS.slice(i + 1);
-  return [0, 1, 2, 3].map((depth) => ({
-    files: [`src/app/${layer}/${'*/'.repeat(depth)}*.ts`],
-    rules: {
-      'no-restricted-imports': restricted([
-        ...(later.length ? [{ regex: `^@(${later.join('|')})/`, message: `${layer}/ may not import ${later.join(', ')} (see the import direction in eslint.config.js).` }] : []),
-        { regex: climbing(depth + 1), message: 'Import another area through its alias (@core/…, @shared/…, @visitas/…).' },
-      ]),
-    },
-  }));
-});
+// The direction holds at every depth and for `import()` too (scripts/lint-rules.cjs).
+const APP = path.join(__dirname, 'src/app');
+const DIRECTION = {
+  files: ['src/app/**/*.ts'],
+  plugins: { app: appRules },
+  rules: { 'app/import-direction': ['error', { root: APP, layers: LAYERS }] },
+};
+
+// One element name, one component (one component may carry several). Two pairs share a name because their
+// screens are fixed with it: the residents' notice list and the administration's notice settings are both
+// `app-comunicados`, and the back office's audit list and audit record are both `app-auditoria`.
+const SAME_ELEMENT = {
+  'app-comunicados': ['comunicacao/morador-comunicados/morador-comunicados.ts', 'administracao/configuracoes-comunicados/configuracoes-comunicados.ts'],
+  'app-auditoria': ['back-office/auditoria-list/auditoria-list.ts', 'back-office/auditoria-view/auditoria-view.ts'],
+};
+const ONE_SELECTOR = {
+  files: ['src/app/**/*.ts'],
+  ignores: ['**/*.spec.ts'],
+  plugins: { app: appRules },
+  rules: { 'app/unique-selector': ['error', { root: APP, allowed: SAME_ELEMENT }] },
+};
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
@@ -94,11 +103,6 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...OWN_REJECTION] },
   },
   {
-    files: ['src/app/core/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: { 'no-restricted-syntax': ['error', EAGER_OVERLAYS] },
-  },
-  {
     // The root frame, what it loads before the first screen, and the first screens (icons named there load
     // from the bundled svg folder; importing the barrel would pull in the chunk of every icon the app uses).
     files: ['src/main.ts', 'src/app/*.ts', 'src/app/shell/*.ts', 'src/app/shell/login/*.ts', 'src/app/shell/loading/*.ts'],
@@ -114,7 +118,8 @@ module.exports = tseslint.config(
     files: ['fake-api/**/*.ts', 'e2e/**/*.ts', 'src/testing/**/*.ts', '**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@angular-eslint/prefer-inject': 'off' },
   },
-  ...direction,
+  DIRECTION,
+  ONE_SELECTOR,
   {
     files: ['e2e/**/*.ts'],
     rules: {

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { condoId, flagLevel, isAdmin, notFound, requireFlag, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
+import { restore, softDelete } from '../soft-delete';
 
 const query = (req: FastifyRequest) => (req.query ?? {}) as Row;
 const body = (req: FastifyRequest) => (req.body ?? {}) as Row;
@@ -89,9 +90,7 @@ export function register({ condo }: Servers): void {
     if (!who) return reply;
     const s = doCondominio(req, who);
     if (!s) return notFound(reply, 'Setor não encontrado.');
-    if (s.deleted_at) return reply.code(422).send({ message: 'Este setor já está na lixeira.' });
-    s.deleted_at = new Date().toISOString();
-    return {};
+    return softDelete(reply, s, 'Este setor já está na lixeira.');
   });
 
   condo.post('/api/admin/atendimento-whatsapp/:id/restore', async (req, reply) => {
@@ -99,8 +98,6 @@ export function register({ condo }: Servers): void {
     if (!who) return reply;
     const s = doCondominio(req, who);
     if (!s) return notFound(reply, 'Setor não encontrado.');
-    if (!s.deleted_at) return reply.code(422).send({ message: 'Este setor não está na lixeira.' });
-    s.deleted_at = null;
-    return {};
+    return restore(reply, s, 'Este setor não está na lixeira.');
   });
 }

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { condoId, flagLevel, notFound, requireFlag, requireFlagShow, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, Row } from '../store';
+import { restore, softDelete } from '../soft-delete';
 import { samplePdf } from './30-shared-media';
 
 const FILES = 'http://localhost:8884/files/';
@@ -406,9 +407,7 @@ export function register({ condo }: Servers): void {
     const c = categoriaDaRota(req, who);
     if (!c) return notFound(reply, 'Categoria não encontrada.');
     if (protegida(c)) return reply.code(422).send({ message: 'Esta categoria não pode ser excluída.' });
-    if (c.deleted_at) return reply.code(422).send({ message: 'Esta categoria já foi excluída.' });
-    c.deleted_at = new Date().toISOString();
-    return {};
+    return softDelete(reply, c, 'Esta categoria já foi excluída.');
   });
 
   condo.post('/api/admin/ocorrencia-categorias/:id/restore', async (req, reply) => {
@@ -416,9 +415,7 @@ export function register({ condo }: Servers): void {
     if (!who) return reply;
     const c = categoriaDaRota(req, who);
     if (!c) return notFound(reply, 'Categoria não encontrada.');
-    if (!c.deleted_at) return reply.code(422).send({ message: 'Esta categoria não está excluída.' });
-    c.deleted_at = null;
-    return {};
+    return restore(reply, c, 'Esta categoria não está excluída.');
   });
 
   // Test control: a number of incidents for one membership (paging roads).

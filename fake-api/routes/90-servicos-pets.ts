@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { condoId, flagLevel, isAdmin, notFound, requireFlag, requireFlagShow, signedIn } from '../guards';
 import type { Servers } from '../server';
 import { addSeed, clone, db, nextId, pagina, Row } from '../store';
+import { restore, softDelete } from '../soft-delete';
 import { unidadeDe } from '../unidade-quadra';
 
 const query = (req: FastifyRequest) => (req.query ?? {}) as Row;
@@ -124,18 +125,14 @@ export function register({ condo }: Servers): void {
     const e = especie(req, who);
     if (!e) return notFound(reply, 'Espécie não encontrada.');
     if (especieOut(e).tem_pet) return reply.code(422).send({ message: 'Existem pets desta espécie.' });
-    if (e.deleted_at) return reply.code(422).send({ message: 'A espécie já está inativa.' });
-    e.deleted_at = new Date().toISOString();
-    return {};
+    return softDelete(reply, e, 'A espécie já está inativa.');
   });
   condo.post('/api/admin/pet_especie/:id/restore', async (req, reply) => {
     const who = requireFlag(req, reply, 'config_pet');
     if (!who) return reply;
     const e = especie(req, who);
     if (!e) return notFound(reply, 'Espécie não encontrada.');
-    if (!e.deleted_at) return reply.code(422).send({ message: 'A espécie não está inativa.' });
-    e.deleted_at = null;
-    return {};
+    return restore(reply, e, 'A espécie não está inativa.');
   });
 
   // Resident pets: the condominium's live pets; `meus` narrows to the caller's own.
@@ -296,17 +293,15 @@ export function register({ condo }: Servers): void {
     if (!who) return reply;
     const p = petAdm(req, who);
     if (!p) return notFound(reply, 'Pet não encontrado.');
-    if (p.deleted_at) return reply.code(422).send({ message: 'O pet já está inativo.' });
-    p.deleted_at = new Date().toISOString();
-    return {};
+    return softDelete(reply, p, 'O pet já está inativo.');
   });
   condo.post('/api/admin/pets/:id/restore', async (req, reply) => {
     const who = requireFlag(req, reply, 'config_pet');
     if (!who) return reply;
     const p = petAdm(req, who);
     if (!p) return notFound(reply, 'Pet não encontrado.');
-    if (!p.deleted_at || p.dataexclusao) return reply.code(422).send({ message: 'O pet não pode ser restaurado.' });
-    p.deleted_at = null;
-    return {};
+    // A pet with an exclusion date offers no restore either.
+    if (p.dataexclusao) return reply.code(422).send({ message: 'O pet não pode ser restaurado.' });
+    return restore(reply, p, 'O pet não pode ser restaurado.');
   });
 }

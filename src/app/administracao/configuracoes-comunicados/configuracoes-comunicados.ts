@@ -1,39 +1,25 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { load } from '@shared/kit/load';
-import { SettingsService } from '@shared/kit/settings.service';
-import { Configuracao, settingControl, settingValue } from '@shared/kit/settings';
+import { settingControl, settingValue } from '@shared/kit/settings';
+import { VoltarMenuHeaderComponent } from '@shared/ui/voltar-menu-header/voltar-menu-header';
 import { podeEditar } from '../direitos';
 import { TAG_ESTILO_ANEXOS, TAG_MODERACAO, estiloLido, estiloTexto, proximoEstilo } from '../configuracoes';
+import { leituraConfiguracoes } from '../leitura-configuracoes';
 
 export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
 
 /** Notice settings: comment moderation and how a notice's attachments are shown. */
 @Component({
   selector: 'app-comunicados',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+  imports: [VoltarMenuHeaderComponent, IonContent, IonList, IonItem, IonLabel,
     IonBadge, IonButton],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/administracao/configuracoes" text="" aria-label="Voltar" />
-          <ion-menu-button aria-label="Menu" />
-        </ion-buttons>
-        <ion-title>Configurações de comunicados</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-voltar-menu-header titulo="Configurações de comunicados" voltar="/administracao/configuracoes" />
     <ion-content>
       <ion-list lines="full">
         <ion-item data-tag="comunicados_moderacao">
@@ -56,8 +42,7 @@ export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComunicadosConfigPage {
-  private readonly settings = inject(SettingsService);
-  private readonly leitura = load<Configuracao[]>();
+  private readonly ler = leituraConfiguracoes();
   /** What the next style change writes (null deletes the tag, back to "Lista"). */
   private gravaEstilo: number | null = null;
 
@@ -74,8 +59,7 @@ export class ComunicadosConfigPage {
 
   /** Read on every entry; a failed read leaves the starting values (moderation off, "Lista"). */
   async ionViewWillEnter(): Promise<void> {
-    const list = await this.leitura.run(() => this.settings.list({ keys: [TAG_MODERACAO, TAG_ESTILO_ANEXOS] }),
-      { overlay: 'Carregando configurações' });
+    const list = await this.ler([TAG_MODERACAO, TAG_ESTILO_ANEXOS]);
     if (!list.ok) return;
     this.moderacao.read(list.value);
     this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(settingValue(list.value, TAG_ESTILO_ANEXOS)) }]);

@@ -1,25 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { load } from '@shared/kit/load';
-import { SettingsService } from '@shared/kit/settings.service';
-import { Configuracao, SettingControl, settingControl } from '@shared/kit/settings';
+import { SettingControl, settingControl } from '@shared/kit/settings';
+import { VoltarMenuHeaderComponent } from '@shared/ui/voltar-menu-header/voltar-menu-header';
 import { podeEditar } from '../direitos';
 import { MENU_MORADOR_PADRAO, menuMoradorLido } from '../configuracoes';
 import { FALHA_CONFIGURACAO } from '../configuracoes-comunicados/configuracoes-comunicados';
+import { leituraConfiguracoes } from '../leitura-configuracoes';
 
 const CAPTIONS = [
   { tag: 'label_home', caption: 'Rótulo Home' },
@@ -39,18 +33,10 @@ const VISOES = [
  */
 @Component({
   selector: 'app-menu-morador',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonItemDivider,
+  imports: [VoltarMenuHeaderComponent, IonContent, IonList, IonItem, IonItemDivider,
     IonLabel, IonInput, IonButton, IonSelect, IonSelectOption],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/administracao/configuracoes" text="" aria-label="Voltar" />
-          <ion-menu-button aria-label="Menu" />
-        </ion-buttons>
-        <ion-title>Menu Morador</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-voltar-menu-header titulo="Menu Morador" voltar="/administracao/configuracoes" />
     <ion-content>
       @if (!loading()) {
         <ion-list lines="full">
@@ -82,8 +68,7 @@ const VISOES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuMoradorPage {
-  private readonly settings = inject(SettingsService);
-  private readonly leitura = load<Configuracao[]>();
+  private readonly ler = leituraConfiguracoes();
 
   readonly captions = CAPTIONS;
   readonly visoes = VISOES;
@@ -98,8 +83,7 @@ export class MenuMoradorPage {
 
   /** Read on every entry; a failed read leaves the defaults. The content shows once the read ended. */
   async ionViewWillEnter(): Promise<void> {
-    const answer = await this.leitura.run(() => this.settings.list({ keys: Object.keys(MENU_MORADOR_PADRAO) }),
-      { overlay: 'Carregando configurações' });
+    const answer = await this.ler(Object.keys(MENU_MORADOR_PADRAO));
     if (answer.stale) return;
     if (answer.ok) {
       const lidos = menuMoradorLido(answer.value);

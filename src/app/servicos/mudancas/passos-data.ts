@@ -7,7 +7,7 @@ import { fusoDe, hojeNoFuso } from '@shared/kit/relogio';
 import { Configuracao, settingText } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
 import {
-  RegrasDias, SEM_TABELA, TAGS_MUDANCA, TAG_MAXIMO, TAG_MINIMO, TAG_TERMOS, checarHoras, diaBr, idTabela, janelaDoDia, lerLimite,
+  RegrasDias, TAGS_MUDANCA, TAG_MAXIMO, TAG_MINIMO, TAG_TERMOS, checarHoras, diaBr, idTabela, janelaDoDia, lerLimite,
   tabelaConfigurada,
 } from './agenda';
 import { tabelaDasMudancas } from './configuracao';
@@ -32,8 +32,6 @@ export abstract class PassosData {
   protected readonly session = inject(SessionService);
   protected readonly runner = inject(ActionRunner);
 
-  protected readonly semTabelaTexto = SEM_TABELA;
-
   readonly config = signal<Configuracao[]>([]);
   readonly tabela = signal<TabelaHorario | null>(null);
   /** The settings and table were read (or the read failed). */
@@ -48,6 +46,8 @@ export abstract class PassosData {
   readonly observacao = signal('');
 
   readonly configurada = computed(() => tabelaConfigurada(this.tabela()));
+  /** The read gave a configured table, so the steps can show (else app-tabela-indisponivel says why not). */
+  readonly tabelaPronta = computed(() => !this.falhou() && this.configurada());
   readonly termos = computed(() => settingText(this.config(), TAG_TERMOS)?.trim() ?? '');
   readonly regras = computed<RegrasDias>(() => ({
     hoje: this.hoje(),

@@ -24,7 +24,6 @@ import { addIcons } from 'ionicons';
 import { arrowForward, search } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
-import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { dataLocal } from '@shared/ui/calendario-mes/calendario-mes';
 import { BuscarMoradorDefaultPage } from '@shared/ui/pickers/buscar-morador-default/buscar-morador-default';
@@ -33,6 +32,7 @@ import { CamposData } from '../campos-data/campos-data';
 import { AGUARDANDO, APROVADO, Mudanca, SUGESTAO } from '../mudanca';
 import { CategoriaMudanca, MudancasService, PedidoMudanca } from '../mudancas.service';
 import { PassosData } from '../passos-data';
+import { TabelaIndisponivelComponent } from '../tabela-indisponivel/tabela-indisponivel';
 
 export const ROTA_ADM = 'mudancas/nova-mudanca-adm';
 
@@ -65,7 +65,7 @@ export function eventosDasMudancas(mudancas: readonly Mudanca[]): CalendarEvent[
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
     IonSelect, IonSelectOption, IonInput, IonTextarea, IonToggle, IonButton, IonIcon, IonFooter, CalendarioMudancaComponent,
-    CamposData, LoadErrorComponent],
+    CamposData, TabelaIndisponivelComponent],
 })
 export class MudancaCreatePage extends PassosData implements OnInit {
   private readonly service = inject(MudancasService);

@@ -13,12 +13,12 @@ import { addIcons } from 'ionicons';
 import { arrowForward, checkmark } from 'ionicons/icons';
 import { ModalControllerService } from '@core/overlays.service';
 import { FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
-import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { CalendarioMudancaComponent } from '../calendario-mudanca/calendario-mudanca';
 import { CamposData } from '../campos-data/campos-data';
 import { Mudanca } from '../mudanca';
 import { MudancasService } from '../mudancas.service';
 import { PassosData } from '../passos-data';
+import { TabelaIndisponivelComponent } from '../tabela-indisponivel/tabela-indisponivel';
 
 /**
  * The date modal: one side answers the other with a day and a window. Step 1 is the calendar, step 2 the day,
@@ -67,7 +67,7 @@ abstract class DataMudancaModal extends PassosData implements OnInit {
 }
 
 const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, IonFab, IonFabButton, IonFooter,
-  CalendarioMudancaComponent, CamposData, LoadErrorComponent];
+  CalendarioMudancaComponent, CamposData, TabelaIndisponivelComponent];
 
 /** The administration's member: it also says how many moves are already approved on the picked day. */
 @Component({

@@ -1,21 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TabelaHorarioService } from '@acesso/tabela-horario.service';
 import { DIAS_SEMANA, DiaSemana, TabelaHorario } from '@acesso/tabela-horario';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -27,6 +22,7 @@ import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { Configuracao } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
+import { VoltarMenuHeaderComponent } from '@shared/ui/voltar-menu-header/voltar-menu-header';
 import { TAGS_MUDANCA, idTabela } from '../agenda';
 import { ConfigMudancas, NOMES_DIAS, configDe, problemasConfig, tabelaDasMudancas, tabelaDe, tagsDe } from '../configuracao';
 
@@ -45,7 +41,7 @@ interface Lido {
   templateUrl: './mudancas-config.html',
   styleUrl: './mudancas-config.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol,
+  imports: [VoltarMenuHeaderComponent, IonToolbar, IonContent, IonGrid, IonRow, IonCol,
     IonItem, IonInput, IonTextarea, IonToggle, IonIcon, IonFooter, IonButton, CampoHoraComponent, LoadErrorComponent],
 })
 export class MudancasConfigPage implements OnInit {

@@ -9,7 +9,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { createOutline, refreshOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { paragraphs } from '@core/html';
 import { AlertControllerService } from '@core/overlays.service';
 import { ActionRunner } from '@shared/kit/action-runner.service';
@@ -19,6 +19,7 @@ import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
+import { ExcluirRestaurarComponent } from '@shared/ui/excluir-restaurar/excluir-restaurar';
 import { FiltroStatusComponent, statusRegistro } from '../filtro-status';
 import { EspeciesService } from '../especies.service';
 import { Especie } from '../pet';
@@ -31,7 +32,7 @@ export const FALHA_ESPECIE = 'Erro desconhecido, verifique sua conexão';
 @Component({
   selector: 'app-especie-list',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSkeletonText,
-    FiltroStatusComponent, RouterLink, AddButtonComponent, ListFrameComponent, ListSearchComponent, UcFirstLetterPipe],
+    FiltroStatusComponent, RouterLink, AddButtonComponent, ListFrameComponent, ListSearchComponent, UcFirstLetterPipe, ExcluirRestaurarComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -58,21 +59,18 @@ export const FALHA_ESPECIE = 'Erro desconhecido, verifique sua conexão';
           <span>#{{ e.id_pet_especie }}</span>
           <span>{{ e.descricao | ucFirstLetter }}</span>
           <span class="acoes">
-            @if (podeEditar()) {
-              @if (!e.deleted_at) {
-                <ion-button size="small" fill="clear" [routerLink]="['/especie-adm', e.id_pet_especie]" [attr.aria-label]="'Editar ' + e.descricao">
-                  <ion-icon slot="icon-only" name="create-outline" aria-hidden="true" />
-                </ion-button>
-                <ion-button size="small" fill="clear" color="danger" [disabled]="!!e.tem_pet" [attr.aria-label]="'Excluir ' + e.descricao"
-                  (click)="excluir(e)">
-                  <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
-                </ion-button>
-              } @else {
-                <ion-button size="small" color="secondary" (click)="restaurar(e)">
-                  <ion-icon slot="start" name="refresh-outline" aria-hidden="true" />Restaurar
-                </ion-button>
-              }
+            @if (podeEditar() && !e.deleted_at) {
+              <ion-button size="small" fill="clear" [routerLink]="['/especie-adm', e.id_pet_especie]" [attr.aria-label]="'Editar ' + e.descricao">
+                <ion-icon slot="icon-only" name="create-outline" aria-hidden="true" />
+              </ion-button>
+              <ion-button size="small" fill="clear" color="danger" [disabled]="!!e.tem_pet" [attr.aria-label]="'Excluir ' + e.descricao"
+                (click)="excluir(e)">
+                <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
+              </ion-button>
             }
+            <!-- The delete above is icon-only and stays off while pets use the species. -->
+            <app-excluir-restaurar [podeEditar]="podeEditar()" [excluido]="!!e.deleted_at" [semExcluir]="true"
+              corRestaurar="secondary" (restaurar)="restaurar(e)" />
           </span>
         </div>
       }
@@ -100,7 +98,7 @@ export class EspecieListPage {
   readonly podeEditar = computed(() => this.permissions.rights.can('config_pet'));
 
   constructor() {
-    addIcons({ createOutline, trashOutline, refreshOutline });
+    addIcons({ createOutline, trashOutline });
     this.list.filters.set({ status: 1 });
   }
 

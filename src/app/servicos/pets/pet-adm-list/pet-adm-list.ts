@@ -9,13 +9,14 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { addCircle, createOutline, refreshOutline, trashOutline } from 'ionicons/icons';
+import { addCircle, createOutline, trashOutline } from 'ionicons/icons';
 import { loteDe } from '@shared/data/unidade';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { ListFrameComponent } from '@shared/kit/list-frame/list-frame';
 import { ListSearchComponent } from '@shared/kit/list-search/list-search';
 import { PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
+import { ExcluirRestaurarComponent } from '@shared/ui/excluir-restaurar/excluir-restaurar';
 import { PetService } from '../pet.service';
 import { FiltroStatusComponent, statusRegistro } from '../filtro-status';
 import { PetEntrada, acoesPetAdmin, fotoPet } from '../pet';
@@ -26,7 +27,7 @@ export const PETS_ADM_POR_PAGINA = 20;
 @Component({
   selector: 'app-pet-adm-list',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSkeletonText,
-    FiltroStatusComponent, RouterLink, ListFrameComponent, ListSearchComponent],
+    FiltroStatusComponent, RouterLink, ListFrameComponent, ListSearchComponent, ExcluirRestaurarComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -60,23 +61,17 @@ export const PETS_ADM_POR_PAGINA = 20;
           <span class="celula" data-rotulo="Quadra: ">{{ p.unidade?.quadra?.descricao ?? '' }}</span>
           <span class="celula" data-rotulo="Lote: ">{{ lote(p) }}</span>
           <span class="acoes">
-            @if (podeEditar()) {
-              @switch (acoes(p)) {
-                @case ('editar') {
-                  <ion-button size="small" [routerLink]="['/pets-adm-edit', p.id_pet]">
-                    <ion-icon slot="start" name="create-outline" aria-hidden="true" />Editar
-                  </ion-button>
-                  <ion-button size="small" color="danger" (click)="excluir(p)">
-                    <ion-icon slot="start" name="trash-outline" aria-hidden="true" />Deletar
-                  </ion-button>
-                }
-                @case ('restaurar') {
-                  <ion-button size="small" color="secondary" (click)="restaurar(p)">
-                    <ion-icon slot="start" name="refresh-outline" aria-hidden="true" />Restaurar
-                  </ion-button>
-                }
-              }
+            @if (podeEditar() && acoes(p) === 'editar') {
+              <ion-button size="small" [routerLink]="['/pets-adm-edit', p.id_pet]">
+                <ion-icon slot="start" name="create-outline" aria-hidden="true" />Editar
+              </ion-button>
+              <ion-button size="small" color="danger" (click)="excluir(p)">
+                <ion-icon slot="start" name="trash-outline" aria-hidden="true" />Deletar
+              </ion-button>
             }
+            <!-- The pets' delete says "Deletar", and a pet with an exclusion date shows nothing. -->
+            <app-excluir-restaurar [podeEditar]="podeEditar()" [excluido]="acoes(p) === 'restaurar'" [semExcluir]="true"
+              corRestaurar="secondary" (restaurar)="restaurar(p)" />
           </span>
         </div>
       }
@@ -110,7 +105,7 @@ export class PetAdmListPage {
   readonly acoes = acoesPetAdmin;
 
   constructor() {
-    addIcons({ addCircle, createOutline, trashOutline, refreshOutline });
+    addIcons({ addCircle, createOutline, trashOutline });
     this.list.filters.set({ status: 1 });
   }
 

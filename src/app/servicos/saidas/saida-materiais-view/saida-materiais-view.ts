@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,11 +7,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { nameModal } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
-import { MediaPictureService } from '@shared/kit/media-picture.service';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
-import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 import { SaidaEntradaComponent } from '../saida-entrada/saida-entrada';
-import { enviarFotoSaida } from '../foto-saida';
+import { FotoSaidaComponent } from '../foto-saida/foto-saida';
 import { FOTO_RETIRADA, FotoSaida, SaidaMaterial, saidaConfirmada } from '../saida-material';
 import { SaidaMateriaisService } from '../saida-materiais.service';
 
@@ -21,18 +19,16 @@ import { SaidaMateriaisService } from '../saida-materiais.service';
  */
 @Component({
   selector: 'app-saida-materiais-view',
-  imports: [ModalHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, PhotoSelectorComponent, SaidaEntradaComponent],
+  imports: [ModalHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, FotoSaidaComponent, SaidaEntradaComponent],
   template: `
     <app-modal-header titulo="Informar saída" voltar="/saida-materiais-adm" (fechar)="fechar()" />
     <ion-content class="ion-padding">
       @if (aguardando(); as s) {
         <app-saida-entrada [saida]="s" [morador]="morador()" />
-        <div class="foto">
-          <p>Foto de retirada (opcional)</p>
-          <app-photo-selector #foto title="Foto de retirada" [preview]="fotoRetirada()?.url || ''" (onPictureSelected)="enviarFoto($event)" />
-        </div>
+        <app-foto-saida [tipo]="tipoFoto" titulo="Foto de retirada" legenda="Foto de retirada (opcional)"
+          [preview]="fotoRetirada()?.url || ''" (enviada)="fotoRetirada.set($event)" />
       } @else {
-        <p class="aviso">Abra a saída pela lista de saídas de materiais.</p>
+        <p class="ion-text-center">Abra a saída pela lista de saídas de materiais.</p>
       }
     </ion-content>
     @if (aguardando()) {
@@ -43,16 +39,10 @@ import { SaidaMateriaisService } from '../saida-materiais.service';
       </ion-footer>
     }
   `,
-  styles: `
-    .foto { display: flex; flex-direction: column; align-items: center; padding: 16px 0 0; }
-    .foto p { margin: 0 0 8px; color: var(--ion-color-medium-shade); }
-    .aviso { text-align: center; }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SaidaMateriaisViewPage implements AfterViewInit {
   private readonly service = inject(SaidaMateriaisService);
-  private readonly media = inject(MediaPictureService);
   private readonly location = inject(Location);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly runner = inject(ActionRunner);
@@ -67,16 +57,10 @@ export class SaidaMateriaisViewPage implements AfterViewInit {
     return s?.id && !saidaConfirmada(s) ? s : null;
   });
   readonly fotoRetirada = signal<FotoSaida | null>(null);
-  private readonly foto = viewChild<PhotoSelectorComponent>('foto');
+  readonly tipoFoto = FOTO_RETIRADA;
 
   ngAfterViewInit(): void {
     nameModal(this.host.nativeElement, 'Informar saída');
-  }
-
-  async enviarFoto(picked: SelectedPicture): Promise<void> {
-    const foto = await enviarFotoSaida(this.runner, this.media, picked, FOTO_RETIRADA);
-    if (foto) this.fotoRetirada.set(foto);
-    else this.foto()?.reset();
   }
 
   async confirmar(): Promise<void> {

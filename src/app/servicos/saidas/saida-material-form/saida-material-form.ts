@@ -16,12 +16,11 @@ import { ActionRunner, FALLBACK_CONEXAO } from '@shared/kit/action-runner.servic
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { formState, withRules } from '@shared/kit/form-state';
-import { MediaPictureService } from '@shared/kit/media-picture.service';
 import { agoraNoFuso, formatoData, formatoHora, fusoDe } from '@shared/kit/relogio';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
-import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
-import { enviarFotoSaida } from '../foto-saida';
+import { SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
+import { FotoSaidaComponent } from '../foto-saida/foto-saida';
 import { FOTO_CHECAGEM, SaidaForm, SaidaMaterial, escritaSaida, formDaSaida, problemaSaida, saidaConfirmada } from '../saida-material';
 import { SaidaMateriaisService } from '../saida-materiais.service';
 
@@ -32,12 +31,12 @@ import { SaidaMateriaisService } from '../saida-materiais.service';
 @Component({
   selector: 'app-saida-material-form',
   imports: [ModalHeaderComponent, IonContent, IonItem, IonLabel, IonTextarea, IonIcon, IonFooter, IonToolbar, IonButton,
-    CampoDataComponent, PhotoSelectorComponent, FieldErrorsComponent],
+    CampoDataComponent, FotoSaidaComponent, FieldErrorsComponent],
   template: `
     <app-modal-header [titulo]="titulo()" voltar="/saida-materiais" (fechar)="fechar()" />
     <ion-content class="ion-padding">
       @if (semRegistro()) {
-        <p class="aviso">Abra a saída a editar pela lista de saídas de materiais.</p>
+        <p class="ion-text-center">Abra a saída a editar pela lista de saídas de materiais.</p>
       } @else {
         <div class="campos">
           <ion-item>
@@ -61,11 +60,8 @@ import { SaidaMateriaisService } from '../saida-materiais.service';
           </ion-item>
           <app-field-errors [messages]="form.fields.visitante.messages()" />
         </div>
-        <div class="foto">
-          <p>Foto de verificação</p>
-          <app-photo-selector #foto title="Foto de verificação" [preview]="form.value().foto?.url || ''"
-            (onPictureSelected)="enviarFoto($event)" />
-        </div>
+        <app-foto-saida [tipo]="tipoFoto" titulo="Foto de verificação" [preview]="form.value().foto?.url || ''"
+          (enviada)="form.setField('foto', $event)" />
         <app-field-errors [messages]="form.fields.foto.messages()" />
       }
     </ion-content>
@@ -77,16 +73,10 @@ import { SaidaMateriaisService } from '../saida-materiais.service';
       </ion-footer>
     }
   `,
-  styles: `
-    .foto { display: flex; flex-direction: column; align-items: center; padding: 16px 0 0; }
-    .foto p { margin: 0 0 8px; color: var(--ion-color-medium-shade); }
-    .aviso { text-align: center; }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SaidaMaterialFormPage implements AfterViewInit {
   private readonly service = inject(SaidaMateriaisService);
-  private readonly media = inject(MediaPictureService);
   private readonly modals = inject(ModalControllerService);
   private readonly session = inject(SessionService);
   private readonly runner = inject(ActionRunner);
@@ -104,12 +94,14 @@ export class SaidaMaterialFormPage implements AfterViewInit {
   readonly semRegistro = computed(() => this.tela() === 'edit' && !this.editando());
   readonly titulo = computed(() => (this.editando() || this.tela() === 'edit' ? 'Editar saída de material' : 'Cadastrar saída de material'));
   readonly botao = computed(() => (this.editando() ? 'Salvar' : 'Cadastrar'));
+  /** The check photo, stored on upload; it becomes the exit's with the next save. */
+  readonly tipoFoto = FOTO_CHECAGEM;
+  private readonly foto = viewChild(FotoSaidaComponent);
   /** Where the date pickers open: now on the condominium's clock. */
   readonly agora = computed(() => {
     const r = agoraNoFuso(fusoDe(this.session.timezone()));
     return `${formatoData(r)}T${formatoHora(r)}`;
   });
-  private readonly foto = viewChild<PhotoSelectorComponent>('foto');
 
   constructor() {
     addIcons({ personOutline });
@@ -129,11 +121,9 @@ export class SaidaMaterialFormPage implements AfterViewInit {
     if (v && typeof v === 'object' && v.id) this.form.setField('visitante', { id: v.id, nome: v.nome });
   }
 
-  /** Stores the picked photo; it becomes the exit's with the next save. A failed upload keeps the earlier one. */
-  async enviarFoto(picked: SelectedPicture): Promise<void> {
-    const foto = await enviarFotoSaida(this.runner, this.media, picked, FOTO_CHECAGEM);
-    if (foto) this.form.setField('foto', foto);
-    else this.foto()?.reset();
+  /** Sends a picked check photo as the photo field does; a failed upload keeps the earlier one. */
+  enviarFoto(picked: SelectedPicture): Promise<void> {
+    return this.foto()?.enviar(picked) ?? Promise.resolve();
   }
 
   async salvar(): Promise<void> {

@@ -20,7 +20,7 @@ import { refreshOutline, trashOutline } from 'ionicons/icons';
           </ion-button>
         }
       } @else {
-        <ion-button size="small" (click)="restaurar.emit()">
+        <ion-button size="small" [color]="corRestaurar()" (click)="restaurar.emit()">
           <ion-icon slot="start" name="refresh-outline" aria-hidden="true" />Restaurar
         </ion-button>
       }
@@ -35,6 +35,8 @@ export class ExcluirRestaurarComponent {
   readonly podeEditar = input(false);
   /** Keeps "Excluir" away from a record that may not be deleted. */
   readonly semExcluir = input(false);
+  /** A colour of its own for "Restaurar" (the toolkit's primary when absent). */
+  readonly corRestaurar = input<string | undefined>(undefined);
   readonly excluir = output<void>();
   readonly restaurar = output<void>();
 
