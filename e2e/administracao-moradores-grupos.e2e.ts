@@ -432,9 +432,9 @@ test.describe('resident list', () => {
   test('"Recuperar senha" goes to the account\'s login e-mail, not the record\'s own', async ({ page }) => {
     await open(page, '/moradores-adm');
     const tela = page.locator('app-morador-list');
-    await tela.locator('ion-searchbar input').pressSequentially('Patrícia');
+    // by name she is on the first page
     const patricia = tela.locator('.linha.morador[data-id="522"]');
-    await expect(tela.locator('.linha.morador')).toHaveCount(1);
+    await expect(patricia).toContainText('patricia.antiga@moradores.demo');
     await fake.clearLog();
     await patricia.getByRole('button', { name: 'Recuperar senha' }).click();
     expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Enviamos um link de recuperação para patricia@moradores.demo.' });
