@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import {
   CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test, eraseLast, retype, typeKeys,
@@ -305,6 +306,34 @@ test.describe('resident editor', () => {
     await expect(vale.locator('app-morador-form .origens ion-badge')).toHaveText(['Local']);
   });
 
+  test('the vehicle and contact tabs say nothing while the resident is read; a read without those lists offers only adding', async ({ page }) => {
+    const form = page.locator('app-morador-form');
+    const veiculos = form.locator('app-veiculo-list');
+    const contatos = form.locator('app-contato-list');
+    // A slow read: the tabs do not claim an empty list before the resident arrived.
+    await fake.delay('admin/moradores/530', 1000, 'GET');
+    await open(page, '/moradores-adm-editar/530');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(form.getByText('Nenhum veículo encontrado')).toHaveCount(0);
+    await expect(form.getByText('Nenhum contato encontrado')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('ion-segment-button', { hasText: 'Veículos' }).click();
+    await expect(veiculos.getByText('Nenhum veículo encontrado')).toBeVisible();
+
+    // A read record that carries no lists at all: only the add buttons.
+    await fake.failNext('admin/moradores/530', { method: 'GET', status: 200, body: { id: 530, nome: 'Sem Listas', usar_velmora: 0 } });
+    await page.reload();
+    await expect(campo(form, 'Nome *')).toHaveValue('Sem Listas');
+    await page.locator('ion-segment-button', { hasText: 'Veículos' }).click();
+    await expect(veiculos.locator('ion-fab-button').filter({ has: page.getByRole('button', { name: 'Adicionar veículo' }) })).toBeVisible();
+    await expect(veiculos.getByText('Nenhum veículo encontrado')).toHaveCount(0);
+    await expect(veiculos.getByRole('table')).toHaveCount(0);
+    await page.locator('ion-segment-button', { hasText: 'Contatos' }).click();
+    await expect(contatos.locator('ion-fab-button').filter({ has: page.getByRole('button', { name: 'Adicionar contato' }) })).toBeVisible();
+    await expect(contatos.getByText('Nenhum contato encontrado')).toHaveCount(0);
+    await expect(contatos.getByRole('table')).toHaveCount(0);
+  });
+
   test('a vehicle deletion keeps the typed name; the PUT carries the read keys and no owner', async ({ page }) => {
     await open(page, '/moradores-adm-editar/522');
     const form = page.locator('app-morador-form');
@@ -400,6 +429,19 @@ test.describe('resident editor', () => {
 });
 
 test.describe('resident list', () => {
+  test('"Recuperar senha" goes to the account\'s login e-mail, not the record\'s own', async ({ page }) => {
+    await open(page, '/moradores-adm');
+    const tela = page.locator('app-morador-list');
+    // by name she is on the first page
+    const patricia = tela.locator('.linha.morador[data-id="522"]');
+    await expect(patricia).toContainText('patricia.antiga@moradores.demo');
+    await fake.clearLog();
+    await patricia.getByRole('button', { name: 'Recuperar senha' }).click();
+    expect(await alertText(page)).toEqual({ header: 'Sucesso', message: 'Enviamos um link de recuperação para patricia@moradores.demo.' });
+    await closeAlert(page);
+    expect((await fake.log('password/token', 'POST')).map((c) => c.body)).toEqual([{ email: 'patricia@moradores.demo' }]);
+  });
+
   test('count, one search request, deleted residents, recovery without signing out, manual activation', async ({ page }) => {
     await open(page, '/moradores-adm');
     const tela = page.locator('app-morador-list');
@@ -470,3 +512,24 @@ test.describe('guards', () => {
   }
 });
 
+
+test.describe('resident editor, as axe reads it', () => {
+  /** Every axe finding within the editor, whatever its impact. */
+  async function findings(page: Page): Promise<string[]> {
+    const { violations } = await new AxeBuilder({ page }).include('app-morador-form').analyze();
+    return violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
+  for (const [largura, altura] of [[1280, 800], [390, 844]]) {
+    test(`the "Cadastro" list holds only entries, group buttons and origin badges included, at ${largura} px`, async ({ page }) => {
+      await page.setViewportSize({ width: largura, height: altura });
+      // the sibling-app condominium, so the origin badges stand in the list too
+      await open(page, '/moradores-adm-editar/504', ADMIN_VALE);
+      const form = page.locator('app-morador-form');
+      await expect(form.locator('.origens ion-badge')).toHaveText(['Local']);
+      await expect(form.getByRole('button', { name: 'Grupos Morador' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await findings(page)).toEqual([]);
+    });
+  }
+});

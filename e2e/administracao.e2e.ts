@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import {
-  CENTRAL, DEMO, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test, eraseLast, retype,
+  CENTRAL, DEMO, alertText, answerAlert, closeAlert, expect, expectAccessible, fake, pickDate, pickOption, seedSignedIn, test, eraseLast, retype, typeKeys,
 } from './kit';
 
 /** Condominium administration: suppliers, contracts, the settings hub and screens, and the modals other screens open. */
@@ -237,6 +237,33 @@ test.describe('contracts', () => {
     expect(body2.anexosDelete.map((a) => a.id)).toEqual([2]);
   });
 
+  test('edit: the contract\'s read names its supplier by id only; the field shows its name, the first ten are offered', async ({ page }) => {
+    await open(page, '/contrato-adm/2');
+    const edit = page.locator('app-contrato-edit');
+    const campo = edit.locator('app-select-search ion-input input');
+    await expect(campo).toHaveValue('Beta Elevadores');
+    await expect(edit.locator('app-select-search ion-item')).toHaveCount(10);
+    const [lido] = await fake.log('admin/contratos/2', 'GET');
+    expect(lido).toBeDefined();
+    expect((await fake.log('admin/fornecedores/2', 'GET')).length).toBe(1);
+    await fake.clearLog();
+    await edit.getByRole('button', { name: 'Editar Contrato' }).click();
+    await expect(page).toHaveURL(/\/contratos-adm$/);
+    const [put] = await fake.log('admin/contratos/2', 'PUT');
+    expect(put.body).toMatchObject({ id_contrato: 2, id_fornecedor: 2 });
+
+    // A supplier that no longer exists is no choice: nothing is named and the save asks for one.
+    await fake.failNext('admin/fornecedores/1', { status: 404, body: { message: 'Fornecedor não encontrado.' } });
+    await page.goto('/contrato-adm/1');
+    await expect(edit.getByLabel('Contrato', { exact: true })).toHaveValue('Limpeza das áreas comuns');
+    await expect(campo).toHaveValue('');
+    await fake.clearLog();
+    await edit.getByRole('button', { name: 'Editar Contrato' }).click();
+    expect(await rawMessage(page)).toBe(' Selecione o fornecedor');
+    await closeAlert(page);
+    expect(await fake.log('admin/contratos/1', 'PUT')).toEqual([]);
+  });
+
   test('a deleted contract is restored after asking', async ({ page }) => {
     await open(page, '/contratos-adm');
     const row = page.locator('app-contrato-list .linha[data-id="3"]');
@@ -335,6 +362,26 @@ test.describe('settings hub and settings screens', () => {
 
 test.describe('modals opened by the other administration screens', () => {
   const resultado = (page: Page) => page.getByTestId('resultado');
+
+  test('service-desk sector: the phone is marked required at 18 to 19 characters and shows its country code while typed', async ({ page }) => {
+    await open(page, '/atendimento-adm');
+    await page.locator('app-atendimento-list').getByRole('button', { name: 'Cadastrar' }).click();
+    const form = page.locator('ion-modal app-atendimento-get');
+    const telefone = form.locator('ion-input[label="Telefone com WhatsApp"] input');
+    await expect(telefone).toHaveAttribute('required', '');
+    await expect(telefone).toHaveAttribute('minlength', '18');
+    await expect(telefone).toHaveAttribute('maxlength', '19');
+    await typeKeys(telefone, '319');
+    await expect(telefone).toHaveValue('+55 (31) 9');
+    await typeKeys(telefone, '88887777');
+    await expect(telefone).toHaveValue('+55 (31) 98888-7777');
+    await typeKeys(telefone, '1');
+    await expect(telefone).toHaveValue('+55 (31) 98888-7777');
+    // a landline fills the shortest form the field accepts
+    await retype(telefone, '3133334444');
+    await expect(telefone).toHaveValue('+55 (31) 3333-4444');
+    expect((await telefone.inputValue()).length).toBe(18);
+  });
 
   test('group categories: a type "3" category lists under "Área comum"; a tick is stored and read again; a refused one comes back', async ({ page }) => {
     await open(page, '/dev/widgets?grupo=1');

@@ -280,7 +280,11 @@ export function register({ condo }: Servers): void {
     const who = requireAdmin(req, reply);
     if (!who) return reply;
     const c = contratosDe(who).find((x) => x.id_contrato === idParam(req));
-    return c ? contratoOut(c) : notFound(reply, 'Contrato não encontrado.') ?? reply;
+    if (!c) return notFound(reply, 'Contrato não encontrado.') ?? reply;
+    // the documented read: the supplier only by its id (the list rows carry its record)
+    const { fornecedor: _f, ...lido } = contratoOut(c);
+    void _f;
+    return lido;
   });
   const saveContrato: Handler = async (req, reply) => {
     const who = requireEditingRight(req, reply, FLAG_CONTRATOS);

@@ -124,7 +124,8 @@ function listado(m: Row): Row {
     parentesco: m.parentesco ? clone(m.parentesco) : null,
     unidade: un ? { id: un.u.id_unidade, lote: un.u.lote, descLote: un.u.descLote ?? null, quadra: un.q ? { id: un.q.id_quadra, descricao: un.q.descricao } : null } : null,
     usar_velmora: Number(m.usar_velmora ?? 0) === 1 ? 1 : 0,
-    usuario_condominio: conta ? { situacao: conta.mem.situacao, usuario: conta.user ? { situacao: conta.user.situacao } : null } : null,
+    usuario_condominio: conta ? { situacao: conta.mem.situacao,
+      usuario: conta.user ? { email: conta.user.email ?? '', situacao: conta.user.situacao } : null } : null,
     data_cadastro: dataBR(m.data_cadastro_raw), dataexclusao: m.data_exclusao ? dataBR(m.data_exclusao) : null,
   };
 }

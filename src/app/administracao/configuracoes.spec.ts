@@ -23,6 +23,13 @@ describe('settings hub cards', () => {
     expect(titulos(tipo, flags, lumbrane)).toEqual(expected);
   });
 
+  it.each([
+    ['"0"', '0', SEIS], ['"1"', '1', ['Visitas', 'Rotas de acesso']], ['false', false, SEIS], ['true', true, ['Visitas', 'Rotas de acesso']],
+    ['absent', undefined, SEIS], ['null', null, SEIS],
+  ] as const)('an administrator\'s condominium with is_lumbrane %s', (_, lumbrane, expected) => {
+    expect(titulos('ADMINISTRADOR', {}, lumbrane)).toEqual(expected);
+  });
+
   it('cards open absolute paths', () => {
     expect(cartoesConfiguracao('ADMINISTRADOR', {}, 0).map((c) => c.url)).toEqual([
       '/administracao/configuracoes/comunicados', '/administracao/configuracoes/visitas', '/liberacao-acesso',

@@ -39,7 +39,8 @@ const card = ({ url, icon, title }: Entrada): CartaoConfiguracao => ({ url, icon
  * uses the sibling app); residents and staff see what their flags allow, whatever the condominium; other roles none.
  */
 export function cartoesConfiguracao(tipoUsuario: string | null | undefined, flags: Flags, isLumbrane: unknown): CartaoConfiguracao[] {
-  if (tipoUsuario === 'ADMINISTRADOR') return (isLumbrane ? [VISITAS, ROTAS] : COMPLETA).map(card);
+  // by value, as the side menu reads it: a condominium sending "0" is not integrated
+  if (tipoUsuario === 'ADMINISTRADOR') return (Number(isLumbrane ?? 0) ? [VISITAS, ROTAS] : COMPLETA).map(card);
   if (tipoUsuario === 'MORADOR' || tipoUsuario === 'FUNCIONARIO') return COMPLETA.filter((e) => e.mostra(flags)).map(card);
   return [];
 }

@@ -35,6 +35,7 @@ export interface ContratoForm {
 export interface ContratoLido {
   id_contrato: number;
   id_fornecedor: number | string;
+  /** Not in the read: the edit screen puts here the supplier it read by `id_fornecedor`. */
   fornecedor?: Pick<Fornecedor, 'nome'> & { id_fornecedor?: number } | null;
   contrato: string;
   centro_custo: number | string;

@@ -54,6 +54,11 @@ export abstract class ListaItensMorador<T extends { id: number }> {
   private readonly modals = inject(ModalControllerService);
 
   readonly morador = input.required<Morador>();
+  /**
+   * The items as the resident's read listed them: null while the resident is read, after a failed read, or when the
+   * read has no such list (then only the add button shows, no "Nenhum …" text).
+   */
+  readonly itens = input<T[] | null>(null);
   readonly podeEditar = input(false);
   readonly reloadMorador = output<{ reload: true }>();
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ContatosService } from '@shared/data/contatos';
 import { ItensTabelaComponent } from '../itens-tabela';
 import { ListaItensMorador, TipoItemMorador } from '../morador-itens';
@@ -15,7 +15,7 @@ export interface ContatoMorador {
   selector: 'app-contato-list',
   imports: [ItensTabelaComponent],
   template: `
-    <app-itens-tabela [itens]="contatos()" [colunas]="['Descrição']" rotulo="Contatos" vazio="Nenhum contato encontrado"
+    <app-itens-tabela [itens]="itens()" [colunas]="['Descrição']" rotulo="Contatos" vazio="Nenhum contato encontrado"
       classe="contato" [nome]="contato" adicionar="Adicionar contato" [podeEditar]="podeEditar()" [ocupado]="runner.busy()"
       (criar)="criar()" (editar)="editar($event)" (deletar)="deletar($event)">
       <ng-template let-c>
@@ -35,6 +35,5 @@ export class ContatoListComponent extends ListaItensMorador<ContatoMorador> {
     chave: 'contato', criar: 'contato-create', editar: 'contato-edit',
     deletar: { header: 'Deletar contato', sucesso: 'Contato deletado corretamente.' },
   };
-  protected readonly contatos = computed(() => this.morador().contatos as ContatoMorador[] | null | undefined);
   protected readonly contato = (c: ContatoMorador) => c.contato ?? '';
 }

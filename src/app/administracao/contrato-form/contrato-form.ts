@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ApiError, isFailedCall } from '@core/api-request.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { ActionRunner, FALLBACK_SUPORTE } from '@shared/kit/action-runner.service';
 import { formState, withRules } from '@shared/kit/form-state';
@@ -21,7 +22,7 @@ import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { SelectOption, SelectSearchComponent } from '@shared/ui/select-search/select-search';
 import { UploadFieldComponent, UploadRemoved } from '@shared/ui/upload-field/upload-field';
 import { AnexoContrato, ContratoForm, ContratoLido, FLAG_CONTRATOS, TelaContrato, contratoDoRegistro, contratoInicial, corpoContrato,
-  formValidation } from '../contrato';
+  formValidation, numero } from '../contrato';
 import { podeEditar } from '../direitos';
 import { ContratosService } from '../contratos.service';
 import { Fornecedor } from '../fornecedor';
@@ -77,12 +78,9 @@ export class ContratoCreatePage implements OnInit {
   readonly podeEditar = podeEditar(FLAG_CONTRATOS);
 
   ngOnInit(): void {
-    if (this.tela() === 'create') {
-      this.registro.set(null);
-      void this.loadFornecedores('');
-    } else {
-      void this.loadContrato();
-    }
+    void this.loadFornecedores('');
+    if (this.tela() === 'create') this.registro.set(null);
+    else void this.loadContrato();
   }
 
   private idContrato(): number | null {
@@ -105,14 +103,34 @@ export class ContratoCreatePage implements OnInit {
 
   async loadContrato(): Promise<void> {
     const id = this.idContrato();
-    const r = await this.registro.run(() => readById(id, (i) => this.service.get(i)), { overlay: 'Carregando contrato...' });
+    const r = await this.registro.run(async (superseded) => {
+      const c = await readById(id, (i) => this.service.get(i));
+      return superseded() ? c : { ...c, fornecedor: await this.fornecedorDe(c.id_fornecedor) };
+    }, { overlay: 'Carregando contrato...' });
     if (!r.ok || !r.value) return;
     const c = r.value;
-    this.form.reset(contratoDoRegistro(c));
+    // a supplier that is gone is no choice: the save asks for one
+    this.form.reset({ ...contratoDoRegistro(c), ...(c.fornecedor ? {} : { id_fornecedor: 0 }) });
     this.fornecedorTexto.set(c.fornecedor?.nome ?? '');
     this.nomeLido.set(this.fornecedorTexto() !== '');
     this.anexosLidos.set([...(c.anexos ?? [])]);
     this.anexosDelete.set([]);
+  }
+
+  /**
+   * The stored supplier, read by the contract's `id_fornecedor` (the contract's read names no supplier record);
+   * null when there is none or it no longer exists. Any other failure fails the contract's read.
+   */
+  private async fornecedorDe(idFornecedor: unknown): Promise<ContratoLido['fornecedor']> {
+    const idF = numero(idFornecedor);
+    if (!idF) return null;
+    try {
+      const f = await this.fornecedoresService.get(idF);
+      return { id_fornecedor: idF, nome: String(f?.nome ?? '') };
+    } catch (err) {
+      if (isFailedCall(err) && (err as ApiError).status === 404) return null;
+      throw err;
+    }
   }
 
   set<K extends keyof ContratoForm>(campo: K, value: unknown): void {

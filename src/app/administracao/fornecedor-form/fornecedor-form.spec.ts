@@ -63,6 +63,19 @@ describe('supplier form', () => {
     await settle();
   });
 
+  it('every free-text field starts with a capital letter on phone keyboards', () => {
+    const { page, fixture } = setup();
+    page.set('tipo_pessoa', 'PJ');
+    fixture.detectChanges();
+    // typed fields (e-mail, numbers, phones) and masked ones keep their own keyboards
+    const livres = [...fixture.nativeElement.querySelectorAll('ion-input')].filter((el: Element) => !el.getAttribute('type')
+      && !el.hasAttribute('appmask'));
+    expect(livres.map((el: Element) => el.getAttribute('label'))).toEqual(['Nome', 'Razão social', 'Inscrição municipal', 'Endereço',
+      'Número', 'Complemento', 'Bairro', 'Cidade', 'Estado', 'Contato']);
+    expect(livres.filter((el: Element) => !['sentences', 'characters'].includes(el.getAttribute('autocapitalize') ?? ''))
+      .map((el: Element) => el.getAttribute('label'))).toEqual([]);
+  });
+
   it('staff with the supplier flag below 1 get no save', () => {
     expect(setup('FUNCIONARIO', { config_fornecedores: 2 }).page.podeEditar()).toBe(false);
     TestBed.resetTestingModule();

@@ -35,7 +35,7 @@ export class FornecedorListPage {
   private readonly service = inject(FornecedoresService);
   protected readonly runner = inject(ActionRunner);
 
-  readonly list = new PagedList<Fornecedor>((p) => this.service.list(p), FORNECEDORES_POR_PAGINA, 600);
+  readonly list = new PagedList<Fornecedor>((p) => this.service.list(p), FORNECEDORES_POR_PAGINA, 600, { overlay: true });
   /** The same flag as the staff home's "Fornecedores" tile. */
   readonly podeEditar = podeEditar('config_fornecedores');
   readonly documento = documentoFornecedor;

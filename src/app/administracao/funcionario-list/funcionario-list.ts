@@ -41,7 +41,8 @@ export class FuncionarioListPage {
   private readonly service = inject(FuncionariosService);
   protected readonly runner = inject(ActionRunner);
 
-  readonly list = new PagedList<Funcionario>((p) => this.service.list({ ...p, status: Number(p.status ?? 1) }), FUNCIONARIOS_POR_PAGINA, 600);
+  readonly list = new PagedList<Funcionario>((p) => this.service.list({ ...p, status: Number(p.status ?? 1) }), FUNCIONARIOS_POR_PAGINA, 600,
+    { overlay: true });
   readonly status = signal<FiltroFuncionarios>(1);
   readonly podeEditar = podeEditar('config_funcionarios');
   readonly foto = (f: Funcionario) => fotoUrl(f.foto);

@@ -46,12 +46,12 @@ import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { GrupoMoradorComponent } from '@shared/ui/grupo-morador/grupo-morador';
 import { QuadraUnidades } from '@shared/ui/quadra-unidade-select/quadra-unidades';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
-import { ContatoListComponent } from '../contato-list/contato-list';
+import { ContatoListComponent, ContatoMorador } from '../contato-list/contato-list';
 import {
   CONFIRMA_GRUPOS, comListasDe, corpoAtualizacao, corpoCadastro, moradorProblems, obrigatoriosPorOrigem, pedeConfirmacaoGrupos,
   travasPorOrigem,
 } from '../morador-admin';
-import { VeiculoListComponent } from '../veiculo-list/veiculo-list';
+import { VeiculoListComponent, VeiculoMorador } from '../veiculo-list/veiculo-list';
 
 export type TelaMorador = 'create' | 'edit';
 export type AbaMorador = 'cadastro' | 'proprietario' | 'veiculos' | 'contatos' | 'panico';
@@ -104,6 +104,9 @@ export class MoradorFormPage {
   readonly grupos = signal<Grupo[]>([]);
   readonly rotulo = signal<readonly string[]>(this.blocos.rotulos);
   readonly isLumbrane = signal(false);
+  /** The vehicle and contact tabs' lists as last read (null until read, or when the read has none). */
+  readonly veiculosLidos = signal<VeiculoMorador[] | null>(null);
+  readonly contatosLidos = signal<ContatoMorador[] | null>(null);
   readonly podeEditar = computed(() => this.permissions.podeEditar('config_moradores'));
 
   readonly menor = computed(() => verificaMenor(this.morador().nascimento));
@@ -149,6 +152,7 @@ export class MoradorFormPage {
     const lido = r.value;
     const form = moradorParaFormulario(lido);
     this.form.setField('morador', form);
+    this.listasDe(lido);
     this.perfil.set(form.perfil);
     if (lido.foto?.foto) this.userPicture.set(lido.foto.foto);
     // The resident's own block and unit: its units are read and the unit kept.
@@ -229,7 +233,14 @@ export class MoradorFormPage {
     if (id === null) return;
     // A failed read leaves the lists as they were.
     const lido = await this.listasLidas.run(() => this.moradores.adminGet(id));
-    if (lido.ok) this.update((m) => comListasDe(m, lido.value));
+    if (!lido.ok) return;
+    this.update((m) => comListasDe(m, lido.value));
+    this.listasDe(lido.value);
+  }
+
+  private listasDe(lido: MoradorAdminLido): void {
+    this.veiculosLidos.set(Array.isArray(lido.veiculos) ? lido.veiculos as VeiculoMorador[] : null);
+    this.contatosLidos.set(Array.isArray(lido.contatos) ? lido.contatos as ContatoMorador[] : null);
   }
 
   async salvar(): Promise<void> {

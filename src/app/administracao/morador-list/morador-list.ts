@@ -119,9 +119,12 @@ export class MoradorListPage {
     await this.list.reload();
   }
 
-  /** The resident gets the recovery e-mail; the administrator stays signed in. */
+  /**
+   * The resident gets the recovery e-mail at the account's login, which may differ from the record's own e-mail;
+   * the administrator stays signed in.
+   */
   async sendRecuperacao(m: MoradorListado): Promise<void> {
-    const email = String(m.email ?? '');
+    const email = String(m.usuario_condominio?.usuario?.email ?? '');
     const r = await this.runner.run({ call: () => this.tokenSenha.tokenSenha({ email }), errorStyle: 'message', fallback: FALLBACK_CONEXAO });
     if (r.ok) await this.alerts.default('Sucesso', paragraphs([r.value.data?.message ?? '']));
   }

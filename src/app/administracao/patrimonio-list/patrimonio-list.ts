@@ -37,7 +37,8 @@ export const PATRIMONIOS_POR_PAGINA = 10;
 export class PatrimonioListPage {
   private readonly service = inject(PatrimonioService);
 
-  readonly list = new PagedList<Patrimonio>((p) => this.service.list(p), PATRIMONIOS_POR_PAGINA, 600, { endOnShortPage: true });
+  readonly list = new PagedList<Patrimonio>((p) => this.service.list(p), PATRIMONIOS_POR_PAGINA, 600, {
+    endOnShortPage: true, overlay: true });
   /** The same flag as the staff home's "Patrimônio" tile. */
   readonly podeEditar = podeEditar('config_patrimonio');
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { VeiculosService } from '@visitas/veiculos.service';
 import { ItensTabelaComponent } from '../itens-tabela';
 import { ListaItensMorador, TipoItemMorador } from '../morador-itens';
@@ -19,7 +19,7 @@ const PLACEHOLDER = 'assets/img/car-placeholder.svg';
   selector: 'app-veiculo-list',
   imports: [ItensTabelaComponent],
   template: `
-    <app-itens-tabela [itens]="veiculos()" [colunas]="['Foto', 'Carro']" rotulo="Veículos" vazio="Nenhum veículo encontrado"
+    <app-itens-tabela [itens]="itens()" [colunas]="['Foto', 'Carro']" rotulo="Veículos" vazio="Nenhum veículo encontrado"
       classe="veiculo" [nome]="placa" adicionar="Adicionar veículo" [podeEditar]="podeEditar()" [ocupado]="runner.busy()"
       (criar)="criar()" (editar)="editar($event)" (deletar)="deletar($event)">
       <ng-template let-v>
@@ -42,5 +42,4 @@ export class VeiculoListComponent extends ListaItensMorador<VeiculoMorador> {
   };
   protected readonly placeholder = PLACEHOLDER;
   protected readonly placa = (v: VeiculoMorador) => v.placa ?? '';
-  protected readonly veiculos = computed(() => this.morador().veiculos as VeiculoMorador[] | null | undefined);
 }

@@ -40,7 +40,7 @@ export interface MoradorListado {
   parentesco?: { id?: number; descricao?: string } | null;
   unidade?: (UnidadeResumo & { quadra?: { id?: number; descricao?: string } | null }) | null;
   usar_velmora?: number | null;
-  usuario_condominio?: { situacao?: number; usuario?: { situacao?: number } | null } | null;
+  usuario_condominio?: { situacao?: number; usuario?: { email?: string; situacao?: number } | null } | null;
   data_cadastro?: string | null;
   dataexclusao?: string | null;
   [key: string]: unknown;

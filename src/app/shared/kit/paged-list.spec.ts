@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeOverlays } from '@testing/fake-overlays';
 import { PageParams, PagedList, PagedListOptions } from './paged-list';
 
 function deferred<T>() {
@@ -198,6 +200,35 @@ describe('PagedList.hold', () => {
       answers[3].resolve([]);
       await next;
       expect(calls.map((c) => [c.offset, c.search])).toEqual([[0, undefined], [2, undefined], [0, 'rua'], [1, 'rua']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('PagedList with the loading overlay', () => {
+  it('a reload, a search and a filter read under the overlay; a pull and the next pages do not', async () => {
+    const ui = new FakeOverlays();
+    TestBed.configureTestingModule({ providers: ui.providers() });
+    vi.useFakeTimers();
+    try {
+      const { list, answers } = TestBed.runInInjectionContext(() => pending({ overlay: true }));
+      const shownWhile = async (start: () => Promise<void> | void, answer: string[]) => {
+        const done = start();
+        await vi.advanceTimersByTimeAsync(60);
+        const shown = ui.loaderShown;
+        answers[answers.length - 1].resolve(answer);
+        await done;
+        await vi.advanceTimersByTimeAsync(0);
+        return [shown, ui.loaderShown];
+      };
+      expect(await shownWhile(() => list.reload(), ['a', 'b'])).toEqual([true, false]);
+      expect(await shownWhile(() => list.loadMore(), ['c'])).toEqual([false, false]);
+      expect(await shownWhile(() => list.setSearch('x'), ['x'])).toEqual([true, false]);
+      expect(await shownWhile(() => list.setFilters({ status: 2 }), [])).toEqual([true, false]);
+      const refresher = { target: { complete: vi.fn() } };
+      expect(await shownWhile(() => list.reload(refresher), ['a'])).toEqual([false, false]);
+      expect(refresher.target.complete).toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }

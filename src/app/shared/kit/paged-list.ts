@@ -1,6 +1,6 @@
 import { Signal, signal } from '@angular/core';
 import { destroyRef } from './debounce';
-import { isCodeFault } from './load';
+import { Load, isCodeFault, load } from './load';
 
 export interface PageParams {
   offset: number;
@@ -45,6 +45,11 @@ export interface PagedListOptions<T = unknown, A = T[]> {
    * never for one a later load superseded.
    */
   onPage?(answer: A, meta: PageMeta): void;
+  /**
+   * The loading overlay (its text, or true for the spinner alone) over a reload the person did not start by
+   * pulling: entering, a search, a filter. Needs an injection context (a field initialiser).
+   */
+  overlay?: string | boolean;
 }
 
 /**
@@ -79,6 +84,8 @@ export class PagedList<T, A = T[]> {
   // The answer's type stays in the constructor: a list of T is a PagedList<T> whatever its answers carry.
   private readonly fetch: (params: PageParams) => Promise<unknown>;
   private readonly options: PagedListOptions<T, unknown>;
+  /** Holds the overlay of reloads (`overlay`); the latest reload's overlay is the one left. */
+  private readonly cover: Load<void> | null;
 
   constructor(
     fetch: (params: PageParams) => Promise<A | null | undefined>,
@@ -88,6 +95,7 @@ export class PagedList<T, A = T[]> {
   ) {
     this.fetch = fetch;
     this.options = options as PagedListOptions<T, unknown>;
+    this.cover = options.overlay ? load<void>() : null;
     // Outside an injection context there is nothing to clean up automatically.
     destroyRef()?.onDestroy(() => this.cancelTimer());
   }
@@ -126,6 +134,12 @@ export class PagedList<T, A = T[]> {
 
   /** Clears and loads from offset 0 (entry, refresh, new search or filter). */
   async reload(event?: CompletableEvent | null): Promise<void> {
+    // a pull has its own spinner
+    if (!this.cover || event) return this.reloadNow(event);
+    await this.cover.run(() => this.reloadNow(null), { overlay: this.options.overlay });
+  }
+
+  private async reloadNow(event?: CompletableEvent | null): Promise<void> {
     this.cancelTimer();
     if (this.held) this.search.set(this.typed());
     this.held = false;

@@ -32,8 +32,9 @@ import { SetorAtendimento, problemaDoSetor, setorBody } from '../setor-atendimen
           (ionInput)="setor.set($event.detail.value ?? '')" />
       </ion-item>
       <ion-item lines="full">
-        <ion-input label="Telefone com WhatsApp" labelPlacement="floating" name="telefone" type="tel" [maxlength]="19"
-          appMask="telefone-ddi" [maskValue]="tel()" (maskChange)="tel.set($event.text)" />
+        <!-- marked required at 18 to 19 characters; the checks on sending decide (an empty phone passes) -->
+        <ion-input label="Telefone com WhatsApp" labelPlacement="floating" name="telefone" type="tel" [required]="true"
+          [minlength]="18" [maxlength]="19" appMask="telefone-ddi" [maskValue]="tel()" (maskChange)="tel.set($event.text)" />
       </ion-item>
       @if (falhou()) {
         <app-load-error text="Não foi possível carregar o setor." (retry)="carregar()" />
