@@ -114,6 +114,16 @@ describe('ListFrameComponent', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a late answer of the search box never writes an older text over what is being typed', async () => {
+    const { el, draw } = await render();
+    const bar = el.querySelector('ion-searchbar')! as HTMLElement & { value?: string };
+    // the box announces its input a moment after the key, so the next key may already be in it
+    bar.value = 'Patr';
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Pat' } }));
+    await draw();
+    expect(bar.value).toBe('Patr');
+  });
 });
 
 describe('confirmThenDelete', () => {

@@ -14,7 +14,8 @@ import { PagedList } from '../paged-list';
   selector: 'app-list-search',
   imports: [IonSearchbar, IonButton, IonIcon],
   template: `
-    <ion-searchbar [placeholder]="placeholder()" [attr.aria-label]="label()" [debounce]="0" [value]="text()"
+    <!-- the box keeps its own text: its input arrives a moment after the key, so writing it back could undo a key -->
+    <ion-searchbar [placeholder]="placeholder()" [attr.aria-label]="label()" [debounce]="0"
       (ionInput)="onInput($event.detail.value)" (keyup.enter)="submit()" />
     @if (button()) {
       <ion-button fill="clear" [attr.aria-label]="buttonLabel()" (click)="submit()">
