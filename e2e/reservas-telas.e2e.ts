@@ -474,3 +474,25 @@ test.describe('booking for a resident, and the rest', () => {
     expect(pdf.auth).toBe(`Bearer demo-token-${ADMIN}`);
   });
 });
+
+test.describe('the resident\'s area cards', () => {
+  test('pictures in a slider with page dots; an area without pictures shows the default one alone', async ({ page }) => {
+    await seedSignedIn(page, MORADORA);
+    await page.goto('/areas-comuns');
+    const salao = page.locator('ion-card.area', { hasText: 'Salão de Festas' });
+    const slider = salao.locator('swiper-container');
+    await expect(slider.locator('swiper-slide')).toHaveCount(2);
+    const pontos = slider.locator('.swiper-pagination-bullet');
+    await expect(pontos).toHaveCount(2);
+    await expect(pontos.first()).toHaveClass(/swiper-pagination-bullet-active/);
+    const segunda = salao.getByRole('img', { name: 'Foto 2 de 2' });
+    await expect(segunda).not.toBeInViewport();
+    await salao.getByRole('button', { name: 'Ir para a foto 2' }).click();
+    await expect(pontos.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(segunda).toBeInViewport();
+
+    const gourmet = page.locator('ion-card.area', { hasText: 'Espaço Gourmet' });
+    await expect(gourmet.locator('swiper-slide img')).toHaveAttribute('src', 'assets/img/semimagem.png');
+    await expect(gourmet.locator('.swiper-pagination-bullet')).toHaveCount(0);
+  });
+});

@@ -450,3 +450,36 @@ test.describe('parcels: the resident', () => {
     await expect(page.locator('app-entrega-list ion-header').getByRole('button', { name: 'Buscar' })).toBeHidden();
   });
 });
+
+test.describe('parcels: block and unit options', () => {
+  /** The captions of an alert-style select, read once drawn; the alert is cancelled. */
+  async function radios(page: Page, select: Locator): Promise<string[]> {
+    await select.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('radio').first()).toBeVisible();
+    const names = (await alert.getByRole('radio').allInnerTexts()).map((t) => t.trim());
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alert).toHaveCount(0);
+    return names;
+  }
+
+  test('the list filters and the registration offer units by their number ("102", not its description)', async ({ page }) => {
+    await seedSignedIn(page, STAFF);
+    await page.goto('/correspondencias-adm');
+    const filtros = lista(page).locator('app-quadra-unidade-select ion-select');
+    /** Block "A" by its whole caption: "Todas" holds an "a" too. */
+    const blocoA = async (select: Locator) => {
+      await select.click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'A', exact: true }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Selecionar' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    };
+    await blocoA(filtros.first());
+    await expect.poll(() => radios(page, filtros.nth(1))).toEqual(['Todos', '101', '102']);
+
+    await lista(page).getByRole('button', { name: 'Cadastrar encomenda' }).click();
+    const form = page.locator('app-correspondencias-create app-quadra-unidade-select ion-select');
+    await blocoA(form.first());
+    await expect.poll(() => radios(page, form.nth(1))).toEqual(['Todos', '101', '102']);
+  });
+});

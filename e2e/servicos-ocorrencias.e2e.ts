@@ -478,3 +478,44 @@ test.describe('incident categories', () => {
     await expect(list.locator('app-list-frame')).toContainText('Nenhuma categoria encontrada...');
   });
 });
+
+test.describe('incident attachments in a slider with a pager', () => {
+  // Incident 1 opens with two pictures; its newest ticket holds a picture and a PDF.
+  const vistas = [
+    { nome: 'the resident', tela: 'app-ocorrencia-view', verbo: 'Abrir', abrir: async (page: Page) => {
+      await open(page, '/ocorrencias', MARTA);
+      await page.locator('app-morador-ocorrencia', { hasText: 'Vazamento na garagem' }).locator('ion-card').click();
+    } },
+    { nome: 'the administration', tela: 'app-ocorrencia-adm-view', verbo: 'Ampliar', abrir: async (page: Page) => {
+      await open(page, '/ocorrencias-adm', ADMIN);
+      await page.locator('app-ocorrencia-adm-list .linha[data-id="1"]').getByRole('button', { name: 'Ver tickets (3)' }).click();
+    } },
+  ];
+  for (const v of vistas) {
+    test(`${v.nome}: two pictures slide by their dots; a ticket's PDF opens as a document`, async ({ page }) => {
+      await v.abrir(page);
+      const view = page.locator(`ion-modal ${v.tela}`);
+      const abertura = view.locator('.ocorrencia app-picture-slider swiper-container');
+      await expect(abertura.locator('swiper-slide')).toHaveCount(2);
+      const pontos = abertura.locator('.swiper-pagination-bullet');
+      await expect(pontos).toHaveCount(2);
+      await expect(pontos.first()).toHaveClass(/swiper-pagination-bullet-active/);
+      // One picture at a time: the second waits beside the first until its dot is touched.
+      const segunda = view.getByRole('button', { name: `${v.verbo} foto 2` }).first();
+      await expect(segunda).not.toBeInViewport();
+      await view.getByRole('button', { name: 'Ir para a foto 2' }).first().click();
+      await expect(pontos.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+      await expect(segunda).toBeInViewport();
+
+      const ticket = view.locator('.ticket', { hasText: 'Peça encomendada.' });
+      await expect(ticket.locator('swiper-slide')).toHaveCount(2);
+      await expect(ticket.locator('.swiper-pagination-bullet')).toHaveCount(2);
+      await expect(view.locator('.ticket', { hasText: 'Equipe acionada.' }).locator('app-picture-slider swiper-container')).toHaveCount(0);
+      const pdf = ticket.getByRole('button', { name: `${v.verbo} documento 2` });
+      await expect(pdf).toContainText('Documento PDF');
+      await ticket.getByRole('button', { name: 'Ir para a foto 2' }).click();
+      await pdf.click();
+      await expect(page.locator('ion-modal app-document-viewer')).toBeVisible();
+    });
+  }
+});

@@ -168,6 +168,9 @@ function visivel(o: Row, who: Row, staff: boolean): boolean {
 addSeed('servicos-ocorrencias', (db) => {
   db.arquivos ??= {};
   db.arquivos['ocorrencia-semente.png'] = { mime: 'image/png', data: PNG };
+  db.arquivos['ocorrencia-semente-2.png'] = { mime: 'image/png', data: PNG };
+  // An attachment that is no picture: the views offer it as a document to open.
+  db.arquivos['ocorrencia-orcamento.pdf'] = { mime: 'application/pdf', data: samplePdf('Orcamento da peca').toString('base64') };
   db.ocorrencia_categorias = [
     ...['Barulho', 'Manutenção', 'Segurança', 'Limpeza', 'Outros'].map((desc_categoria, i) => ({
       id_categoria: i + 1, id_condominio: null, desc_categoria, observacao: desc_categoria, grupos: [] as number[],
@@ -183,8 +186,9 @@ addSeed('servicos-ocorrencias', (db) => {
     {
       id_ocorrencia: 1, id_condominio: 10, dono: 1006, autor: 1006, criado_por: 'Marta Multi', tipo_solicitante: 'MORADOR',
       titulo_ocorrencia: 'vazamento na garagem', id_categoria: 12, id_situacao: 4, criado: daysAgo(6), alterado: daysAgo(1),
-      first_ticket: t(1006, 'água pingando perto da vaga 12', 6, ['ocorrencia-semente.png']),
-      tickets: [t(1002, 'Equipe acionada.', 5), t(1006, 'Continua pingando.', 3), t(1002, 'Peça encomendada.', 1)],
+      first_ticket: t(1006, 'água pingando perto da vaga 12', 6, ['ocorrencia-semente.png', 'ocorrencia-semente-2.png']),
+      tickets: [t(1002, 'Equipe acionada.', 5), t(1006, 'Continua pingando.', 3),
+        t(1002, 'Peça encomendada.', 1, ['ocorrencia-semente.png', 'ocorrencia-orcamento.pdf'])],
     },
     {
       id_ocorrencia: 2, id_condominio: 10, dono: 1006, autor: 1006, criado_por: 'Marta Multi', tipo_solicitante: 'MORADOR',

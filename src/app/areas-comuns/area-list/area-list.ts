@@ -22,12 +22,13 @@ import { AreaComum, fotosArea } from '../area-comum';
 import { AreasComunsService } from '../areas-comuns.service';
 import { ReservaListPage } from '../reserva-list/reserva-list';
 import { HomeBackHeaderComponent } from '@shared/ui/home-back-header/home-back-header';
+import { PictureSliderComponent } from '@shared/ui/image-slider/picture-slider';
 
 export const AREAS_POR_PAGINA = 12;
 
 export const AREA_LIST_IMPORTS = [
   HomeBackHeaderComponent, IonToolbar, IonCard, IonCardHeader, IonCardTitle,
-  IonCardContent, IonButton, IonIcon, IonFooter, IonSkeletonText, ListFrameComponent,
+  IonCardContent, IonButton, IonIcon, IonFooter, IonSkeletonText, ListFrameComponent, PictureSliderComponent,
 ];
 
 /**

@@ -1,5 +1,11 @@
+import { TestBed } from '@angular/core/testing';
+import { QuadraService } from '@shared/data/quadra.service';
+import { RotuloUnidadeService } from '@shared/data/rotulo-unidade.service';
+import { UnidadesService } from '@shared/data/unidades.service';
+import { QuadraUnidadeSelectComponent } from '@shared/ui/quadra-unidade-select/quadra-unidade-select';
+import { settle } from '@testing/settle';
 import {
-  aguardando, codigosAtivos, decidirBusca, entregue, fotoCorrespondencia, lerCodigo, tamanho, unidadeDeMedida,
+  opcaoQuadra, opcaoUnidade, aguardando, codigosAtivos, decidirBusca, entregue, fotoCorrespondencia, lerCodigo, tamanho, unidadeDeMedida,
   unidadeDePeso,
 } from './correspondencia';
 
@@ -70,4 +76,35 @@ describe('parcel display rules', () => {
     [{ codigo_correspondencia: 1 }, true], [{ codigo_correspondencia: '1' }, false],
     [{ codigo_correspondencia: 0 }, false], [null, false],
   ])('pickup codes on for %j: %s', (c, on) => expect(codigosAtivos(c)).toBe(on));
+});
+
+describe('block and unit options of the parcel screens', () => {
+  async function opcoes(inputs: Record<string, unknown>): Promise<string[][]> {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: QuadraService, useValue: { adminListAll: async () => [{ id: 1, descricao: 'bloco a' }, { id: 2, descricao: 'Torre Sul' }] } },
+        { provide: UnidadesService, useValue: { adminList: async () => [{ id: 101, lote: '101', descLote: null }, { id: 102, lote: '102', descLote: 'Cobertura' }] } },
+        { provide: RotuloUnidadeService, useValue: { get: () => ['Quadra', 'Lote'] } },
+      ],
+    });
+    const fixture = TestBed.createComponent(QuadraUnidadeSelectComponent);
+    fixture.componentRef.setInput('admin', true);
+    fixture.componentRef.setInput('todas', true);
+    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    fixture.componentInstance.quadra.set(1);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select')]
+      .map((s) => [...s.querySelectorAll('ion-select-option')].map((o) => o.textContent!.trim()));
+  }
+
+  it('blocks with a capital first letter, units by their number', async () => {
+    expect(await opcoes({ textoQuadra: opcaoQuadra, textoUnidade: opcaoUnidade }))
+      .toEqual([['Todas', 'Bloco a', 'Torre Sul'], ['Todos', '101', '102']]);
+  });
+
+  it('other screens keep the block as written and the unit\'s own caption', async () => {
+    expect(await opcoes({})).toEqual([['Todas', 'bloco a', 'Torre Sul'], ['Todos', '101', 'Cobertura']]);
+  });
 });

@@ -1,4 +1,6 @@
 import { Foto } from '@shared/data/foto';
+import { Quadra, Unidade } from '@shared/data/unidade';
+import { ucFirstLetter } from '@shared/pipes/uc-first-letter.pipe';
 
 /** Mail or a parcel kept for a resident, as the server returns it. */
 export interface Correspondencia {
@@ -163,4 +165,14 @@ export function codigosAtivos(condominio: { codigo_correspondencia?: unknown } |
 export function tamanho(c: Correspondencia): string {
   const u = unidadeDeMedida(c);
   return ` A ${c.dim1 ?? ''}${u} - L ${c.dim2 ?? ''}${u} - P ${c.dim3 ?? ''}${u}`;
+}
+
+/** The parcel screens' block options: the description with a capital first letter. */
+export function opcaoQuadra(q: Pick<Quadra, 'descricao'>): string {
+  return ucFirstLetter(q.descricao);
+}
+
+/** The parcel screens' unit options: the unit's number (`lote`), not its description. */
+export function opcaoUnidade(u: Pick<Unidade, 'lote'>): string {
+  return String(u.lote ?? '');
 }

@@ -29,7 +29,9 @@ import { SearchListPage } from '@shared/ui/pickers/search-list/search-list';
 import { QuadraUnidadeSelectComponent } from '@shared/ui/quadra-unidade-select/quadra-unidade-select';
 import { UploadButtonComponent, UploadButtonPicture } from '@shared/ui/upload-button/upload-button';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
-import { CorrespondenciaCadastro, EncomendaTipo, FOTO_CORRESPONDENCIA_PADRAO } from '../correspondencia';
+import {
+  CorrespondenciaCadastro, EncomendaTipo, FOTO_CORRESPONDENCIA_PADRAO, opcaoQuadra, opcaoUnidade,
+} from '../correspondencia';
 import { CorrespondenciasService } from '../correspondencias.service';
 import { CorrespondenciasEmbalagensPage, CorrespondenciasTiposPage } from '../correspondencias-cadastros/correspondencias-cadastros';
 
@@ -68,6 +70,8 @@ export class CorrespondenciasCreatePage implements OnInit {
 
   readonly imageTypes = IMAGE_TYPES;
   readonly fotoPadrao = FOTO_CORRESPONDENCIA_PADRAO;
+  readonly opcaoQuadra = opcaoQuadra;
+  readonly opcaoUnidade = opcaoUnidade;
   readonly tipos = signal<EncomendaTipo[]>([]);
   readonly embalagens = signal<EncomendaTipo[]>([]);
   private readonly tiposLidos = load<EncomendaTipo[]>();

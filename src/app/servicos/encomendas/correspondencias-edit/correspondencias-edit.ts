@@ -73,6 +73,8 @@ export class CorrespondenciasEditPage implements OnInit {
   readonly obsEntrega = signal('');
   /** The code that named the loaded resident (sent with the hand-over, for the back end to check). */
   private readonly codigoLido = signal('');
+  /** Reading the typed code, under its overlay. */
+  private readonly validacao = load<ReturnType<typeof lerCodigo>>();
 
   ngOnInit(): void {
     void this.permissions.load();
@@ -93,8 +95,10 @@ export class CorrespondenciasEditPage implements OnInit {
   async buscar(): Promise<void> {
     const text = this.search().trim();
     if (!text) return;
-    const lido = lerCodigo(text)!;
+    const r = await this.validacao.run(async () => lerCodigo(text), { overlay: 'Validando QRCode...' });
     this.search.set('');
+    if (!r.ok || !r.value) return;
+    const lido = r.value;
     if (lido.completo && lido.encomenda !== this.correspondencia()?.id) {
       await this.alerts.default('Ops', paragraphs([MSG_OUTRA_ENCOMENDA]));
     } else if (lido.completo) {

@@ -32,7 +32,8 @@ import { PageParams, PagedList } from '@shared/kit/paged-list';
 import { PermissionsStore } from '@shared/kit/permissions.store';
 import { QuadraUnidadeSelectComponent } from '@shared/ui/quadra-unidade-select/quadra-unidade-select';
 import {
-  Correspondencia, STATUS_CORRESPONDENCIA, aguardando, codigosAtivos, decidirBusca, entregue, fotoCorrespondencia,
+  Correspondencia, STATUS_CORRESPONDENCIA, aguardando, codigosAtivos, decidirBusca, entregue, fotoCorrespondencia, opcaoQuadra,
+  opcaoUnidade,
 } from '../correspondencia';
 import { CorrespondenciasService } from '../correspondencias.service';
 import { CorrespondenciasCreatePage } from '../correspondencias-create/correspondencias-create';
@@ -83,6 +84,8 @@ export class CorrespondenciasListPage implements OnInit {
 
   readonly aguardando = aguardando;
   readonly foto = fotoCorrespondencia;
+  readonly opcaoQuadra = opcaoQuadra;
+  readonly opcaoUnidade = opcaoUnidade;
 
   constructor() {
     addIcons({ add, addCircle, archiveOutline, camera, ellipsisHorizontalOutline, eyeOutline, qrCode, search });

@@ -9,6 +9,7 @@ import { load } from '@shared/kit/load';
 import { ReversePipe } from '@shared/pipes/reverse.pipe';
 import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
 import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
+import { slidesDe } from '@shared/ui/image-slider/picture-slider';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
 import { Ocorrencia, anexoUrls } from '../ocorrencia';
 import { OcorrenciaFotosComponent, OcorrenciaTicketComponent } from '../ocorrencia-ticket/ocorrencia-ticket';
@@ -47,9 +48,19 @@ export class OcorrenciaAdmViewPage implements OnInit {
     await this.leitura.run(() => this.service.adminGet(id));
   }
 
-  async zoom(urls: string[], initialSlide: number): Promise<void> {
+  /** A picture opens among the others, zoomable; a file that is no picture (a PDF) in the document viewer. */
+  async zoom(urls: string[], index: number): Promise<void> {
+    const slides = slidesDe(urls);
+    const escolhido = slides[index];
+    if (!escolhido) return;
+    if (!escolhido.foto) {
+      const { DocumentViewerPage } = await import('@shared/ui/document-viewer/document-viewer');
+      await this.modals.open(DocumentViewerPage, { documento: { url: escolhido.url } });
+      return;
+    }
+    const fotos = slides.filter((s) => s.foto);
     const { ImageSliderPage } = await import('@shared/ui/image-slider/image-slider');
-    await this.modals.open(ImageSliderPage, { images: urls, initialSlide, titulo: 'Fotos' });
+    await this.modals.open(ImageSliderPage, { images: fotos.map((s) => s.url), initialSlide: fotos.indexOf(escolhido), titulo: 'Fotos' });
   }
 
   fechar(): Promise<void> {

@@ -1,32 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
+import { PictureSliderComponent } from '@shared/ui/image-slider/picture-slider';
 import { Ticket, anexoUrls } from '../ocorrencia';
 
-/** An incident's photos side by side; nothing when there are none. `abrir` hands back the photo's place. */
+/** An incident's photos in a slider with page dots; nothing when there are none. `abrir` hands back the photo's place. */
 @Component({
   selector: 'app-ocorrencia-fotos',
-  template: `
-    @let fotos = urls();
-    @if (fotos.length) {
-      <div class="slides" [attr.role]="rotulo() ? 'list' : null" [attr.aria-label]="rotulo()">
-        @for (u of fotos; track $index) {
-          <button type="button" class="slide" [attr.role]="rotulo() ? 'listitem' : null" [attr.aria-label]="verbo() + ' foto ' + ($index + 1)"
-            (click)="abrir.emit($index)">
-            <img [src]="u" alt="" />
-          </button>
-        }
-      </div>
-    }
-  `,
+  imports: [PictureSliderComponent],
+  template: `<app-picture-slider class="fotos" [images]="urls()" [rotulo]="rotulo()" [verbo]="verbo()" (abrir)="abrir.emit($event)" />`,
   styleUrl: '../ocorrencia-view/ocorrencia-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OcorrenciaFotosComponent {
   readonly urls = input.required<string[]>();
-  /** The strip's name as a list (the opening report's photos); none for a ticket's. */
+  /** The slider's name (the opening report's photos); none for a ticket's. */
   readonly rotulo = input<string | null>(null);
-  /** What a tap does, in each button's name: "Ampliar foto 1", "Abrir foto 1". */
+  /** What a tap does, in each slide's name: "Ampliar foto 1", "Abrir foto 1". */
   readonly verbo = input.required<string>();
   readonly abrir = output<number>();
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, effect, input, model, untra
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { loteDe } from '../../data/unidade';
+import { Quadra, Unidade, loteDe } from '../../data/unidade';
 import { QuadraUnidades } from './quadra-unidades';
 
 /**
@@ -23,7 +23,7 @@ import { QuadraUnidades } from './quadra-unidades';
           <ion-select-option [value]="0">Todas</ion-select-option>
         }
         @for (q of dados.quadras(); track q.id) {
-          <ion-select-option [value]="q.id">{{ q.descricao }}</ion-select-option>
+          <ion-select-option [value]="q.id">{{ textoQuadra()(q) }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
@@ -35,7 +35,7 @@ import { QuadraUnidades } from './quadra-unidades';
           <ion-select-option [value]="0">Todos</ion-select-option>
         }
         @for (u of dados.unidades(); track u.id) {
-          <ion-select-option [value]="u.id">{{ lote(u) }}</ion-select-option>
+          <ion-select-option [value]="u.id">{{ textoUnidade()(u) }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
@@ -55,8 +55,11 @@ export class QuadraUnidadeSelectComponent implements OnInit {
   /** Fixed captions for a screen whose words are its own, not the condominium's (the pet forms' "Quadra" / "Unidade"). */
   readonly rotulos = input<readonly [string, string] | null>(null);
 
+  /** An option's text: the block's description, the unit's own caption (`loteDe`) unless a screen names others. */
+  readonly textoQuadra = input<(q: Quadra) => string>((q) => q.descricao);
+  readonly textoUnidade = input<(u: Unidade) => string>(loteDe);
+
   protected readonly dados = new QuadraUnidades({ admin: () => this.admin() });
-  protected readonly lote = loteDe;
 
   constructor() {
     effect(() => {
