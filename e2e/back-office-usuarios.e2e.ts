@@ -177,6 +177,39 @@ test('new user: the checks in order, a staff body with its groups, a master in c
   await expect(campo('Senha')).toHaveValue('segredo12');
 });
 
+test('new user: groups chosen for one condominium do not travel with another whose group read failed', async ({ page }) => {
+  await open(page, '/usuarios-list');
+  const form = modal(page, 'app-usuario-novo');
+  const campo = (label: string) => form.locator(`ion-input[label="${label}"] input`);
+  const condominio = async (id: number) => {
+    await form.locator('ion-button.condominio').click();
+    await modal(page, 'app-condominio-filtro').locator('ion-item.condominio').filter({ hasText: new RegExp(`^#${id} `) }).click();
+    await expect(modal(page, 'app-condominio-filtro')).toHaveCount(0);
+  };
+  await page.getByRole('button', { name: 'Novo usuário' }).click();
+  await campo('E-mail').fill('rui@exemplo.com');
+  await campo('Senha').fill('segredo12');
+  await campo('Confirmar Senha').fill('segredo12');
+  await pickOption(page, form, 'Tipo', 'Funcionario');
+  await campo('Nome').fill('Rui');
+  await pickOption(page, form, 'Sexo', 'Masculino');
+  await condominio(10);
+  await pickOptions(page, form, 'Grupos', ['Portaria', 'Zeladoria']);
+
+  await fake.failNext('grupos', { status: 500, method: 'GET' });
+  await fake.clearLog();
+  await condominio(11);
+  await expect.poll(async () => (await fake.log('grupos', 'GET')).map((c) => c.query.id_condominio)).toEqual(['11']);
+  // the first condominium's groups are neither offered nor kept for the second
+  await form.locator('ion-select[label="Grupos"]').click();
+  await expect(page.locator('ion-alert').getByRole('checkbox')).toHaveCount(0);
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect((await atualizar(page, form)).header).toBe('Sucesso');
+  const [corpo] = await fake.log('master/usuarios', 'POST');
+  expect(corpo.body).toMatchObject({ condominio_id: 11, grupos: [] });
+});
+
 test('user information: memberships and their status, levels edited on a copy, the access log, the edit modal', async ({ page }) => {
   await open(page, '/usuarios-list');
   await linhaUsuario(page, 'master@demo.com').getByRole('button', { name: 'Informações de master@demo.com' }).click();
