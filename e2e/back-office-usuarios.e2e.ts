@@ -550,6 +550,34 @@ test('permission templates: numbers as status, empty title refused, create, edit
   await expect(page.locator('.linha.permissao').filter({ hasText: 'Contas' })).toHaveCount(1);
 });
 
+test('an address id that is no whole number asks nothing and shows the screen\'s error', async ({ page }) => {
+  await open(page, '/permissoes-list');
+  await expect(page.locator('.linha.permissao')).toHaveCount(4);
+  const falhas: [string, () => Promise<void>][] = [
+    ['/permissoes-edit/abc', async () => {
+      await expect(page.locator('app-permissoes-edit app-load-error')).toContainText('Não foi possível carregar a permissão.');
+      await expect(page.locator('app-permissoes-edit').getByRole('button', { name: 'Salvar Permissão' })).toBeDisabled();
+    }],
+    ['/auditoria/abc', async () => {
+      expect(await alertText(page)).toEqual({ header: 'Erro', message: 'Registro de auditoria não encontrado.' });
+      await closeAlert(page);
+    }],
+    ['/integrador/whitelabel/abc', async () => {
+      await expect(page.locator('app-integrador-whitelabel app-load-error')).toContainText('Não foi possível carregar as configurações.');
+      await expect(page.locator('app-integrador-whitelabel').getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    }],
+    ['/master/logs/abc', async () => {
+      await expect(page.locator('app-logs-list app-load-error')).toContainText('Condomínio não encontrado.');
+    }],
+  ];
+  for (const [path, erro] of falhas) {
+    await fake.clearLog();
+    await page.goto(path);
+    await erro();
+    expect((await fake.log()).filter((c) => c.path.includes('abc')).map((c) => c.path), path).toEqual([]);
+  }
+});
+
 test('migration placeholder reads and sends nothing', async ({ page }) => {
   await open(page, '/migracao');
   await expect(page.getByRole('heading', { name: 'Em construção' })).toBeVisible();
