@@ -53,7 +53,7 @@ import { LogDispositivo, LogsService } from '../logs.service';
       </app-list-frame>
     }
   `,
-  styles: `.log { padding: 8px 12px; border-bottom: 1px solid var(--ion-color-light-shade); }
+  styles: `.log { padding: 8px 12px; border-bottom: 1px solid var(--ion-color-light-shade); overflow-wrap: anywhere; }
     .badges { display: flex; flex-wrap: wrap; gap: 4px; margin-bottom: 4px; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
