@@ -281,6 +281,9 @@ test.describe('administration answers the bookings', () => {
     await expect(filtros).toHaveCount(0);
     await botao('Mostrar filtros').click();
     await expect(filtros).toBeVisible();
+    await botao('Esconder filtros').click();
+    await expect(filtros).toHaveCount(0);
+    await botao('Mostrar filtros').click();
     // a phone's keyboard changes only the height: the box stays as the operator left it
     await page.setViewportSize({ width: 390, height: 500 });
     await expect(botao('Esconder filtros')).toBeVisible();
