@@ -373,6 +373,38 @@ test.describe('visit reasons', () => {
     await closeAlert(page);
   });
 
+  for (const aba of ['unica', 'recorrente']) {
+    test(`${aba} tab: the list is read again as its modal starts to close, before the modal is gone`, async ({ page }) => {
+      // What the page did, in order: the reason lists' reads and the modal's closing events.
+      await page.addInitScript(() => {
+        const ordem: string[] = [];
+        (window as unknown as { __ordem: string[] }).__ordem = ordem;
+        const abrir = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+          // first pages only: the list frame asks for more by itself while its rows do not fill the window
+          if (method === 'GET' && /motivos-visita.*[?&]offset=0(&|$)/.test(String(url))) ordem.push('leitura');
+          return (abrir as (...a: unknown[]) => void).call(this, method, url, ...rest);
+        } as typeof XMLHttpRequest.prototype.open;
+        document.addEventListener('ionModalWillDismiss', () => ordem.push('fechando'));
+        document.addEventListener('ionModalDidDismiss', () => ordem.push('fechado'));
+      });
+      await open(page, `/motivos-de-visita/${aba}`);
+      await expect(lista(page).locator('[data-id="1"]')).toBeVisible();
+      for (const abre of [
+        () => lista(page).locator('[data-id="1"]').getByRole('button', { name: 'Editar' }).click(),
+        () => lista(page).getByRole('button', { name: 'Cadastrar novo motivo' }).click(),
+      ]) {
+        await page.evaluate(() => ((window as unknown as { __ordem: string[] }).__ordem.length = 0));
+        await abre();
+        await expect(form(page)).toBeVisible();
+        await form(page).getByRole('button', { name: 'Fechar' }).click();
+        await expect(form(page)).toHaveCount(0);
+        await expect.poll(() => page.evaluate(() => (window as unknown as { __ordem: string[] }).__ordem))
+          .toEqual(['fechando', 'leitura', 'fechado']);
+      }
+    });
+  }
+
   test('at config_visita_motivo 2 neither "Editar" nor "Cadastrar novo motivo" works', async ({ page }) => {
     await flags(ADMIN, { config_visita_motivo: 2 });
     await open(page, '/motivos-de-visita/unica');

@@ -177,6 +177,39 @@ test('new user: the checks in order, a staff body with its groups, a master in c
   await expect(campo('Senha')).toHaveValue('segredo12');
 });
 
+test('new user: groups chosen for one condominium do not travel with another whose group read failed', async ({ page }) => {
+  await open(page, '/usuarios-list');
+  const form = modal(page, 'app-usuario-novo');
+  const campo = (label: string) => form.locator(`ion-input[label="${label}"] input`);
+  const condominio = async (id: number) => {
+    await form.locator('ion-button.condominio').click();
+    await modal(page, 'app-condominio-filtro').locator('ion-item.condominio').filter({ hasText: new RegExp(`^#${id} `) }).click();
+    await expect(modal(page, 'app-condominio-filtro')).toHaveCount(0);
+  };
+  await page.getByRole('button', { name: 'Novo usuário' }).click();
+  await campo('E-mail').fill('rui@exemplo.com');
+  await campo('Senha').fill('segredo12');
+  await campo('Confirmar Senha').fill('segredo12');
+  await pickOption(page, form, 'Tipo', 'Funcionario');
+  await campo('Nome').fill('Rui');
+  await pickOption(page, form, 'Sexo', 'Masculino');
+  await condominio(10);
+  await pickOptions(page, form, 'Grupos', ['Portaria', 'Zeladoria']);
+
+  await fake.failNext('grupos', { status: 500, method: 'GET' });
+  await fake.clearLog();
+  await condominio(11);
+  await expect.poll(async () => (await fake.log('grupos', 'GET')).map((c) => c.query.id_condominio)).toEqual(['11']);
+  // the first condominium's groups are neither offered nor kept for the second
+  await form.locator('ion-select[label="Grupos"]').click();
+  await expect(page.locator('ion-alert').getByRole('checkbox')).toHaveCount(0);
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect((await atualizar(page, form)).header).toBe('Sucesso');
+  const [corpo] = await fake.log('master/usuarios', 'POST');
+  expect(corpo.body).toMatchObject({ condominio_id: 11, grupos: [] });
+});
+
 test('user information: memberships and their status, levels edited on a copy, the access log, the edit modal', async ({ page }) => {
   await open(page, '/usuarios-list');
   await linhaUsuario(page, 'master@demo.com').getByRole('button', { name: 'Informações de master@demo.com' }).click();
@@ -515,6 +548,34 @@ test('permission templates: numbers as status, empty title refused, create, edit
   await expect(page.locator('.linha.permissao').filter({ hasText: 'Contas' })).toHaveCount(0);
   await page.goto('/permissoes-list');
   await expect(page.locator('.linha.permissao').filter({ hasText: 'Contas' })).toHaveCount(1);
+});
+
+test('an address id that is no whole number asks nothing and shows the screen\'s error', async ({ page }) => {
+  await open(page, '/permissoes-list');
+  await expect(page.locator('.linha.permissao')).toHaveCount(4);
+  const falhas: [string, () => Promise<void>][] = [
+    ['/permissoes-edit/abc', async () => {
+      await expect(page.locator('app-permissoes-edit app-load-error')).toContainText('Não foi possível carregar a permissão.');
+      await expect(page.locator('app-permissoes-edit').getByRole('button', { name: 'Salvar Permissão' })).toBeDisabled();
+    }],
+    ['/auditoria/abc', async () => {
+      expect(await alertText(page)).toEqual({ header: 'Erro', message: 'Registro de auditoria não encontrado.' });
+      await closeAlert(page);
+    }],
+    ['/integrador/whitelabel/abc', async () => {
+      await expect(page.locator('app-integrador-whitelabel app-load-error')).toContainText('Não foi possível carregar as configurações.');
+      await expect(page.locator('app-integrador-whitelabel').getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    }],
+    ['/master/logs/abc', async () => {
+      await expect(page.locator('app-logs-list app-load-error')).toContainText('Condomínio não encontrado.');
+    }],
+  ];
+  for (const [path, erro] of falhas) {
+    await fake.clearLog();
+    await page.goto(path);
+    await erro();
+    expect((await fake.log()).filter((c) => c.path.includes('abc')).map((c) => c.path), path).toEqual([]);
+  }
 });
 
 test('migration placeholder reads and sends nothing', async ({ page }) => {

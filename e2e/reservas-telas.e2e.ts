@@ -268,6 +268,33 @@ test.describe('administration answers the bookings', () => {
     ]);
   });
 
+  test('the filter box follows the window: open when wide, behind its button when narrow', async ({ page }) => {
+    // The window itself is resized here, as a person turns a tablet or narrows the browser: that is what is proved.
+    await seedSignedIn(page, ADMIN);
+    await page.goto('/reservas-adm');
+    await settled(page);
+    const filtros = page.locator('app-reservas-list .filtros');
+    const botao = (name: string) => page.locator('app-reservas-list ion-fab-button').filter({ has: page.getByRole('button', { name }) });
+    await expect(filtros).toBeVisible();
+    await expect(page.locator('app-reservas-list ion-fab-button')).toHaveCount(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(filtros).toHaveCount(0);
+    await botao('Mostrar filtros').click();
+    await expect(filtros).toBeVisible();
+    await botao('Esconder filtros').click();
+    await expect(filtros).toHaveCount(0);
+    await botao('Mostrar filtros').click();
+    // a phone's keyboard changes only the height: the box stays as the operator left it
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect(botao('Esconder filtros')).toBeVisible();
+    await expect(filtros).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.locator('app-reservas-list ion-fab-button')).toHaveCount(0);
+    await expect(filtros).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(filtros).toHaveCount(0);
+  });
+
   test('confirms one, cancels another with a reason, filters by status; the resident sees both', async ({ page }) => {
     await seedSignedIn(page, ADMIN);
     await page.goto('/reservas-adm/1');

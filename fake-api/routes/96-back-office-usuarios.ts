@@ -211,6 +211,11 @@ export function register({ central }: Servers): void {
     if (!['FUNCIONARIO', 'MASTER', 'ADMINISTRADOR'].includes(String(b.tipo_usuario))) erros.tipo_usuario = ['Tipo inválido.'];
     const condominio = Number(b.condominio_id);
     if (!(db.condominios as Row[]).some((c) => c.id_condominio === condominio)) erros.condominio_id = ['Condomínio inválido.'];
+    // A staff member's groups are groups of the membership's own condominium.
+    const doCondominio = new Set((db.grupos as Row[]).filter((g) => g.id_condominio === condominio).map((g) => g.id_grupo));
+    if (b.tipo_usuario === 'FUNCIONARIO' && !(Array.isArray(b.grupos) ? b.grupos : []).every((g) => doCondominio.has(Number(g)))) {
+      erros.grupos = ['Grupo de outro condomínio.'];
+    }
     if (Object.keys(erros).length) {
       return reply.code(422).send({ message: Object.values(erros).flat().join(' '), errors: erros });
     }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Route, Router, Routes, provideRouter, withRouterConfig } from '@angular/router';
 import { masterGuard } from '@core/guards';
@@ -151,4 +151,16 @@ describe('address matching', () => {
       expect(router.url).toBe('/home');
       expect(matched().entry).toBe(ORDER.indexOf('home'));
     });
+});
+
+describe('element names', () => {
+  // The router draws a screen as the first element its selector names.
+  it.each([
+    ['integrador-novo', 'app-integrador-novo'], ['integrador-editar/:id', 'app-integrador-edit'],
+    ['permissoes-create', 'app-permissoes-create'], ['permissoes-edit/:id', 'app-permissoes-edit'],
+  ])('"%s" is drawn as <%s>', async (path, element) => {
+    const route = routes.find((r) => r.path === path);
+    const screen = (await route?.loadComponent?.()) as Type<unknown>;
+    expect(reflectComponentType(screen)?.selector.split(',')[0].trim()).toBe(element);
+  });
 });

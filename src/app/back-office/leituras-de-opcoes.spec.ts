@@ -5,7 +5,7 @@ import { CnpjService } from '@shared/data/documentos';
 import { Leitura, leiturasQuietas } from '@testing/leituras';
 import { CondominioNovoPage } from './condominio-novo/condominio-novo';
 import { CondominiosService } from './condominios.service';
-import { IntegradorFormPage } from './integrador-form/integrador-form';
+import { IntegradorNovoPage } from './integrador-form/integrador-form';
 import { IntegradoresService } from './integradores.service';
 import { ServidoresService } from './servidores.service';
 
@@ -13,7 +13,7 @@ const LEITURAS: [string, Leitura][] = [
   ['the integrator form\'s company look-up', {
     providers: (ler) => [{ provide: CnpjService, useValue: { dadosCnpj: ler } }, { provide: IntegradoresService, useValue: {} }],
     abrir: () => {
-      const page = TestBed.runInInjectionContext(() => new IntegradorFormPage());
+      const page = TestBed.runInInjectionContext(() => new IntegradorNovoPage());
       return { ler: () => page.onCnpjChange('11.222.333/0001-81'), visto: () => ({ ...page.integrador(), cnpj: undefined }) };
     },
   }],

@@ -11,7 +11,7 @@ import { CondominioFiltroPage } from './condominio-filtro/condominio-filtro';
 import { IntegradorWhitelabelPage } from './integrador-whitelabel/integrador-whitelabel';
 import { MediaPictureService } from '@shared/kit/media-picture.service';
 import { WhitelabelService } from './whitelabel.service';
-import { PermissoesFormPage } from './permissoes-form/permissoes-form';
+import { PermissoesCreatePage, PermissoesEditPage } from './permissoes-form/permissoes-form';
 import { PermissoesListPage } from './permissoes-list/permissoes-list';
 import { PermissoesService } from './permissoes.service';
 import { legendaVinculo } from './usuario-info/usuario-info';
@@ -122,7 +122,7 @@ describe('the permission screens read a refusal as it came', () => {
       return fixture.componentInstance.salvar();
     }],
     ['a new permission', async () => {
-      const page = TestBed.runInInjectionContext(() => new PermissoesFormPage());
+      const page = TestBed.runInInjectionContext(() => new PermissoesCreatePage());
       page.titulo.set('Auditoria');
       return page.salvar();
     }],
@@ -167,6 +167,7 @@ describe('white label save refused', () => {
       { provide: MediaPictureService, useValue: {} },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1' }) } } }]);
     const page = TestBed.runInInjectionContext(() => new IntegradorWhitelabelPage());
+    await page.ionViewWillEnter();
     await page.save();
     expect([page.erros(), ui.lastAlert?.header, ui.lastAlert?.message]).toEqual([erros, 'Ops', alerta]);
   });
@@ -202,5 +203,38 @@ describe('new back-office user', () => {
     for (const t of textos) expect(ui.lastAlert?.message).toContain(t);
     expect(page.form()).toMatchObject({ email: 'nova@exemplo.com', password: 'curta', password_confirmation: 'curta' });
     expect(ui.modalDismissed).toEqual([]);
+  });
+});
+
+describe('permission template edit', () => {
+  function setup(id: string, masterGet: () => Promise<unknown>) {
+    const ui = new FakeOverlays();
+    const service = { masterGet: vi.fn(masterGet), masterUpdate: vi.fn(async () => ({})) };
+    providers(ui, [{ provide: PermissoesService, useValue: service }, { provide: NavController, useValue: { navigateBack: vi.fn() } },
+      { provide: ActivatedRoute, useValue: { snapshot: { data: {}, paramMap: convertToParamMap({ id }) } } }]);
+    return { page: TestBed.runInInjectionContext(() => new PermissoesEditPage()), service, ui };
+  }
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['its read failed', '2', async () => Promise.reject(apiError(404, { error: 'Permissão não encontrada.' }))],
+    ['its read is still out', '2', () => new Promise(() => undefined)],
+    ['the address holds no whole number', 'abc', async () => ({ id_permission: 2, titulo: 'Usuários' })],
+  ])('a typed title is not saved while %s', async (_n, id, masterGet) => {
+    const { page, service } = setup(id, masterGet);
+    void page.ionViewWillEnter();
+    await settle();
+    page.titulo.set('Contas');
+    await page.salvar();
+    expect(service.masterUpdate).not.toHaveBeenCalled();
+    if (id === 'abc') expect([service.masterGet.mock.calls.length, page.registro.failed()]).toEqual([0, true]);
+  });
+
+  it('saves the title over the template it read', async () => {
+    const { page, service } = setup('2', async () => ({ id_permission: 2, titulo: 'Usuários' }));
+    await page.ionViewWillEnter();
+    expect(page.titulo()).toBe('Usuários');
+    page.titulo.set('Contas');
+    await page.salvar();
+    expect(service.masterUpdate).toHaveBeenCalledWith(2, { id_permission: '2', titulo: 'Contas' });
   });
 });

@@ -154,6 +154,8 @@ export interface ModalOptions {
   htmlAttributes?: Record<string, string>;
   /** Accessible name of the dialog. */
   label?: string;
+  /** Heard as the modal starts to close, however it closes (before its leaving is over). */
+  willClose?: () => void;
 }
 
 /** Modal screens: open with inputs and await the result. */
@@ -182,13 +184,14 @@ export class ModalControllerService {
     const modal = await this.create(component, componentProps, options);
     // Heard from the start: a screen may close itself before its opening has finished.
     const closed = modal.onDidDismiss<R>();
+    if (options.willClose) void modal.onWillDismiss().then(options.willClose);
     await this.show(modal, options);
     const { data } = await closed;
     return data ?? undefined;
   }
 
   private async create(component: Type<unknown>, componentProps: Record<string, unknown>, options: ModalOptions) {
-    const { label, htmlAttributes, ...rest } = options;
+    const { label, htmlAttributes, willClose: _heard, ...rest } = options;
     const attributes = label ? { ...htmlAttributes, 'aria-label': label } : htmlAttributes;
     return (await this.controller()).create({ component, componentProps, htmlAttributes: attributes, ...rest });
   }

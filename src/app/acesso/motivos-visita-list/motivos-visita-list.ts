@@ -84,12 +84,11 @@ export class MotivosVisitaListPage {
     await this.abrir({});
   }
 
-  /** The modals get the tables loaded so far; however they close, the list reloads from the start. */
+  /** The modals get the tables loaded so far; however they close, the list reloads from the start as they begin to. */
   private async abrir(props: Record<string, unknown>): Promise<void> {
     const { MotivoVisitaFormPage } = await import('../motivo-visita-form/motivo-visita-form');
     await this.modals.open(MotivoVisitaFormPage, {
       ...props, tipo: this.tipo(), tabelas: this.tabelas(), tabelasFalharam: this.tabelasFalharam(),
-    });
-    await this.list.reload();
+    }, { willClose: () => void this.list.reload() });
   }
 }

@@ -46,6 +46,7 @@ import { ReservasService } from '../reservas.service';
 
 export const RESERVAS_ADM_POR_PAGINA = 10;
 const LARGURA_FILTROS = '(min-width: 962px)';
+const largura = () => typeof window !== 'undefined' && !!window.matchMedia?.(LARGURA_FILTROS).matches;
 
 /**
  * The administration's reservations: filters, status badges, confirm, cancel with a required reason, the reason
@@ -54,6 +55,7 @@ const LARGURA_FILTROS = '(min-width: 962px)';
  */
 @Component({
   selector: 'app-reservas-list',
+  host: { '(window:resize)': 'onResize()' },
   templateUrl: './reservas-adm.html',
   styleUrl: './reservas-adm.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,8 +82,8 @@ export class ReservasAdmPage implements OnInit {
   readonly configReservas = signal(0);
   readonly isMorador = computed(() => this.session.role() === 'MORADOR');
   readonly today = signal(Date.now());
-  readonly largo = typeof window !== 'undefined' && !!window.matchMedia?.(LARGURA_FILTROS).matches;
-  readonly hideFilters = signal(!this.largo);
+  readonly largo = signal(largura());
+  readonly hideFilters = signal(!this.largo());
   readonly badge = badgeSituacao;
   cancelada(r: Reserva): boolean {
     return situacaoDe(r) === 2;
@@ -166,6 +168,17 @@ export class ReservasAdmPage implements OnInit {
 
   toggleFilters(): void {
     this.hideFilters.update((v) => !v);
+  }
+
+  /**
+   * Fits the filter box to the window: open on a wide one (it has no button to open it), closed behind the
+   * button on a narrow one. Only a change between the two acts, so a phone's keyboard keeps the operator's choice.
+   */
+  onResize(): void {
+    const largo = largura();
+    if (largo === this.largo()) return;
+    this.largo.set(largo);
+    this.hideFilters.set(!largo);
   }
 
   botoes(r: Reserva): BotoesReserva {

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertControllerService } from '@core/overlays.service';
 import { load } from '@shared/kit/load';
+import { readById, routeId } from '@shared/kit/route-id';
 import { entradasOrdenadas, vazio } from '../auditoria';
 import { AuditoriaService, LogAuditoria } from '../auditoria.service';
 
@@ -27,7 +28,7 @@ import { AuditoriaService, LogAuditoria } from '../auditoria.service';
 export class AuditoriaViewPage {
   private readonly service = inject(AuditoriaService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly id = routeId(inject(ActivatedRoute));
 
   readonly registro = load<LogAuditoria>();
   readonly r = computed(() => this.registro.value());
@@ -37,7 +38,9 @@ export class AuditoriaViewPage {
   readonly novos = computed(() => entradasOrdenadas(this.r()?.dado_novo));
 
   async ionViewWillEnter(): Promise<void> {
-    const lido = await this.registro.run(() => this.service.get(this.id));
+    // Without a whole-number id nothing is asked, and the screen says what the back end says of an unknown one.
+    const lido = await this.registro.run(() => readById(this.id, (id) => this.service.get(id),
+      { message: 'Registro de auditoria não encontrado.' }));
     if (lido.failed) {
       const msg = lido.error.data.message;
       await this.alerts.default('Erro', typeof msg === 'string' && msg ? msg : 'Erro desconhecido, verifique sua conexão.');

@@ -57,6 +57,24 @@ describe('CondominioEditPage', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith('/condominios', { replaceUrl: true });
   });
 
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['a mobile and a landline typed', { celular: '998877665', telefone: '44445555' }, { celular: '998877665', telefone: '44445555' }],
+    ['a mobile typed, the stored landline still completed', { celular: '998877665' }, { celular: '998877665', telefone: '1133334444' }],
+    ['the area code typed', { ddd_padrao: '21' }, { ddd_padrao: '21', celular: '21912345678' }],
+  ])('%s while the settings are read is kept as typed', async (_n, typed, expected) => {
+    let answer: (v: unknown) => void = () => undefined;
+    const { page } = setup({
+      get: async () => ({ data: { ...structuredClone(REGISTRO), telefone: '33334444' } }),
+      settings: () => new Promise((r) => (answer = r)),
+    });
+    const entering = page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.form.value().nome).toBe('Solar'));
+    page.form.patch(typed);
+    answer([{ tag: 'ddd_padrao', value: '11' }]);
+    await entering;
+    expect(page.form.value()).toMatchObject(expected);
+  });
+
   it('a failed read says "Ops" with the fallback, and the save stays closed', async () => {
     const { page, condominios, ui } = setup({ get: async () => { throw apiError(0); } });
     await page.ionViewWillEnter();

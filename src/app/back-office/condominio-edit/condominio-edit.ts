@@ -97,13 +97,20 @@ export class CondominioEditPage extends CondominioFormBase {
   /** The default country and area codes from the condominium's settings, then the second completion. */
   async loadSettings(): Promise<void> {
     if (this.id === null) return;
+    // What the operator types while the settings are on their way is never rewritten by their answer.
+    const antes = this.form.value();
+    const intocado = (k: 'celular' | 'telefone' | 'ddi_padrao' | 'ddd_padrao') => this.form.value()[k] === antes[k];
     try {
       const pares = await this.settings.list({ id_condominio: this.id });
       const ddi = pares.find((p) => p.tag === 'ddi_padrao');
       const ddd = pares.find((p) => p.tag === 'ddd_padrao');
-      const atual = this.form.value();
-      const next: Partial<Condominio> = { ...(ddi ? { ddi_padrao: String(ddi.value ?? '') } : {}), ddd_padrao: ddd ? String(ddd.value ?? '') : '' };
-      this.form.patch({ ...next, ...completarTelefones(atual, next.ddd_padrao) });
+      const next: Partial<Condominio> = {};
+      if (ddi && intocado('ddi_padrao')) next.ddi_padrao = String(ddi.value ?? '');
+      if (intocado('ddd_padrao')) next.ddd_padrao = ddd ? String(ddd.value ?? '') : '';
+      const completos = completarTelefones(this.form.value(), next.ddd_padrao ?? this.form.value().ddd_padrao);
+      if (intocado('celular')) next.celular = completos.celular;
+      if (intocado('telefone')) next.telefone = completos.telefone;
+      this.form.patch(next);
     } catch (err) {
       if (isCodeFault(err)) throw err;
     }

@@ -42,7 +42,8 @@ import { TODOS_CONDOMINIOS, ehTorrenza } from './escolha';
       </ion-item>
     </ng-template>
   `,
-  styles: `.contagem { font-size: 1.5rem; font-weight: 700; color: var(--ion-text-color); }`,
+  styles: `.contagem { font-size: 1.5rem; font-weight: 700; color: var(--ion-text-color); }
+    .condominio h2 { white-space: normal; overflow-wrap: anywhere; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CondominioFiltroPage extends ListPicker<Condominio> implements OnInit {

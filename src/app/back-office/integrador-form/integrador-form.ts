@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,25 +20,21 @@ import { CnpjService, DadosCnpj } from '@shared/data/documentos';
 import { ActionRunner } from '@shared/kit/action-runner.service';
 import { load } from '@shared/kit/load';
 import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
-import { routeId } from '@shared/kit/route-id';
+import { readById, routeId } from '@shared/kit/route-id';
 import { MaskDirective } from '@shared/masks';
 import { CampoDataComponent } from '@shared/ui/campo-data/campo-data';
 import { TipoIntegrador, corpoIntegrador, trocarTipo, validarIntegrador } from '../integrador';
 import { Integrador, IntegradoresService } from '../integradores.service';
 
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonSelect, IonSelectOption,
+  IonFab, IonFabButton, IonIcon, CampoDataComponent, LoadErrorComponent, MaskDirective];
+
 /**
- * "Adicionar integrador" and "Editar integrador" (`data.tela`). A new record starts as a firm; an edit saves only
+ * "Adicionar integrador" and "Editar integrador": one form. A new record starts as a firm; an edit saves only
  * once its record was read. A looked-up CNPJ fills the firm's names and address only while the digits still match.
  */
-@Component({
-  selector: 'app-integrador-form',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonSelect, IonSelectOption,
-    IonFab, IonFabButton, IonIcon, CampoDataComponent, LoadErrorComponent, MaskDirective],
-  templateUrl: './integrador-form.html',
-  styleUrl: './integrador-form.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class IntegradorFormPage {
+@Directive()
+export abstract class IntegradorFormBase {
   private readonly route = inject(ActivatedRoute);
   private readonly service = inject(IntegradoresService);
   private readonly cnpjService = inject(CnpjService);
@@ -46,8 +42,8 @@ export class IntegradorFormPage {
   private readonly nav = inject(NavController);
   readonly runner = inject(ActionRunner);
 
-  readonly edicao = this.route.snapshot.data['tela'] === 'edit';
-  readonly titulo = this.edicao ? 'Editar integrador' : 'Adicionar integrador';
+  abstract readonly edicao: boolean;
+  abstract readonly titulo: string;
   private readonly id = routeId(this.route);
   readonly registro = load<Integrador>();
   private readonly empresa = load<DadosCnpj>();
@@ -64,8 +60,9 @@ export class IntegradorFormPage {
   }
 
   async carregar(): Promise<void> {
-    if (!this.edicao || this.id === null) return;
-    const r = await this.registro.run(() => this.service.get(this.id as number), { overlay: 'Carregando...' });
+    if (!this.edicao) return;
+    // Without a whole-number id nothing is asked: the read fails as an unknown integrator would.
+    const r = await this.registro.run(() => readById(this.id, (id) => this.service.get(id)), { overlay: 'Carregando...' });
     if (r.ok) this.integrador.set({ ...r.value });
   }
 
@@ -112,4 +109,22 @@ export class IntegradorFormPage {
     });
     if (r.ok) await this.nav.navigateBack('/integradores');
   }
+}
+
+@Component({
+  selector: 'app-integrador-novo', imports: IMPORTS, templateUrl: './integrador-form.html', styleUrl: './integrador-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IntegradorNovoPage extends IntegradorFormBase {
+  readonly edicao = false;
+  readonly titulo = 'Adicionar integrador';
+}
+
+@Component({
+  selector: 'app-integrador-edit', imports: IMPORTS, templateUrl: './integrador-form.html', styleUrl: './integrador-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IntegradorEditPage extends IntegradorFormBase {
+  readonly edicao = true;
+  readonly titulo = 'Editar integrador';
 }

@@ -48,6 +48,7 @@ import { Integrador, IntegradoresService } from '../integradores.service';
   styles: `.linha { display: grid; grid-template-columns: 1fr 4fr 3fr 2fr 3fr; gap: 8px; padding: 8px 12px; align-items: center;
       border-bottom: 1px solid var(--ion-color-light-shade); }
     .cabecalho { background: var(--ion-color-light); font-weight: 600; }
+    .linha > [role='cell'] { min-width: 0; overflow-wrap: anywhere; }
     @media (max-width: 768px) { .cabecalho { display: none; } .linha { grid-template-columns: 1fr; } }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -14,6 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionRunner, FieldErrors } from '@shared/kit/action-runner.service';
 import { FieldErrorsComponent } from '@shared/kit/field-errors/field-errors';
 import { load } from '@shared/kit/load';
+import { LoadErrorComponent } from '@shared/kit/load-error/load-error';
+import { readById, routeId } from '@shared/kit/route-id';
 import { MediaPictureService } from '@shared/kit/media-picture.service';
 import { PhotoSelectorComponent, SelectedPicture } from '@shared/ui/photo-selector/photo-selector';
 import { corpoWhitelabel, validarWhitelabel } from '../whitelabel';
@@ -48,7 +50,7 @@ const CORES: { key: Campo; label: string; placeholder: string }[] = [
 @Component({
   selector: 'app-integrador-whitelabel',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInput, IonSelect,
-    IonSelectOption, IonButton, PhotoSelectorComponent, FieldErrorsComponent],
+    IonSelectOption, IonButton, PhotoSelectorComponent, FieldErrorsComponent, LoadErrorComponent],
   templateUrl: './integrador-whitelabel.html',
   styleUrl: './integrador-whitelabel.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +59,7 @@ export class IntegradorWhitelabelPage {
   private readonly service = inject(WhitelabelService);
   private readonly media = inject(MediaPictureService);
   readonly runner = inject(ActionRunner);
-  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly id = routeId(inject(ActivatedRoute));
 
   readonly textos = TEXTOS;
   readonly smtp = SMTP;
@@ -67,8 +69,13 @@ export class IntegradorWhitelabelPage {
   readonly erros = signal<FieldErrors>({});
   private readonly logo = viewChild(PhotoSelectorComponent);
 
-  async ionViewWillEnter(): Promise<void> {
-    const r = await this.registro.run(() => this.service.get(this.id));
+  ionViewWillEnter(): Promise<void> {
+    return this.carregar();
+  }
+
+  /** Without a whole-number id nothing is asked; a save waits for the read, so it never blanks what it did not see. */
+  async carregar(): Promise<void> {
+    const r = await this.registro.run(() => readById(this.id, (id) => this.service.get(id)));
     if (r.ok) this.configs.set({ ...r.value, mailer_password: '' });
   }
 
@@ -94,12 +101,13 @@ export class IntegradorWhitelabelPage {
   }
 
   async save(): Promise<void> {
+    if (!this.registro.loaded()) return;
     const erros = Object.entries(validarWhitelabel(this.configs())).map(([k, m]) => [k, [m as string]]);
     this.erros.set(Object.fromEntries(erros));
     if (erros.length) return;
     const r = await this.runner.run({
       loading: 'Salvando...',
-      call: () => this.service.save(this.id, corpoWhitelabel(this.configs())),
+      call: () => this.service.save(this.id as number, corpoWhitelabel(this.configs())),
       success: { header: 'Sucesso', message: 'Configurações salvas com sucesso.' },
       fallback: 'Não foi possível salvar as configurações.',
     });

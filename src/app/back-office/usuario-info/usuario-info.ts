@@ -103,6 +103,7 @@ type Aba = 'condominios' | 'acessos';
       </app-list-frame>
     }
   `,
+  styles: `.vinculo ion-card-title { overflow-wrap: anywhere; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UsuarioInfoPage implements OnInit {

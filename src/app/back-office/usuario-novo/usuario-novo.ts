@@ -114,7 +114,9 @@ export class UsuarioNovoPage {
 
   readonly form = signal<NovoUsuario>(novoUsuarioVazio());
   private readonly gruposLidos = load<Grupo[]>();
-  readonly grupos = computed(() => this.gruposLidos.value() ?? []);
+  /** The condominium whose groups were read last: another condominium's groups are never offered. */
+  private readonly gruposDe = signal<number | null>(null);
+  readonly grupos = computed(() => (this.gruposDe() === this.form().condominio_id ? this.gruposLidos.value() ?? [] : []));
   readonly funcionario = computed(() => this.form().tipo_usuario === 'FUNCIONARIO');
   readonly pedeCondominio = computed(() => this.funcionario() || this.form().tipo_usuario === 'ADMINISTRADOR');
 
@@ -141,14 +143,18 @@ export class UsuarioNovoPage {
   async escolher(): Promise<void> {
     const c = condominioEscolhido(await escolherCondominio(this.modals));
     if (!c) return;
-    this.form.update((f) => ({ ...f, condominio_id: Number(c.id_condominio), condominio_nome: String(c.nome ?? '') }));
+    const id = Number(c.id_condominio);
+    // Groups belong to one condominium (their ids repeat in another): a new one starts without any.
+    this.form.update((f) => ({ ...f, condominio_id: id, condominio_nome: String(c.nome ?? ''),
+      grupos: f.condominio_id === id ? f.grupos : [] }));
     if (this.funcionario()) await this.carregarGrupos(Number(c.id_condominio));
   }
 
-  /** The chosen condominium's groups; a failure leaves those offered as they were. Choices of another condominium go. */
+  /** The chosen condominium's groups; a failure offers none of another condominium's and says nothing. */
   private async carregarGrupos(id_condominio: number): Promise<void> {
     const lista = await this.gruposLidos.run(() => this.gruposService.list({ id_condominio }));
-    if (!lista.ok || !lista.value) return;
+    if (!lista.ok || !lista.value || this.form().condominio_id !== id_condominio) return;
+    this.gruposDe.set(id_condominio);
     const ids = new Set(lista.value.map((g) => g.id_grupo));
     this.form.update((f) => ({ ...f, grupos: f.grupos.filter((g) => ids.has(g)) }));
   }
