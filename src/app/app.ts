@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Type, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -18,10 +18,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalControllerService } from '@core/overlays.service';
 import { ItemMenu } from '@core/session';
+import { AVATAR_DEFAULT } from '@shared/data/foto';
 import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
 import { TELAS as contaTelas } from '@conta/telas';
 import { TELAS as shellTelas } from '@shell/telas';
 import { PAGES_WITHOUT_AUTH, ShellStartService, firstSegment, isPublicSegment } from '@shell/shell-start.service';
+
+const NO_HEADER = { nome: '', email: '', condominio: '' };
 
 /** The root frame: side menu and router outlet; the start-up work lives in `ShellStartService`. */
 @Component({
@@ -33,19 +36,28 @@ import { PAGES_WITHOUT_AUTH, ShellStartService, firstSegment, isPublicSegment } 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
-  private readonly shell = inject(ShellStartService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modal = inject(ModalControllerService);
   private readonly menu = inject(MenuController);
+  /**
+   * Built in the task after the frame's first one: the start-up work and its twenty-odd services are not needed
+   * to draw the first screen, and building them there made that task long.
+   */
+  private readonly shell = signal<ShellStartService | null>(null);
 
-  readonly user_data = this.shell.user_data;
-  readonly avatarPicture = this.shell.avatarPicture;
-  readonly usuario_condominio = this.shell.usuario_condominio;
-  readonly usuarios_condominio = this.shell.usuarios_condominio;
-  readonly showAdminButton = this.shell.showAdminButton;
-  readonly appPages = this.shell.appPages;
-  readonly selectedPage = this.shell.selectedPage;
+  readonly user_data = computed(() => this.shell()?.user_data() ?? NO_HEADER);
+  readonly avatarPicture = computed(() => this.shell()?.avatarPicture() ?? AVATAR_DEFAULT);
+  readonly usuario_condominio = computed(() => this.shell()?.usuario_condominio() ?? null);
+  readonly usuarios_condominio = computed(() => this.shell()?.usuarios_condominio() ?? []);
+  readonly showAdminButton = computed(() => this.shell()?.showAdminButton() ?? false);
+  /** Null for a role without a list, as the start-up service keeps it. */
+  readonly appPages = computed<ItemMenu[] | null>(() => {
+    const shell = this.shell();
+    return shell ? shell.appPages() : [];
+  });
+  readonly selectedPage = computed(() => this.shell()?.selectedPage() ?? '');
 
   protected readonly splitPaneQuery = WIDE_SCREEN_QUERY;
   /** The menu has been on screen once (shown by a wide screen, or opened): once built it stays. */
@@ -54,12 +66,16 @@ export class App {
    * The menu's content is built only once someone is signed in and the menu can be seen (wide screen or first
    * opening): on a phone the first screen does not wait for a menu nobody has opened.
    */
-  readonly menuDrawn = computed(() => this.shell.signedInStarted() && this.shown());
+  readonly menuDrawn = computed(() => !!this.shell()?.signedInStarted() && this.shown());
 
   constructor() {
     this.followWidth();
     // After the frame's first task: the start-up work does not lengthen the task that draws the first screen.
-    const boot = setTimeout(() => this.shell.boot());
+    const boot = setTimeout(() => {
+      const shell = this.injector.get(ShellStartService);
+      this.shell.set(shell);
+      shell.boot();
+    });
     inject(DestroyRef).onDestroy(() => clearTimeout(boot));
   }
 
@@ -90,16 +106,16 @@ export class App {
   }
 
   logout(): Promise<void> {
-    return this.shell.logout();
+    return this.injector.get(ShellStartService).logout();
   }
 
   open(entry: ItemMenu): void {
-    this.selectedPage.set(entry.url);
+    this.shell()?.selectedPage.set(entry.url);
     void this.nav.navigateRoot(entry.url).catch(() => false);
   }
 
   openAdministracao(): void {
-    this.selectedPage.set('/administracao');
+    this.shell()?.selectedPage.set('/administracao');
     void this.nav.navigateRoot('/administracao').catch(() => false);
   }
 

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { AuthService } from '@core/auth.service';
 import { load } from '@shared/kit/load';
 import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
+import { SliderSetupDirective } from '@shared/ui/image-slider/slider-setup';
 import { Alerta, AlertsService } from '../alerts.service';
 import { ALERTAS_LIMITE, HomeFirstReads } from './home-reads';
 
@@ -27,7 +28,7 @@ export function severityClass(color: string | null | undefined): string {
 /** The carousel of the first ten alerts addressed to the resident; reloads when `changeDetector` changes. */
 @Component({
   selector: 'app-alert-list',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, SliderSetupDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './alert-list.html',
   styleUrl: './alert-list.scss',

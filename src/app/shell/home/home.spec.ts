@@ -34,6 +34,8 @@ interface Setup {
   visitas?: number;
   ultimos?: string | null;
   alerts?: () => Promise<unknown[]>;
+  /** A block's read answered by hand (the others answer at once). */
+  lists?: Partial<Record<'comunicados' | 'enquetes' | 'documentos', () => Promise<unknown[]>>>;
   settings?: () => Promise<unknown[]>;
   /** The session check the home waits for before drawing (passed by default). */
   check?: () => Promise<unknown>;
@@ -54,9 +56,9 @@ function setup(o: Setup = {}) {
         return { data: o.flags ?? FLAGS };
       }),
     },
-    comunicados: { list: vi.fn(async () => n(o.comunicados ?? 5, (i) => ({ id_comunicado: i, titulo: `Comunicado ${i}` }))) },
-    enquetes: { list: vi.fn(async () => n(o.enquetes ?? 3, (i) => ({ id_enquete: i, titulo: `Enquete ${i}` }))) },
-    documentos: { list: vi.fn(async () => n(o.documentos ?? 0, (i) => ({ id_documento: i, titulo: `Doc ${i}`, local: 'a.pdf' }))) },
+    comunicados: { list: vi.fn(o.lists?.comunicados ?? (async () => n(o.comunicados ?? 5, (i) => ({ id_comunicado: i, titulo: `Comunicado ${i}` })))) },
+    enquetes: { list: vi.fn(o.lists?.enquetes ?? (async () => n(o.enquetes ?? 3, (i) => ({ id_enquete: i, titulo: `Enquete ${i}` })))) },
+    documentos: { list: vi.fn(o.lists?.documentos ?? (async () => n(o.documentos ?? 0, (i) => ({ id_documento: i, titulo: `Doc ${i}`, local: 'a.pdf' })))) },
     visitas: { todas: vi.fn(async () => n(o.visitas ?? 3, (i) => ({ id: i, type: 'unica', visitante: { nome: `V${i}` } }))) },
     settings: {
       list: vi.fn(o.settings ?? (async () => (o.ultimos === null ? [] : [{ tag: 'visualizar_ultimos_acessos', value: o.ultimos ?? '1' },
@@ -166,6 +168,30 @@ describe('HomePage blocks', () => {
     await settle(20);
     s.fixture.detectChanges();
     expect(el.querySelector('.wide')?.textContent).toContain('Comunicado 1');
+  });
+
+  it('each block draws its cards as its own read answers, one block per task, without waiting for the other reads', async () => {
+    let answerPolls!: (list: unknown[]) => void;
+    const s = setup({ documentos: 2, lists: { enquetes: () => new Promise((ok) => (answerPolls = ok)) } });
+    const el = s.fixture.nativeElement as HTMLElement;
+    const drawn = () => ['comunicados', 'enquetes', 'documentos', 'acessos']
+      .filter((b) => el.querySelector(`.bloco.${b} swiper-slide`));
+    // One task at a time: no task draws the cards of two blocks.
+    const steps: string[][] = [[]];
+    for (let i = 0; i < 60 && drawn().length < 3; i++) {
+      await settle(1);
+      s.fixture.detectChanges();
+      if (drawn().join() !== steps.at(-1)?.join()) steps.push(drawn());
+    }
+    expect(steps.at(-1)).toEqual(['comunicados', 'documentos', 'acessos']);
+    expect(steps.slice(1).map((step, i) => step.length - steps[i].length)).toEqual([1, 1, 1]);
+    // The polls still wait for their read, with their placeholders.
+    expect(el.querySelector('.bloco.enquetes .placeholders')).not.toBeNull();
+    answerPolls(n(2, (i) => ({ id_enquete: i, titulo: `Enquete ${i}` })));
+    await s.page.ready;
+    await settle(10);
+    s.fixture.detectChanges();
+    expect(drawn()).toEqual(['comunicados', 'enquetes', 'documentos', 'acessos']);
   });
 
   it('a block keeps its waiting cards until it comes into view', async () => {

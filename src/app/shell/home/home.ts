@@ -1,5 +1,6 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, WritableSignal, computed, inject, signal,
+  ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, WritableSignal, computed, inject,
+  signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
@@ -28,6 +29,7 @@ import { PermissionsStore } from '@shared/kit/permissions.store';
 import { load } from '@shared/kit/load';
 import { Visita } from '@visitas/visita';
 import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
+import { SliderSetupDirective } from '@shared/ui/image-slider/slider-setup';
 import { titleCase } from '@shared/pipes/title-case.pipe';
 import { Alerta } from '../alerts.service';
 import { ComunicadosService } from '@comunicacao/comunicados.service';
@@ -102,13 +104,21 @@ function nextFrame(): Promise<void> {
     }
   });
 }
+
+/** A task of its own: `scheduler.yield()` where the browser has it, else a timeout. */
+function novaTarefa(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((done) => setTimeout(done));
+}
+
 const ALERTS_WAIT_MS = 2500;
 
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
 @Component({
   selector: 'app-home',
-  imports: [NgTemplateOutlet, AoAparecerDirective, MenuHeaderComponent, AlertListComponent, AlertBlockComponent, MoradorComunicadoComponent,
-    MoradorEnqueteComponent, MoradorDocumentoComponent, MoradorVisitaComponent, IonToolbar, IonContent, IonRefresher,
+  imports: [NgTemplateOutlet, AoAparecerDirective, SliderSetupDirective, MenuHeaderComponent, AlertListComponent,
+    AlertBlockComponent, MoradorComunicadoComponent, MoradorEnqueteComponent, MoradorDocumentoComponent, MoradorVisitaComponent, IonToolbar, IonContent, IonRefresher,
     IonRefresherContent, IonFooter, IonButton, IonIcon, IonCard, IonCardContent, IonSkeletonText],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.html',
@@ -127,6 +137,8 @@ export class HomePage {
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly firstReads = inject(HomeFirstReads);
+  private readonly appRef = inject(ApplicationRef);
+  private destroyed = false;
 
   readonly settings = appSettings;
   protected readonly limites = LIMITES;
@@ -201,6 +213,7 @@ export class HomePage {
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
     const second = setTimeout(() => this.segundoPasso.set(true));
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       clearTimeout(wait);
       clearTimeout(second);
     });
@@ -242,13 +255,14 @@ export class HomePage {
 
   /**
    * Applies one block's change in a task of its own, after those asked for before it, and not before the next
-   * frame: changes applied between two frames would be drawn together, in one long task.
+   * frame: changes applied between two frames would be drawn together, in one long task. The change is drawn
+   * (and its slider set up) in that same task, not in the next frame's, where other frame work would join it.
    */
   private reveal(apply: () => void): Promise<void> {
-    this.reveals = this.reveals.then(nextFrame).then(() => new Promise<void>((done) => setTimeout(() => {
+    this.reveals = this.reveals.then(nextFrame).then(novaTarefa).then(() => {
       apply();
-      done();
-    })));
+      if (!this.destroyed) this.appRef.tick();
+    });
     return this.reveals;
   }
 
