@@ -14,6 +14,11 @@ export interface FillContentOptions {
   threshold: () => number;
   /** The end is in reach: ask for the next page, if the list may. */
   more: () => void;
+  /**
+   * What the rows are drawn from (the list's items). When it changed between the look and the measure, the page in
+   * between may not be drawn yet, so the measure is dropped: the frame looks again once that page is drawn.
+   */
+  rows?: () => unknown;
 }
 
 export interface FillContent {
@@ -66,17 +71,17 @@ export function fillContent(options: FillContentOptions): FillContent {
     observer?.disconnect();
   });
 
-  const settle = (waited = 0) => {
+  const settle = (waited = 0, seen = options.rows?.()) => {
     if (settling && waited === 0) return;
     settling = true;
     requestAnimationFrame(() => requestAnimationFrame(() => {
-      if (gone || !root || !target) {
+      if (gone || !root || !target || options.rows?.() !== seen) {
         settling = false;
         return;
       }
       const rows = target.parentElement;
       if (rows && waited < DRAWING_FRAMES && stillDrawing(rows)) {
-        settle(waited + 2);
+        settle(waited + 2, seen);
         return;
       }
       settling = false;

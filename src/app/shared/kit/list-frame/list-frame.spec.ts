@@ -350,4 +350,16 @@ describe('ListFrameComponent filling the window', () => {
     await reported();
     expect(offsets()).toEqual([0, 2, 0, 2]);
   });
+
+  it('a page answering between the report and the measure is drawn before anything more is asked', async () => {
+    const { host, io, reported, draw, offsets } = await started();
+    await reported();
+    expect(offsets()).toEqual([0, 2]);
+    // the end seemed in reach; the page answers before the measure, its rows not drawn yet (the end still reads 300)
+    io.report([{ isIntersecting: true }]);
+    host.pages()[1].resolve(['c', 'd']);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await draw();
+    expect(offsets()).toEqual([0, 2]);
+  });
 });

@@ -55,6 +55,7 @@ export class ListFrameComponent<T> {
     end: () => this.fim()?.nativeElement,
     threshold: () => this.threshold(),
     more: () => this.fill(),
+    rows: () => this.list().items(),
   });
 
   constructor() {
