@@ -80,6 +80,20 @@ describe('app-search-list', () => {
     expect(service.list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'novo', offset: 0 }));
   });
 
+  it('the box shows a text the opener sets, and its own late input never undoes keys typed since', async () => {
+    const service = { list: vi.fn().mockResolvedValue([]) };
+    const { cmp, el, render } = setup(SearchListPage, [], { searchService: service });
+    await render();
+    const box = el.querySelector('ion-searchbar') as HTMLElement & { value?: string };
+    (cmp as unknown as { text: { set(v: string): void } }).text.set('novo');
+    await render();
+    expect(box.value).toBe('novo');
+    box.value = 'Patr';
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Pat' } }));
+    await render();
+    expect(box.value).toBe('Patr');
+  });
+
   it('asks the next page with the number of entries shown, and ends on an empty page', async () => {
     const service = { list: vi.fn().mockResolvedValueOnce([{ id: 1, nome: 'a' }, { id: 2, nome: 'b' }]).mockResolvedValueOnce([]) };
     const { cmp, render } = setup(SearchListPage, [], { searchService: service, params: { limit: 2 } });

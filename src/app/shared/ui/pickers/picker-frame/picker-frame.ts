@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, TemplateRef, inject, input, model, output,
+  AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, TemplateRef, effect, inject, input, model, output,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -80,11 +80,28 @@ export class PickerFrame<T> implements AfterViewInit {
 
   protected readonly skeletonRows = [1, 2, 3, 4, 5, 6];
   private readonly searchbar = viewChild(IonSearchbar);
+  private readonly box = viewChild('busca', { read: ElementRef });
+  /** The last text the box itself announced: that one is never written back into it. */
+  private fromBox: string | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     addIcons({ closeCircleOutline, searchOutline });
     inject(DestroyRef).onDestroy(() => this.stopFocus());
+    // Only a text the opener sets goes into the box: the box announces its input a moment after the key, so writing
+    // its own text back could undo keys typed since.
+    effect(() => {
+      const text = this.text();
+      const el = this.box()?.nativeElement as { value?: string | null } | undefined;
+      if (!el || text === this.fromBox) return;
+      if ((el.value ?? '') !== text) el.value = text;
+      this.fromBox = null;
+    });
+  }
+
+  protected typed(value: string | null | undefined): void {
+    this.fromBox = value ?? '';
+    this.text.set(this.fromBox);
   }
 
   ngAfterViewInit(): void {
