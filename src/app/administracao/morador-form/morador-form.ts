@@ -190,6 +190,8 @@ export class MoradorFormPage {
   setRg(event: Event): void {
     const el = event.target as HTMLIonInputElement | null;
     const typed = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? el?.value ?? '');
+    // Kept at once too: a drawing before the clean-up would otherwise write the previous text over this key.
+    this.set('rg', limparRG(el ? String(el.value ?? typed) : typed));
     setTimeout(() => {
       const clean = limparRG(el ? String(el.value ?? typed) : typed);
       this.set('rg', clean);
