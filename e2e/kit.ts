@@ -164,6 +164,17 @@ export type IonContentElement = HTMLElement & { scrollToBottom(ms: number): Prom
 export type IonDatetimeElement = HTMLElement & { value?: string | string[] | null };
 
 /** Picks an option of the select captioned `label` inside `scope` (alert interface). */
+/** The choices of an alert-style select, read once they are drawn; the alert is cancelled. */
+export async function radiosOf(page: Page, select: Locator): Promise<string[]> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByRole('radio').first()).toBeVisible();
+  const names = (await alert.getByRole('radio').allInnerTexts()).map((t) => t.trim());
+  await alert.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert).toHaveCount(0);
+  return names;
+}
+
 export async function pickOption(page: Page, scope: Page | Locator, label: string, option: string): Promise<void> {
   await pickFrom(page, scope.locator(`ion-select[label="${label}"]`), option);
 }

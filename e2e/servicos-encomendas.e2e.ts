@@ -1,6 +1,6 @@
 import { Browser, Locator, Page } from '@playwright/test';
 import {
-  CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test, IonContentElement, pickFrom,
+  CENTRAL, DEMO, alertText, closeAlert, decodeQr, expect, expectAccessible, fake, pickOption, runPageTimers, seedSignedIn, test, IonContentElement, pickFrom, radiosOf,
 } from './kit';
 
 const STAFF = DEMO.funcionario.membership; // condominium 10: pickup codes on, config_correspondencia_adm 1
@@ -452,17 +452,6 @@ test.describe('parcels: the resident', () => {
 });
 
 test.describe('parcels: block and unit options', () => {
-  /** The captions of an alert-style select, read once drawn; the alert is cancelled. */
-  async function radios(page: Page, select: Locator): Promise<string[]> {
-    await select.click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.getByRole('radio').first()).toBeVisible();
-    const names = (await alert.getByRole('radio').allInnerTexts()).map((t) => t.trim());
-    await alert.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(alert).toHaveCount(0);
-    return names;
-  }
-
   test('the list filters and the registration offer units by their number ("102", not its description)', async ({ page }) => {
     await seedSignedIn(page, STAFF);
     await page.goto('/correspondencias-adm');
@@ -475,11 +464,11 @@ test.describe('parcels: block and unit options', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
     };
     await blocoA(filtros.first());
-    await expect.poll(() => radios(page, filtros.nth(1))).toEqual(['Todos', '101', '102']);
+    await expect.poll(() => radiosOf(page, filtros.nth(1))).toEqual(['Todos', '101', '102']);
 
     await lista(page).getByRole('button', { name: 'Cadastrar encomenda' }).click();
     const form = page.locator('app-correspondencias-create app-quadra-unidade-select ion-select');
     await blocoA(form.first());
-    await expect.poll(() => radios(page, form.nth(1))).toEqual(['Todos', '101', '102']);
+    await expect.poll(() => radiosOf(page, form.nth(1))).toEqual(['Todos', '101', '102']);
   });
 });

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, seedSignedIn, test } from './kit';
+import { CENTRAL, CONDO, DEMO, alertText, closeAlert, expect, expectAccessible, fake, pickOption, radiosOf, seedSignedIn, test } from './kit';
 
 /** Incidents: the resident's report and follow-up, the administration's list, tickets and categories. */
 
@@ -34,17 +34,6 @@ async function type(field: Locator, text: string): Promise<void> {
 }
 
 const topModal = (page: Page) => page.locator('ion-modal.show-modal').last();
-
-/** The choices of an alert-style select, read once they are drawn; the alert is cancelled. */
-async function radiosOf(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.getByRole('radio').first()).toBeVisible();
-  const names = (await alert.getByRole('radio').allInnerTexts()).map((t) => t.trim());
-  await alert.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(alert).toHaveCount(0);
-  return names;
-}
 
 /** Answers the question on screen with "Confirmar" and waits for it to go. */
 async function confirmar(page: Page): Promise<void> {
