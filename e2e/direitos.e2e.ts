@@ -175,17 +175,21 @@ test.describe('administration: the editing right (role "ADMINISTRADOR" or the fl
     ]);
   });
 
-  test('notice settings: "Alterar" waits for the read, so its answer never draws the stored value over the change', async ({ page }) => {
-    // a slow settings read, as on a phone's network: the change must not race it
-    await fake.delay('admin/configuracoes', 1500, 'GET');
-    await openAs(page, '/administracao/configuracoes/comunicados', ADMIN);
-    const moderacao = page.locator('[data-tag="comunicados_moderacao"]');
-    await expect(moderacao.getByRole('button', { name: 'Alterar' })).toBeDisabled();
-    await moderacao.getByRole('button', { name: 'Alterar' }).click();
-    await expect(moderacao.locator('ion-badge')).toHaveText('Ativada');
-    await page.reload();
-    await expect(moderacao.locator('ion-badge')).toHaveText('Ativada');
-  });
+  for (const c of [
+    { tela: 'comunicados', tag: 'comunicados_moderacao', leitura: 'admin/configuracoes', depois: 'Ativada' },
+  ]) {
+    test(`${c.tela} settings: "Alterar" waits for the read, so its answer never draws the stored value over the change`, async ({ page }) => {
+      // a slow settings read, as on a phone's network: the change must not race it
+      await fake.delay(c.leitura, 1500, 'GET');
+      await openAs(page, `/administracao/configuracoes/${c.tela}`, ADMIN);
+      const item = page.locator(`[data-tag="${c.tag}"]`);
+      await expect(item.getByRole('button', { name: 'Alterar' })).toBeDisabled();
+      await item.getByRole('button', { name: 'Alterar' }).click();
+      await expect(item.locator('ion-badge')).toHaveText(c.depois);
+      await page.reload();
+      await expect(item.locator('ion-badge')).toHaveText(c.depois);
+    });
+  }
 
   test('residents\' faces: at 0 no "Cadastrar Facial" and the picture refused; at 1 another unit\'s resident enrolled', async ({ page }) => {
     const foto = () => {
