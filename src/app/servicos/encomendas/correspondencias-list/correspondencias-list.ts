@@ -39,7 +39,7 @@ import { CorrespondenciasService } from '../correspondencias.service';
 import { CorrespondenciasCreatePage } from '../correspondencias-create/correspondencias-create';
 import { CorrespondenciasEditPage, MSG_CODIGO_INVALIDO } from '../correspondencias-edit/correspondencias-edit';
 import { CorrespondenciasViewPage } from '../correspondencias-view/correspondencias-view';
-import { CorrespondenciasQrcodePage } from '../codigo-retirada/codigo-retirada';
+import { CorrespondenciasQrcodePage } from '../correspondencias-qrcode/correspondencias-qrcode';
 
 /**
  * The staff's parcels: filters by status, block and unit; the pickup-code search (also reached from the QR

@@ -25,7 +25,7 @@ import {
 } from '../correspondencia';
 import { CorrespondenciasService, EntregasParams } from '../correspondencias.service';
 import { EntregaBuscaPage } from '../entrega-busca/entrega-busca';
-import { EntregaViewPage } from '../codigo-retirada/codigo-retirada';
+import { EntregaViewPage } from '../entrega-view/entrega-view';
 import { ExpandableComponent } from '../expandable/expandable';
 
 export const PARAMS_INICIAIS: EntregasParams = {
