@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, output } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -52,31 +52,9 @@ export class CodigoRetiradaComponent implements OnInit {
   }
 }
 
-/** The resident's QR modal of the deliveries list. */
-@Component({
-  selector: 'app-entrega-view',
-  imports: [CodigoRetiradaComponent],
-  template: `<app-codigo-retirada [correspondencia]="correspondencia()" (fechar)="fechar()" />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class EntregaViewPage {
-  private readonly location = inject(Location);
-  readonly correspondencia = input<Correspondencia | null>();
-  modal?: HTMLIonModalElement;
-
-  fechar(): Promise<void> {
-    return fecharTela(this, this.location);
-  }
-}
-
-/** The staff's QR modal of a waiting parcel. */
-@Component({
-  selector: 'app-correspondencias-qrcode',
-  imports: [CodigoRetiradaComponent],
-  template: `<app-codigo-retirada [correspondencia]="correspondencia()" [admin]="true" (fechar)="fechar()" />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class CorrespondenciasQrcodePage {
+/** What both pickup-code screens are: the parcel they open with, and closing as a modal or by going back. */
+@Directive()
+export abstract class TelaCodigoRetirada {
   private readonly location = inject(Location);
   readonly correspondencia = input<Correspondencia | null>();
   modal?: HTMLIonModalElement;

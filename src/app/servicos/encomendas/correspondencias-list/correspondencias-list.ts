@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -35,11 +34,12 @@ import {
   Correspondencia, STATUS_CORRESPONDENCIA, aguardando, codigosAtivos, decidirBusca, entregue, fotoCorrespondencia, opcaoQuadra,
   opcaoUnidade,
 } from '../correspondencia';
+import { CorrespondenciaBadgesComponent } from '../correspondencia-badges/correspondencia-badges';
 import { CorrespondenciasService } from '../correspondencias.service';
 import { CorrespondenciasCreatePage } from '../correspondencias-create/correspondencias-create';
 import { CorrespondenciasEditPage, MSG_CODIGO_INVALIDO } from '../correspondencias-edit/correspondencias-edit';
 import { CorrespondenciasViewPage } from '../correspondencias-view/correspondencias-view';
-import { CorrespondenciasQrcodePage } from '../codigo-retirada/codigo-retirada';
+import { CorrespondenciasQrcodePage } from '../correspondencias-qrcode/correspondencias-qrcode';
 
 /**
  * The staff's parcels: filters by status, block and unit; the pickup-code search (also reached from the QR
@@ -49,7 +49,7 @@ import { CorrespondenciasQrcodePage } from '../codigo-retirada/codigo-retirada';
   selector: 'app-correspondencias-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonInput, IonLabel, IonSelect,
-    IonSelectOption, IonBadge, IonThumbnail, IonFab, IonFabButton, IonFabList,
+    IonSelectOption, CorrespondenciaBadgesComponent, IonThumbnail, IonFab, IonFabButton, IonFabList,
     ListFrameComponent, LinhasEsqueletoComponent, QuadraUnidadeSelectComponent,
   ],
   templateUrl: './correspondencias-list.html',

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -23,9 +22,10 @@ import { PageParams, PagedList } from '@shared/kit/paged-list';
 import {
   Correspondencia, aguardando, codigosAtivos, fotoCorrespondencia, tamanho, unidadeDePeso,
 } from '../correspondencia';
+import { CorrespondenciaBadgesComponent } from '../correspondencia-badges/correspondencia-badges';
 import { CorrespondenciasService, EntregasParams } from '../correspondencias.service';
 import { EntregaBuscaPage } from '../entrega-busca/entrega-busca';
-import { EntregaViewPage } from '../codigo-retirada/codigo-retirada';
+import { EntregaViewPage } from '../entrega-view/entrega-view';
 import { ExpandableComponent } from '../expandable/expandable';
 
 export const PARAMS_INICIAIS: EntregasParams = {
@@ -36,7 +36,7 @@ export const PARAMS_INICIAIS: EntregasParams = {
 @Component({
   selector: 'app-entrega-list',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonLabel, IonThumbnail, IonBadge,
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonItem, IonLabel, IonThumbnail, CorrespondenciaBadgesComponent,
     IonFab, IonFabButton, ListFrameComponent, LinhasEsqueletoComponent, ExpandableComponent,
   ],
   templateUrl: './entrega-list.html',

@@ -6,20 +6,16 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalControllerService } from '@core/overlays.service';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { load } from '@shared/kit/load';
-import { ReversePipe } from '@shared/pipes/reverse.pipe';
-import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
-import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
 import { slidesDe } from '@shared/ui/image-slider/picture-slider';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
-import { Ocorrencia, anexoUrls } from '../ocorrencia';
-import { OcorrenciaFotosComponent, OcorrenciaTicketComponent } from '../ocorrencia-ticket/ocorrencia-ticket';
+import { Ocorrencia } from '../ocorrencia';
+import { OcorrenciaConversaComponent } from '../ocorrencia-ticket/ocorrencia-ticket';
 import { OcorrenciasService } from '../ocorrencias.service';
 
 /** The administration's reading of one incident: author, opening report and the whole thread, newest first. */
 @Component({
   selector: 'app-ocorrencia-adm-view',
-  imports: [ModalHeaderComponent, IonContent, IonCard, IonSkeletonText, AutorLinhaComponent, OcorrenciaFotosComponent,
-    OcorrenciaTicketComponent, ReversePipe, UcFirstLetterPipe],
+  imports: [ModalHeaderComponent, IonContent, IonCard, IonSkeletonText, OcorrenciaConversaComponent],
   templateUrl: './ocorrencia-adm-view.html',
   styleUrl: '../ocorrencia-view/ocorrencia-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +31,6 @@ export class OcorrenciaAdmViewPage implements OnInit {
   readonly ocorrencia = computed(() => this.leitura.value() ?? null);
   readonly titulo = computed(() => `Ocorrência #${this.ocorrencia()?.id_ocorrencia ?? ''}`);
   readonly skeletons = [1, 2, 3];
-  readonly urls = anexoUrls;
 
   ngOnInit(): void {
     void this.carregar();

@@ -17,19 +17,16 @@ import { getSituacaoColor } from '@shared/data/situacao';
 import { fecharTela } from '@shared/kit/fechar-tela';
 import { load } from '@shared/kit/load';
 import { routeId } from '@shared/kit/route-id';
-import { ReversePipe } from '@shared/pipes/reverse.pipe';
-import { UcFirstLetterPipe } from '@shared/pipes/uc-first-letter.pipe';
-import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
 import { ModalHeaderComponent } from '@shared/ui/modal-header/modal-header';
-import { Ocorrencia, anexoUrls } from '../ocorrencia';
-import { OcorrenciaFotosComponent, OcorrenciaTicketComponent } from '../ocorrencia-ticket/ocorrencia-ticket';
+import { Ocorrencia } from '../ocorrencia';
+import { OcorrenciaConversaComponent } from '../ocorrencia-ticket/ocorrencia-ticket';
 import { OcorrenciasService } from '../ocorrencias.service';
 
 /** One incident with its opening report and its thread, newest ticket first; a ticket reloads it. */
 @Component({
   selector: 'app-ocorrencia-view',
   imports: [ModalHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonBadge, IonCard, IonSkeletonText, IonFab, IonFabButton,
-    IonIcon, AutorLinhaComponent, OcorrenciaFotosComponent, OcorrenciaTicketComponent, ReversePipe, UcFirstLetterPipe],
+    IonIcon, OcorrenciaConversaComponent],
   templateUrl: './ocorrencia-view.html',
   styleUrl: './ocorrencia-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +44,6 @@ export class OcorrenciaViewPage implements OnInit {
   readonly semId = signal(false);
   readonly skeletons = [1, 2, 3];
   readonly cor = computed(() => getSituacaoColor(this.ocorrencia()?.id_situacao));
-  readonly urls = anexoUrls;
 
   constructor() {
     addIcons({ add, closeCircleOutline });
