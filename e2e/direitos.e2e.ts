@@ -177,6 +177,7 @@ test.describe('administration: the editing right (role "ADMINISTRADOR" or the fl
 
   for (const c of [
     { tela: 'comunicados', tag: 'comunicados_moderacao', leitura: 'admin/configuracoes', depois: 'Ativada' },
+    { tela: 'visitas', tag: 'visita_cpf_obrigatorio', leitura: 'admin/configuracoes', depois: 'Obrigatória' },
   ]) {
     test(`${c.tela} settings: "Alterar" waits for the read, so its answer never draws the stored value over the change`, async ({ page }) => {
       // a slow settings read, as on a phone's network: the change must not race it
