@@ -191,10 +191,10 @@ export class HomePage {
   /** The blocks that have come into view: only those draw their cards. */
   private readonly vistos = signal<ReadonlySet<BlocoNome>>(new Set());
   /**
-   * The blocks that draw every card: a block first draws the cards its slider shows at once, the others (and
-   * the see-all slide) in a task after, so no single task builds a whole slider of cards.
+   * How many cards each block draws: one when it is first drawn, then one more per task, so no single task
+   * builds a slider's cards; the see-all slide comes with the last card.
    */
-  private readonly completos = signal<ReadonlySet<BlocoNome>>(new Set());
+  private readonly mostrados = signal<Partial<Record<BlocoNome, number>>>({});
 
   readonly ready: Promise<void>;
   /** The latest load wins: a replaced one (or one of a home gone) stops drawing between its steps. */
@@ -231,20 +231,29 @@ export class HomePage {
   }
 
   completo(bloco: BlocoNome): boolean {
-    return this.completos().has(bloco);
+    return (this.mostrados()[bloco] ?? 1) >= this.blocos[bloco]().data.length;
   }
 
-  /** The cards a block draws now: those its slider shows at once until the block is complete. */
-  cartoes<T>(bloco: BlocoNome, dados: T[], porVez: number): T[] {
-    return this.completo(bloco) ? dados : dados.slice(0, Math.ceil(porVez));
+  /** The cards a block draws now: one more per task until the block is complete. */
+  cartoes<T>(bloco: BlocoNome, dados: T[]): T[] {
+    return this.completo(bloco) ? dados : dados.slice(0, this.mostrados()[bloco] ?? 1);
   }
 
-  /** A change that may draw a block's first cards; the rest of its cards follow in a task of their own. */
+  /** A change that may draw a block's first card; each of its other cards follows in a task of its own. */
   private revealBloco(bloco: BlocoNome, apply: () => void): Promise<void> {
     return this.reveal(() => {
       apply();
-      const drawn = this.blocos[bloco]().show && this.visto(bloco);
-      if (drawn && !this.completo(bloco)) void this.reveal(() => this.completos.update((s) => new Set([...s, bloco])));
+      this.maisCartoes(bloco);
+    });
+  }
+
+  /** Queues the block's next card (behind what other blocks asked meanwhile) while it has cards left to draw. */
+  private maisCartoes(bloco: BlocoNome): void {
+    const drawn = this.blocos[bloco]().show && this.visto(bloco);
+    if (!drawn || this.completo(bloco)) return;
+    void this.reveal(() => {
+      this.mostrados.update((m) => ({ ...m, [bloco]: (m[bloco] ?? 1) + 1 }));
+      this.maisCartoes(bloco);
     });
   }
 
