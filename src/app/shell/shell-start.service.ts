@@ -2,11 +2,12 @@
  * The root frame's start-up. This file holds the stages that follow the session (the boot, the current-user
  * emissions, the validation applied, the sign-out); the pieces beside it do one job each:
  * - menu-usuario.ts: the side menu's header, entries and counters of the signed-in user;
- * - shell-extras.ts: the native shell's look, the version check and the NPS survey;
+ * - shell-extras.ts: the native shell's look, the version check and the NPS survey (loaded once the platform
+ *   is ready: the first screen needs none of it);
  * - segmentos.ts: which first segments are public pages.
  * The pieces are plain classes built with the service, so they read its injector.
  */
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -25,7 +26,7 @@ import { FirebaseService } from './firebase.service';
 import { HomeFirstReads } from './home/home-reads';
 import { MenuUsuario } from './menu-usuario';
 import { firstSegment, isPublicSegment } from './segmentos';
-import { ShellExtras } from './shell-extras';
+import type { ShellExtras } from './shell-extras';
 
 export { PAGES_WITHOUT_AUTH, firstSegment, isPublicSegment } from './segmentos';
 
@@ -46,10 +47,11 @@ export class ShellStartService {
   private readonly firebase = inject(FirebaseService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly homeReads = inject(HomeFirstReads);
+  private readonly injector = inject(Injector);
   /** Number of the latest current-user emission: older runs stop applying what they got. */
   private run = 0;
   private readonly usuario = new MenuUsuario(() => this.run);
-  private readonly extras = new ShellExtras();
+  private extras: Promise<ShellExtras> | null = null;
 
   readonly user_data = this.usuario.user_data;
   readonly avatarPicture = this.usuario.avatarPicture;
@@ -104,13 +106,20 @@ export class ShellStartService {
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     void this.firebase.registerPushToken().catch(() => undefined);
-    this.extras.afterPlatformReady();
     // The loading screen keeps the menu off itself; every other signed-in page has it.
     if (firstSegment(location.href) !== '') void this.menu.enable(true, 'main');
     this.session.tokenType();
     this.loginSubcriptionSetup();
     this.notificationsCountSetup();
-    void this.extras.verifyAppVersion().catch(() => undefined);
+    void this.loadExtras().then((extras) => {
+      extras.afterPlatformReady();
+      return extras.verifyAppVersion();
+    }).catch(() => undefined);
+  }
+
+  private loadExtras(): Promise<ShellExtras> {
+    this.extras ??= import('./shell-extras').then((m) => runInInjectionContext(this.injector, () => new m.ShellExtras()));
+    return this.extras;
   }
 
   loginSubcriptionSetup(): void {
@@ -189,7 +198,8 @@ export class ShellStartService {
       const nps = await this.auth.verifyReleaseNPS();
       if (stale()) return;
       if (environment.production && nps?.released) {
-        this.extras.showTrackSale(surveyName, this.user_data().email, membership.tipo_usuario);
+        const email = this.user_data().email;
+        void this.loadExtras().then((extras) => extras.showTrackSale(surveyName, email, membership.tipo_usuario)).catch(() => undefined);
       }
     } else {
       this.showAdminButton.set(false);
