@@ -37,6 +37,7 @@ export { PAGES_WITHOUT_AUTH, firstSegment, isPublicSegment } from './segmentos';
  */
 @Injectable({ providedIn: 'root' })
 export class ShellStartService {
+  // Eleven: the session stages here each need their own; the injector builds the side work once it is loaded.
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
