@@ -3,8 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
-  RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler, withPreloading,
-  withRouterConfig,
+  RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withNavigationErrorHandler,
+  withPreloading, withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from '@core/ionic';
@@ -25,6 +25,8 @@ export const appConfig: ApplicationConfig = {
       // Only the start-up units, after the first screen; everything else on first use.
       withPreloading(StartupUnitsPreloading),
       withComponentInputBinding(),
+      // The root frame starts the first navigation in a task of its own, after the one that draws it.
+      withDisabledInitialNavigation(),
       // An address that matches no entry leaves the current screen as it is: the navigation just reports false.
       withNavigationErrorHandler(() => undefined),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),

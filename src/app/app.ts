@@ -70,13 +70,19 @@ export class App {
 
   constructor() {
     this.followWidth();
+    // The first navigation is held off by the router's set-up: in a task of its own it does not lengthen the
+    // bootstrap's task, and it still comes before the start-up work below.
+    const navigate = setTimeout(() => this.router.initialNavigation());
     // After the frame's first task: the start-up work does not lengthen the task that draws the first screen.
     const boot = setTimeout(() => {
       const shell = this.injector.get(ShellStartService);
       this.shell.set(shell);
       shell.boot();
     });
-    inject(DestroyRef).onDestroy(() => clearTimeout(boot));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(navigate);
+      clearTimeout(boot);
+    });
   }
 
   private followWidth(): void {

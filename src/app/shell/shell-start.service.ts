@@ -1,49 +1,34 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+/**
+ * The root frame's start-up. This file holds the stages that follow the session (the boot, the current-user
+ * emissions, the validation applied, the sign-out); the pieces beside it do one job each:
+ * - menu-usuario.ts: the side menu's header, entries and counters of the signed-in user;
+ * - shell-extras.ts: the native shell's look, the version check and the NPS survey (loaded once the platform
+ *   is ready: the first screen needs none of it);
+ * - segmentos.ts: which first segments are public pages.
+ * The pieces are plain classes built with the service, so they read its injector.
+ */
+import { DestroyRef, Injectable, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Subscription, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '@env/environment';
-import { appSettings } from '@env/theme';
 import { AuthService } from '@core/auth.service';
-import { DeviceService } from '@core/device.service';
 import { inAdminGroup } from '@core/guards';
-import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
 import { StorageService } from '@core/storage.service';
 import { CurrentUser } from '@core/auth';
-import { AVATAR_DEFAULT, fotoUrl } from '@shared/data/foto';
-import { ItemMenu, SessaoUsuario, UsuarioCondominio, isFullMembership } from '@core/session';
-import { FirebaseService } from './firebase.service';
-import { FuncionariosService } from '@shared/data/funcionarios.service';
-import { CentralInfoService } from './central-info.service';
-import { MenuLateralService } from './menu-lateral.service';
-import { MinhaContaService } from '@shared/data/minha-conta.service';
+import { AVATAR_DEFAULT } from '@shared/data/foto';
+import { SessaoUsuario, isFullMembership } from '@core/session';
 import { NotificacoesService } from '@shared/data/notificacoes.service';
-import { PaginaService } from '@shared/data/pagina.service';
-import { PermissionsStore } from '@shared/kit/permissions.store';
-import { PermissionService } from './permission.service';
-import { versionNumber } from './startup';
+import { FirebaseService } from './firebase.service';
 import { HomeFirstReads } from './home/home-reads';
+import { MenuUsuario } from './menu-usuario';
+import { firstSegment, isPublicSegment } from './segmentos';
+import type { ShellExtras } from './shell-extras';
 
-/** First segments of the pages that need no sign-in: no menu, nothing started there. */
-export const PAGES_WITHOUT_AUTH = ['link-liberacao', 'recuperar-senha', 'ativar-conta', 'link-liberacao-recorrente',
-  'link-cadastro-titular', 'liberacao-visitante', 'link-cadastro-facial', 'link-cadastro-morador', 'login'];
-
-/** The text between the third and the fourth slash of a full address; for a path, what follows its first slash. */
-export function firstSegment(address: string): string {
-  const parts = address.split('/');
-  return (/^[a-z]+:$/i.test(parts[0]) ? parts[3] : parts[1]) ?? '';
-}
-
-export function isPublicSegment(segment: string): boolean {
-  return PAGES_WITHOUT_AUTH.includes(segment);
-}
-
-type RoleLists = Partial<Record<'FUNCIONARIO' | 'MASTER' | 'MORADOR' | 'ADMINISTRADOR', ItemMenu[]>>;
-
-const EMPTY_HEADER = { nome: '', email: '', condominio: '' };
+export { PAGES_WITHOUT_AUTH, firstSegment, isPublicSegment } from './segmentos';
 
 /**
  * The start-up work of the root frame: the signed-in part started once per run, the current-user emissions
@@ -52,43 +37,36 @@ const EMPTY_HEADER = { nome: '', email: '', condominio: '' };
  */
 @Injectable({ providedIn: 'root' })
 export class ShellStartService {
+  // Eleven: the session stages here each need their own; the injector builds the side work once it is loaded.
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
   private readonly auth = inject(AuthService);
-  private readonly device = inject(DeviceService);
-  private readonly central = inject(CentralInfoService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly modal = inject(ModalControllerService);
-  private readonly menuLateral = inject(MenuLateralService);
-  private readonly permission = inject(PermissionService);
   private readonly notificacoes = inject(NotificacoesService);
   private readonly firebase = inject(FirebaseService);
-  private readonly paginas = inject(PaginaService);
-  private readonly funcionarios = inject(FuncionariosService);
-  private readonly minhaConta = inject(MinhaContaService);
-  private readonly permissionsStore = inject(PermissionsStore);
   private readonly destroyRef = inject(DestroyRef);
   private readonly homeReads = inject(HomeFirstReads);
+  private readonly injector = inject(Injector);
+  /** Number of the latest current-user emission: older runs stop applying what they got. */
+  private run = 0;
+  private readonly usuario = new MenuUsuario(() => this.run);
+  private extras: Promise<ShellExtras> | null = null;
 
-  readonly user_data = signal({ ...EMPTY_HEADER });
-  readonly avatarPicture = signal(AVATAR_DEFAULT);
-  readonly usuario_condominio = signal<UsuarioCondominio | null>(null);
-  readonly usuarios_condominio = signal<UsuarioCondominio[]>([]);
-  readonly showAdminButton = signal(false);
+  readonly user_data = this.usuario.user_data;
+  readonly avatarPicture = this.usuario.avatarPicture;
+  readonly usuario_condominio = this.usuario.usuario_condominio;
+  readonly usuarios_condominio = this.usuario.usuarios_condominio;
+  readonly showAdminButton = this.usuario.showAdminButton;
   /** The entries shown; null for a role without a list (only "Sair" then). */
-  readonly appPages = signal<ItemMenu[] | null>([]);
-  readonly selectedPage = signal('');
-  pageList: RoleLists = {};
+  readonly appPages = this.usuario.appPages;
+  readonly selectedPage = this.usuario.selectedPage;
 
   private started = false;
   /** True once the signed-in part has started: the side menu draws nothing before. */
   readonly signedInStarted = signal(false);
-  /** Number of the latest current-user emission: older runs stop applying what they got. */
-  private run = 0;
   private signingOut = false;
-  private profileReload: Subscription | null = null;
 
   /** Called once by the root frame. */
   boot(): void {
@@ -117,11 +95,11 @@ export class ShellStartService {
     if (this.started) return;
     this.started = true;
     this.signedInStarted.set(true);
-    this.setPageList();
+    this.usuario.setPageList();
     this.startHomeReads();
     const stored = this.storage.get('usuario_condominio');
     if (!isFullMembership(stored) || stored.tipo_usuario !== 'MASTER') {
-      void this.menuStringUpdateMorador().catch(() => undefined);
+      void this.usuario.menuStringUpdateMorador().catch(() => undefined);
     }
     void this.initializeApp();
   }
@@ -129,28 +107,20 @@ export class ShellStartService {
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     void this.firebase.registerPushToken().catch(() => undefined);
-    const type = this.device.type();
-    if (type !== 'browser') void this.nativeShell();
     // The loading screen keeps the menu off itself; every other signed-in page has it.
     if (firstSegment(location.href) !== '') void this.menu.enable(true, 'main');
     this.session.tokenType();
     this.loginSubcriptionSetup();
     this.notificationsCountSetup();
-    void this.verifyAppVersion().catch(() => undefined);
+    void this.loadExtras().then((extras) => {
+      extras.afterPlatformReady();
+      return extras.verifyAppVersion();
+    }).catch(() => undefined);
   }
 
-  private async nativeShell(): Promise<void> {
-    try {
-      const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([
-        import('@capacitor/status-bar'), import('@capacitor/splash-screen'),
-      ]);
-      await StatusBar.setStyle({ style: Style.Dark });
-      await SplashScreen.hide();
-      await StatusBar.setOverlaysWebView({ overlay: false });
-      await StatusBar.setBackgroundColor({ color: appSettings.main_color });
-    } catch {
-      // the shell keeps its defaults
-    }
+  private loadExtras(): Promise<ShellExtras> {
+    this.extras ??= import('./shell-extras').then((m) => runInInjectionContext(this.injector, () => new m.ShellExtras()));
+    return this.extras;
   }
 
   loginSubcriptionSetup(): void {
@@ -159,8 +129,7 @@ export class ShellStartService {
 
   private async onCurrentUser(user: CurrentUser | null): Promise<void> {
     const run = ++this.run;
-    this.minhaConta.clearCache();
-    this.permissionsStore.reset();
+    this.usuario.forgetAccount();
     if (!user) {
       if (!this.signingOut) this.signOutLocally();
       return;
@@ -199,21 +168,14 @@ export class ShellStartService {
     const stale = () => run !== this.run;
     this.avatarPicture.set(AVATAR_DEFAULT);
     if (!result?.usuario || !result?.usuario_condominio) {
-      this.resetState();
+      this.usuario.resetState();
       this.session.wipe();
       this.auth.setSessao(null);
       await this.goLoading();
       return;
     }
     const membership = result.usuario_condominio;
-    this.user_data.set({ nome: result.usuario.nome ?? '', email: result.usuario.email ?? '',
-      condominio: membership.condominio?.nome ?? '' });
-    this.storage.set('usuario_condominio', membership);
-    this.storage.set('permissions', result.permissions ?? {});
-    this.permissionsStore.keep(result.permissions, membership.id_usuario_condominio);
-    this.usuarios_condominio.set(this.storage.get('usuarios_condominio') ?? []);
-    this.menuLateral.forCondominio(membership.id_condominio);
-    this.setPageList();
+    this.usuario.applyMembership(result, membership);
     if (!(Number(membership.situacao) >= 1)) {
       await this.logout();
       return;
@@ -221,7 +183,7 @@ export class ShellStartService {
     this.auth.setSessao(result);
     this.user_data.update((h) => ({ ...h, nome: membership.tipo_usuario }));
 
-    const pages = await this.entriesFor(membership, result, run);
+    const pages = await this.usuario.entriesFor(membership, result, run);
     if (stale()) return;
     this.appPages.set(pages);
 
@@ -229,7 +191,7 @@ export class ShellStartService {
       this.showAdminButton.set(true);
       let surveyName = this.user_data().email;
       if (membership.tipo_usuario === 'FUNCIONARIO') {
-        surveyName = (await this.funcionarioGetData(Number(membership.id_referencia), run)).nome;
+        surveyName = (await this.usuario.funcionarioGetData(Number(membership.id_referencia), run)).nome;
         if (stale()) return;
       } else if (membership.tipo_usuario === 'MORADOR') {
         surveyName = this.user_data().nome;
@@ -237,7 +199,8 @@ export class ShellStartService {
       const nps = await this.auth.verifyReleaseNPS();
       if (stale()) return;
       if (environment.production && nps?.released) {
-        this.showTrackSale(surveyName, this.user_data().email, membership.tipo_usuario);
+        const email = this.user_data().email;
+        void this.loadExtras().then((extras) => extras.showTrackSale(surveyName, email, membership.tipo_usuario)).catch(() => undefined);
       }
     } else {
       this.showAdminButton.set(false);
@@ -245,114 +208,8 @@ export class ShellStartService {
     this.notificacoes.reload();
   }
 
-  /** The menu entries of a validated user; what comes back after a newer run began is not applied. */
-  private async entriesFor(membership: UsuarioCondominio, result: SessaoUsuario, run: number): Promise<ItemMenu[] | null> {
-    const flags = result.permissions ?? {};
-    const role = membership.tipo_usuario;
-    if (role === 'MORADOR' && appSettings.custom_theme) {
-      const pages = await this.paginas.getPages();
-      if (run !== this.run) return null;
-      // Only a custom theme needs it: loaded here rather than with every start.
-      const { menuPermissionsMorador } = await import('@shared/data/customization.service');
-      if (run !== this.run) return null;
-      const list = menuPermissionsMorador(pages, this.pageList.MORADOR ?? []);
-      this.storage.set('customization_pages', list);
-      return list;
-    }
-    if (role === 'FUNCIONARIO') return this.permission.menuPermissions(flags, this.pageList.FUNCIONARIO ?? []);
-    if (role === 'MORADOR') {
-      const list = this.permission.menuPermissionsMorador(flags, this.pageList.MORADOR ?? []);
-      await this.moradorGetData(run);
-      if (run !== this.run) return null;
-      this.minhaContaProfileSetup();
-      return list;
-    }
-    if (role === 'ADMINISTRADOR' || role === 'MASTER') return this.pageList[role] ?? [];
-    return null;
-  }
-
-  setPageList(): void {
-    const stored = this.storage.get('usuario_condominio');
-    this.pageList = {
-      FUNCIONARIO: this.menuLateral.funcionarioPages(),
-      MASTER: this.menuLateral.masterPages(),
-      MORADOR: this.menuLateral.moradorPages(),
-      ADMINISTRADOR: this.menuLateral.administradorPages(stored?.condominio),
-    };
-  }
-
-  async menuStringUpdateMorador(): Promise<void> {
-    await this.menuLateral.moradorPagesUpdate(this.pageList.MORADOR ?? [], this.storage.get('usuario_condominio')?.id_condominio);
-  }
-
   notificationsCountSetup(): void {
-    this.notificacoes.reloadData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.getNotificationCount());
-  }
-
-  async getNotificationCount(): Promise<void> {
-    const stored = this.storage.get('usuario_condominio');
-    if (!isFullMembership(stored) || stored.tipo_usuario !== 'MORADOR') return;
-    const run = this.run;
-    try {
-      const counts = await this.notificacoes.countMorador();
-      const list = this.appPages();
-      if (run !== this.run || !list) return;
-      // The first entry never carries a count.
-      this.appPages.set(list.map((entry, i) => (i === 0 ? entry : { ...entry,
-        notificacoes: Number(counts?.[String(entry.id)] ?? 0) || 0 })));
-    } catch {
-      // badges stay as they were
-    }
-  }
-
-  /** The resident's name and photo for the header, unless a newer run began meanwhile. */
-  async moradorGetData(run = this.run): Promise<unknown> {
-    const perfil = await this.minhaConta.get();
-    if (run !== this.run) return perfil;
-    this.user_data.update((h) => ({ ...h, nome: perfil?.nome ?? h.nome }));
-    this.avatarPicture.set(fotoUrl(perfil?.foto));
-    return perfil;
-  }
-
-  /** The staff record's name and photo for the header, unless a newer run began meanwhile. */
-  async funcionarioGetData(id: number, run = this.run): Promise<{ nome: string }> {
-    const funcionario = await this.funcionarios.get(id);
-    if (run === this.run) {
-      this.user_data.update((h) => ({ ...h, nome: funcionario?.nome ?? h.nome }));
-      this.avatarPicture.set(fotoUrl(funcionario?.foto));
-    }
-    return { nome: funcionario?.nome ?? '' };
-  }
-
-  minhaContaProfileSetup(): void {
-    this.profileReload?.unsubscribe();
-    this.profileReload = this.minhaConta.reloadData.subscribe(() => {
-      this.avatarPicture.set(AVATAR_DEFAULT);
-      void this.moradorGetData().catch(() => undefined);
-    });
-  }
-
-  async verifyAppVersion(): Promise<void> {
-    const type = this.device.type();
-    const remote = versionNumber(await this.central.getAppRemoveVersion());
-    const own = versionNumber(environment.appVersionNumber);
-    if (remote !== null && own !== null && remote > own && type !== 'browser') {
-      const { AppUpdatePage } = await import('@shell/app-update/app-update');
-      await this.modal.present(AppUpdatePage, { asModal: true });
-    }
-  }
-
-  /** Starts the outside NPS survey once per run: production only, never on a public page, digest checked. */
-  showTrackSale(name: string, email: string, role: string): void {
-    if (!environment.production || !environment.nps.key || !environment.nps.scriptUrl) return;
-    if (isPublicSegment(firstSegment(this.router.url))) return;
-    if (document.getElementById('tracksale-js')) return;
-    const stored = this.storage.get('usuario_condominio');
-    const membership = isFullMembership(stored) ? stored : null;
-    // Few users ever meet the survey: its code loads when one does.
-    void import('./track-sale')
-      .then((m) => m.startTrackSale(m.trackSaleRecord(environment.nps, name, email, role, membership), environment.nps))
-      .catch(() => undefined);
+    this.notificacoes.reloadData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.usuario.getNotificationCount());
   }
 
   /** "Sair" and a validated membership that is no longer active. */
@@ -371,36 +228,13 @@ export class ShellStartService {
   /** Wipes the store, forgets everything of the user shown in the menu and returns to the start. */
   private signOutLocally(): void {
     this.run++;
-    this.resetState();
+    this.usuario.resetState();
     this.session.wipe();
     this.auth.setSessao(null);
     void this.goLoading();
   }
 
-  private resetState(): void {
-    this.user_data.set({ ...EMPTY_HEADER });
-    this.avatarPicture.set(AVATAR_DEFAULT);
-    this.usuario_condominio.set(null);
-    this.usuarios_condominio.set([]);
-    this.showAdminButton.set(false);
-    this.appPages.set([]);
-    this.selectedPage.set('');
-    this.profileReload?.unsubscribe();
-    this.profileReload = null;
-    this.menuLateral.clear();
-    this.minhaConta.clearCache();
-    this.permissionsStore.reset();
-    this.pageList = {
-      FUNCIONARIO: this.menuLateral.funcionarioPages(),
-      MASTER: this.menuLateral.masterPages(),
-      MORADOR: this.menuLateral.moradorPages(),
-      ADMINISTRADOR: this.menuLateral.administradorPages(null),
-    };
-  }
-
   private goLoading(): Promise<boolean> {
     return this.router.navigateByUrl('/', { replaceUrl: true }).catch(() => false);
   }
-
-
 }

@@ -213,23 +213,23 @@ describe('HomePage blocks', () => {
     }
   });
 
-  it('a block coming into view draws the cards its slider shows at once, then the rest and the see-all slide in a later task', async () => {
+  it('a block coming into view draws one card per task, the see-all slide with its last card', async () => {
     const original = globalThis.IntersectionObserver;
     globalThis.IntersectionObserver = class { observe() {} disconnect() {} } as unknown as typeof IntersectionObserver;
     try {
-      // Wide: three notices a view, five read.
+      // Five notices read: past the threshold, so the block ends with its see-all slide.
       const { fixture, page, wide } = await render({ comunicados: 5 });
-      const cards = () => wide.querySelectorAll('.comunicados swiper-slide app-morador-comunicado').length;
+      const state = () => `${wide.querySelectorAll('.comunicados swiper-slide app-morador-comunicado').length}`
+        + (wide.textContent?.includes('Ver todos os comunicados') ? '+' : '');
       page.aparecer('comunicados');
-      // One task at a time, up to the one that draws the first cards.
-      for (let i = 0; i < 5 && !cards(); i++) {
+      // One task at a time, noting each change of what the block shows.
+      const steps = [state()];
+      for (let i = 0; i < 40 && !steps.at(-1)!.endsWith('+'); i++) {
         await settle(1);
         fixture.detectChanges();
+        if (state() !== steps.at(-1)) steps.push(state());
       }
-      expect([cards(), wide.textContent?.includes('Ver todos os comunicados')]).toEqual([3, false]);
-      await settle();
-      fixture.detectChanges();
-      expect([cards(), wide.textContent?.includes('Ver todos os comunicados')]).toEqual([5, true]);
+      expect(steps).toEqual(['0', '1', '2', '3', '4', '5+']);
     } finally {
       globalThis.IntersectionObserver = original;
     }

@@ -1,0 +1,108 @@
+import { ApplicationRef, WritableSignal, inject, signal } from '@angular/core';
+import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
+
+/** One block of the home: what it shows, its placeholders, whether it has loaded and whether it is hidden. */
+export interface Bloco<T> {
+  data: T[];
+  dummy: number[];
+  show: boolean;
+  disabled: boolean;
+}
+
+export type BlocoNome = 'comunicados' | 'enquetes' | 'documentos' | 'visitas';
+
+export type Blocos = Record<BlocoNome, WritableSignal<Bloco<unknown>>>;
+
+export function blocoInicial<T>(placeholders: number): Bloco<T> {
+  return { data: [], dummy: Array.from({ length: placeholders }, (_, i) => i), show: false, disabled: true };
+}
+
+/** The next frame; a hidden page gets no frames, so a short wait stands in for it. */
+function nextFrame(): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, 100);
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        done();
+      });
+    }
+  });
+}
+
+/** A task of its own: `scheduler.yield()` where the browser has it, else a timeout. */
+function novaTarefa(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((done) => setTimeout(done));
+}
+
+/**
+ * How the home's blocks are drawn after the first drawing: one change per task, in the order asked, each drawn
+ * (and its slider set up) in its own task; a block draws its cards once it has come into view, one per task.
+ */
+export class DesenhoBlocos {
+  private readonly appRef = inject(ApplicationRef);
+  /** The blocks that have come into view: only those draw their cards. */
+  private readonly vistos = signal<ReadonlySet<BlocoNome>>(new Set());
+  /**
+   * How many cards each block draws: one when it is first drawn, then one more per task, so no single task
+   * builds a slider's cards; the see-all slide comes with the last card.
+   */
+  private readonly mostrados = signal<Partial<Record<BlocoNome, number>>>({});
+  /** Blocks are drawn one per task, after the sliders are registered, so no single task draws them all. */
+  private reveals: Promise<void> = inject(SWIPER_LOADER)().catch(() => undefined);
+
+  constructor(private readonly blocos: Blocos, private readonly destroyed: () => boolean) {}
+
+  visto(bloco: BlocoNome): boolean {
+    return this.vistos().has(bloco);
+  }
+
+  /** A block that comes into view draws its cards in a task of its own, like a block whose data arrive. */
+  aparecer(bloco: BlocoNome): void {
+    void this.revealBloco(bloco, () => {
+      if (!this.visto(bloco)) this.vistos.update((s) => new Set([...s, bloco]));
+    });
+  }
+
+  completo(bloco: BlocoNome): boolean {
+    return (this.mostrados()[bloco] ?? 1) >= this.blocos[bloco]().data.length;
+  }
+
+  /** The cards a block draws now: one more per task until the block is complete. */
+  cartoes<T>(bloco: BlocoNome, dados: T[]): T[] {
+    return this.completo(bloco) ? dados : dados.slice(0, this.mostrados()[bloco] ?? 1);
+  }
+
+  /** A change that may draw a block's first card; each of its other cards follows in a task of its own. */
+  revealBloco(bloco: BlocoNome, apply: () => void): Promise<void> {
+    return this.reveal(() => {
+      apply();
+      this.maisCartoes(bloco);
+    });
+  }
+
+  /** Queues the block's next card (behind what other blocks asked meanwhile) while it has cards left to draw. */
+  private maisCartoes(bloco: BlocoNome): void {
+    const drawn = this.blocos[bloco]().show && this.visto(bloco);
+    if (!drawn || this.completo(bloco)) return;
+    void this.reveal(() => {
+      this.mostrados.update((m) => ({ ...m, [bloco]: (m[bloco] ?? 1) + 1 }));
+      this.maisCartoes(bloco);
+    });
+  }
+
+  /**
+   * Applies one change in a task of its own, after those asked for before it, and not before the next frame:
+   * changes applied between two frames would be drawn together, in one long task. The change is drawn (and its
+   * slider set up) in that same task, not in the next frame's, where other frame work would join it.
+   */
+  reveal(apply: () => void): Promise<void> {
+    this.reveals = this.reveals.then(nextFrame).then(novaTarefa).then(() => {
+      apply();
+      if (!this.destroyed()) this.appRef.tick();
+    });
+    return this.reveals;
+  }
+}
