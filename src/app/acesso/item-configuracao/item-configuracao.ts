@@ -32,8 +32,6 @@ export class ItemConfiguracaoComponent {
   readonly control = input.required<SettingControl<any>>();
   /** Choices given by the screen (the default reason); else the item's own. */
   readonly opcoes = input<readonly OpcaoVisita[] | null>(null);
-  /** While the screen's read is out nothing changes: its answer would draw the stored value over the change. */
-  readonly lendo = input(false);
 
   protected readonly interruptor = computed(() => itemInterruptor(this.item()));
   protected readonly badge = computed(() => badgeInterruptor(this.item().tipo, !!this.control().value()));
