@@ -176,12 +176,12 @@ test.describe('administration: the editing right (role "ADMINISTRADOR" or the fl
   });
 
   for (const c of [
-    { tela: 'comunicados', tag: 'comunicados_moderacao', leitura: 'admin/configuracoes', depois: 'Ativada' },
-    { tela: 'visitas', tag: 'visita_cpf_obrigatorio', leitura: 'admin/configuracoes', depois: 'Obrigatória' },
+    { tela: 'comunicados', tag: 'comunicados_moderacao', leitura: 'configuracoes', depois: 'Ativada' },
+    { tela: 'notificacoes', tag: 'HABILITAR_NOTIFICACAO_CADASTRO_DOCUMENTO_EMAIL', leitura: 'admin/configuracao-notificaoes', depois: 'Inativo' },
   ]) {
     test(`${c.tela} settings: "Alterar" waits for the read, so its answer never draws the stored value over the change`, async ({ page }) => {
       // a slow settings read, as on a phone's network: the change must not race it
-      await fake.delay(c.leitura, 1500, 'GET');
+      await fake.delay(c.leitura, 1500);
       await openAs(page, `/administracao/configuracoes/${c.tela}`, ADMIN);
       const item = page.locator(`[data-tag="${c.tag}"]`);
       await expect(item.getByRole('button', { name: 'Alterar' })).toBeDisabled();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,14 +26,14 @@ export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
           <ion-label>Moderação de comentários</ion-label>
           <ion-badge slot="end" [color]="moderacao.value() ? 'success' : 'medium'">{{ moderacao.value() ? 'Ativada' : 'Desativada' }}</ion-badge>
           @if (podeEditar()) {
-            <ion-button slot="end" [disabled]="lendo() || moderacao.saving() || estilo.saving()" (click)="alterarModeracao()">Alterar</ion-button>
+            <ion-button slot="end" [disabled]="ler.lendo() || moderacao.saving() || estilo.saving()" (click)="alterarModeracao()">Alterar</ion-button>
           }
         </ion-item>
         <ion-item data-tag="comunicados_estilos_anexos">
           <ion-label>Estilo dos anexos</ion-label>
           <ion-badge slot="end" color="primary">{{ estiloTexto(estilo.value()) }}</ion-badge>
           @if (podeEditar()) {
-            <ion-button slot="end" [disabled]="lendo() || moderacao.saving() || estilo.saving()" (click)="alterarEstilo()">Alterar</ion-button>
+            <ion-button slot="end" [disabled]="ler.lendo() || moderacao.saving() || estilo.saving()" (click)="alterarEstilo()">Alterar</ion-button>
           }
         </ion-item>
       </ion-list>
@@ -42,7 +42,7 @@ export const FALHA_CONFIGURACAO = 'Não foi possível salvar a configuração.';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComunicadosConfigPage {
-  private readonly ler = leituraConfiguracoes();
+  protected readonly ler = leituraConfiguracoes();
   /** What the next style change writes (null deletes the tag, back to "Lista"). */
   private gravaEstilo: number | null = null;
 
@@ -57,15 +57,9 @@ export class ComunicadosConfigPage {
   /** A settings-hub screen: the administration's editing right over the notices' flag (as the hub's card). */
   readonly podeEditar = podeEditar('config_comunicados');
 
-  /** While the read is out nothing changes: its answer would draw the stored value over the change. */
-  protected readonly lendo = signal(true);
-
   /** Read on every entry; a failed read leaves the starting values (moderation off, "Lista"). */
   async ionViewWillEnter(): Promise<void> {
-    this.lendo.set(true);
     const list = await this.ler([TAG_MODERACAO, TAG_ESTILO_ANEXOS]);
-    if (list.stale) return;
-    this.lendo.set(false);
     if (!list.ok) return;
     this.moderacao.read(list.value);
     this.estilo.read([{ tag: TAG_ESTILO_ANEXOS, value: estiloLido(settingValue(list.value, TAG_ESTILO_ANEXOS)) }]);

@@ -54,7 +54,7 @@ export function notificacaoLida(value: string | number | null, present: boolean)
             <ion-badge slot="end" [color]="controles[n.tag].value() ? 'success' : 'medium'">
               {{ controles[n.tag].value() ? 'Ativo' : 'Inativo' }}
             </ion-badge>
-            <ion-button slot="end" [disabled]="lendo() || controles[n.tag].saving()" (click)="alterar(n.tag)">Alterar</ion-button>
+            <ion-button slot="end" [disabled]="leitura.loading() || controles[n.tag].saving()" (click)="alterar(n.tag)">Alterar</ion-button>
           </ion-item>
         }
       </ion-list>
@@ -64,7 +64,8 @@ export function notificacaoLida(value: string | number | null, present: boolean)
 })
 export class NotificacoesPage implements OnInit {
   private readonly service = inject(ConfiguracaoService);
-  private readonly leitura = load<Configuracao[]>();
+  /** While it is out nothing changes: its answer would draw the stored value over the change. */
+  protected readonly leitura = load<Configuracao[]>();
 
   readonly segmento = signal<Segmento>('email');
   readonly mostradas = computed(() => (this.segmento() === 'email' ? NOTIFICACOES_EMAIL : NOTIFICACOES_PUSH));
@@ -78,14 +79,9 @@ export class NotificacoesPage implements OnInit {
       write: (_s, tag, on) => this.service.save({ settings: { [tag]: on ? 1 : 0 } }),
     })]));
 
-  /** While the read is out nothing changes: its answer would draw the stored value over the change. */
-  protected readonly lendo = signal(true);
-
   /** Read once per opening; a failed read leaves every switch on. */
   async ngOnInit(): Promise<void> {
     const list = await this.leitura.run(() => this.service.list(), { overlay: 'Carregando configurações' });
-    if (list.stale) return;
-    this.lendo.set(false);
     if (list.ok) for (const c of Object.values(this.controles)) c.read(list.value);
   }
 

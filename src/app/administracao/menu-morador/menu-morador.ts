@@ -38,7 +38,7 @@ const VISOES = [
   template: `
     <app-voltar-menu-header titulo="Menu Morador" voltar="/administracao/configuracoes" />
     <ion-content>
-      @if (!loading()) {
+      @if (!ler.lendo()) {
         <ion-list lines="full">
           <ion-item-divider><ion-label>Descrição do menus</ion-label></ion-item-divider>
           @for (c of captions; track c.tag) {
@@ -68,11 +68,10 @@ const VISOES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuMoradorPage {
-  private readonly ler = leituraConfiguracoes();
+  protected readonly ler = leituraConfiguracoes();
 
   readonly captions = CAPTIONS;
   readonly visoes = VISOES;
-  readonly loading = signal(true);
   /** A settings-hub screen: the administration's editing right over the residents' flag (as the hub's card). */
   readonly podeEditar = podeEditar('config_moradores');
   /** Every one of the sixteen tags as a control; the ten captions not shown are read and kept, never written. */
@@ -91,7 +90,6 @@ export class MenuMoradorPage {
       for (const c of Object.values(this.controles)) c.read(list);
       this.rascunho.set(lidos);
     }
-    this.loading.set(false);
   }
 
   digitar(tag: string, value: string | null | undefined): void {
