@@ -197,6 +197,42 @@ test.describe('resident home', () => {
     await footer.getByRole('button', { name: 'Perfil' }).click();
     await expect(page.locator('ion-modal app-meu-perfil')).toContainText('Maria Moradora');
   });
+
+  test('carousels: on a phone a swipe or a dot moves the notices, the dot follows; wide, the cards scroll without dots', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/home');
+    const notices = narrow(page).locator('section.comunicados app-carrossel');
+    const track = notices.locator('.trilho');
+    // Five notices and the see-all slide, 1.1 in view: a dot for each place a card can rest at.
+    await expect(notices.getByRole('button', { name: 'Ver todos os comunicados' })).toBeAttached();
+    const dots = notices.locator('.ponto');
+    await expect(dots).toHaveCount(6);
+    await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+    const cardWidth = await track.locator('.slide').first().evaluate((el) => el.getBoundingClientRect().width);
+    // A card takes 1/1.1 of the track, so the next one shows at its edge.
+    const trackWidth = await track.evaluate((el) => el.clientWidth);
+    expect(Math.abs(cardWidth - (trackWidth - 0.1 * 8) / 1.1)).toBeLessThan(1);
+
+    await notices.getByRole('button', { name: 'Ir para o slide 3' }).click();
+    await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+    await expect.poll(() => track.evaluate((el) => Math.round(el.scrollLeft))).toBe(Math.round(2 * (cardWidth + 8)));
+    // A swipe (the track's own scrolling) moves the dot with it.
+    await track.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+    await expect(page.locator('app-alert-list .alerta').first()).toContainText('Visitante na portaria');
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const wideNotices = wide(page).locator('section.comunicados app-carrossel');
+    await expect(wideNotices.locator('.slide')).toHaveCount(6);
+    await expect(wideNotices.locator('.ponto, .pontos')).toHaveCount(0);
+    // Three in view; the rest are reached by scrolling the track, the see-all slide last.
+    const wideTrack = wideNotices.locator('.trilho');
+    expect(await wideTrack.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await wideNotices.getByRole('button', { name: 'Ver todos os comunicados' }).scrollIntoViewIfNeeded();
+    await expect(wideNotices.getByRole('button', { name: 'Ver todos os comunicados' })).toBeInViewport();
+    await expectAccessible(page);
+  });
 });
 
 test.describe('staff home', () => {

@@ -18,8 +18,6 @@ import { TELAS as pets } from '@servicos/pets/telas';
 import { TELAS as saidas } from '@servicos/saidas/telas';
 import { adminGuard, masterGuard } from '@core/guards';
 import { devOnly } from '@shell/dev-widgets/dev-only';
-import { FIRST_DRAWING } from '@shell/first-screen';
-import { loadSwiper } from '@shared/ui/image-slider/swiper-loader';
 
 /**
  * The route table, in its fixed order: the first entry that matches wins; an address that matches none
@@ -31,8 +29,7 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', loadComponent: shell.LoadingPage },
   { path: 'login', loadComponent: shell.LoginPage },
   { path: 'forgot-password', loadComponent: shell.ForgotPasswordPage },
-  // The home's blocks are sliders: their elements come with the home's unit when the home is the first screen.
-  { path: 'home', data: { [FIRST_DRAWING]: [loadSwiper] }, loadComponent: shell.HomePage },
+  { path: 'home', loadComponent: shell.HomePage },
   { path: 'integradores', canActivate: [masterGuard], loadComponent: backOffice.IntegradorListPage },
   { path: 'usuarios-list', canActivate: [masterGuard], loadComponent: backOffice.UsuariosListPage },
   { path: 'condominio-select', loadComponent: shell.CondominioSelectPage },

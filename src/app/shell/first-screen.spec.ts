@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
-import { FIRST_DRAWING, originOf, prefetchFirstScreen, preconnect } from './first-screen';
+import { originOf, prefetchFirstScreen, preconnect } from './first-screen';
 
 describe('prefetchFirstScreen', () => {
   class Screen {}
@@ -34,19 +34,6 @@ describe('prefetchFirstScreen', () => {
     const { routes, loaders } = table();
     prefetchFirstScreen(routes, path);
     for (const loader of Object.values(loaders)) expect(loader).not.toHaveBeenCalled();
-  });
-
-  it('what the first drawing waits for starts with the unit, only for the screen being opened; a failure is swallowed', async () => {
-    const sliders = vi.fn(() => Promise.reject(new Error('offline')));
-    const other = vi.fn(() => Promise.resolve());
-    const routes: Routes = [
-      { path: 'home', data: { [FIRST_DRAWING]: [sliders] }, loadComponent: load('home') },
-      { path: 'login', data: { [FIRST_DRAWING]: [other] }, loadComponent: load('login') },
-    ];
-    prefetchFirstScreen(routes, '/home');
-    expect(sliders).toHaveBeenCalledTimes(1);
-    expect(other).not.toHaveBeenCalled();
-    await Promise.resolve();
   });
 
   it('a failed fetch is left for the router to report', async () => {

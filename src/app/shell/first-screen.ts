@@ -9,12 +9,6 @@ function matches(route: Route, segments: string[]): boolean {
 }
 
 /**
- * Route data: what a screen's first drawing waits for besides its unit (a loader the screen itself calls later,
- * which keeps one download). Started with the unit when the screen is the first one.
- */
-export const FIRST_DRAWING = 'firstDrawing';
-
-/**
  * Starts fetching the unit of the screen the address names while the app boots, so its download overlaps the
  * boot instead of following it. It is the screen about to be shown, fetched on its first use all the same; the
  * router's own load then finds the module already there. Guarded screens are left to the router.
@@ -23,11 +17,9 @@ export function prefetchFirstScreen(routes: Routes, pathname: string): Route | n
   // Route paths are plain text and parameters match anything: no decoding, which could throw on a bad escape.
   const segments = pathname.split(/[?#]/)[0].split('/').filter(Boolean);
   const route = routes.find((r) => matches(r, segments)) ?? null;
-  const extras = route?.data?.[FIRST_DRAWING] as (() => unknown)[] | undefined;
-  for (const loading of [route?.loadComponent?.(), ...(extras ?? []).map((start) => start())]) {
-    // A failed fetch is the screen's to report when it asks again.
-    if (loading instanceof Promise) loading.catch(() => undefined);
-  }
+  const loading = route?.loadComponent?.();
+  // A failed fetch is the screen's to report when it asks again.
+  if (loading instanceof Promise) loading.catch(() => undefined);
   return route;
 }
 

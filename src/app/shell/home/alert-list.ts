@@ -1,11 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AuthService } from '@core/auth.service';
 import { load } from '@shared/kit/load';
-import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
-import { SliderSetupDirective } from '@shared/ui/image-slider/slider-setup';
 import { Alerta, AlertsService } from '../alerts.service';
+import { CarrosselComponent } from './carrossel';
 import { ALERTAS_LIMITE, HomeFirstReads } from './home-reads';
 
 /** Alert types that carry an action button, and its caption. */
@@ -28,8 +27,7 @@ export function severityClass(color: string | null | undefined): string {
 /** The carousel of the first ten alerts addressed to the resident; reloads when `changeDetector` changes. */
 @Component({
   selector: 'app-alert-list',
-  imports: [IonButton, IonIcon, SliderSetupDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonButton, IonIcon, CarrosselComponent],
   templateUrl: './alert-list.html',
   styleUrl: './alert-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,7 +36,6 @@ export class AlertListComponent {
   private readonly service = inject(AlertsService);
   private readonly auth = inject(AuthService);
   private readonly firstReads = inject(HomeFirstReads);
-  private readonly slider = inject(SWIPER_LOADER)().catch(() => undefined);
 
   readonly changeDetector = input<unknown>(null);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
@@ -67,8 +64,6 @@ export class AlertListComponent {
       // The read started beside the session check, if it is still waiting; drawn only once the check has passed.
       const read = this.firstReads.take('alertas') ?? this.service.list({ ...this.params });
       const [list, sessao] = await Promise.all([read, this.auth.settledUser()]);
-      // The slider is registered before it is drawn: unregistered, its slides would stand one under the other.
-      await this.slider;
       return sessao ? (list ?? []).slice(0, this.params.limit) : [];
     });
     if (lidos.stale) return;

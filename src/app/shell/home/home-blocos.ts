@@ -1,5 +1,4 @@
 import { ApplicationRef, WritableSignal, inject, signal } from '@angular/core';
-import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
 
 /** One block of the home: what it shows, its placeholders, whether it has loaded and whether it is hidden. */
 export interface Bloco<T> {
@@ -39,7 +38,7 @@ function novaTarefa(): Promise<void> {
 
 /**
  * How the home's blocks are drawn after the first drawing: one change per task, in the order asked, each drawn
- * (and its slider set up) in its own task; a block draws its cards once it has come into view, one per task.
+ * in its own task; a block draws its cards once it has come into view, one per task.
  */
 export class DesenhoBlocos {
   private readonly appRef = inject(ApplicationRef);
@@ -47,11 +46,11 @@ export class DesenhoBlocos {
   private readonly vistos = signal<ReadonlySet<BlocoNome>>(new Set());
   /**
    * How many cards each block draws: one when it is first drawn, then one more per task, so no single task
-   * builds a slider's cards; the see-all slide comes with the last card.
+   * builds a carousel's cards; the see-all slide comes with the last card.
    */
   private readonly mostrados = signal<Partial<Record<BlocoNome, number>>>({});
-  /** Blocks are drawn one per task, after the sliders are registered, so no single task draws them all. */
-  private reveals: Promise<void> = inject(SWIPER_LOADER)().catch(() => undefined);
+  /** Blocks are drawn one per task, so no single task draws them all. */
+  private reveals: Promise<void> = Promise.resolve();
 
   constructor(private readonly blocos: Blocos, private readonly destroyed: () => boolean) {}
 
@@ -95,8 +94,8 @@ export class DesenhoBlocos {
 
   /**
    * Applies one change in a task of its own, after those asked for before it, and not before the next frame:
-   * changes applied between two frames would be drawn together, in one long task. The change is drawn (and its
-   * slider set up) in that same task, not in the next frame's, where other frame work would join it.
+   * changes applied between two frames would be drawn together, in one long task. The change is drawn in that
+   * same task, not in the next frame's, where other frame work would join it.
    */
   reveal(apply: () => void): Promise<void> {
     this.reveals = this.reveals.then(nextFrame).then(novaTarefa).then(() => {

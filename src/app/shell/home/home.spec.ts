@@ -6,7 +6,6 @@ import { ApiRequestService, apiError } from '@core/api-request.service';
 import { AuthService } from '@core/auth.service';
 import { ModalControllerService } from '@core/overlays.service';
 import { StorageService } from '@core/storage.service';
-import { SWIPER_LOADER } from '@shared/ui/image-slider/swiper-loader';
 import { AlertsService } from '../alerts.service';
 import { ComunicadosService } from '@comunicacao/comunicados.service';
 import { DocumentosService } from '@comunicacao/documentos.service';
@@ -84,7 +83,6 @@ function setup(o: Setup = {}) {
     providers: [
       ...ui.providers(),
       { provide: Router, useValue: router },
-      { provide: SWIPER_LOADER, useValue: () => Promise.resolve() },
       { provide: MinhaContaService, useValue: services.conta },
       { provide: ComunicadosService, useValue: services.comunicados },
       { provide: EnquetesService, useValue: services.enquetes },
@@ -175,7 +173,7 @@ describe('HomePage blocks', () => {
     const s = setup({ documentos: 2, lists: { enquetes: () => new Promise((ok) => (answerPolls = ok)) } });
     const el = s.fixture.nativeElement as HTMLElement;
     const drawn = () => ['comunicados', 'enquetes', 'documentos', 'acessos']
-      .filter((b) => el.querySelector(`.bloco.${b} swiper-slide`));
+      .filter((b) => el.querySelector(`.bloco.${b} app-carrossel .slide`));
     // One task at a time: no task draws the cards of two blocks.
     const steps: string[][] = [[]];
     for (let i = 0; i < 60 && drawn().length < 3; i++) {
@@ -219,7 +217,7 @@ describe('HomePage blocks', () => {
     try {
       // Five notices read: past the threshold, so the block ends with its see-all slide.
       const { fixture, page, wide } = await render({ comunicados: 5 });
-      const state = () => `${wide.querySelectorAll('.comunicados swiper-slide app-morador-comunicado').length}`
+      const state = () => `${wide.querySelectorAll('.comunicados app-carrossel .slide app-morador-comunicado').length}`
         + (wide.textContent?.includes('Ver todos os comunicados') ? '+' : '');
       page.aparecer('comunicados');
       // One task at a time, noting each change of what the block shows.
@@ -422,16 +420,16 @@ describe('AlertListComponent', () => {
     alert_severity: { color: 'success', title: 'Info' },
   });
 
-  function mount(list: () => Promise<unknown[]>, slider: () => Promise<void> = () => Promise.resolve()) {
+  function mount(list: () => Promise<unknown[]>, sessao: () => Promise<unknown> = async () => ({})) {
     TestBed.configureTestingModule({ providers: [{ provide: AlertsService, useValue: { list: vi.fn(list) } },
-      { provide: SWIPER_LOADER, useValue: slider }, { provide: AuthService, useValue: { settledUser: async () => ({}) } }] });
+      { provide: AuthService, useValue: { settledUser: sessao } }] });
     const fixture = TestBed.createComponent(AlertListComponent);
     return fixture;
   }
 
-  it('draws the alerts only once the slider is registered, then says it has settled (also after a failed read)', async () => {
+  it('draws the alerts only once the session check has passed, then says it has settled (also after a failed read)', async () => {
     let register!: () => void;
-    const fixture = mount(async () => [alerta(1, 2)], () => new Promise<void>((ok) => (register = ok)));
+    const fixture = mount(async () => [alerta(1, 2)], () => new Promise((ok) => (register = () => ok({}))));
     const settled = vi.fn();
     fixture.componentInstance.settled.subscribe(settled);
     await settle();
@@ -497,7 +495,7 @@ describe('AlertListComponent', () => {
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('swiper-container')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-carrossel')).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@
  * - alert-list, alert-block, morador-documento, ao-aparecer: the components and directive the template uses.
  * The pieces are plain classes built with the page, so they read its injector.
  */
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,7 +27,6 @@ import { MenuHeaderComponent } from '@shared/ui/menu-header/menu-header';
 import { MoradorComunicadoComponent } from '@comunicacao/comunicado-card/comunicado-card';
 import { MoradorEnqueteComponent } from '@comunicacao/enquete-card/enquete-card';
 import { MoradorVisitaComponent } from '@visitas/morador-visita/morador-visita';
-import { SliderSetupDirective } from '@shared/ui/image-slider/slider-setup';
 import { titleCase } from '@shared/pipes/title-case.pipe';
 import { PaginaDoGrupo } from '@shared/data/pagina.service';
 import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
@@ -36,6 +35,7 @@ import { FirstDrawing } from '../startup-preloading';
 import { AlertBlockComponent } from './alert-block';
 import { AlertListComponent } from './alert-list';
 import { AoAparecerDirective } from './ao-aparecer';
+import { CarrosselComponent } from './carrossel';
 import { atalhos, rotaInterna } from './home-atalhos';
 import { Bloco, BlocoNome, DesenhoBlocos } from './home-blocos';
 import { LeituraHome } from './home-leitura';
@@ -49,10 +49,9 @@ const ALERTS_WAIT_MS = 2500;
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
 @Component({
   selector: 'app-home',
-  imports: [NgTemplateOutlet, AoAparecerDirective, SliderSetupDirective, MenuHeaderComponent, AlertListComponent,
+  imports: [NgTemplateOutlet, AoAparecerDirective, CarrosselComponent, MenuHeaderComponent, AlertListComponent,
     AlertBlockComponent, MoradorComunicadoComponent, MoradorEnqueteComponent, MoradorDocumentoComponent, MoradorVisitaComponent, IonToolbar, IonContent, IonRefresher,
     IonRefresherContent, IonFooter, IonButton, IonIcon, IonCard, IonCardContent, IonSkeletonText],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,7 @@ import { InjectionToken } from '@angular/core';
 let loading: Promise<void> | null = null;
 
 /** Swiper's elements are registered the first time a slider is shown (kept out of the start-up bundle). */
-export function loadSwiper(): Promise<void> {
+function loadSwiper(): Promise<void> {
   loading ??= import('./swiper-elements')
     .then((m) => m.registerSwiper())
     .catch((err: unknown) => {
