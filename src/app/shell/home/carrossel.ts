@@ -1,6 +1,6 @@
 import {
   ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewEncapsulation, afterNextRender, computed, inject, input,
-  signal, viewChild,
+  output, signal, viewChild,
 } from '@angular/core';
 
 /**
@@ -29,7 +29,8 @@ export function paradaMaisProxima(stops: readonly number[], left: number): numbe
  * The home's carousels: the browser's own scrolling with snap points, `porVez` slides in view and `espaco`
  * pixels between them, with page dots under the track when asked. Nothing is set up in script: a carousel
  * costs the page no more than its slides, where a full slider library would be loaded, parsed and laid out
- * in script for every block. Its slides are its direct children.
+ * in script for every block. Its slides are its direct children; it says when someone first reaches for it, so
+ * a page may hold back the slides out of view until then.
  */
 @Component({
   selector: 'app-carrossel',
@@ -116,6 +117,8 @@ export function paradaMaisProxima(stops: readonly number[], left: number): numbe
     }
   `,
   host: {
+    '(focusin)': 'alcancar()',
+    '(pointerdown)': 'alcancar()',
     '[style.--carrossel-por-vez]': 'porVez()',
     '[style.--carrossel-espaco]': 'espaco() + "px"',
   },
@@ -128,6 +131,9 @@ export class CarrosselComponent {
   readonly espaco = input(8);
   /** Page dots under the track. */
   readonly pontos = input(false);
+  /** Once: someone reached for the carousel (a swipe or scroll, a tap, or the focus coming into it). */
+  readonly alcancado = output<void>();
+  private alcancou = false;
 
   private readonly trilho = viewChild.required<ElementRef<HTMLElement>>('trilho');
   /** The scroll offsets the slides rest at. */
@@ -165,8 +171,15 @@ export class CarrosselComponent {
     this.trilho().nativeElement.scrollTo({ left });
   }
 
+  alcancar(): void {
+    if (this.alcancou) return;
+    this.alcancou = true;
+    this.alcancado.emit();
+  }
+
   /** The dot follows the track, once per frame at most. */
   rolou(): void {
+    this.alcancar();
     if (!this.pontos() || this.frame) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;

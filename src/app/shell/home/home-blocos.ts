@@ -38,21 +38,29 @@ function novaTarefa(): Promise<void> {
 
 /**
  * How the home's blocks are drawn after the first drawing: one change per task, in the order asked, each drawn
- * in its own task; a block draws its cards once it has come into view, one per task.
+ * in its own task. A block draws its cards once it has come into view, one per task, and only those its
+ * carousel shows at once: the others wait, as plain boxes, until someone reaches for the carousel (a swipe, a
+ * scroll, a tap or the focus in it), then follow one per task.
  */
 export class DesenhoBlocos {
   private readonly appRef = inject(ApplicationRef);
   /** The blocks that have come into view: only those draw their cards. */
   private readonly vistos = signal<ReadonlySet<BlocoNome>>(new Set());
-  /**
-   * How many cards each block draws: one when it is first drawn, then one more per task, so no single task
-   * builds a carousel's cards; the see-all slide comes with the last card.
-   */
+  /** The blocks whose carousel someone reached for: those draw all their cards. */
+  private readonly alcancados = signal<ReadonlySet<BlocoNome>>(new Set());
+  /** How many cards each block draws: one when it is first drawn, then one more per task. */
   private readonly mostrados = signal<Partial<Record<BlocoNome, number>>>({});
+  /** The blocks with a card queued: one at a time per block. */
+  private readonly emCurso = new Set<BlocoNome>();
   /** Blocks are drawn one per task, so no single task draws them all. */
   private reveals: Promise<void> = Promise.resolve();
 
-  constructor(private readonly blocos: Blocos, private readonly destroyed: () => boolean) {}
+  /** `emVista`: how many cards a block's carousel shows at once, in the rendering the width calls for. */
+  constructor(
+    private readonly blocos: Blocos,
+    private readonly destroyed: () => boolean,
+    private readonly emVista: (bloco: BlocoNome) => number,
+  ) {}
 
   visto(bloco: BlocoNome): boolean {
     return this.vistos().has(bloco);
@@ -65,13 +73,16 @@ export class DesenhoBlocos {
     });
   }
 
-  completo(bloco: BlocoNome): boolean {
-    return (this.mostrados()[bloco] ?? 1) >= this.blocos[bloco]().data.length;
+  /** Someone reached for the block's carousel: its other cards follow, one per task. */
+  alcancar(bloco: BlocoNome): void {
+    if (this.alcancados().has(bloco)) return;
+    this.alcancados.update((s) => new Set([...s, bloco]));
+    this.maisCartoes(bloco);
   }
 
-  /** The cards a block draws now: one more per task until the block is complete. */
-  cartoes<T>(bloco: BlocoNome, dados: T[]): T[] {
-    return this.completo(bloco) ? dados : dados.slice(0, this.mostrados()[bloco] ?? 1);
+  /** Whether the card at `indice` is drawn (else its slide holds a waiting box). */
+  desenhado(bloco: BlocoNome, indice: number): boolean {
+    return indice < (this.mostrados()[bloco] ?? 1);
   }
 
   /** A change that may draw a block's first card; each of its other cards follows in a task of its own. */
@@ -82,11 +93,23 @@ export class DesenhoBlocos {
     });
   }
 
+  /** The cards the block draws for now: those in view, or all once its carousel was reached for. */
+  private limite(bloco: BlocoNome): number {
+    const total = this.blocos[bloco]().data.length;
+    return this.alcancados().has(bloco) ? total : Math.min(total, Math.max(1, Math.ceil(this.emVista(bloco))));
+  }
+
+  private precisaMais(bloco: BlocoNome): boolean {
+    return this.blocos[bloco]().show && this.visto(bloco) && (this.mostrados()[bloco] ?? 1) < this.limite(bloco);
+  }
+
   /** Queues the block's next card (behind what other blocks asked meanwhile) while it has cards left to draw. */
   private maisCartoes(bloco: BlocoNome): void {
-    const drawn = this.blocos[bloco]().show && this.visto(bloco);
-    if (!drawn || this.completo(bloco)) return;
+    if (this.emCurso.has(bloco) || !this.precisaMais(bloco)) return;
+    this.emCurso.add(bloco);
     void this.reveal(() => {
+      this.emCurso.delete(bloco);
+      if (!this.precisaMais(bloco)) return;
       this.mostrados.update((m) => ({ ...m, [bloco]: (m[bloco] ?? 1) + 1 }));
       this.maisCartoes(bloco);
     });

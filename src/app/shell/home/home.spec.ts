@@ -173,7 +173,7 @@ describe('HomePage blocks', () => {
     const s = setup({ documentos: 2, lists: { enquetes: () => new Promise((ok) => (answerPolls = ok)) } });
     const el = s.fixture.nativeElement as HTMLElement;
     const drawn = () => ['comunicados', 'enquetes', 'documentos', 'acessos']
-      .filter((b) => el.querySelector(`.bloco.${b} app-carrossel .slide`));
+      .filter((b) => el.querySelector(['comunicado', 'enquete', 'documento', 'visita'].map((c) => `.bloco.${b} .slide app-morador-${c}`).join()));
     // One task at a time: no task draws the cards of two blocks.
     const steps: string[][] = [[]];
     for (let i = 0; i < 60 && drawn().length < 3; i++) {
@@ -211,23 +211,34 @@ describe('HomePage blocks', () => {
     }
   });
 
-  it('a block coming into view draws one card per task, the see-all slide with its last card', async () => {
+  it('a block coming into view draws the cards its carousel shows, one per task; the others once it is reached for', async () => {
     const original = globalThis.IntersectionObserver;
     globalThis.IntersectionObserver = class { observe() {} disconnect() {} } as unknown as typeof IntersectionObserver;
     try {
-      // Five notices read: past the threshold, so the block ends with its see-all slide.
+      // Five notices read, three in view at this width: past the threshold, so the block ends with its see-all slide.
       const { fixture, page, wide } = await render({ comunicados: 5 });
       const state = () => `${wide.querySelectorAll('.comunicados app-carrossel .slide app-morador-comunicado').length}`
-        + (wide.textContent?.includes('Ver todos os comunicados') ? '+' : '');
+        + `/${wide.querySelectorAll('.comunicados app-carrossel .slide').length}`;
+      const steps: string[] = [];
+      const follow = async (until: string) => {
+        for (let i = 0; i < 40 && steps.at(-1) !== until; i++) {
+          await settle(1);
+          fixture.detectChanges();
+          if (state() !== steps.at(-1)) steps.push(state());
+        }
+      };
       page.aparecer('comunicados');
-      // One task at a time, noting each change of what the block shows.
-      const steps = [state()];
-      for (let i = 0; i < 40 && !steps.at(-1)!.endsWith('+'); i++) {
-        await settle(1);
-        fixture.detectChanges();
-        if (state() !== steps.at(-1)) steps.push(state());
-      }
-      expect(steps).toEqual(['0', '1', '2', '3', '4', '5+']);
+      await follow('3/6');
+      // Nothing more comes by itself: the fourth and fifth wait as plain boxes, the see-all slide is in its place.
+      await settle(10);
+      fixture.detectChanges();
+      expect(wide.querySelectorAll('.comunicados .slide .espera')).toHaveLength(2);
+      expect(wide.querySelector('.comunicados')?.textContent).toContain('Ver todos os comunicados');
+      // Focus coming into the carousel reaches for it.
+      (wide.querySelector('.comunicados app-carrossel') as HTMLElement).dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      await follow('5/6');
+      expect(steps).toEqual(['0/0', '1/6', '2/6', '3/6', '4/6', '5/6']);
+      expect(wide.querySelectorAll('.comunicados .slide .espera')).toHaveLength(0);
     } finally {
       globalThis.IntersectionObserver = original;
     }

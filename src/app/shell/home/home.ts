@@ -61,7 +61,8 @@ export class HomePage {
   private readonly router = inject(Router);
   private destroyed = false;
   private readonly leitura: LeituraHome = new LeituraHome(() => this.desenho);
-  private readonly desenho: DesenhoBlocos = new DesenhoBlocos(this.leitura.blocos, () => this.destroyed);
+  private readonly desenho: DesenhoBlocos = new DesenhoBlocos(this.leitura.blocos, () => this.destroyed,
+    (bloco) => this.opcoes(bloco).slidesPerView);
 
   readonly settings = appSettings;
   protected readonly limites = LIMITES;
@@ -135,12 +136,24 @@ export class HomePage {
     this.desenho.aparecer(bloco);
   }
 
-  completo(bloco: BlocoNome): boolean {
-    return this.desenho.completo(bloco);
+  /** Whether a block's card is drawn; the others wait as plain boxes until the carousel is reached for. */
+  desenhado(bloco: BlocoNome, indice: number): boolean {
+    return this.desenho.desenhado(bloco, indice);
   }
 
-  cartoes<T>(bloco: BlocoNome, dados: T[]): T[] {
-    return this.desenho.cartoes(bloco, dados);
+  alcancar(bloco: BlocoNome): void {
+    this.desenho.alcancar(bloco);
+  }
+
+  /** A block's carousel options in the rendering the width calls for. */
+  private opcoes(bloco: BlocoNome): { slidesPerView: number } {
+    const wide = this.largura() === 'wide';
+    switch (bloco) {
+      case 'comunicados': return wide ? this.slideComunicadosDesktop : this.slideComunicadosMobile;
+      case 'enquetes': return wide ? this.slideEnquetesDesktop : this.slideEnquetesMobile;
+      case 'documentos': return wide ? this.slideDocumentosDesktop : this.slideDocumentosMobile;
+      case 'visitas': return wide ? this.slideVisitasDesktop : this.slideVisitasMobile;
+    }
   }
 
   /** The alerts have their height: the blocks come in the next task, not in the one that drew the alerts. */
