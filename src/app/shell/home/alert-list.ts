@@ -45,6 +45,8 @@ export class AlertListComponent {
 
   readonly params = { offset: 0, limit: ALERTAS_LIMITE } as const;
   readonly alerts = signal<Alerta[]>([]);
+  /** Every alert is drawn, not only the first: someone reached for the carousel. */
+  readonly todas = signal(false);
   protected readonly action = alertAction;
   protected readonly severity = severityClass;
   protected readonly icone = iconName;

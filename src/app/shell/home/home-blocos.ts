@@ -39,7 +39,7 @@ function novaTarefa(): Promise<void> {
 /**
  * How the home's blocks are drawn after the first drawing: one change per task, in the order asked, each drawn
  * in its own task. A block draws its cards once it has come into view, one per task, and only those its
- * carousel shows at once: the others wait, as plain boxes, until someone reaches for the carousel (a swipe, a
+ * carousel shows whole: the others (the edge of the next one included) wait, as plain boxes, until someone reaches for the carousel (a swipe, a
  * scroll, a tap or the focus in it), then follow one per task.
  */
 export class DesenhoBlocos {
@@ -55,7 +55,7 @@ export class DesenhoBlocos {
   /** Blocks are drawn one per task, so no single task draws them all. */
   private reveals: Promise<void> = Promise.resolve();
 
-  /** `emVista`: how many cards a block's carousel shows at once, in the rendering the width calls for. */
+  /** `emVista`: how many cards a block's carousel shows at once (1.1: one and the next one's edge). */
   constructor(
     private readonly blocos: Blocos,
     private readonly destroyed: () => boolean,
@@ -93,10 +93,10 @@ export class DesenhoBlocos {
     });
   }
 
-  /** The cards the block draws for now: those in view, or all once its carousel was reached for. */
+  /** The cards the block draws for now: those wholly in view, or all once its carousel was reached for. */
   private limite(bloco: BlocoNome): number {
     const total = this.blocos[bloco]().data.length;
-    return this.alcancados().has(bloco) ? total : Math.min(total, Math.max(1, Math.ceil(this.emVista(bloco))));
+    return this.alcancados().has(bloco) ? total : Math.min(total, Math.max(1, Math.floor(this.emVista(bloco))));
   }
 
   private precisaMais(bloco: BlocoNome): boolean {

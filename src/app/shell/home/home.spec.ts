@@ -475,12 +475,17 @@ describe('AlertListComponent', () => {
     expect([fixture.componentInstance.alerts().map((a) => a.id), settled.mock.calls.length]).toEqual([[2], 1]);
   });
 
-  it('shows at most ten alerts, the action button only for types 1 and 3, and emits the tapped alert', async () => {
+  it('shows at most ten alerts, the first drawn until the carousel is reached for; the action button only for types 1 and 3, and emits the tapped alert', async () => {
     const fixture = mount(async () => n(12, (i) => alerta(i, [1, 2, 3][i % 3])));
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    expect([el.querySelectorAll('.alerta:not(.espera)').length, el.querySelectorAll('.alerta.espera').length]).toEqual([1, 9]);
+    // The waiting boxes keep their alert's colour.
+    expect(el.querySelectorAll('.alerta.espera')[0].classList).toContain('sev-success');
+    el.querySelector('app-carrossel')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    fixture.detectChanges();
     const boxes = [...el.querySelectorAll('.alerta')] as HTMLElement[];
     expect(boxes).toHaveLength(10);
     expect(boxes[0].textContent).toContain('Tipo 2');

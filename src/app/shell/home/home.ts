@@ -107,8 +107,10 @@ export class HomePage {
    * alerts arrive; a slow alert read holds them back for a short while only.
    */
   readonly alertasProntos = signal(false);
-  /** The refresher, the alerts and the footer come in the task after the one that draws the title bar. */
+  /** The refresher and the alerts come in the task after the one that draws the title bar. */
   readonly segundoPasso = signal(false);
+  /** The footer, in a task of its own after those. */
+  readonly rodape = signal(false);
   readonly ready: Promise<void>;
 
   // The home and its cards name their icons (the bundled svg folder): the icon set's module, which holds every
@@ -120,6 +122,7 @@ export class HomePage {
     inject(FirstDrawing).hold(this.ready);
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
     const second = setTimeout(() => this.segundoPasso.set(true));
+    void this.desenho.reveal(() => this.rodape.set(true));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(wait);
