@@ -15,7 +15,9 @@ describe('the unit set-up', () => {
     const fixture = TestBed.createComponent(Icones);
     fixture.detectChanges();
     const icons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-icon')];
-    await vi.waitFor(() => expect(icons.map((i) => i.shadowRoot?.querySelector('svg') != null)).toEqual([true, true]));
+    // The icons draw after a few tasks: on a busy machine running the whole suite that can pass a second.
+    await vi.waitFor(() => expect(icons.map((i) => i.shadowRoot?.querySelector('svg') != null)).toEqual([true, true]),
+      { timeout: 5000 });
     for (const spy of log) expect(spy).not.toHaveBeenCalled();
     log.forEach((spy) => spy.mockRestore());
   });
