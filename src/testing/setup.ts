@@ -10,3 +10,13 @@ addIcons(icons);
 HTMLMediaElement.prototype.load = () => undefined;
 HTMLMediaElement.prototype.pause = () => undefined;
 HTMLMediaElement.prototype.play = () => Promise.resolve();
+
+// The spec files of a worker share their modules. A test that restores the real timers while fake ones are still
+// pending drops those callbacks, and the toolkit's render queue may be waiting on one of them (jsdom has no
+// animation frames, so it falls back on a timeout): every later test of that worker would then draw no toolkit
+// element at all. The pending callbacks run first.
+const useRealTimers = vi.useRealTimers.bind(vi);
+vi.useRealTimers = () => {
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
+  return useRealTimers();
+};
