@@ -194,6 +194,6 @@ export class CarrosselComponent {
     const stops = paradas(slides.map((s) => s.offsetLeft - first), track.scrollWidth - track.clientWidth);
     const same = stops.length === this.stops().length && stops.every((s, i) => s === this.stops()[i]);
     if (!same) this.stops.set(stops);
-    this.atual.set(Math.min(paradaMaisProxima(stops, track.scrollLeft), stops.length - 1));
+    this.atual.set(paradaMaisProxima(stops, track.scrollLeft));
   }
 }

@@ -39,8 +39,8 @@ function novaTarefa(): Promise<void> {
 /**
  * How the home's blocks are drawn after the first drawing: one change per task, in the order asked, each drawn
  * in its own task. A block draws its cards once it has come into view, one per task, and only those its
- * carousel shows whole: the others (the edge of the next one included) wait, as plain boxes, until someone reaches for the carousel (a swipe, a
- * scroll, a tap or the focus in it), then follow one per task.
+ * carousel shows whole: the others (the edge of the next one included) wait as plain boxes until someone
+ * reaches for the carousel (a swipe, a scroll, a tap or the focus in it), then follow one per task.
  */
 export class DesenhoBlocos {
   private readonly appRef = inject(ApplicationRef);

@@ -148,8 +148,8 @@ export class HomePage {
     this.desenho.alcancar(bloco);
   }
 
-  /** A block's carousel options in the rendering the width calls for. */
-  private opcoes(bloco: BlocoNome): { slidesPerView: number } {
+  /** A block's carousel options in the rendering the width calls for (the only one built). */
+  protected opcoes(bloco: BlocoNome): { slidesPerView: number; spaceBetween: number } {
     const wide = this.largura() === 'wide';
     switch (bloco) {
       case 'comunicados': return wide ? this.slideComunicadosDesktop : this.slideComunicadosMobile;
