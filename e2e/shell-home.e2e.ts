@@ -221,6 +221,10 @@ test.describe('resident home', () => {
     await track.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
     await expect(dots.first()).toHaveAttribute('aria-current', 'true');
     await expect(page.locator('app-alert-list .alerta').first()).toContainText('Visitante na portaria');
+    // The card's buttons come a task after it, in place of a 45 px waiting row: as tall, so nothing below moves.
+    const buttons = track.locator('app-morador-comunicado').first().locator('.acoes');
+    await expect(buttons.getByRole('button', { name: 'Comentar' })).toBeVisible();
+    expect(await buttons.evaluate((el) => el.getBoundingClientRect().height)).toBe(45);
 
     await page.setViewportSize({ width: 1280, height: 800 });
     const wideNotices = wide(page).locator('section.comunicados app-carrossel');

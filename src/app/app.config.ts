@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, LOCALE_ID, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withNavigationErrorHandler,
   withPreloading, withRouterConfig,
@@ -32,5 +32,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
     provideHttpClient(),
+    // The root frame is drawn in the task after the services' set-up: both in one made start-up's longest task.
+    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
   ],
 };

@@ -31,7 +31,7 @@ describe('app-morador-comunicado', () => {
   let apoiar: ReturnType<typeof vi.fn>;
   let sheet: { create: ReturnType<typeof vi.fn> };
 
-  function render(c: Comunicado | null) {
+  async function render(c: Comunicado | null, o: { buttons?: false } = {}) {
     TestBed.resetTestingModule();
     ui = new FakeOverlays();
     apoiar = vi.fn().mockResolvedValue({});
@@ -47,18 +47,20 @@ describe('app-morador-comunicado', () => {
     const fixture = TestBed.createComponent(MoradorComunicadoComponent);
     fixture.componentRef.setInput('comunicado', c);
     fixture.detectChanges();
+    // The buttons come a task after the card.
+    if (o.buttons !== false) await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const text = (sel: string) => el.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
     return { fixture, el, cmp: fixture.componentInstance, text };
   }
 
-  it('draws nothing without a notice id', () => {
-    expect(render(null).el.querySelector('ion-card')).toBeNull();
-    expect(render({ ...base, id_comunicado: 0 }).el.querySelector('ion-card')).toBeNull();
+  it('draws nothing without a notice id', async () => {
+    expect((await render(null)).el.querySelector('ion-card')).toBeNull();
+    expect((await render({ ...base, id_comunicado: 0 })).el.querySelector('ion-card')).toBeNull();
   });
 
-  it('shows the author with every group badge, the category, title and counters', () => {
-    const { el, text } = render(base);
+  it('shows the author with every group badge, the category, title and counters', async () => {
+    const { el, text } = await render(base);
     expect(text('.autor-nome')).toBe('Carlos');
     expect([...el.querySelectorAll('.grupo')].map((b) => b.textContent?.trim())).toEqual(['Síndico', 'Conselho']);
     expect(text('ion-card-subtitle')).toBe('manutenção');
@@ -68,14 +70,14 @@ describe('app-morador-comunicado', () => {
   });
 
   it.each([['null', null], ['empty', ''], ['without a description', { descricao: '' }]])(
-    'has no (empty) subtitle heading when the category is %s', (_case, categoria) => {
-      const { el, text } = render({ ...base, categoria } as Comunicado);
+    'has no (empty) subtitle heading when the category is %s', async (_case, categoria) => {
+      const { el, text } = await render({ ...base, categoria } as Comunicado);
       expect(el.querySelector('ion-card-subtitle')).toBeNull();
       expect(text('.titulo')).toBe('Manutenção');
     });
 
-  it('shows "Usuário desativado" and no badges for a notice without author', () => {
-    const { el, text } = render({ ...base, autor: null });
+  it('shows "Usuário desativado" and no badges for a notice without author', async () => {
+    const { el, text } = await render({ ...base, autor: null });
     expect(text('.autor-nome')).toBe('Usuário desativado');
     expect(el.querySelector('.grupos')).toBeNull();
     expect(el.querySelector('.chevron')).toBeNull();
@@ -86,15 +88,25 @@ describe('app-morador-comunicado', () => {
     [0, 1, ['Comentar'], 3],
     [1, 0, ['Apoiar'], 2],
     [0, 0, [], 2],
-  ])('supports %i and comments %i give the buttons %j', (apoios, comentarios, buttons, counters) => {
-    const { el } = render({ ...base, ativa_apoios: apoios, ativa_comentarios: comentarios });
+  ])('supports %i and comments %i give the buttons %j', async (apoios, comentarios, buttons, counters) => {
+    const { el } = await render({ ...base, ativa_apoios: apoios, ativa_comentarios: comentarios });
     expect([...el.querySelectorAll('.acoes ion-button')].map((b) => b.textContent?.trim())).toEqual(buttons);
     expect(!!el.querySelector('.acoes-vazio')).toBe(buttons.length === 0);
     expect(el.querySelectorAll('.contador').length).toBe(counters);
   });
 
+  it('draws the buttons a task after the card, in a waiting row nobody can reach', async () => {
+    const { fixture, el } = await render(base, { buttons: false });
+    expect(el.querySelector('.titulo')?.textContent).toContain('Manutenção');
+    expect(el.querySelector('.acoes.espera')?.getAttribute('aria-hidden')).toBe('true');
+    expect(el.querySelectorAll('ion-button')).toHaveLength(0);
+    await fixture.whenStable();
+    expect(el.querySelector('.acoes.espera')).toBeNull();
+    expect([...el.querySelectorAll('.acoes ion-button')].map((b) => b.textContent?.trim())).toEqual(['Apoiar', 'Comentar']);
+  });
+
   it('turns "Apoiar" into "Apoiado" and counts up once the server took the support, and back again', async () => {
-    const { fixture, cmp, text } = render(base);
+    const { fixture, cmp, text } = await render(base);
     await cmp.apoio();
     fixture.detectChanges();
     expect(apoiar).toHaveBeenCalledWith(5);
@@ -107,7 +119,7 @@ describe('app-morador-comunicado', () => {
   });
 
   it('keeps "Apoiar" and the count when the support fails, and says so', async () => {
-    const { fixture, cmp, text } = render(base);
+    const { fixture, cmp, text } = await render(base);
     apoiar.mockRejectedValueOnce({ status: 500, data: {} });
     await cmp.apoio();
     fixture.detectChanges();
@@ -118,7 +130,7 @@ describe('app-morador-comunicado', () => {
   });
 
   it('offers a conversation with the author, by membership, unless the author is the user', async () => {
-    const { cmp } = render(base);
+    const { cmp } = await render(base);
     let handler: (() => void) | undefined;
     sheet.create.mockImplementation(async (opts: { buttons: { text: string; handler?: () => void }[] }) => {
       handler = opts.buttons.find((b) => b.text === 'Enviar mensagem')?.handler;
@@ -131,7 +143,7 @@ describe('app-morador-comunicado', () => {
     expect(ui.modalsOpened[0].component).toBe(ChatConversaPage);
     expect((ui.modalsOpened[0].props['contato'] as { id_usuario_condominio: string }).id_usuario_condominio).toBe('1002');
 
-    const own = render({ ...base, autor: { ...base.autor, id_usuario_condominio: '1001' } });
+    const own = await render({ ...base, autor: { ...base.autor, id_usuario_condominio: '1001' } });
     expect(own.el.querySelector('.chevron')).toBeNull();
     await own.cmp.actionSheetUsuario(own.cmp.autor());
     expect(sheet.create).not.toHaveBeenCalled();
@@ -139,7 +151,7 @@ describe('app-morador-comunicado', () => {
   });
 
   it('takes over the details\' support and comment counts when they close', async () => {
-    const { cmp } = render(base);
+    const { cmp } = await render(base);
     ui.modalResult = { comunicado: { curtida: true, curtidas_count: 9, comentarios_count: 3 } };
     await cmp.verMais(5);
     expect(ui.modalsOpened[0].props).toEqual({ id: 5 });

@@ -9,6 +9,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalControllerService } from '@core/overlays.service';
 import { SessionService } from '@core/session.service';
+import { emSeguida } from '@shared/kit/tarefa';
 import { AutorLinhaComponent } from '@shared/ui/autor-linha/autor-linha';
 import { Autor, Comunicado, ComunicadoComentario, sameId } from '../comunicado';
 import { naoVisto } from '../documento';
@@ -42,6 +43,8 @@ export class MoradorComunicadoComponent {
   readonly comentariosCount = linkedSignal(() => Number(this.comunicado()?.comentarios_count ?? 0));
   readonly visto = linkedSignal(() => !naoVisto(this.comunicado() ?? {}));
   readonly apoiando = this.apoios.busy;
+  /** The support and comment buttons are drawn a task after the rest of the card. */
+  protected readonly botoes = emSeguida();
 
   readonly show = computed(() => !!this.comunicado()?.id_comunicado);
   readonly autor = computed(() => this.comunicado()?.autor ?? null);

@@ -1,4 +1,5 @@
 import { ApplicationRef, WritableSignal, inject, signal } from '@angular/core';
+import { novaTarefa, proximoQuadro } from '@shared/kit/tarefa';
 
 /** One block of the home: what it shows, its placeholders, whether it has loaded and whether it is hidden. */
 export interface Bloco<T> {
@@ -16,30 +17,10 @@ export function blocoInicial<T>(placeholders: number): Bloco<T> {
   return { data: [], dummy: Array.from({ length: placeholders }, (_, i) => i), show: false, disabled: true };
 }
 
-/** The next frame; a hidden page gets no frames, so a short wait stands in for it. */
-function nextFrame(): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, 100);
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => {
-        clearTimeout(timer);
-        done();
-      });
-    }
-  });
-}
-
-/** A task of its own: `scheduler.yield()` where the browser has it, else a timeout. */
-function novaTarefa(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((done) => setTimeout(done));
-}
-
 /**
  * How the home's blocks are drawn after the first drawing: one change per task, in the order asked, each drawn
- * in its own task. A block draws its cards once it has come into view, one per task, and only those its
- * carousel shows whole: the others (the edge of the next one included) wait as plain boxes until someone
+ * in its own task. A block draws its carousel, every slide a plain box, once it has come into view; then its
+ * cards one per task, and only those its carousel shows whole: the others (the edge of the next one included) wait as plain boxes until someone
  * reaches for the carousel (a swipe, a scroll, a tap or the focus in it), then follow one per task.
  */
 export class DesenhoBlocos {
@@ -48,7 +29,7 @@ export class DesenhoBlocos {
   private readonly vistos = signal<ReadonlySet<BlocoNome>>(new Set());
   /** The blocks whose carousel someone reached for: those draw all their cards. */
   private readonly alcancados = signal<ReadonlySet<BlocoNome>>(new Set());
-  /** How many cards each block draws: one when it is first drawn, then one more per task. */
+  /** How many cards each block draws: none with its carousel (its slides wait as boxes), then one more per task. */
   private readonly mostrados = signal<Partial<Record<BlocoNome, number>>>({});
   /** The blocks with a card queued: one at a time per block. */
   private readonly emCurso = new Set<BlocoNome>();
@@ -82,7 +63,7 @@ export class DesenhoBlocos {
 
   /** Whether the card at `indice` is drawn (else its slide holds a waiting box). */
   desenhado(bloco: BlocoNome, indice: number): boolean {
-    return indice < (this.mostrados()[bloco] ?? 1);
+    return indice < (this.mostrados()[bloco] ?? 0);
   }
 
   /** A change that may draw a block's first card; each of its other cards follows in a task of its own. */
@@ -100,7 +81,7 @@ export class DesenhoBlocos {
   }
 
   private precisaMais(bloco: BlocoNome): boolean {
-    return this.blocos[bloco]().show && this.visto(bloco) && (this.mostrados()[bloco] ?? 1) < this.limite(bloco);
+    return this.blocos[bloco]().show && this.visto(bloco) && (this.mostrados()[bloco] ?? 0) < this.limite(bloco);
   }
 
   /** Queues the block's next card (behind what other blocks asked meanwhile) while it has cards left to draw. */
@@ -110,7 +91,7 @@ export class DesenhoBlocos {
     void this.reveal(() => {
       this.emCurso.delete(bloco);
       if (!this.precisaMais(bloco)) return;
-      this.mostrados.update((m) => ({ ...m, [bloco]: (m[bloco] ?? 1) + 1 }));
+      this.mostrados.update((m) => ({ ...m, [bloco]: (m[bloco] ?? 0) + 1 }));
       this.maisCartoes(bloco);
     });
   }
@@ -121,7 +102,7 @@ export class DesenhoBlocos {
    * same task, not in the next frame's, where other frame work would join it.
    */
   reveal(apply: () => void): Promise<void> {
-    this.reveals = this.reveals.then(nextFrame).then(novaTarefa).then(() => {
+    this.reveals = this.reveals.then(proximoQuadro).then(novaTarefa).then(() => {
       apply();
       if (!this.destroyed()) this.appRef.tick();
     });

@@ -8,6 +8,7 @@ import type { Enquete } from '@comunicacao/enquete';
 import { FlagName, levelOf } from '@shared/kit/rights';
 import { Configuracao, settingIsOne } from '@shared/kit/settings';
 import { SettingsService } from '@shared/kit/settings.service';
+import { emTarefas } from '@shared/kit/tarefa';
 import type { Visita } from '@visitas/visita';
 import { Alerta, AlertsService } from '../alerts.service';
 
@@ -63,10 +64,12 @@ export class HomeFirstReads {
     // flags decide what is drawn).
     const stored = this.storage.get('permissions');
     const allowed = (flag: FlagName) => !stored || levelOf(stored, flag) >= 1;
-    const list = <T>(path: string, params: Record<string, unknown>) => this.api.apiServer<T>(path, params).then((r) => r.data);
-    const settings = this.settingsService.list({ keys: SETTINGS_KEYS }).then((l) => l ?? []);
+    // Each request goes out in a task of its own: sent together they made one of start-up's longest tasks.
+    const vez = emTarefas();
+    const list = <T>(path: string, params: Record<string, unknown>) => vez(() => this.api.apiServer<T>(path, params)).then((r) => r.data);
+    const settings = vez(() => this.settingsService.list({ keys: SETTINGS_KEYS })).then((l) => l ?? []);
     const reads: HomeReads = {
-      alertas: this.alerts.list({ offset: 0, limit: ALERTAS_LIMITE }),
+      alertas: vez(() => this.alerts.list({ offset: 0, limit: ALERTAS_LIMITE })),
       settings,
       comunicados: allowed('morador_comunicados') ? list('comunicados', homeListParams('comunicados')) : null,
       enquetes: allowed('morador_enquete') ? list('enquetes', homeListParams('enquetes')) : null,

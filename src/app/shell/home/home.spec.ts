@@ -211,7 +211,7 @@ describe('HomePage blocks', () => {
     }
   });
 
-  it('a block coming into view draws the cards its carousel shows, one per task; the others once it is reached for', async () => {
+  it('a block coming into view draws its carousel of boxes, then the cards it shows, one per task; the others once it is reached for', async () => {
     const original = globalThis.IntersectionObserver;
     globalThis.IntersectionObserver = class { observe() {} disconnect() {} } as unknown as typeof IntersectionObserver;
     try {
@@ -237,7 +237,7 @@ describe('HomePage blocks', () => {
       // Focus coming into the carousel reaches for it.
       (wide.querySelector('.comunicados app-carrossel') as HTMLElement).dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
       await follow('5/6');
-      expect(steps).toEqual(['0/0', '1/6', '2/6', '3/6', '4/6', '5/6']);
+      expect(steps).toEqual(['0/0', '0/6', '1/6', '2/6', '3/6', '4/6', '5/6']);
       expect(wide.querySelectorAll('.comunicados .slide .espera')).toHaveLength(0);
     } finally {
       globalThis.IntersectionObserver = original;
@@ -334,7 +334,8 @@ describe('HomePage first reads beside the session check', () => {
   ])('the reads go out before the check answers; when it %s, they are drawn: %s', async (_, drawn, sessao) => {
     const gate = pendingCheck();
     const s = setup({ check: gate.check, early: {}, alerts: async () => [{ id: 1, title: 'Falta de água' }] });
-    await settle();
+    // One request per task.
+    await settle(12);
     // Out already, while the check is still on its way; nothing of them drawn yet.
     for (const read of [s.services.alerts.list, s.services.comunicados.list, s.services.enquetes.list,
       s.services.documentos.list, s.services.settings.list]) expect(read).toHaveBeenCalledTimes(1);
