@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, Type, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Injector, Type, afterNextRender, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -68,21 +68,30 @@ export class App {
    */
   readonly menuDrawn = computed(() => !!this.shell()?.signedInStarted() && this.shown());
 
+  /**
+   * The split pane, the menu and the outlet, drawn in the task after the app's own start: both in one made
+   * start-up's longest task. The first navigation and the start-up work follow it, each in a task of its own.
+   */
+  protected readonly moldura = signal(false);
+
   constructor() {
     this.followWidth();
-    // The first navigation is held off by the router's set-up: in a task of its own it does not lengthen the
-    // bootstrap's task, and it still comes before the start-up work below.
-    const navigate = setTimeout(() => this.router.initialNavigation());
-    // After the frame's first task: the start-up work does not lengthen the task that draws the first screen.
-    const boot = setTimeout(() => {
-      const shell = this.injector.get(ShellStartService);
-      this.shell.set(shell);
-      shell.boot();
-    });
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(navigate);
-      clearTimeout(boot);
-    });
+    const cd = inject(ChangeDetectorRef);
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = (work: () => void) => timers.push(setTimeout(work));
+    afterNextRender(() => later(() => {
+      this.moldura.set(true);
+      cd.detectChanges();
+      // The first navigation is held off by the router's set-up; it comes before the start-up work below.
+      later(() => this.router.initialNavigation());
+      // After the navigation's task: the start-up work does not lengthen the task that draws the first screen.
+      later(() => {
+        const shell = this.injector.get(ShellStartService);
+        this.shell.set(shell);
+        shell.boot();
+      });
+    }));
+    inject(DestroyRef).onDestroy(() => timers.forEach(clearTimeout));
   }
 
   private followWidth(): void {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { emSeguida } from '@shared/kit/tarefa';
 import { HeaderLogoComponent } from '../header-logo/header-logo';
 
 /**
@@ -17,19 +18,21 @@ import { HeaderLogoComponent } from '../header-logo/header-logo';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (voltar(); as href) {
-            <ion-back-button [defaultHref]="href" text=""></ion-back-button>
-          }
-          <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>
-          @if (logo()) {
-            <app-header-logo></app-header-logo>
-          } @else {
-            {{ titulo() }}
-          }
-        </ion-title>
+        @if (conteudo()) {
+          <ion-buttons slot="start">
+            @if (voltar(); as href) {
+              <ion-back-button [defaultHref]="href" text=""></ion-back-button>
+            }
+            <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
+          </ion-buttons>
+          <ion-title>
+            @if (logo()) {
+              <app-header-logo></app-header-logo>
+            } @else {
+              {{ titulo() }}
+            }
+          </ion-title>
+        }
       </ion-toolbar>
     </ion-header>
   `,
@@ -45,4 +48,8 @@ export class MenuHeaderComponent {
   readonly titulo = input('');
   readonly voltar = input<string | null>('/home');
   readonly logo = input(false);
+  /** The bar first, its buttons and title a task later: a screen's first drawing that must stay short (the home). */
+  readonly adiar = input(false);
+  private readonly depois = emSeguida();
+  protected readonly conteudo = computed(() => !this.adiar() || this.depois());
 }
