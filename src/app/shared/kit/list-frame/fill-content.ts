@@ -65,6 +65,8 @@ export function fillContent(options: FillContentOptions): FillContent {
   let target: HTMLElement | null = null;
   let starting = false;
   let settling = false;
+  /** A report came while a measure was waiting: it is looked at once that measure is done. */
+  let again = false;
   let gone = false;
   inject(DestroyRef).onDestroy(() => {
     gone = true;
@@ -72,11 +74,23 @@ export function fillContent(options: FillContentOptions): FillContent {
   });
 
   const settle = (waited = 0, seen = options.rows?.()) => {
-    if (settling && waited === 0) return;
+    if (settling && waited === 0) {
+      again = true;
+      return;
+    }
     settling = true;
+    // A measure dropped or short of the end still owes a look to a report that came meanwhile: that report may be
+    // the browser's answer to the page that made the measure drop, and nothing else would ask again.
+    const done = () => {
+      settling = false;
+      if (again && !gone) {
+        again = false;
+        settle(0);
+      }
+    };
     requestAnimationFrame(() => requestAnimationFrame(() => {
       if (gone || !root || !target || options.rows?.() !== seen) {
-        settling = false;
+        done();
         return;
       }
       const rows = target.parentElement;
@@ -84,11 +98,17 @@ export function fillContent(options: FillContentOptions): FillContent {
         settle(waited + 2, seen);
         return;
       }
-      settling = false;
       const reach = options.position === 'top'
         ? root.clientHeight > 0 && root.scrollHeight <= root.clientHeight
         : endInReach(root.getBoundingClientRect(), target.getBoundingClientRect(), options.threshold());
-      if (reach) options.more();
+      if (reach) {
+        // The page asked for is looked at again once drawn.
+        settling = false;
+        again = false;
+        options.more();
+        return;
+      }
+      done();
     }));
   };
 

@@ -362,4 +362,18 @@ describe('ListFrameComponent filling the window', () => {
     await draw();
     expect(offsets()).toEqual([0, 2]);
   });
+
+  it('the browser\'s report on that page, come while the dropped measure waited, is still looked at', async () => {
+    const { host, io, draw, offsets, reported } = await started();
+    await reported();
+    io.report([{ isIntersecting: true }]);
+    host.pages()[1].resolve(['c', 'd']);
+    await draw();
+    // The page is drawn and reported (the end still in reach) before the first measure was taken and dropped.
+    io.report([{ isIntersecting: true }]);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await draw();
+    expect(offsets()).toEqual([0, 2, 4]);
+  });
 });
