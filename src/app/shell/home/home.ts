@@ -109,8 +109,9 @@ export class HomePage {
   readonly alertasProntos = signal(false);
   /** The refresher and the alerts come in the task after the one that draws the title bar. */
   readonly segundoPasso = signal(false);
-  /** The footer, in a task of its own after those. */
+  /** The footer, in a task of its own after those; its buttons in the next one. */
   readonly rodape = signal(false);
+  readonly rodapeBotoes = signal(false);
   readonly ready: Promise<void>;
 
   // The home and its cards name their icons (the bundled svg folder): the icon set's module, which holds every
@@ -123,6 +124,7 @@ export class HomePage {
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
     const second = setTimeout(() => this.segundoPasso.set(true));
     void this.desenho.reveal(() => this.rodape.set(true));
+    void this.desenho.reveal(() => this.rodapeBotoes.set(true));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(wait);
