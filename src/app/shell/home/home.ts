@@ -107,8 +107,9 @@ export class HomePage {
    * alerts arrive; a slow alert read holds them back for a short while only.
    */
   readonly alertasProntos = signal(false);
-  /** The refresher and the alerts come in the task after the one that draws the title bar. */
+  /** After the title bar, each in a task of its own: the alerts (which then read theirs), then the refresher. */
   readonly segundoPasso = signal(false);
+  readonly refresher = signal(false);
   /** The footer, in a task of its own after those; its buttons in the next one. */
   readonly rodape = signal(false);
   readonly rodapeBotoes = signal(false);
@@ -122,13 +123,13 @@ export class HomePage {
     // The start-up units wait for the blocks, so their downloads never come before the cards' pictures.
     inject(FirstDrawing).hold(this.ready);
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
-    const second = setTimeout(() => this.segundoPasso.set(true));
+    void this.desenho.reveal(() => this.segundoPasso.set(true));
+    void this.desenho.reveal(() => this.refresher.set(true));
     void this.desenho.reveal(() => this.rodape.set(true));
     void this.desenho.reveal(() => this.rodapeBotoes.set(true));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(wait);
-      clearTimeout(second);
     });
   }
 
