@@ -184,7 +184,8 @@ test.describe('administration: the editing right (role "ADMINISTRADOR" or the fl
       await fake.delay(c.leitura, 1500);
       await openAs(page, `/administracao/configuracoes/${c.tela}`, ADMIN);
       const item = page.locator(`[data-tag="${c.tag}"]`);
-      await expect(item.getByRole('button', { name: 'Alterar' })).toBeDisabled();
+      // While the read is out its overlay hides the page from assistive technology: looked for there too.
+      await expect(item.getByRole('button', { name: 'Alterar', includeHidden: true })).toBeDisabled();
       await item.getByRole('button', { name: 'Alterar' }).click();
       await expect(item.locator('ion-badge')).toHaveText(c.depois);
       await page.reload();
