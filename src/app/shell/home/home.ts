@@ -46,6 +46,10 @@ export { atalhos, rotaInterna } from './home-atalhos';
 
 const ALERTS_WAIT_MS = 2500;
 
+/** What comes after the title bar, each in a task of its own, in this order (the alerts then read theirs). */
+const ETAPAS = ['alertas', 'refresher', 'rodape', 'rodapeBotoes'] as const;
+type Etapa = (typeof ETAPAS)[number];
+
 /** The resident's home: alerts, then notices, polls, documents and last accesses (or the custom-theme cards). */
 @Component({
   selector: 'app-home',
@@ -107,12 +111,8 @@ export class HomePage {
    * alerts arrive; a slow alert read holds them back for a short while only.
    */
   readonly alertasProntos = signal(false);
-  /** After the title bar, each in a task of its own: the alerts (which then read theirs), then the refresher. */
-  readonly segundoPasso = signal(false);
-  readonly refresher = signal(false);
-  /** The footer, in a task of its own after those; its buttons in the next one. */
-  readonly rodape = signal(false);
-  readonly rodapeBotoes = signal(false);
+  /** How many of `ETAPAS` are drawn. */
+  private readonly etapas = signal(0);
   readonly ready: Promise<void>;
 
   // The home and its cards name their icons (the bundled svg folder): the icon set's module, which holds every
@@ -123,14 +123,16 @@ export class HomePage {
     // The start-up units wait for the blocks, so their downloads never come before the cards' pictures.
     inject(FirstDrawing).hold(this.ready);
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
-    void this.desenho.reveal(() => this.segundoPasso.set(true));
-    void this.desenho.reveal(() => this.refresher.set(true));
-    void this.desenho.reveal(() => this.rodape.set(true));
-    void this.desenho.reveal(() => this.rodapeBotoes.set(true));
+    ETAPAS.forEach((_, i) => void this.desenho.reveal(() => this.etapas.set(i + 1)));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(wait);
     });
+  }
+
+  /** Whether that part after the title bar is drawn. */
+  protected ja(etapa: Etapa): boolean {
+    return this.etapas() > ETAPAS.indexOf(etapa);
   }
 
   visto(bloco: BlocoNome): boolean {
