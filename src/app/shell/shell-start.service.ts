@@ -101,7 +101,8 @@ export class ShellStartService {
     if (!isFullMembership(stored) || stored.tipo_usuario !== 'MASTER') {
       void this.usuario.menuStringUpdateMorador().catch(() => undefined);
     }
-    void this.initializeApp();
+    // A task after the reads above: started with them, it made one of start-up's long tasks.
+    setTimeout(() => void this.initializeApp());
   }
 
   async initializeApp(): Promise<void> {

@@ -1,4 +1,5 @@
 import { Route } from '@angular/router';
+import { novaTarefa } from '@shared/kit/tarefa';
 
 type LoadComponent = NonNullable<Route['loadComponent']>;
 
@@ -7,7 +8,8 @@ export const TELAS = {
   LoadingPage: () => import('./loading/loading').then((m) => m.LoadingPage),
   LoginPage: () => import('./login/login').then((m) => m.LoginPage),
   ForgotPasswordPage: () => import('./forgot-password/forgot-password').then((m) => m.ForgotPasswordPage),
-  HomePage: () => import('./home/home').then((m) => m.HomePage),
+  // The page is made a task after its module is run: both in one made the first drawing's task longer.
+  HomePage: () => import('./home/home').then((m) => novaTarefa().then(() => m.HomePage)),
   CondominioSelectPage: () => import('./condominio-select/condominio-select').then((m) => m.CondominioSelectPage),
   RecuperarSenhaPage: () => import('./recuperar-senha/recuperar-senha').then((m) => m.RecuperarSenhaPage),
   CondominioTrocaPage: () => import('./condominio-troca/condominio-troca').then((m) => m.CondominioTrocaPage),

@@ -95,12 +95,16 @@ describe('app-morador-comunicado', () => {
     expect(el.querySelectorAll('.contador').length).toBe(counters);
   });
 
-  it('draws the buttons a task after the card, in a waiting row nobody can reach', async () => {
+  it('draws the icons and the buttons a task after the card, the buttons in a waiting row nobody can reach', async () => {
     const { fixture, el } = await render(base, { buttons: false });
     expect(el.querySelector('.titulo')?.textContent).toContain('Manutenção');
     expect(el.querySelector('.acoes.espera')?.getAttribute('aria-hidden')).toBe('true');
     expect(el.querySelectorAll('ion-button')).toHaveLength(0);
+    // Each icon waits as a box of its size: the chevron and one per counter.
+    expect([el.querySelectorAll('ion-icon').length, el.querySelectorAll('.icone-espera').length]).toEqual([0, 4]);
     await fixture.whenStable();
+    expect([el.querySelectorAll('.chevron').length, el.querySelectorAll('.contador ion-icon').length]).toEqual([1, 3]);
+    expect(el.querySelectorAll('.icone-espera')).toHaveLength(0);
     expect(el.querySelector('.acoes.espera')).toBeNull();
     expect([...el.querySelectorAll('.acoes ion-button')].map((b) => b.textContent?.trim())).toEqual(['Apoiar', 'Comentar']);
   });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -26,7 +27,10 @@ export interface ComunicadoDetailsResult {
   templateUrl: './comunicado-card.html',
   styleUrl: './comunicado-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, IonIcon, AutorLinhaComponent],
+  imports: [
+    NgTemplateOutlet, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, IonIcon,
+    AutorLinhaComponent,
+  ],
   providers: [ComunicadoApoio],
 })
 export class MoradorComunicadoComponent {
@@ -43,7 +47,8 @@ export class MoradorComunicadoComponent {
   readonly comentariosCount = linkedSignal(() => Number(this.comunicado()?.comentarios_count ?? 0));
   readonly visto = linkedSignal(() => !naoVisto(this.comunicado() ?? {}));
   readonly apoiando = this.apoios.busy;
-  /** The support and comment buttons are drawn a task after the rest of the card. */
+  /** The icons, then the support and comment buttons, are each drawn a task after the rest of the card. */
+  protected readonly icones = emSeguida();
   protected readonly botoes = emSeguida();
 
   readonly show = computed(() => !!this.comunicado()?.id_comunicado);

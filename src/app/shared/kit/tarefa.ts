@@ -20,6 +20,11 @@ export function novaTarefa(): Promise<void> {
   return new Promise((done) => setTimeout(done));
 }
 
+/** A task of its own after the next frame: what was drawn before it has been painted when it comes. */
+export function aposQuadro(): Promise<void> {
+  return proximoQuadro().then(novaTarefa);
+}
+
 /**
  * Calls that each start a task after the one before started, so that starting many does not make one long task.
  * Each call is started in order; none waits for another to finish.

@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, PendingTasks, effect, inject, input, output, signal,
+  untracked,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AuthService } from '@core/auth.service';
 import { load } from '@shared/kit/load';
+import { aposQuadro } from '@shared/kit/tarefa';
 import { Alerta, AlertsService } from '../alerts.service';
 import { CarrosselComponent } from './carrossel';
 import { ALERTAS_LIMITE, HomeFirstReads } from './home-reads';
@@ -47,13 +51,19 @@ export class AlertListComponent {
   readonly alerts = signal<Alerta[]>([]);
   /** Every alert is drawn, not only the first: someone reached for the carousel. */
   readonly todas = signal(false);
+  /** The first alert is drawn a task after its carousel of boxes: drawn together, they made one long task. */
+  readonly primeira = signal(false);
   protected readonly action = alertAction;
   protected readonly severity = severityClass;
   protected readonly icone = iconName;
   /** The latest load wins; a failed one shows no alerts. */
   private readonly leitura = load<Alerta[]>();
+  private readonly cd = inject(ChangeDetectorRef);
+  private readonly pending = inject(PendingTasks);
+  private destruido = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destruido = true));
     effect(() => {
       this.changeDetector();
       untracked(() => void this.load());
@@ -70,6 +80,17 @@ export class AlertListComponent {
     });
     if (lidos.stale) return;
     if (lidos.ok) this.alerts.set(lidos.value);
+    if (this.alerts().length && !this.primeira()) {
+      const fim = this.pending.add();
+      await this.primeiraAlerta().finally(fim);
+    }
     this.settled.emit();
+  }
+
+  private async primeiraAlerta(): Promise<void> {
+    await aposQuadro();
+    if (this.destruido) return;
+    this.primeira.set(true);
+    this.cd.detectChanges();
   }
 }

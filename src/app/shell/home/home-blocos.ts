@@ -1,5 +1,5 @@
 import { ApplicationRef, WritableSignal, inject, signal } from '@angular/core';
-import { novaTarefa, proximoQuadro } from '@shared/kit/tarefa';
+import { aposQuadro } from '@shared/kit/tarefa';
 
 /** One block of the home: what it shows, its placeholders, whether it has loaded and whether it is hidden. */
 export interface Bloco<T> {
@@ -102,7 +102,7 @@ export class DesenhoBlocos {
    * same task, not in the next frame's, where other frame work would join it.
    */
   reveal(apply: () => void): Promise<void> {
-    this.reveals = this.reveals.then(proximoQuadro).then(novaTarefa).then(() => {
+    this.reveals = this.reveals.then(aposQuadro).then(() => {
       apply();
       if (!this.destroyed()) this.appRef.tick();
     });

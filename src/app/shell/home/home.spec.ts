@@ -450,6 +450,7 @@ describe('AlertListComponent', () => {
     expect(settled).not.toHaveBeenCalled();
     register();
     await settle();
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('.alerta').length).toBe(1);
     expect(settled).toHaveBeenCalledTimes(1);
@@ -476,12 +477,18 @@ describe('AlertListComponent', () => {
     expect([fixture.componentInstance.alerts().map((a) => a.id), settled.mock.calls.length]).toEqual([[2], 1]);
   });
 
-  it('shows at most ten alerts, the first drawn until the carousel is reached for; the action button only for types 1 and 3, and emits the tapped alert', async () => {
+  it('shows at most ten alerts, the first drawn a task after the boxes and the others once the carousel is reached for; the action button only for types 1 and 3, and emits the tapped alert', async () => {
     const fixture = mount(async () => n(12, (i) => alerta(i, [1, 2, 3][i % 3])));
+    const settled = vi.fn();
+    fixture.componentInstance.settled.subscribe(settled);
     fixture.detectChanges();
-    await settle();
+    await settle(1);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    expect([el.querySelectorAll('.alerta:not(.espera)').length, el.querySelectorAll('.alerta.espera').length, settled.mock.calls.length])
+      .toEqual([0, 10, 0]);
+    await fixture.whenStable();
+    expect(settled).toHaveBeenCalledTimes(1);
     expect([el.querySelectorAll('.alerta:not(.espera)').length, el.querySelectorAll('.alerta.espera').length]).toEqual([1, 9]);
     // The waiting boxes keep their alert's colour.
     expect(el.querySelectorAll('.alerta.espera')[0].classList).toContain('sev-success');
