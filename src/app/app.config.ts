@@ -4,11 +4,11 @@ import localePt from '@angular/common/locales/pt';
 import { ApplicationConfig, LOCALE_ID, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withNavigationErrorHandler,
-  withPreloading, withRouterConfig,
+  withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from '@core/ionic';
-import { StartupUnitsPreloading } from '@shell/startup-preloading';
+import { provideStartupUnits } from '@shell/startup-preloading';
 import { routes } from './app.routes';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -22,8 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ mode: 'md', useSetInputAPI: true }),
     provideRouter(
       routes,
-      // Only the start-up units, after the first screen; everything else on first use.
-      withPreloading(StartupUnitsPreloading),
       withComponentInputBinding(),
       // The root frame starts the first navigation in a task of its own, after the one that draws it.
       withDisabledInitialNavigation(),
@@ -31,6 +29,8 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(() => undefined),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
+    // Only the start-up units, after the first screen; everything else on first use.
+    provideStartupUnits(),
     provideHttpClient(),
     // The root frame is drawn in the task after the services' set-up: both in one made start-up's longest task.
     provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),

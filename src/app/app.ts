@@ -69,10 +69,11 @@ export class App {
   readonly menuDrawn = computed(() => !!this.shell()?.signedInStarted() && this.shown());
 
   /**
-   * The split pane, the menu and the outlet, drawn in the task after the app's own start: both in one made
-   * start-up's longest task. The first navigation and the start-up work follow it, each in a task of its own.
+   * The split pane and the outlet, drawn in the task after the app's own start: both in one made start-up's
+   * longest task. The menu follows in a task of its own, then the first navigation and the start-up work.
    */
   protected readonly moldura = signal(false);
+  protected readonly comMenu = signal(false);
 
   constructor() {
     this.followWidth();
@@ -82,6 +83,11 @@ export class App {
     afterNextRender(() => later(() => {
       this.moldura.set(true);
       cd.detectChanges();
+      // Before the navigation and the start-up work, which turns the menu on or off.
+      later(() => {
+        this.comMenu.set(true);
+        cd.detectChanges();
+      });
       // The first navigation is held off by the router's set-up; it comes before the start-up work below.
       later(() => this.router.initialNavigation());
       // After the navigation's task: the start-up work does not lengthen the task that draws the first screen.

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Component } from '@angular/core';
+import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { firstValueFrom, from, of } from 'rxjs';
 import { vi } from 'vitest';
 import { routes } from '../app.routes';
-import { FIRST_DRAWING_LIMIT_MS, FirstDrawing, StartupUnitsPreloading, downloadsQuiet } from './startup-preloading';
+import {
+  FIRST_DRAWING_LIMIT_MS, FirstDrawing, StartupUnitsPreloading, downloadsQuiet, provideStartupUnits,
+} from './startup-preloading';
 
 /** The screens that must open without a fetch once the app has started. */
 const THIRTEEN = ['condominio-troca', 'meu-perfil', 'meus-contatos', 'meus-contatos-edit', 'meus-contatos-create',
@@ -159,5 +162,29 @@ describe('downloadsQuiet', () => {
   it('resolves at once where the browser cannot tell', async () => {
     vi.stubGlobal('PerformanceObserver', undefined);
     await expect(downloadsQuiet()).resolves.toBeUndefined();
+  });
+});
+
+describe('provideStartupUnits', () => {
+  @Component({ template: '' })
+  class Tela {}
+
+  it('asks the strategy about the route table a task after each navigation, not in the navigation\'s own task', async () => {
+    TestBed.configureTestingModule({ providers: [
+      provideRouter([{ path: 'a', component: Tela }, { path: 'b', component: Tela }, { path: 'unidade', loadComponent: async () => Tela }]),
+      provideStartupUnits(),
+    ] });
+    const preload = vi.spyOn(TestBed.inject(StartupUnitsPreloading), 'preload').mockReturnValue(of(null));
+    const router = TestBed.inject(Router);
+    const atEnd: number[] = [];
+    router.events.subscribe((e) => e instanceof NavigationEnd && queueMicrotask(() => atEnd.push(preload.mock.calls.length)));
+    for (const url of ['/a', '/b']) {
+      await router.navigateByUrl(url);
+      await Promise.resolve();
+      await new Promise((r) => setTimeout(r));
+    }
+    // Nothing in either navigation's task; the lazy route once after each.
+    expect(atEnd).toEqual([0, 1]);
+    expect(preload.mock.calls.map(([route]) => route.path)).toEqual(['unidade', 'unidade']);
   });
 });

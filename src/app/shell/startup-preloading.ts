@@ -1,6 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, firstValueFrom, from, of } from 'rxjs';
+import {
+  DestroyRef, EnvironmentProviders, Injectable, inject, makeEnvironmentProviders, provideEnvironmentInitializer,
+} from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router, RouterPreloader } from '@angular/router';
+import { Observable, concatMap, filter, firstValueFrom, from, of, timer } from 'rxjs';
 import { StorageService } from '@core/storage.service';
 import { firstSegment, isPublicSegment } from './shell-start.service';
 
@@ -105,4 +107,22 @@ export class StartupUnitsPreloading implements PreloadingStrategy {
     this.queue = turn.catch(() => null);
     return from(turn);
   }
+}
+
+/**
+ * The router's preloading with this strategy, its walk over the route table started a task after each navigation:
+ * in the navigation's own task (the router's `withPreloading`), it lengthened the task that draws the new screen.
+ */
+export function provideStartupUnits(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: PreloadingStrategy, useExisting: StartupUnitsPreloading },
+    provideEnvironmentInitializer(() => {
+      const preloader = inject(RouterPreloader);
+      const walks = inject(Router).events.pipe(
+        filter((e) => e instanceof NavigationEnd),
+        concatMap(() => timer(0).pipe(concatMap(() => preloader.preload()))),
+      ).subscribe();
+      inject(DestroyRef).onDestroy(() => walks.unsubscribe());
+    }),
+  ]);
 }

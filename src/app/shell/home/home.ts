@@ -30,6 +30,7 @@ import { MoradorVisitaComponent } from '@visitas/morador-visita/morador-visita';
 import { titleCase } from '@shared/pipes/title-case.pipe';
 import { PaginaDoGrupo } from '@shared/data/pagina.service';
 import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
+import { novaTarefa } from '@shared/kit/tarefa';
 import { Alerta } from '../alerts.service';
 import { FirstDrawing } from '../startup-preloading';
 import { AlertBlockComponent } from './alert-block';
@@ -119,7 +120,8 @@ export class HomePage {
   // icon any screen registers, stays out of the first drawing.
   constructor() {
     this.followWidth();
-    this.ready = this.load();
+    // Its set-up a task after the page is made: the reads themselves were started beside the session check.
+    this.ready = novaTarefa().then(() => this.load());
     // The start-up units wait for the blocks, so their downloads never come before the cards' pictures.
     inject(FirstDrawing).hold(this.ready);
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
