@@ -1,6 +1,7 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { emSeguida, emTarefas } from './tarefa';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { emSeguida, emTarefas, pedirIcones } from './tarefa';
 
 describe('emTarefas', () => {
   it('starts each call in a task after the one before, in order, none waiting for another to end', async () => {
@@ -55,5 +56,33 @@ describe('emSeguida', () => {
     fixture.destroy();
     const stable = TestBed.inject(ApplicationRef).whenStable().then(() => 'stable');
     await expect(Promise.race([stable, new Promise((r) => setTimeout(() => r('pending'), 200))])).resolves.toBe('stable');
+  });
+});
+
+describe('pedirIcones', () => {
+  it('puts one hidden icon of each name in the page per task, for a moment, and leaves nothing there', async () => {
+    void IonIcon;
+    expect(customElements.get('ion-icon')).toBeDefined();
+    const postos: string[] = [];
+    const observer = new MutationObserver((changes) => changes.forEach((c) => c.addedNodes.forEach((n) => {
+      const el = n as HTMLElement;
+      if (el.tagName === 'ION-ICON') postos.push(`${el.getAttribute('name')} ${el.hidden} ${el.getAttribute('aria-hidden')}`);
+    })));
+    observer.observe(document.body, { childList: true });
+    try {
+      const antes = document.body.childElementCount;
+      pedirIcones(['happy', 'people']);
+      await Promise.resolve();
+      expect(postos).toEqual([]);
+      await new Promise((r) => setTimeout(r));
+      await Promise.resolve();
+      expect(postos).toEqual(['happy true true']);
+      await new Promise((r) => setTimeout(r));
+      await Promise.resolve();
+      expect(postos).toEqual(['happy true true', 'people true true']);
+      expect(document.body.childElementCount).toBe(antes);
+    } finally {
+      observer.disconnect();
+    }
   });
 });

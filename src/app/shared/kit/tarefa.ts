@@ -39,6 +39,26 @@ export function emTarefas(): <T>(start: () => Promise<T>) => Promise<T> {
 }
 
 /**
+ * Asks for bundled icons' pictures ahead of the screen parts that draw them, one icon per task: an icon drawn for
+ * the first time makes its request in the drawing's own task, which made several of start-up's tasks long. Each
+ * icon is put in the page for a moment, hidden, so that the icon element itself keeps the picture for the others.
+ */
+export function pedirIcones(nomes: readonly string[]): void {
+  if (typeof document === 'undefined' || !customElements.get('ion-icon')) return;
+  const vez = emTarefas();
+  for (const nome of nomes) {
+    void vez(async () => {
+      const icone = document.createElement('ion-icon');
+      icone.setAttribute('name', nome);
+      icone.setAttribute('aria-hidden', 'true');
+      icone.hidden = true;
+      document.body.appendChild(icone);
+      icone.remove();
+    });
+  }
+}
+
+/**
  * False at a component's first drawing, true from a task after it: a part drawn behind it is drawn in a task of
  * its own, which keeps the first one short. The app is not stable until then, so `whenStable()` waits for the part.
  */

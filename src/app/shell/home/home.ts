@@ -8,7 +8,7 @@
  * - alert-list, alert-block, morador-documento, ao-aparecer: the components and directive the template uses.
  * The pieces are plain classes built with the page, so they read its injector.
  */
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,7 +30,7 @@ import { MoradorVisitaComponent } from '@visitas/morador-visita/morador-visita';
 import { titleCase } from '@shared/pipes/title-case.pipe';
 import { PaginaDoGrupo } from '@shared/data/pagina.service';
 import { WIDE_SCREEN_QUERY } from '@shared/kit/largura';
-import { novaTarefa } from '@shared/kit/tarefa';
+import { novaTarefa, pedirIcones } from '@shared/kit/tarefa';
 import { Alerta } from '../alerts.service';
 import { FirstDrawing } from '../startup-preloading';
 import { AlertBlockComponent } from './alert-block';
@@ -46,6 +46,11 @@ import { MoradorDocumentoComponent } from './morador-documento';
 export { atalhos, rotaInterna } from './home-atalhos';
 
 const ALERTS_WAIT_MS = 2500;
+
+/** The icons the home's parts draw after its title bar, in the order they come. */
+const ICONES = ['chatbubbles', 'people', 'person-circle', 'checkmark-circle-outline', 'chevron-down', 'happy-outline',
+  'chatbubble-outline', 'document-attach-outline', 'happy', 'megaphone-outline', 'chevron-back', 'chevron-forward',
+  'pie-chart-outline', 'document-outline', 'chevron-forward-outline', 'exit-outline'];
 
 /** What comes after the title bar, each in a task of its own, in this order (the alerts then read theirs). */
 const ETAPAS = ['alertas', 'refresher', 'rodape', 'rodapeBotoes'] as const;
@@ -126,6 +131,8 @@ export class HomePage {
     inject(FirstDrawing).hold(this.ready);
     const wait = setTimeout(() => this.alertasProntos.set(true), ALERTS_WAIT_MS);
     ETAPAS.forEach((_, i) => void this.desenho.reveal(() => this.etapas.set(i + 1)));
+    // Their pictures are asked for before they are drawn, one per task, not in the tasks that draw them.
+    afterNextRender(() => pedirIcones(ICONES));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(wait);
