@@ -47,10 +47,13 @@ export { atalhos, rotaInterna } from './home-atalhos';
 
 const ALERTS_WAIT_MS = 2500;
 
-/** The icons the home's parts draw after its title bar, in the order they come. */
-const ICONES = ['chatbubbles', 'people', 'person-circle', 'checkmark-circle-outline', 'chevron-down', 'happy-outline',
-  'chatbubble-outline', 'document-attach-outline', 'happy', 'megaphone-outline', 'chevron-back', 'chevron-forward',
-  'pie-chart-outline', 'document-outline', 'chevron-forward-outline', 'exit-outline'];
+/**
+ * The icons the home's first view draws for most residents, in the order they come: the footer's, an alert's
+ * action, a notice card's, the notices' and polls' see-all. Icons drawn further down or only for some (chat, the
+ * accesses block) are asked for when drawn, so a home that never shows them does not fetch them.
+ */
+const ICONES = ['people', 'person-circle', 'checkmark-circle-outline', 'chevron-down', 'happy-outline',
+  'chatbubble-outline', 'document-attach-outline', 'megaphone-outline', 'pie-chart-outline'];
 
 /** What comes after the title bar, each in a task of its own, in this order (the alerts then read theirs). */
 const ETAPAS = ['alertas', 'refresher', 'rodape', 'rodapeBotoes'] as const;
