@@ -198,22 +198,41 @@ test.describe('resident home', () => {
     await expect(page.locator('ion-modal app-meu-perfil')).toContainText('Maria Moradora');
   });
 
-  test('on a phone nothing on the home moves while its blocks and cards come in', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
+  /** Every layout shift from the start, as text: its value, then each moved node's class, place and size. */
+  async function watchShifts(page: Page): Promise<void> {
     await page.addInitScript(() => {
       const w = window as unknown as { shifts: string[] };
       w.shifts = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node; previousRect: DOMRect; currentRect: DOMRect }[] })[]) {
-          if (!e.hadRecentInput) w.shifts.push(`${e.value.toFixed(4)} ${e.sources.map((s) => `${(s.node as Element | undefined)?.className} ${s.previousRect.y}+${s.previousRect.height} → ${s.currentRect.y}+${s.currentRect.height} w ${s.previousRect.width}→${s.currentRect.width}`).join(', ')}`);
+          if (e.hadRecentInput) continue;
+          // The side menu's own lines settle as its entries come; only what is outside it counts here.
+          const fora = e.sources.filter((s) => !(s.node as Element | undefined)?.closest?.('ion-menu'));
+          if (fora.length) w.shifts.push(`${e.value.toFixed(4)} ${fora.map((s) => `${(s.node as Element | undefined)?.className} ${s.previousRect.x},${s.previousRect.y}+${s.previousRect.height} → ${s.currentRect.x},${s.currentRect.y}+${s.currentRect.height} w ${s.previousRect.width}→${s.currentRect.width}`).join(', ')}`);
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
+  }
+
+  test('on a phone nothing on the home moves while its blocks and cards come in', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await watchShifts(page);
     await seedSignedIn(page, DEMO.morador.membership);
     await page.goto('/home');
     // The first notice with its buttons and the first poll card drawn, the blocks between them at their heights.
     await expect(narrow(page).locator('section.comunicados app-morador-comunicado').first().getByRole('button', { name: 'Comentar' })).toBeVisible();
     await expect(narrow(page).locator('section.enquetes app-morador-enquete').first()).toBeVisible();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
+  });
+
+  test('on a wide screen the page beside the menu does not move while the menu, the blocks and the cards come in', async ({ page }) => {
+    await watchShifts(page);
+    await seedSignedIn(page, DEMO.morador.membership);
+    await page.goto('/home');
+    await expect(wide(page).locator('section.comunicados app-morador-comunicado').first().getByRole('button', { name: 'Comentar' })).toBeVisible();
+    await expect(wide(page).locator('section.enquetes app-morador-enquete').first()).toBeVisible();
+    await expect(page.locator('ion-menu').getByText('Sair')).toBeVisible();
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
   });

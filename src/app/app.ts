@@ -70,7 +70,8 @@ export class App {
 
   /**
    * The split pane and the outlet, drawn in the task after the app's own start: both in one made start-up's
-   * longest task. The menu follows in a task of its own, then the first navigation and the start-up work.
+   * longest task. The menu follows in a task of its own (with them on a wide screen, where it is beside the
+   * outlet), then the first navigation and the start-up work.
    */
   protected readonly moldura = signal(false);
   protected readonly comMenu = signal(false);
@@ -81,7 +82,10 @@ export class App {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (work: () => void) => timers.push(setTimeout(work));
     afterNextRender(() => later(() => {
+      // A wide screen shows the menu beside the outlet: drawn later, it would push the outlet aside.
+      const lado = typeof matchMedia === 'function' && matchMedia(this.splitPaneQuery).matches;
       this.moldura.set(true);
+      this.comMenu.set(lado);
       cd.detectChanges();
       // Before the navigation and the start-up work, which turns the menu on or off.
       later(() => {

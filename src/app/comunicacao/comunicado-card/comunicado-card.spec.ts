@@ -31,7 +31,7 @@ describe('app-morador-comunicado', () => {
   let apoiar: ReturnType<typeof vi.fn>;
   let sheet: { create: ReturnType<typeof vi.fn> };
 
-  async function render(c: Comunicado | null, o: { buttons?: false } = {}) {
+  async function render(c: Comunicado | null, o: { buttons?: false; corpoDepois?: true } = {}) {
     TestBed.resetTestingModule();
     ui = new FakeOverlays();
     apoiar = vi.fn().mockResolvedValue({});
@@ -46,6 +46,7 @@ describe('app-morador-comunicado', () => {
     });
     const fixture = TestBed.createComponent(MoradorComunicadoComponent);
     fixture.componentRef.setInput('comunicado', c);
+    if (o.corpoDepois) fixture.componentRef.setInput('corpoDepois', true);
     fixture.detectChanges();
     // The buttons come a task after the card.
     if (o.buttons !== false) await fixture.whenStable();
@@ -107,6 +108,17 @@ describe('app-morador-comunicado', () => {
     expect(el.querySelectorAll('.icone-espera')).toHaveLength(0);
     expect(el.querySelector('.acoes.espera')).toBeNull();
     expect([...el.querySelectorAll('.acoes ion-button')].map((b) => b.textContent?.trim())).toEqual(['Apoiar', 'Comentar']);
+  });
+
+  it('with corpoDepois, draws the author and title first, then the body with the buttons\' row below them', async () => {
+    const { fixture, el } = await render(base, { buttons: false, corpoDepois: true });
+    expect([el.querySelector('.autor-nome')?.textContent, el.querySelector('.titulo')?.textContent?.trim()]).toEqual(['Carlos', 'Manutenção']);
+    expect([el.querySelector('ion-card-content'), el.querySelector('.acoes')]).toEqual([null, null]);
+    await fixture.whenStable();
+    expect(el.querySelector('.excerpt')).not.toBeNull();
+    expect([...el.querySelectorAll('.acoes ion-button')].map((b) => b.textContent?.trim())).toEqual(['Apoiar', 'Comentar']);
+    // Below the body, last in the card: nothing drawn before them moves.
+    expect(el.querySelector('ion-card')!.lastElementChild!.classList).toContain('acoes');
   });
 
   it('turns "Apoiar" into "Apoiado" and counts up once the server took the support, and back again', async () => {

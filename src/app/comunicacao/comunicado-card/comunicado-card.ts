@@ -47,7 +47,13 @@ export class MoradorComunicadoComponent {
   readonly comentariosCount = linkedSignal(() => Number(this.comunicado()?.comentarios_count ?? 0));
   readonly visto = linkedSignal(() => !naoVisto(this.comunicado() ?? {}));
   readonly apoiando = this.apoios.busy;
-  /** The icons, then the support and comment buttons, are each drawn a task after the rest of the card. */
+  /**
+   * With `corpoDepois` (the home's carousel, whose slide keeps the card's height), the body and the buttons' row
+   * come a task after the author and title. Then the icons, then the support and comment buttons, each a task later.
+   */
+  readonly corpoDepois = input(false);
+  private readonly corpoPronto = emSeguida();
+  protected readonly corpo = computed(() => !this.corpoDepois() || this.corpoPronto());
   protected readonly icones = emSeguida();
   protected readonly botoes = emSeguida();
 
