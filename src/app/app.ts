@@ -82,10 +82,9 @@ export class App {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (work: () => void) => timers.push(setTimeout(work));
     afterNextRender(() => later(() => {
-      // A wide screen shows the menu beside the outlet: drawn later, it would push the outlet aside.
-      const lado = typeof matchMedia === 'function' && matchMedia(this.splitPaneQuery).matches;
+      // A wide screen shows the menu beside the outlet from the start: drawn later, it would push the outlet aside.
       this.moldura.set(true);
-      this.comMenu.set(lado);
+      this.comMenu.set(this.shown());
       cd.detectChanges();
       // Before the navigation and the start-up work, which turns the menu on or off.
       later(() => {

@@ -60,10 +60,9 @@ export class AlertListComponent {
   private readonly leitura = load<Alerta[]>();
   private readonly cd = inject(ChangeDetectorRef);
   private readonly pending = inject(PendingTasks);
-  private destruido = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destruido = true));
     effect(() => {
       this.changeDetector();
       untracked(() => void this.load());
@@ -89,7 +88,7 @@ export class AlertListComponent {
 
   private async primeiraAlerta(): Promise<void> {
     await aposQuadro();
-    if (this.destruido) return;
+    if (this.destroyRef.destroyed) return;
     this.primeira.set(true);
     this.cd.detectChanges();
   }
